@@ -1,0 +1,103 @@
+// Flat config: Expo's rules, typescript-eslint, Prettier, and the layer boundaries.
+const { defineConfig } = require('eslint/config')
+const expoConfig = require('eslint-config-expo/flat')
+const prettier = require('eslint-plugin-prettier/recommended')
+
+const reactModules = [
+  'react',
+  'react-*',
+  'react-native',
+  'react-native-*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+  '@react-native-*/*',
+  '@tanstack/*',
+  'jotai',
+  'jotai/*',
+  'axios',
+]
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'expo-env.d.ts',
+    ],
+  },
+  {
+    rules: {
+      'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // The demo backend runs under plain Node: no UI, no platform, nothing of the app but texts.
+    files: ['src/demo-backend/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: reactModules,
+              message: 'The demo backend stays free of React, React Native and Expo.',
+            },
+            {
+              group: [
+                '@/*',
+                '!@/core/i18n',
+                '!@/core/i18n/*',
+                '!@/demo-backend',
+                '!@/demo-backend/*',
+              ],
+              message: 'The demo backend imports nothing of the app but @/core/i18n.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/ui/**/*.{ts,tsx}',
+      'src/shell/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/demo-backend', '@/demo-backend/*', '**/demo-backend/*'],
+              message: 'Screens reach the backend only through services and the API client.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens/*', '@/ui/*', '@/shell/*'],
+              message: 'core/ imports no screen or ui component.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+])
