@@ -1,7 +1,24 @@
 import { Text } from 'react-native'
-import { render, screen } from '@testing-library/react-native'
+import { screen } from '@testing-library/react-native'
+import { atom, useAtomValue } from 'jotai'
+import { Button } from 'react-native-paper'
 
-test('renders a component', () => {
-  render(<Text>Hello</Text>)
+import { renderWithProviders } from '@/test/render'
+
+const greeting = atom('Hello')
+
+function Greeting() {
+  return (
+    <>
+      <Text>{useAtomValue(greeting)}</Text>
+      <Button>Go</Button>
+    </>
+  )
+}
+
+test('the render helper provides a fresh store, query client and theme', () => {
+  const { store } = renderWithProviders(<Greeting />)
   expect(screen.getByText('Hello')).toBeTruthy()
+  expect(screen.getByText('Go')).toBeTruthy()
+  expect(store.get(greeting)).toBe('Hello')
 })

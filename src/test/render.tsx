@@ -1,0 +1,48 @@
+import type { ReactElement, ReactNode } from 'react'
+import { render, type RenderOptions } from '@testing-library/react-native'
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { createStore, Provider as JotaiProvider } from 'jotai'
+import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+type JotaiStore = ReturnType<typeof createStore>
+
+export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  store?: JotaiStore
+  queryClient?: QueryClient
+  theme?: MD3Theme
+}
+
+// Retries off and no garbage-collection timers, so a test sees a failure at once and exits clean.
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false },
+    },
+  })
+}
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+}
+
+/** Renders inside a fresh jotai store, a fresh query client and the Paper theme. */
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const store = options.store ?? createStore()
+  const queryClient = options.queryClient ?? createTestQueryClient()
+  const theme = options.theme ?? MD3LightTheme
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <JotaiProvider store={store}>
+          <QueryClientProvider client={queryClient}>
+            <PaperProvider theme={theme}>{children}</PaperProvider>
+          </QueryClientProvider>
+        </JotaiProvider>
+      </SafeAreaProvider>
+    )
+  }
+  return { store, queryClient, ...render(ui, { ...options, wrapper: Wrapper }) }
+}
