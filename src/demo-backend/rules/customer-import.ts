@@ -1,0 +1,44 @@
+/**
+ * Customer CSV import: one customer per line (name, email, phone, city), a header row ignored.
+ * Pure: it decides which lines become customers and which are reported as skipped; the
+ * handler builds the records.
+ */
+
+export interface ImportRow {
+  /** 1-based line number over every line of the trimmed text, header included. */
+  line: number
+  name: string
+  email: string
+  phone: string
+  city: string
+}
+
+export interface ImportPlan {
+  rows: ImportRow[]
+  skippedRows: number[]
+}
+
+/**
+ * Lines with an empty first field and the header (first field "name" in any case) are passed
+ * over silently; a line whose e-mail holds no "@", or matches an existing customer's e-mail or
+ * one imported from an earlier line, is reported by its line number.
+ */
+export function planCustomerImport(csvText: string, existingEmails: Iterable<string>): ImportPlan {
+  const taken = new Set(existingEmails)
+  const rows: ImportRow[] = []
+  const skippedRows: number[] = []
+  const lines = csvText.trim().split(/\r?\n/)
+  lines.forEach((text, index) => {
+    const line = index + 1
+    const fields = text.split(',').map((field) => field.trim())
+    const [name = '', email = '', phone = '', city = ''] = fields
+    if (name === '' || name.toLowerCase() === 'name') return
+    if (!email.includes('@') || taken.has(email)) {
+      skippedRows.push(line)
+      return
+    }
+    taken.add(email)
+    rows.push({ line, name, email, phone, city })
+  })
+  return { rows, skippedRows }
+}
