@@ -34,7 +34,21 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // A record type and its reader object share a name on purpose; TypeScript catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['bench/**', 'scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'babel.config.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+    rules: { 'no-console': 'off' },
   },
   {
     // The demo backend runs under plain Node: no UI, no platform, nothing of the app but texts.

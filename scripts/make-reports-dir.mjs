@@ -1,0 +1,3 @@
+import { mkdirSync } from 'fs'
+
+mkdirSync('reports', { recursive: true })

@@ -1,0 +1,5 @@
+import { SplashScreen } from '@/shell/SplashScreen'
+
+export default function Index() {
+  return <SplashScreen brandName="Pakuvo" />
+}

@@ -1,0 +1,84 @@
+import { useId, useState } from 'react'
+import { Image, StyleSheet, Text, View } from 'react-native'
+import { useTheme } from 'react-native-paper'
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+
+export interface BrandMarkProps {
+  size: number
+  onDark?: boolean
+  name: string
+  logoUrl?: string | null
+}
+
+/** The shop's logo square and name in a row. */
+export function BrandMark({ size, onDark = false, name, logoUrl }: BrandMarkProps) {
+  const theme = useTheme()
+  const [logoFailed, setLogoFailed] = useState(false)
+  const radius = 0.28 * size
+  const showLogo = !!logoUrl && !logoFailed
+  return (
+    <View style={styles.row} accessibilityRole="header" accessibilityLabel={name}>
+      <View style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }}>
+        {showLogo ? (
+          <Image
+            source={{ uri: logoUrl }}
+            style={{ width: size, height: size }}
+            onError={() => setLogoFailed(true)}
+          />
+        ) : (
+          <DefaultMark
+            size={size}
+            primary={theme.colors.primary}
+            secondary={theme.colors.secondary}
+          />
+        )}
+      </View>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{
+          marginLeft: 0.3 * size,
+          fontSize: 0.5 * size,
+          fontWeight: '900',
+          letterSpacing: -0.3,
+          color: onDark ? '#ffffff' : theme.colors.onSurface,
+          flexShrink: 1,
+        }}
+      >
+        {name}
+      </Text>
+    </View>
+  )
+}
+
+function DefaultMark({
+  size,
+  primary,
+  secondary,
+}: {
+  size: number
+  primary: string
+  secondary: string
+}) {
+  // Gradient ids are document-wide on the web: each mark needs its own.
+  const gradientId = `brandMark${useId().replace(/:/g, '')}`
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={primary} />
+            <Stop offset="1" stopColor={secondary} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width={size} height={size} fill={`url(#${gradientId})`} />
+      </Svg>
+      <MaterialCommunityIcons name="camera" size={0.58 * size} color="#ffffff" />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+})

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react'
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, useTheme } from 'react-native-paper'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+
+import { translate } from '@/core/i18n'
+import { BrandMark } from '@/shell/BrandMark'
+import { mixColors } from '@/shell/colors'
+
+export interface SplashScreenProps {
+  brandName: string
+  tagline?: string | null
+  logoUrl?: string | null
+}
+
+/** Shown on "/" while the session is restored; the redirect rule moves on, never the splash. */
+export function SplashScreen({ brandName, tagline, logoUrl }: SplashScreenProps) {
+  const theme = useTheme()
+  const [entry] = useState(() => new Animated.Value(0.85))
+  useEffect(() => {
+    Animated.timing(entry, {
+      toValue: 1,
+      duration: 700,
+      easing: Easing.bezier(0.175, 0.885, 0.32, 1.275),
+      useNativeDriver: false,
+    }).start()
+  }, [entry])
+  const end = mixColors(theme.colors.primary, theme.colors.secondary, 0.7)
+  const opacity = entry.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  })
+  return (
+    <View style={styles.page} testID="splash">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="splash" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={theme.colors.primary} />
+            <Stop offset="1" stopColor={end} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
+      </Svg>
+      <Animated.View style={[styles.column, { opacity, transform: [{ scale: entry }] }]}>
+        <BrandMark size={72} onDark name={brandName} logoUrl={logoUrl} />
+        <Text style={styles.tagline}>{tagline || translate('Rent the gear, skip the buying')}</Text>
+        <ActivityIndicator
+          color="#ffffff"
+          size={26}
+          style={styles.spinner}
+          accessibilityLabel={translate('Loading')}
+        />
+      </Animated.View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  tagline: {
+    marginTop: 10,
+    paddingHorizontal: 32,
+    color: '#ffffff',
+    textAlign: 'center',
+    fontSize: 16,
+  },
+  spinner: { marginTop: 28 },
+})
