@@ -1,4 +1,17 @@
-// Placeholder until the translation table lands.
-export function translate(text: string): string {
-  return text
-}
+export {
+  currentCurrencyCode,
+  currentLanguageCode,
+  isAppLanguage,
+  setCurrentCurrencyCode,
+  setCurrentLanguage,
+  type AppLanguage,
+} from './language'
+export {
+  fillPlaceholders,
+  replacePlaceholder,
+  translate,
+  translateIn,
+  type PlaceholderValues,
+} from './translate'
+export { humanizeKey, keyLabel, keyLabels } from './key-labels'
+export { uiTranslations } from './ui-translations'
