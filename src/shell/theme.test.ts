@@ -1,0 +1,58 @@
+import { buildTheme, parseHexColor, withOpacity } from '@/shell/theme'
+
+describe('parseHexColor', () => {
+  test.each([
+    ['0f766e', '#0F766E'],
+    ['#0F766E', '#0F766E'],
+    ['##0f766e', '#0F766E'],
+    ['#0f7#66e', '#0F766E'],
+    ['#0f766', '#FALLBK'],
+    ['#0f766e00', '#FALLBK'],
+    ['#0g766e', '#FALLBK'],
+    ['', '#FALLBK'],
+    [' 0f766e', '#FALLBK'],
+  ])('%j -> %s', (text, expected) => {
+    expect(parseHexColor(text, '#FALLBK')).toBe(expected)
+  })
+})
+
+describe('buildTheme', () => {
+  const light = buildTheme('#c2410c', '#0f766e')
+  const dark = buildTheme('#c2410c', '#0f766e', true)
+
+  test('light mode uses the brand and accent as they are', () => {
+    expect(light.dark).toBe(false)
+    expect(light.colors.primary).toBe('#C2410C')
+    expect(light.colors.secondary).toBe('#0F766E')
+    expect(light.brand.appBar.background).toBe('#C2410C')
+    expect(light.colors.background).toBe('#FAF7F3')
+    expect(light.brand.card).toMatchObject({ background: '#FFFFFF', radius: 16, borderWidth: 1 })
+    expect(light.brand.navigationBar.background).toBe('#FFFFFF')
+  })
+
+  test('dark mode lightens the colours but keeps its own app bar', () => {
+    expect(dark.dark).toBe(true)
+    // 40 % toward white for the brand, 30 % for the accent
+    expect(dark.colors.primary).toBe('#DA8D6D')
+    expect(dark.colors.secondary).toBe('#579F9A')
+    expect(dark.brand.appBar.background).toBe('#1D1815')
+    expect(buildTheme('#1d4ed8', '#0f766e', true).brand.appBar.background).toBe('#1D1815')
+    expect(dark.colors.background).toBe('#14110F')
+    expect(dark.brand.card.background).toBe('#221D1A')
+    expect(dark.brand.field.background).toBe('#221D1A')
+    expect(dark.brand.navigationBar.background).toBe('#1D1815')
+  })
+
+  test('borders and the indicator are scheme colours at the table opacities', () => {
+    expect(light.brand.card.borderColor).toBe(withOpacity(light.colors.outline, 0.7))
+    expect(dark.brand.card.borderColor).toBe(withOpacity(dark.colors.outline, 0.4))
+    expect(light.brand.divider.color).toBe(withOpacity(light.colors.outline, 0.5))
+    expect(light.brand.navigationBar.indicator).toBe('rgba(15, 118, 110, 0.22)')
+  })
+
+  test('a different seed gives a different tonal scheme', () => {
+    const blue = buildTheme('#1d4ed8', '#0f766e')
+    expect(blue.colors.primaryContainer).not.toBe(light.colors.primaryContainer)
+    expect(blue.colors.outline).toMatch(/^#[0-9A-F]{6}$/)
+  })
+})
