@@ -1,0 +1,134 @@
+import {
+  jsonBool,
+  jsonFlagUnlessFalse,
+  jsonInt,
+  jsonIntOrNull,
+  jsonMap,
+  jsonText,
+  jsonTextList,
+  type JsonMap,
+} from '@/core/json'
+
+/** The back-office section keys, in menu order. */
+export const backOfficeSections = [
+  'overview',
+  'bookings',
+  'calendar',
+  'invoices',
+  'fees',
+  'customers',
+  'verification',
+  'catalogue',
+  'fleet',
+  'bundles',
+  'maintenance',
+  'engage',
+  'support',
+  'content',
+  'reports',
+  'staff',
+  'settings',
+  'audit',
+] as const
+
+export type BackOfficeSection = (typeof backOfficeSections)[number]
+
+/** The account of the session. */
+export interface SignedInUser {
+  readonly id: number
+  readonly username: string
+  readonly fullName: string
+  /** "customer", "admin", "manager", "counter" or "technician". */
+  readonly role: string
+  readonly email: string
+  readonly phone: string
+  /** Empty for staff. */
+  readonly customerNumber: string
+  readonly idStatus: string
+  /** Back-office sections open to the user. */
+  readonly sections: readonly string[]
+  readonly twofaEnabled: boolean
+  readonly deletionRequested: boolean
+}
+
+export const SignedInUser = {
+  fromJson(json: JsonMap): SignedInUser {
+    return {
+      id: jsonInt(json.id),
+      username: jsonText(json.username),
+      fullName: jsonText(json.full_name),
+      role: jsonText(json.role),
+      email: jsonText(json.email),
+      phone: jsonText(json.phone),
+      customerNumber: jsonText(json.customer_number),
+      idStatus: jsonText(json.id_status),
+      sections: jsonTextList(json.sections),
+      twofaEnabled: jsonBool(json.twofa_enabled),
+      deletionRequested: jsonBool(json.deletion_requested),
+    }
+  },
+  /** Admin, manager and counter staff; technicians have their own shell. */
+  isStaff(user: SignedInUser): boolean {
+    return user.role === 'admin' || user.role === 'manager' || user.role === 'counter'
+  },
+  isAdmin(user: SignedInUser): boolean {
+    return user.role === 'admin'
+  },
+  isManager(user: SignedInUser): boolean {
+    return user.role === 'manager'
+  },
+  isCounter(user: SignedInUser): boolean {
+    return user.role === 'counter'
+  },
+  /** An admin opens every section; anyone else only those listed for them. */
+  canOpen(user: SignedInUser, section: string): boolean {
+    return user.role === 'admin' || user.sections.includes(section)
+  },
+}
+
+/** A staff or customer account in the staff list. */
+export interface StaffAccount {
+  readonly id: number
+  readonly username: string
+  readonly fullName: string
+  readonly email: string
+  readonly phone: string
+  readonly role: string
+  /** null means all stores. */
+  readonly branchId: number | null
+  readonly isActive: boolean
+}
+
+export const StaffAccount = {
+  fromJson(json: JsonMap): StaffAccount {
+    return {
+      id: jsonInt(json.id),
+      username: jsonText(json.username),
+      fullName: jsonText(json.full_name),
+      email: jsonText(json.email),
+      phone: jsonText(json.phone),
+      role: jsonText(json.role),
+      branchId: jsonIntOrNull(json.branch_id),
+      isActive: jsonFlagUnlessFalse(json.is_active),
+    }
+  },
+}
+
+/** The sections each editable role may open. */
+export interface PermissionMatrix {
+  readonly sections: readonly string[]
+  readonly roles: Readonly<Record<string, readonly string[]>>
+}
+
+export const PermissionMatrix = {
+  fromJson(json: JsonMap): PermissionMatrix {
+    const roles: Record<string, string[]> = Object.create(null)
+    for (const [role, sections] of Object.entries(jsonMap(json.roles))) {
+      if (!Array.isArray(sections)) {
+        throw new TypeError(`Expected a list of sections for the role "${role}"`)
+      }
+      roles[role] = jsonTextList(sections)
+    }
+    return { sections: jsonTextList(json.sections), roles }
+  },
+}
