@@ -3,7 +3,9 @@ import { defineConfig } from '@playwright/test'
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./scripts/chromium-path.cjs')
 
-const port = Number(process.env.E2E_PORT ?? 8787)
+// Workers inherit the environment, so the port chosen once here holds for the whole run.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(8800 + (process.pid % 1000))
+const port = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: 'e2e',
