@@ -1,0 +1,38 @@
+import { Easing, StyleSheet, View } from 'react-native'
+import { Card, Icon, Text } from 'react-native-paper'
+
+import type { IconName } from '@/ui/icons'
+import { useTween } from '@/ui/tween'
+
+export interface AnimatedBarProps {
+  /** Already translated by the caller. */
+  label: string
+  count: number
+  icon: IconName
+  color: string
+}
+
+const countCurve = Easing.ease
+
+/** A count card that counts up from zero when it first appears. */
+export function AnimatedBar({ label, count, icon, color }: AnimatedBarProps) {
+  const running = useTween(count, 600, countCurve)
+  return (
+    <Card mode="elevated" style={styles.card} accessible accessibilityLabel={`${label}: ${count}`}>
+      <View style={styles.column}>
+        <Icon source={icon} size={24} color={color} />
+        <Text style={[styles.count, { color }]}>{Math.round(running)}</Text>
+        <Text style={styles.label} numberOfLines={2}>
+          {label}
+        </Text>
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, marginHorizontal: 3 },
+  column: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 10 },
+  count: { fontSize: 24, fontWeight: '900' },
+  label: { fontSize: 11, fontWeight: '600', textAlign: 'center' },
+})

@@ -1,0 +1,43 @@
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Chip } from 'react-native-paper'
+
+import { optionEntries, type OptionList } from '@/ui/options'
+
+export interface ChoiceChipRowProps {
+  options: OptionList
+  selected: string
+  onSelect: (key: string) => void
+  padding?: StyleProp<ViewStyle>
+}
+
+/** A scrolling row of filter chips; tapping the selected one reports it again. */
+export function ChoiceChipRow({ options, selected, onSelect, padding }: ChoiceChipRowProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={[styles.content, padding]}
+    >
+      {optionEntries(options).map(([key, label]) => (
+        <View key={key} style={styles.gap}>
+          <Chip
+            mode="flat"
+            selected={key === selected}
+            showSelectedCheck={false}
+            onPress={() => onSelect(key)}
+            accessibilityState={{ selected: key === selected }}
+          >
+            {label}
+          </Chip>
+        </View>
+      ))}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { height: 44, flexGrow: 0 },
+  content: { alignItems: 'center' },
+  gap: { marginRight: 6 },
+})

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native'
+import { Chip, Icon, useTheme } from 'react-native-paper'
+
+import type { IconName } from '@/ui/icons'
+
+export interface CountFilterChipProps {
+  label: string
+  count: number
+  icon: IconName
+  onTap: () => void
+  flagged: boolean
+}
+
+/** A count with its label; red when flagged and not zero, muted at zero. */
+export function CountFilterChip({ label, count, icon, onTap, flagged }: CountFilterChipProps) {
+  const theme = useTheme()
+  const color =
+    count === 0 ? theme.colors.onSurfaceDisabled : flagged ? '#c62828' : theme.colors.primary
+  return (
+    <Chip
+      mode="flat"
+      onPress={onTap}
+      icon={() => <Icon source={icon} size={18} color={color} />}
+      textStyle={[styles.label, { color, fontWeight: count > 0 ? '800' : '500' }]}
+      style={styles.chip}
+    >
+      {`${label}: ${count}`}
+    </Chip>
+  )
+}
+
+const styles = StyleSheet.create({
+  chip: { alignSelf: 'flex-start' },
+  label: {},
+})

@@ -1,0 +1,57 @@
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
+import { Text } from 'react-native-paper'
+
+export interface LabelValueRowProps {
+  label: string
+  value: string
+  color?: string
+  emphasis?: boolean
+  /** When given, styles both texts. */
+  valueStyle?: StyleProp<TextStyle>
+}
+
+/** One line of a breakdown: the label at the start, the value at the end. */
+export function LabelValueRow({
+  label,
+  value,
+  color,
+  emphasis = false,
+  valueStyle,
+}: LabelValueRowProps) {
+  const labelStyle: StyleProp<TextStyle> = valueStyle ?? [
+    color ? { color } : null,
+    emphasis ? styles.heavy : null,
+  ]
+  const shownValueStyle: StyleProp<TextStyle> = valueStyle ?? [
+    color ? { color } : null,
+    emphasis ? styles.emphasisValue : styles.value,
+  ]
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <Text style={[styles.valueText, shownValueStyle]}>{value}</Text>
+    </View>
+  )
+}
+
+export function buildLabelValueRow(
+  label: string,
+  value: string,
+  options: Omit<LabelValueRowProps, 'label' | 'value'> = {},
+) {
+  return <LabelValueRow label={label} value={value} {...options} />
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 3,
+  },
+  label: { flexShrink: 1 },
+  valueText: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  heavy: { fontWeight: '800' },
+  value: { fontWeight: '600' },
+  emphasisValue: { fontWeight: '800', fontSize: 17 },
+})

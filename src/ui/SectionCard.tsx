@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Card } from 'react-native-paper'
+
+export interface SectionCardProps {
+  children: ReactNode
+  /** Inner padding; the screens use 14 (some 10, a few none). */
+  padding?: number
+  margin?: StyleProp<ViewStyle>
+  onTap?: () => void
+  accessibilityLabel?: string
+}
+
+/** The card panel that groups one section of a screen. */
+export function SectionCard({
+  children,
+  padding = 0,
+  margin,
+  onTap,
+  accessibilityLabel,
+}: SectionCardProps) {
+  return (
+    <Card
+      mode="elevated"
+      style={[styles.card, margin]}
+      onPress={onTap}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={[styles.clip, { padding }]}>{children}</View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  clip: { overflow: 'hidden', borderRadius: 12 },
+})

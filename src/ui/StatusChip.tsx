@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native'
+import { Text } from 'react-native-paper'
+
+import { keyLabel } from '@/core/i18n'
+import { statusColor, withOpacity } from '@/ui/colors'
+
+/** A machine status key, labelled and coloured. */
+export function StatusChip({ status }: { status: string }) {
+  const c = statusColor(status)
+  return (
+    <View style={[styles.chip, { backgroundColor: withOpacity(c, 0.13) }]}>
+      <Text style={[styles.label, { color: c }]}>{keyLabel(status)}</Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  chip: { alignSelf: 'flex-start', borderRadius: 20, paddingHorizontal: 9, paddingVertical: 3 },
+  label: { fontSize: 11, fontWeight: '700' },
+})

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native'
+import { Card, Icon, Text, useTheme } from 'react-native-paper'
+
+import { withOpacity } from '@/ui/colors'
+import type { IconName } from '@/ui/icons'
+import { KpiDelta } from '@/ui/KpiDelta'
+import { Sparkline } from '@/ui/Sparkline'
+import { useTween } from '@/ui/tween'
+
+export interface SummaryTileProps {
+  /** Already translated by the caller. */
+  label: string
+  icon: IconName
+  value: number
+  valueText: (value: number) => string
+  change?: number | null
+  trend?: readonly number[] | null
+  color?: string
+  onTap?: () => void
+}
+
+/** One key figure: its label, the value counting up, the change and an optional trend. */
+export function SummaryTile({
+  label,
+  icon,
+  value,
+  valueText,
+  change,
+  trend,
+  color,
+  onTap,
+}: SummaryTileProps) {
+  const theme = useTheme()
+  const c = color ?? theme.colors.secondary
+  const running = useTween(value, 800)
+  return (
+    <Card mode="elevated" style={styles.card} onPress={onTap}>
+      <View style={styles.inner}>
+        <View style={styles.head}>
+          <View style={[styles.badge, { backgroundColor: withOpacity(c, 0.12) }]}>
+            <Icon source={icon} size={16} color={c} />
+          </View>
+          <Text variant="labelLarge" style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+            {label}
+          </Text>
+        </View>
+        <Text
+          style={styles.value}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          accessibilityLabel={`${label}: ${valueText(value)}`}
+        >
+          {valueText(running)}
+        </Text>
+        <View style={styles.delta}>
+          <KpiDelta change={change} />
+        </View>
+        {trend && trend.length >= 2 ? (
+          <View style={styles.trend}>
+            <Sparkline values={trend} color={c} />
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  inner: { padding: 12, alignItems: 'stretch' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  badge: { borderRadius: 10, padding: 6 },
+  label: { flex: 1, marginLeft: 8 },
+  value: { marginTop: 10, fontSize: 22, fontWeight: '900', textAlign: 'left' },
+  delta: { marginTop: 4 },
+  trend: { marginTop: 6 },
+})
