@@ -1,0 +1,25 @@
+import type { AppLanguage } from '@/core/i18n'
+
+/** The shop's name, or the data set's own brand while no named profile is known. */
+export function brandNameFor(
+  profileName: string | null | undefined,
+  language: AppLanguage,
+): string {
+  if (profileName) return profileName
+  return language === 'en' ? 'Hollin' : 'Pakuvo'
+}
+
+/** Origin of uploaded media: the development server that also serves the API. */
+export const defaultMediaOrigin = 'http://localhost:8000'
+
+/** A full address for a media path from the profile; null when there is nothing to load. */
+export function resolveMediaUrl(
+  text: string | null | undefined,
+  origin: string = defaultMediaOrigin,
+): string | null {
+  if (!text) return null
+  if (text.startsWith('http://') || text.startsWith('https://') || text.startsWith('file:')) {
+    return text
+  }
+  return text.startsWith('/') ? `${origin}${text}` : `${origin}/${text}`
+}
