@@ -19,7 +19,7 @@ function sourceFiles(dir: string): string[] {
 const literal = String.raw`(['"])((?:\\.|(?!\1)[^\\\n])*)\1\s*[,)]`
 const callPatterns = [
   new RegExp(String.raw`\btranslate\(\s*` + literal, 'g'),
-  new RegExp(String.raw`\btranslateIn\(\s*[^,()]+,\s*` + literal, 'g'),
+  new RegExp(String.raw`\btranslateIn\(\s*(?:[^,()]|\([^()]*\))+,\s*` + literal, 'g'),
 ]
 
 function unescape(text: string): string {
@@ -47,6 +47,8 @@ describe('literal texts passed to translate', () => {
       `store.translate("Driver's license", { n })`,
       `translate('It\\'s {n}', {`,
       `translateIn(store.language, 'Item not found')`,
+      `translateIn(languageOf(store), 'Unit not found')`,
+      `translateIn(language)`,
       `translate(label)`,
       `translate('A' + b)`,
       'translate(`Template ${x}`)',
@@ -57,6 +59,7 @@ describe('literal texts passed to translate', () => {
       "Driver's license",
       "It's {n}",
       'Item not found',
+      'Unit not found',
     ])
   })
 
