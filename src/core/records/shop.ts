@@ -1,3 +1,4 @@
+import { addressLine } from '@/core/format'
 import { jsonDouble, jsonInt, jsonMap, jsonText, type JsonMap } from '@/core/json'
 
 const defaultPrimaryColor = '#c2410c'
@@ -109,9 +110,8 @@ export const BusinessProfile = {
 
   /** Street, city, province, postal code and country, the empty ones left out. */
   addressLine(profile: BusinessProfile): string {
-    return [profile.street, profile.city, profile.province, profile.postalCode, profile.country]
-      .filter((part) => part !== '')
-      .join(', ')
+    const { street, city, province, postalCode, country } = profile
+    return addressLine([street, city, province, postalCode, country])
   },
 }
 

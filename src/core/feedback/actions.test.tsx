@@ -1,0 +1,170 @@
+import { act, screen } from '@testing-library/react-native'
+import { AxiosError, AxiosHeaders } from 'axios'
+
+import {
+  copyToClipboard,
+  openExternalLink,
+  runAction,
+  showSnack,
+  snackChannel,
+  SnackHost,
+} from '@/core/feedback'
+import {
+  createFakeClipboard,
+  createFakeLinkLauncher,
+  replacePlatformAdapters,
+} from '@/core/platform'
+import { setCurrentLanguage } from '@/core/i18n'
+import { renderWithProviders } from '@/test/render'
+
+beforeAll(() => setCurrentLanguage('en'))
+
+function refusal(detail: string): AxiosError {
+  const config = { headers: new AxiosHeaders() }
+  return new AxiosError(
+    'Request failed',
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    {
+      status: 409,
+      statusText: '',
+      data: { detail },
+      headers: {},
+      config,
+    },
+  )
+}
+
+const shownSnack = () => snackChannel.current()
+
+describe('snack bars', () => {
+  test('show nothing while no host is mounted', () => {
+    showSnack('Saved')
+    expect(shownSnack()).toBeNull()
+  })
+
+  test('the latest message replaces the one shown, and errors are marked red', () => {
+    const { unmount } = renderWithProviders(<SnackHost />)
+    act(() => showSnack('First'))
+    act(() => showSnack('Second', true))
+    expect(screen.queryByText('First')).toBeNull()
+    expect(screen.getByText('Second')).toBeTruthy()
+    expect(shownSnack()).toMatchObject({ message: 'Second', isError: true })
+    unmount()
+  })
+
+  test('a snack bar goes after four seconds', () => {
+    jest.useFakeTimers()
+    const { unmount } = renderWithProviders(<SnackHost />)
+    act(() => showSnack('Booking confirmed'))
+    act(() => jest.advanceTimersByTime(3900))
+    expect(shownSnack()?.message).toBe('Booking confirmed')
+    act(() => jest.advanceTimersByTime(1000))
+    expect(shownSnack()).toBeNull()
+    unmount()
+    jest.useRealTimers()
+  })
+})
+
+describe('runAction', () => {
+  let unsubscribe: () => void
+  beforeEach(() => {
+    unsubscribe = snackChannel.subscribe(() => {})
+  })
+  afterEach(() => unsubscribe())
+
+  test('a success shows its message and gives true', async () => {
+    await expect(
+      runAction(async () => 'ok', { successMessage: 'Booking confirmed' }),
+    ).resolves.toBe(true)
+    expect(shownSnack()).toMatchObject({ message: 'Booking confirmed', isError: false })
+  })
+
+  test("a refusal shows the backend's text in red and gives false without throwing", async () => {
+    const action = () => Promise.reject(refusal('This booking can no longer be cancelled'))
+    await expect(runAction(action, { successMessage: 'Cancelled' })).resolves.toBe(false)
+    expect(shownSnack()).toMatchObject({
+      message: 'This booking can no longer be cancelled',
+      isError: true,
+    })
+  })
+
+  test('a closed screen shows nothing but still gets the result', async () => {
+    showSnack('Earlier')
+    const earlier = shownSnack()
+    const closed = () => false
+    await expect(
+      runAction(async () => {}, { successMessage: 'Done', mounted: closed }),
+    ).resolves.toBe(true)
+    await expect(
+      runAction(() => Promise.reject(new Error('x')), { mounted: closed }),
+    ).resolves.toBe(false)
+    expect(shownSnack()).toBe(earlier)
+  })
+})
+
+describe('copyToClipboard', () => {
+  let unsubscribe: () => void
+  beforeEach(() => {
+    unsubscribe = snackChannel.subscribe(() => {})
+  })
+  afterEach(() => unsubscribe())
+
+  test('copies the text, then confirms', async () => {
+    const clipboard = createFakeClipboard()
+    const restore = replacePlatformAdapters({ clipboard })
+    await copyToClipboard('number,customer\nBK-1,Ana', 'CSV copied')
+    expect(clipboard.texts).toEqual(['number,customer\nBK-1,Ana'])
+    expect(shownSnack()).toMatchObject({ message: 'CSV copied', isError: false })
+    restore()
+  })
+})
+
+describe('openExternalLink', () => {
+  let unsubscribe: () => void
+  beforeEach(() => {
+    unsubscribe = snackChannel.subscribe(() => {})
+    showSnack('')
+  })
+  afterEach(() => unsubscribe())
+
+  test.each([
+    'https://maps.example.com/?q=Hollin',
+    'mailto:hello@hollin.example',
+    'tel:+15550100',
+    'geo:0,0?q=Jl.%20Merdeka%201',
+    'http://hollin.example',
+  ])('opens %s in another app', async (link) => {
+    const links = createFakeLinkLauncher()
+    const restore = replacePlatformAdapters({ links })
+    await openExternalLink(link)
+    expect(links.opened).toEqual([link])
+    expect(shownSnack()?.isError).toBe(false)
+    restore()
+  })
+
+  test.each([
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'intent://scan',
+    'https:/nohost',
+    'hollin',
+  ])('refuses %s with an error', async (link) => {
+    const links = createFakeLinkLauncher()
+    const restore = replacePlatformAdapters({ links })
+    await openExternalLink(link)
+    expect(links.opened).toEqual([])
+    expect(shownSnack()).toMatchObject({ message: 'Could not open the link', isError: true })
+    restore()
+  })
+
+  test('an empty link does nothing; a failed launch shows the error', async () => {
+    const restore = replacePlatformAdapters({ links: createFakeLinkLauncher({ fail: true }) })
+    await openExternalLink('')
+    expect(shownSnack()).toMatchObject({ message: '', isError: false })
+    await openExternalLink('tel:+15550100')
+    expect(shownSnack()).toMatchObject({ message: 'Could not open the link', isError: true })
+    restore()
+  })
+})

@@ -1,0 +1,15 @@
+export { copyToClipboard, openExternalLink, runAction } from '@/core/feedback/actions'
+export type { ReportOptions, RunActionOptions } from '@/core/feedback/actions'
+export { askConfirmation, confirmationChannel } from '@/core/feedback/confirmation'
+export type { ConfirmationOptions, ConfirmationRequest } from '@/core/feedback/confirmation'
+export { errorMessage } from '@/core/feedback/error-message'
+export { useMounted } from '@/core/feedback/mounted'
+export { SnackHost } from '@/core/feedback/SnackHost'
+export {
+  errorRed,
+  showError,
+  showSnack,
+  snackChannel,
+  snackDuration,
+  type Snack,
+} from '@/core/feedback/snack'

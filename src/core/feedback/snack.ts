@@ -1,0 +1,53 @@
+import { errorMessage } from '@/core/feedback/error-message'
+
+/** The colour of error snack bars and destructive confirm buttons. */
+export const errorRed = '#D32F2F'
+
+/** How long a snack bar stays, in ms. */
+export const snackDuration = 4000
+
+export interface Snack {
+  readonly id: number
+  readonly message: string
+  readonly isError: boolean
+}
+
+let shown: Snack | null = null
+let nextId = 1
+const listeners = new Set<() => void>()
+
+function publish(snack: Snack | null): void {
+  shown = snack
+  for (const listener of [...listeners]) listener()
+}
+
+/** What `SnackHost` renders: one snack at a time, the latest wins. */
+export const snackChannel = {
+  current(): Snack | null {
+    return shown
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener)
+    return () => {
+      listeners.delete(listener)
+    }
+  },
+  /** Hides the snack with this id, unless a newer one replaced it. */
+  dismiss(id: number): void {
+    if (shown?.id === id) publish(null)
+  },
+  hasHost(): boolean {
+    return listeners.size > 0
+  },
+}
+
+/** Shows a message at the bottom of the screen, replacing the one shown; red when an error. */
+export function showSnack(message: string, isError = false): void {
+  if (!snackChannel.hasHost()) return
+  publish({ id: nextId++, message, isError })
+}
+
+/** Shows the user's text for a failure in a red snack bar. */
+export function showError(error: unknown): void {
+  showSnack(errorMessage(error), true)
+}
