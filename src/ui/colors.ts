@@ -13,7 +13,6 @@ export const shades = {
 
 export const moneyInFavour = '#2e7d32'
 export const moneyCharged = '#c62828'
-export const errorRed = '#d32f2f'
 
 const settled = new Set([
   'paid',
