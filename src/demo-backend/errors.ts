@@ -1,0 +1,19 @@
+// The one refusal kind of the backend: the transport turns it into {detail} with its status.
+export class DemoError extends Error {
+  readonly status: number
+
+  constructor(status: number, message: string) {
+    super(message)
+    this.name = 'DemoError'
+    this.status = status
+  }
+
+  override toString(): string {
+    return `DemoError(${this.status}, ${this.message})`
+  }
+}
+
+/** Refuses the request; 422 (invalid input) unless told otherwise. */
+export function throwDemoError(message: string, status = 422): never {
+  throw new DemoError(status, message)
+}

@@ -1,0 +1,221 @@
+// Notifications, business profile, settings, help pages, templates and role permissions.
+import { throwDemoError } from '@/demo-backend/errors'
+import { isNumber, isPlainMap, textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
+import { allSections, isSection, sectionsForRole, type RequestContext } from '@/demo-backend/router'
+import { isRuleKey, type RuleKey } from '@/demo-backend/store/rules'
+import type { BackendStore } from '@/demo-backend/store/store'
+import type {
+  NotificationRecord,
+  PageRecord,
+  TemplateRecord,
+  UserRecord,
+} from '@/demo-backend/store/types'
+import { EMAIL_PATTERN } from '@/demo-backend/handlers/auth-account'
+
+const FEED_LIMIT = 100
+const COLOR_PATTERN = /^#[0-9a-fA-F]{6}$/
+const PHONE_PATTERN = /^\+?[0-9 ()-]{6,20}$/
+
+/** A user's own notifications, and those of the user's role that name no user. */
+export function visibleToUser(notification: NotificationRecord, user: UserRecord): boolean {
+  if (notification.user_id !== null && notification.user_id !== undefined) {
+    return notification.user_id === user.id
+  }
+  return notification.role === user.role
+}
+
+function visibleNotifications(store: BackendStore, user: UserRecord): NotificationRecord[] {
+  return store.notifications.filter((n) => visibleToUser(n, user)).sort((a, b) => b.id - a.id)
+}
+
+export function listNotifications(ctx: RequestContext, store: BackendStore): JsonValue {
+  const caller = ctx.caller()
+  const list = visibleNotifications(store, caller)
+  const mark = store.notificationReads.get(caller.id) ?? 0
+  return {
+    unread: list.filter((n) => n.id > mark).length,
+    items: list.slice(0, FEED_LIMIT).map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      link: n.link,
+      read: n.id <= mark,
+      created_at: n.created_at,
+    })),
+  }
+}
+
+export function markAllNotificationsRead(ctx: RequestContext, store: BackendStore): JsonValue {
+  const caller = ctx.caller()
+  const newest = visibleNotifications(store, caller)[0]
+  store.notificationReads.set(caller.id, newest ? newest.id : 0)
+  return { ok: true }
+}
+
+/** The profile with its click-to-chat link added at the end. */
+export function businessProfileToJson(store: BackendStore): JsonMap {
+  const profile = JSON.parse(JSON.stringify(store.businessProfile)) as JsonMap
+  const digits = textOf(store.businessProfile.whatsapp).replace(/[^0-9]/g, '')
+  profile.whatsapp_link = digits === '' ? '' : `${store.demo.chatBaseUrl}${digits}`
+  return profile
+}
+
+export function getBusinessProfile(_ctx: RequestContext, store: BackendStore): JsonValue {
+  return businessProfileToJson(store)
+}
+
+export function updateBusinessProfile(ctx: RequestContext, store: BackendStore): JsonValue {
+  const body = ctx.bodyMap()
+  if (textOf(body.name).trim() === '') throwDemoError(store.translate('Name is required'))
+  for (const key of ['primary_color', 'accent_color']) {
+    const value = body[key]
+    if (value !== undefined && value !== null && !COLOR_PATTERN.test(textOf(value))) {
+      throwDemoError(store.translate('Colour must be a hex value like #c2410c'))
+    }
+  }
+  for (const key of ['phone', 'whatsapp']) {
+    const phone = textOf(body[key])
+    if (phone !== '' && !PHONE_PATTERN.test(phone)) {
+      throwDemoError(store.translate('Phone must contain digits only'))
+    }
+  }
+  const email = textOf(body.email)
+  if (email !== '' && !EMAIL_PATTERN.test(email))
+    throwDemoError(store.translate('Enter a valid email'))
+
+  const profile = store.businessProfile
+  for (const key of Object.keys(profile)) {
+    if (!Object.hasOwn(body, key)) continue
+    const value = body[key] as JsonValue
+    profile[key] = key.endsWith('_color') ? textOf(value).toLowerCase() : value
+  }
+  store.appendAudit(ctx.caller(), 'profile.update', textOf(profile.name))
+  return businessProfileToJson(store)
+}
+
+export function getSettings(_ctx: RequestContext, store: BackendStore): JsonValue {
+  const rules = store.rulesSnapshot()
+  return {
+    currency: textOf(store.businessProfile.currency),
+    locale: store.language,
+    minor_units_per_unit: store.language === 'en' ? 100 : 1,
+    payment_provider: 'mock',
+    ...rules,
+    tiers: [
+      { name: 'regular', min_rentals: 0, discount_pct: 0 },
+      { name: 'silver', min_rentals: rules.tier_silver_min, discount_pct: rules.tier_silver_disc },
+      { name: 'gold', min_rentals: rules.tier_gold_min, discount_pct: rules.tier_gold_disc },
+    ],
+  }
+}
+
+export function updateSettings(ctx: RequestContext, store: BackendStore): JsonValue {
+  const body = ctx.bodyMap()
+  const entries = Object.entries(body)
+  const unknown = entries.map(([key]) => key).filter((key) => !isRuleKey(key))
+  if (unknown.length > 0) {
+    throwDemoError(store.translate('Unknown settings: {list}', { list: unknown.join(', ') }))
+  }
+  const changes: [RuleKey, number][] = []
+  for (const [key, value] of entries) {
+    if (!isNumber(value) || value < 0) {
+      throwDemoError(store.translate('{key} must be a non-negative number', { key }))
+    }
+    changes.push([key as RuleKey, value])
+  }
+
+  for (const [key, value] of changes) store.rules.set(key, value)
+  store.appendAudit(ctx.caller(), 'settings.update', entries.map(([key]) => key).join(','))
+  return store.rulesSnapshot()
+}
+
+function pageToJson(page: PageRecord): JsonMap {
+  return { key: page.key, title: page.title, body: page.body }
+}
+
+export function getPage(ctx: RequestContext, store: BackendStore): JsonValue {
+  const page = store.pages.get(ctx.pathParam('key'))
+  if (!page) throwDemoError(store.translate('Page not found'), 404)
+  return pageToJson(page)
+}
+
+export function savePage(ctx: RequestContext, store: BackendStore): JsonValue {
+  const key = ctx.pathParam('key')
+  const body = ctx.bodyMap()
+  const page = store.pages.get(key) ?? { key, title: '', body: '' }
+  // A missing field keeps what the page holds rather than blanking it.
+  if (body.title !== undefined) page.title = textOf(body.title)
+  if (body.body !== undefined) page.body = textOf(body.body)
+  store.pages.set(key, page)
+  store.appendAudit(ctx.caller(), 'cms.edit', key)
+  return pageToJson(page)
+}
+
+function templateToJson(template: TemplateRecord): JsonMap {
+  return {
+    key: template.key,
+    name: template.name,
+    text: template.text,
+    channels: { ...template.channels },
+  }
+}
+
+export function listTemplates(_ctx: RequestContext, store: BackendStore): JsonValue {
+  return store.templates.map(templateToJson)
+}
+
+export function saveTemplate(ctx: RequestContext, store: BackendStore): JsonValue {
+  const key = ctx.pathParam('key')
+  const body = ctx.bodyMap()
+  const text = textOf(body.text)
+  if (text.trim() === '') throwDemoError(store.translate('Message text is required'))
+  const hasName = body.name !== undefined && body.name !== null
+  let template = store.templates.find((t) => t.key === key)
+  if (!template) {
+    template = {
+      key,
+      name: hasName ? textOf(body.name) : key,
+      text: '',
+      channels: Object.create(null) as TemplateRecord['channels'],
+    }
+    store.templates.push(template)
+  }
+  template.text = text
+  const channels = body.channels
+  if (isPlainMap(channels)) {
+    const next = Object.create(null) as TemplateRecord['channels']
+    for (const [channel, on] of Object.entries(channels)) next[channel] = on === true
+    template.channels = next
+  }
+  if (hasName) template.name = textOf(body.name)
+  store.appendAudit(ctx.caller(), 'template.edit', key)
+  return templateToJson(template)
+}
+
+export function getPermissions(_ctx: RequestContext, store: BackendStore): JsonValue {
+  return {
+    sections: [...allSections],
+    roles: {
+      manager: sectionsForRole(store, 'manager'),
+      counter: sectionsForRole(store, 'counter'),
+    },
+  }
+}
+
+export function savePermissions(ctx: RequestContext, store: BackendStore): JsonValue {
+  const role = ctx.pathParam('role')
+  if (role !== 'manager' && role !== 'counter') {
+    throwDemoError(store.translate('Only manager and counter permissions can be edited'))
+  }
+  const raw = ctx.bodyMap().sections ?? []
+  if (!Array.isArray(raw)) throw new TypeError('sections is not a list')
+  const sent = raw.map((s) => textOf(s))
+  const unknown = sent.filter((s) => !isSection(s))
+  if (unknown.length > 0) {
+    throwDemoError(store.translate('Unknown sections: {list}', { list: unknown.join(', ') }))
+  }
+  const sections = [...new Set(sent)]
+  store.roleSections.set(role, sections)
+  store.appendAudit(ctx.caller(), 'permission.change', `${role}: ${sent.join(',')}`)
+  return { role, sections }
+}

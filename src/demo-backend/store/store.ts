@@ -1,0 +1,217 @@
+// One data set of the backend in memory, with the operations every handler shares.
+// Relative on purpose: the lint rule's exception for the texts module does not match the alias.
+import { translateIn } from '../../core/i18n'
+
+import { defaultDemoSettings, type DemoSettings } from '@/demo-backend/demo-settings'
+import type { StoreRecord } from '@/demo-backend/json'
+import {
+  hashNeedsUpgrade,
+  hashPassword,
+  systemRandomBytes,
+  verifyPassword,
+  type RandomBytes,
+} from '@/demo-backend/store/crypto'
+import { SeededRandom } from '@/demo-backend/store/random'
+import { defaultRentalRules, RULE_KEYS, type RuleKey } from '@/demo-backend/store/rules'
+import type {
+  AuditRecord,
+  CustomerRecord,
+  Language,
+  NotificationRecord,
+  PageRecord,
+  TemplateRecord,
+  UserRecord,
+} from '@/demo-backend/store/types'
+
+export interface StoreOptions {
+  /** The clock; every time stamp of the store comes from it. */
+  now?: () => Date
+  demo?: DemoSettings
+  randomBytes?: RandomBytes
+}
+
+export interface NotificationOptions {
+  createdAt?: Date
+  link?: string
+  /** The addressed role when there is no user id. */
+  role?: string
+}
+
+export class BackendStore {
+  // Fields of the data set, in their documented order.
+  language: Language
+  random: SeededRandom
+  users: UserRecord[] = []
+  branches: StoreRecord[] = []
+  categories: StoreRecord[] = []
+  items: StoreRecord[] = []
+  units: StoreRecord[] = []
+  bundles: StoreRecord[] = []
+  customers: CustomerRecord[] = []
+  favourites: StoreRecord[] = []
+  bookings: StoreRecord[] = []
+  maintenanceTickets: StoreRecord[] = []
+  vouchers: StoreRecord[] = []
+  reviews: StoreRecord[] = []
+  tickets: StoreRecord[] = []
+  notifications: NotificationRecord[] = []
+  auditEntries: AuditRecord[] = []
+  templates: TemplateRecord[] = []
+  pages = new Map<string, PageRecord>()
+  roleSections = new Map<string, string[]>()
+  notificationReads = new Map<number, number>()
+  rules = new Map<RuleKey, number>()
+  /** Set by the sample data before any request reads it. */
+  businessProfile: StoreRecord = {}
+  referenceCounter = 1000
+  /** Pending two-step sign-ins: challenge token to the user's id as text. */
+  challenges = new Map<string, string>()
+
+  // Platform inputs, passed in so tests and benchmarks control them.
+  readonly now: () => Date
+  readonly demo: DemoSettings
+  readonly randomBytes: RandomBytes
+
+  constructor(language: Language, options: StoreOptions = {}) {
+    this.language = language
+    this.random = new SeededRandom(language === 'en' ? 77 : 41)
+    for (const key of RULE_KEYS) this.rules.set(key, defaultRentalRules[key])
+    this.now = options.now ?? (() => new Date())
+    this.demo = options.demo ?? defaultDemoSettings
+    this.randomBytes = options.randomBytes ?? systemRandomBytes
+  }
+
+  /** A fixed English text in this data set's language, with {placeholders} filled. */
+  translate(text: string, values?: Record<string, string | number>): string {
+    return translateIn(this.language, text, values)
+  }
+
+  ruleValue(key: RuleKey): number {
+    const value = this.rules.get(key)
+    if (value === undefined) throw new Error(`Unknown rule ${key}`)
+    return value
+  }
+
+  /** A copy of the rules in their fixed key order. */
+  rulesSnapshot(): Record<RuleKey, number> {
+    const copy = {} as Record<RuleKey, number>
+    for (const key of RULE_KEYS) copy[key] = this.ruleValue(key)
+    return copy
+  }
+
+  currentTime(): Date {
+    return new Date(this.now().getTime())
+  }
+
+  /** The Rupiah amount in the "id" data set, the US cents amount in "en". */
+  pickAmount(rupiah: number, usCents: number): number {
+    return this.language === 'en' ? usCents : rupiah
+  }
+
+  appendAudit(user: UserRecord | null | undefined, action: string, detail: string): AuditRecord {
+    const entry: AuditRecord = {
+      id: nextId(this.auditEntries),
+      user_id: user ? user.id : null,
+      user_name: user ? displayName(user) : 'system',
+      action,
+      detail,
+      created_at: timestampText(this.currentTime()),
+    }
+    this.auditEntries.push(entry)
+    return entry
+  }
+
+  /** The title is translated into the store's language here; callers translate a fixed body. */
+  appendNotification(
+    userId: number | null,
+    title: string,
+    body: string,
+    options: NotificationOptions = {},
+  ): NotificationRecord {
+    const record: NotificationRecord = {
+      id: nextId(this.notifications),
+      user_id: userId,
+      role: options.role ?? '',
+      title: this.translate(title),
+      body,
+      link: options.link ?? '',
+      created_at: timestampText(options.createdAt ?? this.currentTime()),
+    }
+    this.notifications.push(record)
+    return record
+  }
+
+  userById(id: number | null | undefined): UserRecord | undefined {
+    if (id === null || id === undefined) return undefined
+    return this.users.find(matchesId(id))
+  }
+
+  customerById(id: number | null | undefined): CustomerRecord | undefined {
+    if (id === null || id === undefined) return undefined
+    return this.customers.find(matchesId(id))
+  }
+
+  customerByUserId(userId: number | null | undefined): CustomerRecord | undefined {
+    if (userId === null || userId === undefined) return undefined
+    return this.customers.find((c) => c.user_id === userId)
+  }
+
+  itemById(id: number): StoreRecord | undefined {
+    return this.items.find(matchesId(id))
+  }
+
+  unitById(id: number): StoreRecord | undefined {
+    return this.units.find(matchesId(id))
+  }
+
+  categoryById(id: number): StoreRecord | undefined {
+    return this.categories.find(matchesId(id))
+  }
+
+  bundleById(id: number): StoreRecord | undefined {
+    return this.bundles.find(matchesId(id))
+  }
+
+  /** Stores a fresh salted hash; the seed passes a lower cost that sign-in later raises. */
+  setPassword(user: UserRecord, plain: string, costLog2?: number): void {
+    user.password_hash = hashPassword(plain, this.randomBytes, costLog2)
+  }
+
+  passwordMatches(user: UserRecord, plain: string): boolean {
+    if (typeof user.password_hash !== 'string' || user.password_hash === '') return false
+    return verifyPassword(user.password_hash, plain)
+  }
+
+  /** Raises a hash stored below today's cost; call only after the password matched. */
+  upgradePasswordIfWeak(user: UserRecord, plain: string): void {
+    if (hashNeedsUpgrade(user.password_hash)) this.setPassword(user, plain)
+  }
+}
+
+/** 1 + the largest id of the list; 1 for an empty list. Keeps no counter. */
+export function nextId(list: readonly { id?: unknown }[]): number {
+  let max = 0
+  for (const record of list) {
+    const id = record.id
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      throw new Error(`Record id is not a whole number: ${String(id)}`)
+    }
+    if (id > max) max = id
+  }
+  return max + 1
+}
+
+/** The predicate that a record's "id" equals the given id. */
+export function matchesId(id: number): (record: { id?: unknown }) => boolean {
+  return (record) => record.id === id
+}
+
+/** UTC, ISO 8601 without fraction and without zone: 2024-05-01T09:30:00. */
+export function timestampText(instant: Date): string {
+  return instant.toISOString().slice(0, 19)
+}
+
+function displayName(user: UserRecord): string {
+  if (typeof user.full_name !== 'string') throw new Error('full_name is not text')
+  return user.full_name !== '' ? user.full_name : user.username
+}
