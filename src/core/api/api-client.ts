@@ -1,0 +1,195 @@
+import axios, {
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+
+import { TokenStore } from '@/core/api/token-store'
+
+/** Per-request extras the client reads. */
+export interface RequestExtras {
+  /** Send no "Authorization" header. */
+  noAuth?: boolean
+  /** Already sent again once after a refresh. */
+  retried?: boolean
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtras
+  }
+}
+
+/** Where a real server would answer; the demo transport answers in-process instead. */
+export const defaultApiBaseUrl =
+  process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:8000/api/v1'
+
+// A single timeout covers connecting and receiving; the longer of the two.
+const receiveTimeoutMs = 20_000
+
+export type JsonQuery = Record<string, string | number | boolean>
+
+export interface ApiClientOptions {
+  adapter: AxiosAdapter
+  tokens: TokenStore
+  baseURL?: string
+}
+
+type SessionExpiredListener = () => void
+
+function isAuthPath(path: string | undefined): boolean {
+  return (path ?? '').startsWith('/auth/login') || (path ?? '').startsWith('/auth/refresh')
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string'
+}
+
+/**
+ * The app's one HTTP client: adds the bearer header, and on a 401 renews the tokens once
+ * (one refresh shared by every request that meets a 401 meanwhile) and sends the request again.
+ */
+export class ApiClient {
+  readonly client: AxiosInstance
+  readonly tokens: TokenStore
+  accessToken: string | null = null
+  refreshToken: string | null = null
+  private pendingRefresh: Promise<void> | null = null
+  private readonly expiredListeners = new Set<SessionExpiredListener>()
+
+  constructor({ adapter, tokens, baseURL = defaultApiBaseUrl }: ApiClientOptions) {
+    this.tokens = tokens
+    // axios exports no named factory; the default export's create is the documented way.
+    // eslint-disable-next-line import/no-named-as-default-member
+    this.client = axios.create({
+      baseURL,
+      adapter,
+      responseType: 'json',
+      timeout: receiveTimeoutMs,
+      extra: {},
+    })
+    this.client.interceptors.request.use((config) => this.addBearerHeader(config))
+    this.client.interceptors.response.use(undefined, (error: unknown) =>
+      this.retryAfterRefresh(error),
+    )
+  }
+
+  async get(path: string, query?: JsonQuery): Promise<unknown> {
+    return (await this.client.get(path, { params: query })).data
+  }
+
+  async post(path: string, data?: unknown): Promise<unknown> {
+    return (await this.client.post(path, data)).data
+  }
+
+  async patch(path: string, data: unknown): Promise<unknown> {
+    return (await this.client.patch(path, data)).data
+  }
+
+  async put(path: string, data: unknown): Promise<unknown> {
+    return (await this.client.put(path, data)).data
+  }
+
+  async delete(path: string): Promise<unknown> {
+    return (await this.client.delete(path)).data
+  }
+
+  async setTokens(access: string, refresh: string): Promise<void> {
+    this.accessToken = access
+    this.refreshToken = refresh
+    await this.tokens.save(access, refresh)
+  }
+
+  async clearTokens(): Promise<void> {
+    this.accessToken = null
+    this.refreshToken = null
+    await this.tokens.clear()
+  }
+
+  /** Takes the stored tokens; true when a refresh token is held. Never fails. */
+  async loadTokens(): Promise<boolean> {
+    const { access, refresh } = await this.tokens.load()
+    this.accessToken = access
+    this.refreshToken = refresh
+    return refresh !== null
+  }
+
+  /** Buys a new pair with the refresh token; fails when the reply lacks either token. */
+  async refreshTokens(): Promise<void> {
+    const reply = await this.client.post(
+      '/auth/refresh',
+      { refresh_token: this.refreshToken },
+      { extra: { noAuth: true } },
+    )
+    const body: unknown = reply.data
+    const map = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
+    const access = map.access_token
+    const refresh = map.refresh_token
+    if (!isText(access) || !isText(refresh)) {
+      throw new Error('The token refresh answered without tokens')
+    }
+    await this.setTokens(access, refresh)
+  }
+
+  /** Called when the client gave up the session after a refused refresh; returns an unsubscribe. */
+  onSessionExpired(listener: SessionExpiredListener): () => void {
+    this.expiredListeners.add(listener)
+    return () => {
+      this.expiredListeners.delete(listener)
+    }
+  }
+
+  private addBearerHeader(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this.accessToken !== null && config.extra?.noAuth !== true) {
+      config.headers.set('Authorization', `Bearer ${this.accessToken}`)
+    }
+    return config
+  }
+
+  private async retryAfterRefresh(error: unknown): Promise<unknown> {
+    if (!isAxiosError(error) || !error.config) throw error
+    const config = error.config
+    const qualifies =
+      error.response?.status === 401 &&
+      this.refreshToken !== null &&
+      !isAuthPath(config.url) &&
+      config.extra?.retried !== true
+    if (!qualifies) throw error
+
+    try {
+      await this.sharedRefresh()
+    } catch (refreshError) {
+      // A refresh that got no reply says nothing about the tokens: keep them for the next try.
+      if (isAxiosError(refreshError) && !refreshError.response) throw refreshError
+      await this.expireSession()
+      throw error
+    }
+
+    config.extra = { ...config.extra, retried: true }
+    if (this.accessToken !== null) config.headers.set('Authorization', `Bearer ${this.accessToken}`)
+    try {
+      return await this.client.request(config)
+    } catch (retryError) {
+      // The new tokens were refused too; any other failure is the request's own.
+      if ((retryError as AxiosError).response?.status === 401) {
+        await this.expireSession()
+        throw error
+      }
+      throw retryError
+    }
+  }
+
+  private sharedRefresh(): Promise<void> {
+    this.pendingRefresh ??= this.refreshTokens().finally(() => {
+      this.pendingRefresh = null
+    })
+    return this.pendingRefresh
+  }
+
+  private async expireSession(): Promise<void> {
+    await this.clearTokens()
+    for (const listener of [...this.expiredListeners]) listener()
+  }
+}
