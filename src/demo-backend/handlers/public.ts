@@ -1,58 +1,204 @@
-// Public catalogue routes: /branches, /catalogue/*, /bundles, /vouchers.
+// Public catalogue (guard none): stores, categories, the item list with its search, sort orders
+// and free-units filter, an item's page, an item's availability, bundles and vouchers on offer.
+// These routes read the store and change nothing.
 import { DemoError } from '@/demo-backend/errors'
-import type { JsonValue } from '@/demo-backend/json'
+import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
-import type { BackendStore } from '@/demo-backend/store/store'
+import { itemToJson } from '@/demo-backend/handlers/catalogue-admin'
+import { publicBundleToJson } from '@/demo-backend/handlers/fleet'
+import {
+  addDays,
+  availabilityIndex,
+  DAY_MS,
+  itemAvailability,
+  parseDay,
+  smallestFree,
+  today,
+} from '@/demo-backend/rules/availability'
+import { timestampText, type BackendStore } from '@/demo-backend/store/store'
 
-function notAvailable(): never {
-  throw new DemoError(501, 'Not available yet')
+function refuse(store: BackendStore, status: number, message: string): never {
+  throw new DemoError(status, store.translate(message))
 }
 
-/** GET /branches */
-export function listBranches(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+function textField(value: StoreValue | undefined): string {
+  return typeof value === 'string' ? value : ''
 }
 
-/** GET /catalogue/categories */
-export function listCategories(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+function numberField(value: StoreValue | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0
 }
 
-/** GET /catalogue/items */
+/** A store value as JSON: instants become time stamps. */
+function toJson(value: StoreValue): JsonValue {
+  if (value instanceof Date) return timestampText(value)
+  if (Array.isArray(value)) return value.map(toJson)
+  if (value !== null && typeof value === 'object') {
+    const out: JsonMap = {}
+    for (const [key, inner] of Object.entries(value)) out[key] = toJson(inner)
+    return out
+  }
+  return value
+}
+
+function instantOf(value: StoreValue | undefined): number | null {
+  if (value instanceof Date) return value.getTime()
+  if (typeof value === 'string' && value !== '') {
+    const parsed = Date.parse(/[zZ]|[+-]\d\d:?\d\d$/.test(value) ? value : `${value}Z`)
+    return Number.isNaN(parsed) ? null : parsed
+  }
+  return null
+}
+
+export function listBranches(_ctx: RequestContext, store: BackendStore): JsonValue {
+  return store.branches.map(toJson)
+}
+
+export function listCategories(_ctx: RequestContext, store: BackendStore): JsonValue {
+  return store.categories.map((category) => {
+    let items = 0
+    for (const item of store.items) {
+      if (item.category_id === category.id && item.is_active === true) items++
+    }
+    return { ...(toJson(category) as JsonMap), items }
+  })
+}
+
+// Longer ranges would keep the app's only thread busy for a long time.
+const MAX_LIST_RANGE_DAYS = 366
+const MAX_ITEM_RANGE_DAYS = 92
+
 export function listCatalogueItems(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const category = ctx.queryParam('category')
+  const q = ctx.queryParam('q').toLowerCase()
+  const start = Object.hasOwn(ctx.query, 'start') ? parseDay(ctx.queryParam('start')) : null
+  const end = Object.hasOwn(ctx.query, 'end') ? parseDay(ctx.queryParam('end')) : null
+  const withRange = start !== null && end !== null
+  if (withRange && end.getTime() - start.getTime() > MAX_LIST_RANGE_DAYS * DAY_MS) {
+    refuse(store, 422, 'Choose a range of at most 366 days')
+  }
+  const onlyAvailable = ctx.queryParam('only_available') === 'true'
+  const codeOf = new Map<StoreValue | undefined, string>()
+  for (const c of store.categories) codeOf.set(c.id, textField(c.code))
+  const index = withRange ? availabilityIndex(store) : null
+
+  const docs: JsonMap[] = []
+  for (const item of store.items) {
+    if (item.is_active !== true) continue
+    if (category !== '' && codeOf.get(item.category_id) !== category) continue
+    if (q !== '' && !textField(item.name).toLowerCase().includes(q)) continue
+    const doc = itemToJson(store, item)
+    if (index && withRange) {
+      const free = index.free(numberField(item.id), start, end)
+      if (onlyAvailable && free < 1) continue
+      doc.free = free
+    }
+    docs.push(doc)
+  }
+  return sortItems(docs, ctx.queryParam('sort', 'popular'))
 }
 
-/** GET /catalogue/items/{id} */
+function rateOf(doc: JsonMap): number {
+  return typeof doc.daily_rate === 'number' ? doc.daily_rate : 0
+}
+
+function idOf(doc: JsonMap): number {
+  return typeof doc.id === 'number' ? doc.id : 0
+}
+
+function sortItems(docs: JsonMap[], sort: string): JsonMap[] {
+  switch (sort) {
+    case 'price':
+      return docs.sort((a, b) => rateOf(a) - rateOf(b))
+    case 'priceDesc':
+      return docs.sort((a, b) => rateOf(b) - rateOf(a))
+    case 'name':
+      // By character codes, no locale rules.
+      return docs.sort((a, b) => {
+        const x = String(a.name)
+        const y = String(b.name)
+        return x < y ? -1 : x > y ? 1 : 0
+      })
+    default: {
+      const popular = (doc: JsonMap) => (doc.badge === 'popular' ? 0 : 1)
+      return docs.sort((a, b) => popular(a) - popular(b) || idOf(a) - idOf(b))
+    }
+  }
+}
+
+function firstWord(name: string): string {
+  const blank = name.indexOf(' ')
+  return blank === -1 ? name : name.slice(0, blank)
+}
+
+function reviewEntry(store: BackendStore, review: StoreRecord): JsonMap {
+  const customer = store.customerById(numberField(review.customer_id))
+  const created = instantOf(review.created_at)
+  return {
+    id: numberField(review.id),
+    stars: numberField(review.stars),
+    text: textField(review.text),
+    reply: textField(review.reply),
+    created_at: created === null ? null : timestampText(new Date(created)),
+    customer: customer ? firstWord(customer.name) : '',
+  }
+}
+
+const ITEM_PAGE_DAYS = 14
+const ITEM_PAGE_REVIEWS = 10
+
 export function getCatalogueItem(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const item = store.itemById(ctx.pathId())
+  if (!item || item.is_active !== true) refuse(store, 404, 'Item not found')
+  const id = numberField(item.id)
+  const reviews = store.reviews
+    .filter((review) => review.item_id === id && review.status === 'published')
+    .sort((a, b) => numberField(b.id) - numberField(a.id))
+    .slice(0, ITEM_PAGE_REVIEWS)
+  const day = today(store)
+  return {
+    ...itemToJson(store, item),
+    availability: itemAvailability(store, id, day, addDays(day.getTime(), ITEM_PAGE_DAYS)),
+    reviews_list: reviews.map((review) => reviewEntry(store, review)),
+  } as unknown as JsonMap
 }
 
-/** GET /catalogue/items/{id}/availability */
 export function getItemAvailability(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const start = parseDay(ctx.queryParam('start'))
+  const end = parseDay(ctx.queryParam('end'))
+  const span = end.getTime() - start.getTime()
+  if (span <= 0 || span > MAX_ITEM_RANGE_DAYS * DAY_MS) {
+    refuse(store, 422, 'Choose a range of 1 to 92 days')
+  }
+  const item = store.itemById(ctx.pathId())
+  if (!item) refuse(store, 404, 'Item not found')
+  const id = numberField(item.id)
+  const days = itemAvailability(store, id, start, end)
+  return { item_id: id, days: days as unknown as JsonValue, free: smallestFree(days) }
 }
 
-/** GET /bundles */
-export function listPublicBundles(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+export function listPublicBundles(_ctx: RequestContext, store: BackendStore): JsonValue {
+  return store.bundles
+    .filter((bundle) => bundle.is_active === true)
+    .map((bundle) => publicBundleToJson(store, bundle))
 }
 
-/** GET /vouchers */
-export function listPublicVouchers(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+export function listPublicVouchers(_ctx: RequestContext, store: BackendStore): JsonValue {
+  const now = store.currentTime().getTime()
+  const out: JsonValue[] = []
+  for (const voucher of store.vouchers) {
+    if (voucher.is_active !== true) continue
+    const expires = instantOf(voucher.expires_at)
+    const hasExpiry = voucher.expires_at !== null && voucher.expires_at !== undefined
+    if (hasExpiry && (expires === null || expires <= now)) continue
+    out.push({
+      code: textField(voucher.code),
+      description: textField(voucher.description),
+      kind: textField(voucher.kind),
+      value: numberField(voucher.value),
+      min_spend: numberField(voucher.min_spend),
+      expires_at: expires === null ? null : timestampText(new Date(expires)),
+    })
+  }
+  return out
 }
