@@ -33,7 +33,10 @@ export function isCompletedStatus(status: unknown): boolean {
   return status === 'returned' || status === 'closed'
 }
 
-export function tierRulesFrom(ruleValue: (key: string) => number): TierRules {
+export type TierRuleKey =
+  'tier_silver_min' | 'tier_silver_disc' | 'tier_gold_min' | 'tier_gold_disc'
+
+export function tierRulesFrom(ruleValue: (key: TierRuleKey) => number): TierRules {
   return {
     silverMin: ruleValue('tier_silver_min'),
     silverDisc: ruleValue('tier_silver_disc'),

@@ -1,0 +1,105 @@
+/**
+ * The customer record: its document, the loyalty tier it has earned, the customer number and
+ * referral code given by staff, and how a request finds the signed-in customer and their bookings.
+ *
+ * - `customerToJson(store, customer)`: the customer document (never user_id or id_number)
+ * - `completedRentals(store, customerId)`, `tierFor(store, completed)`, `customerTier(store, id)`
+ * - `maskIdNumber(text)`, `nextCustomerNumber(store)`, `staffReferralCode(name)`
+ * - `currentCustomer(ctx, store)`: the caller's record (an admin without one gets the first)
+ * - `customerOwnBooking(ctx, store)`: the path's booking when it is the caller's, else 404
+ */
+import { DemoError } from '@/demo-backend/errors'
+import type { JsonMap } from '@/demo-backend/json'
+import type { RequestContext } from '@/demo-backend/router'
+import {
+  isCompletedStatus,
+  tierFor as tierRule,
+  tierRulesFrom,
+  type Tier,
+} from '@/demo-backend/rules/loyalty'
+import { timestampText, type BackendStore } from '@/demo-backend/store/store'
+import type { CustomerRecord } from '@/demo-backend/store/types'
+
+import { bookingById, type BookingRecord } from '@/demo-backend/operations/documents'
+
+export function completedRentals(store: BackendStore, customerId: number): number {
+  let count = 0
+  for (const booking of store.bookings) {
+    if (booking.customer_id === customerId && isCompletedStatus(booking.status)) count += 1
+  }
+  return count
+}
+
+export function tierFor(store: BackendStore, completed: number): Tier {
+  return tierRule(
+    completed,
+    tierRulesFrom((key) => store.ruleValue(key)),
+  )
+}
+
+/** The tier a customer has earned at this moment. */
+export function customerTier(store: BackendStore, customerId: number): Tier {
+  return tierFor(store, completedRentals(store, customerId))
+}
+
+/** Every character but the last four becomes "*"; four or fewer are shown whole. */
+export function maskIdNumber(idNumber: string): string {
+  const chars = [...idNumber]
+  if (chars.length <= 4) return idNumber
+  return '*'.repeat(chars.length - 4) + chars.slice(-4).join('')
+}
+
+export function nextCustomerNumber(store: BackendStore): string {
+  return `C-${store.customers.length + 1001}`
+}
+
+/** The first word of the name, upper case, at most five characters, then "26". */
+export function staffReferralCode(name: string): string {
+  const firstWord = name.split(' ')[0] ?? ''
+  return `${[...firstWord.toUpperCase()].slice(0, 5).join('')}26`
+}
+
+export function customerToJson(store: BackendStore, customer: CustomerRecord): JsonMap {
+  const completed = completedRentals(store, customer.id)
+  const tier = tierFor(store, completed)
+  return {
+    id: customer.id,
+    number: customer.number,
+    name: customer.name,
+    phone: customer.phone,
+    email: customer.email,
+    city: customer.city,
+    street: customer.street,
+    referral_code: customer.referral_code,
+    id_type: customer.id_type,
+    id_number_masked: maskIdNumber(String(customer.id_number ?? '')),
+    id_status: customer.id_status,
+    id_note: customer.id_note,
+    id_submitted_at: customer.id_submitted_at ? timestampText(customer.id_submitted_at) : null,
+    is_blocked: customer.is_blocked,
+    notes: customer.notes,
+    completed_rentals: completed,
+    tier: tier.tier,
+    tier_discount_pct: tier.discountPct,
+    created_at: timestampText(customer.created_at),
+  }
+}
+
+export function currentCustomer(ctx: RequestContext, store: BackendStore): CustomerRecord {
+  const user = ctx.caller()
+  const own = store.customerByUserId(user.id)
+  if (own) return own
+  const first = store.customers[0]
+  if (user.role === 'admin' && first) return first
+  throw new DemoError(404, store.translate('No customer profile for this account'))
+}
+
+/** Another customer's booking answers exactly like a missing one. */
+export function customerOwnBooking(ctx: RequestContext, store: BackendStore): BookingRecord {
+  const customer = currentCustomer(ctx, store)
+  const booking = bookingById(store, ctx.pathId())
+  if (!booking || booking.customer_id !== customer.id) {
+    throw new DemoError(404, store.translate('Booking not found'))
+  }
+  return booking
+}

@@ -1,0 +1,182 @@
+/**
+ * The booking life cycle before and around the hand-over: confirm, cancel (free window and fee),
+ * no-show, extend, and the return reminder. A refused operation changes nothing.
+ *
+ * - `confirmBooking(store, booking)`: requested -> confirmed; any other status is left as it is
+ * - `cancelBooking(store, booking, at?, free = false)`: requested / confirmed -> cancelled
+ * - `markNoShow(store, booking, at?)`: confirmed -> noshow
+ * - `extendBooking(store, booking, extraDays, method, at?)`: confirmed / out, more days
+ * - `extensionRent(store, booking)`: current daily rates × quantities (also the late fee's base)
+ * - `remindBooking(store, booking, staff)`: confirmed / out, notifies the customer
+ */
+import { DemoError } from '@/demo-backend/errors'
+import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
+import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
+import { extensionCharge } from '@/demo-backend/rules/pricing'
+import type { BackendStore } from '@/demo-backend/store/store'
+import type { UserRecord } from '@/demo-backend/store/types'
+
+import { customerTier } from '@/demo-backend/operations/customers'
+import { pickupTime, type BookingRecord } from '@/demo-backend/operations/documents'
+import {
+  appendPayment,
+  lastPaymentMethod,
+  nextReference,
+  paymentsTotal,
+} from '@/demo-backend/operations/payments'
+
+const DAY_MS = 86_400_000
+
+function customerUserId(store: BackendStore, booking: BookingRecord): number | null {
+  return store.customerById(booking.customer_id)?.user_id ?? null
+}
+
+export function confirmBooking(store: BackendStore, booking: BookingRecord): BookingRecord {
+  if (booking.status !== 'requested') return booking
+  booking.status = 'confirmed'
+  const userId = customerUserId(store, booking)
+  if (userId !== null) {
+    store.appendNotification(userId, 'Booking confirmed', booking.number, { link: 'bookings' })
+  }
+  store.appendAudit(null, 'booking.confirm', booking.number)
+  return booking
+}
+
+/** Rent and deposit paid back less the fee kept; nothing becomes owed when the fee is larger. */
+function refundPaidLessFee(
+  store: BackendStore,
+  booking: BookingRecord,
+  fee: number,
+  reference: () => string,
+  at: Date,
+): void {
+  const paid = paymentsTotal(booking, 'rent') + paymentsTotal(booking, 'deposit')
+  const refund = refundAfterFee(paid, fee)
+  if (refund > 0) {
+    appendPayment(store, booking, 'refund', -refund, lastPaymentMethod(booking), reference(), at)
+  }
+}
+
+export function cancelBooking(
+  store: BackendStore,
+  booking: BookingRecord,
+  at: Date = store.currentTime(),
+  free = false,
+): BookingRecord {
+  if (booking.status !== 'requested' && booking.status !== 'confirmed') {
+    throw new DemoError(409, store.translate('This booking can no longer be cancelled'))
+  }
+  const fee = cancellationFee({
+    total: booking.total,
+    hoursToPickup: hoursUntil(at, pickupTime(store, booking)),
+    freeHours: store.ruleValue('cancel_free_hours'),
+    feePct: store.ruleValue('cancel_fee_pct'),
+    free,
+  })
+  refundPaidLessFee(store, booking, fee, () => nextReference(store, 'SIM-R'), at)
+  booking.status = 'cancelled'
+  booking.cancel_fee = fee
+  store.appendAudit(null, 'booking.cancel', booking.number)
+  return booking
+}
+
+export function markNoShow(
+  store: BackendStore,
+  booking: BookingRecord,
+  at: Date = store.currentTime(),
+): BookingRecord {
+  if (booking.status !== 'confirmed') {
+    throw new DemoError(409, store.translate('Only confirmed bookings can be marked no-show'))
+  }
+  const fee = noShowFee(booking.total, store.ruleValue('cancel_fee_pct'))
+  refundPaidLessFee(store, booking, fee, () => 'NOSHOW', at)
+  booking.status = 'noshow'
+  booking.cancel_fee = fee
+  store.appendAudit(null, 'booking.noshow', booking.number)
+  return booking
+}
+
+export function extensionRent(store: BackendStore, booking: BookingRecord): number {
+  let rent = 0
+  for (const line of booking.lines) {
+    const rate = store.itemById(line.item_id)?.daily_rate
+    if (typeof rate === 'number' && Number.isFinite(rate)) rent += rate * line.qty
+  }
+  return rent
+}
+
+function itemName(store: BackendStore, itemId: number): string {
+  const name = store.itemById(itemId)?.name
+  return typeof name === 'string' ? name : ''
+}
+
+export function extendBooking(
+  store: BackendStore,
+  booking: BookingRecord,
+  extraDays: number,
+  method: string,
+  at: Date = store.currentTime(),
+): BookingRecord {
+  if (booking.status !== 'confirmed' && booking.status !== 'out') {
+    throw new DemoError(409, store.translate('This booking cannot be extended'))
+  }
+  if (!(extraDays >= 1)) throw new DemoError(422, store.translate('Choose at least one day'))
+  const maxDays = store.ruleValue('max_days')
+  if (booking.days + extraDays > maxDays) {
+    throw new DemoError(
+      422,
+      store.translate('Maximum rental is {n} days', { n: Math.trunc(maxDays) }),
+    )
+  }
+  const newEnd = new Date(booking.end_date.getTime() + extraDays * DAY_MS)
+  const today = startOfDayDate(at)
+  for (const line of booking.lines) {
+    const free = freeUnits(store, line.item_id, booking.end_date, newEnd, today, booking.id)
+    if (free < line.qty) {
+      throw new DemoError(
+        409,
+        store.translate('Not free for the extra days: {name}', {
+          name: itemName(store, line.item_id),
+        }),
+      )
+    }
+  }
+  const tier = customerTier(store, booking.customer_id)
+  const { rent, tax } = extensionCharge(
+    extraDays,
+    extensionRent(store, booking),
+    tier.discountPct,
+    store.ruleValue('tax_pct'),
+  )
+  booking.end_date = newEnd
+  booking.days += extraDays
+  booking.subtotal += rent
+  booking.tax += tax
+  booking.total += rent + tax
+  appendPayment(store, booking, 'rent', rent + tax, method, nextReference(store, 'SIM-'), at)
+  store.appendAudit(null, 'booking.extend', `${booking.number} +${extraDays}`)
+  return booking
+}
+
+/** A "return by" reminder only makes sense while the gear is booked or out. */
+export function remindBooking(
+  store: BackendStore,
+  booking: BookingRecord,
+  staff: UserRecord,
+): void {
+  if (booking.status !== 'confirmed' && booking.status !== 'out') {
+    throw new DemoError(
+      409,
+      store.translate('Reminders can only be sent for confirmed bookings or gear that is out'),
+    )
+  }
+  const userId = customerUserId(store, booking)
+  if (userId !== null) {
+    const body = store.translate('{no}: return by {date}', {
+      no: booking.number,
+      date: dayKeyOf(booking.end_date),
+    })
+    store.appendNotification(userId, 'Return reminder', body, { link: 'bookings' })
+  }
+  store.appendAudit(staff, 'booking.remind', booking.number)
+}
