@@ -1,0 +1,37 @@
+import { Button, Dialog, Text } from 'react-native-paper'
+
+import { errorRed } from '@/core/feedback'
+
+export interface ConfirmDialogProps {
+  /** Texts already translated. */
+  title: string
+  message: string
+  confirmLabel: string
+  cancelLabel: string
+  destructive: boolean
+  onClose: (confirmed: boolean) => void
+}
+
+/** A yes-or-no question; any dismissal counts as no. */
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  const { title, message, confirmLabel, cancelLabel, destructive, onClose } = props
+  return (
+    <Dialog visible onDismiss={() => onClose(false)}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onClose(false)}>{cancelLabel}</Button>
+        <Button
+          mode="contained"
+          buttonColor={destructive ? errorRed : undefined}
+          textColor={destructive ? '#ffffff' : undefined}
+          onPress={() => onClose(true)}
+        >
+          {confirmLabel}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  )
+}

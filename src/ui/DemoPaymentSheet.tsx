@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import {
+  ActivityIndicator,
+  Button,
+  Card,
+  List,
+  RadioButton,
+  Switch,
+  Text,
+  useTheme,
+} from 'react-native-paper'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { formatMoney } from '@/core/format'
+import { translate } from '@/core/i18n'
+import { BottomSheet } from '@/ui/BottomSheet'
+import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
+
+export interface DemoPaymentResult {
+  method: string
+  simulateFailure: boolean
+}
+
+export interface DemoPaymentSheetProps {
+  /** Minor units. */
+  amount: number
+  /** Already translated by the caller. */
+  title: string
+  note?: string
+  allowCash?: boolean
+  /** Called once: with the result after paying, with null when dismissed. */
+  onClose: (result: DemoPaymentResult | null) => void
+}
+
+// The simulated bank contact before the sheet closes.
+export const bankContactMs = 900
+
+/** A simulated payment: pick a method, optionally ask for a decline, and pay. */
+export function DemoPaymentSheet({
+  amount,
+  title,
+  note,
+  allowCash = false,
+  onClose,
+}: DemoPaymentSheetProps) {
+  const theme = useTheme()
+  const insets = useSafeAreaInsets()
+  const methods = paymentMethodsFor(allowCash)
+  const [selectedMethod, setSelectedMethod] = useState(() => methods[0] ?? 'card')
+  const [simulateDecline, setSimulateDecline] = useState(false)
+  const [paying, setPaying] = useState(false)
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current)
+    },
+    [],
+  )
+
+  const pay = () => {
+    if (paying) return
+    setPaying(true)
+    const result = { method: selectedMethod, simulateFailure: simulateDecline }
+    timer.current = setTimeout(() => {
+      timer.current = null
+      onClose(result)
+    }, bankContactMs)
+  }
+
+  const dismiss = () => {
+    if (timer.current) clearTimeout(timer.current)
+    timer.current = null
+    onClose(null)
+  }
+
+  const money = formatMoney(amount)
+  return (
+    <BottomSheet onDismiss={dismiss} testID="payment-sheet">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text variant="titleLarge" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={[styles.amount, { color: theme.colors.secondary }]}>{money}</Text>
+        {note ? (
+          <Text variant="bodySmall" style={styles.note}>
+            {note}
+          </Text>
+        ) : null}
+        <View style={styles.space12} />
+        <RadioButton.Group
+          value={selectedMethod}
+          onValueChange={(value) => {
+            if (value) setSelectedMethod(value)
+          }}
+        >
+          {methods.map((method) => (
+            <Card key={method} mode="outlined" style={styles.methodCard}>
+              <List.Item
+                title={paymentMethodLabel(method)}
+                left={(props) => <List.Icon {...props} icon={paymentMethodIcon(method)} />}
+                right={() => <RadioButton value={method} disabled={paying} />}
+                onPress={() => setSelectedMethod(method)}
+                disabled={paying}
+                accessibilityRole="radio"
+                accessibilityLabel={paymentMethodLabel(method)}
+                accessibilityState={{ checked: method === selectedMethod, disabled: paying }}
+              />
+            </Card>
+          ))}
+        </RadioButton.Group>
+        <List.Item
+          style={styles.toggleRow}
+          title={translate('Simulate a declined payment')}
+          description={translate('Demo payments only: no money moves.')}
+          titleNumberOfLines={2}
+          descriptionNumberOfLines={2}
+          onPress={() => setSimulateDecline((v) => !v)}
+          disabled={paying}
+          right={() => (
+            <Switch
+              value={simulateDecline}
+              onValueChange={setSimulateDecline}
+              disabled={paying}
+              accessibilityLabel={translate('Simulate a declined payment')}
+            />
+          )}
+        />
+        <View style={styles.space6} />
+        <Button
+          mode="contained"
+          onPress={pay}
+          disabled={paying}
+          icon={
+            paying
+              ? () => <ActivityIndicator size={18} color={theme.colors.onSurfaceDisabled} />
+              : 'lock'
+          }
+          contentStyle={styles.payContent}
+        >
+          {paying
+            ? translate('Contacting the bank...')
+            : translate('Pay {amount}', { amount: money })}
+        </Button>
+      </ScrollView>
+    </BottomSheet>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 0, alignItems: 'stretch' },
+  title: { fontWeight: '800' },
+  amount: { marginTop: 4, fontSize: 32, fontWeight: '900' },
+  note: { marginTop: 4 },
+  space12: { height: 12 },
+  space6: { height: 6 },
+  methodCard: { marginBottom: 6 },
+  toggleRow: { paddingHorizontal: 0, paddingVertical: 0 },
+  payContent: { paddingVertical: 6 },
+})

@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react'
+import { Portal } from 'react-native-paper'
+
+import { confirmationChannel } from '@/core/feedback/confirmation'
+import { ConfirmDialog } from '@/ui/ConfirmDialog'
+import { DemoPaymentSheet } from '@/ui/DemoPaymentSheet'
+import { FormDialog } from '@/ui/FormDialog'
+import { formDialogChannel } from '@/ui/form-dialog'
+import { paymentSheetChannel } from '@/ui/payment-sheet'
+import type { RequestChannel } from '@/ui/request-channel'
+
+/**
+ * Shows the confirmations, form dialogs and sheets that screens ask for. Mount it once inside
+ * the Paper provider; without it every request answers "cancelled" at once.
+ */
+export function DialogHost() {
+  return (
+    <Portal>
+      <ConfirmationHost />
+      <FormDialogHost />
+      <PaymentSheetHost />
+    </Portal>
+  )
+}
+
+function useCurrent<Req, Res>(channel: RequestChannel<Req, Res>) {
+  return useSyncExternalStore(channel.subscribe, channel.current, channel.current)
+}
+
+function ConfirmationHost() {
+  const request = useSyncExternalStore(
+    confirmationChannel.subscribe,
+    confirmationChannel.current,
+    confirmationChannel.current,
+  )
+  if (!request) return null
+  return (
+    <ConfirmDialog
+      key={request.id}
+      {...request}
+      onClose={(confirmed) => confirmationChannel.answer(request.id, confirmed)}
+    />
+  )
+}
+
+function FormDialogHost() {
+  const pending = useCurrent(formDialogChannel)
+  if (!pending) return null
+  return (
+    <FormDialog
+      key={pending.id}
+      {...pending.request}
+      onClose={(values) => formDialogChannel.answer(pending.id, values)}
+    />
+  )
+}
+
+function PaymentSheetHost() {
+  const pending = useCurrent(paymentSheetChannel)
+  if (!pending) return null
+  return (
+    <DemoPaymentSheet
+      key={pending.id}
+      {...pending.request}
+      onClose={(result) => paymentSheetChannel.answer(pending.id, result)}
+    />
+  )
+}

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+
+import { askConfirmation, confirmationChannel } from '@/core/feedback'
+import type { FormValues } from '@/core/format'
+import { setCurrentLanguage } from '@/core/i18n'
+import { renderWithProviders } from '@/test/render'
+import { DialogHost } from '@/ui/DialogHost'
+import { formDialogChannel, showFormDialog } from '@/ui/form-dialog'
+import type { FieldSpec } from '@/ui/form-fields'
+
+beforeEach(() => setCurrentLanguage('en'))
+
+// The channels outlive each test's host: answer whatever a test left open.
+afterEach(() => {
+  for (let p = formDialogChannel.current(); p; p = formDialogChannel.current()) {
+    formDialogChannel.answer(p.id, null)
+  }
+  for (let c = confirmationChannel.current(); c; c = confirmationChannel.current()) {
+    confirmationChannel.answer(c.id, false)
+  }
+})
+
+async function openForm(fields: FieldSpec[], options = {}) {
+  renderWithProviders(<DialogHost />)
+  let result: Promise<FormValues | null> = Promise.resolve(null)
+  await act(async () => {
+    result = showFormDialog('New voucher', fields, options)
+  })
+  return { result }
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text)
+const save = async () => {
+  await act(async () => fireEvent.press(screen.getByText('Save')))
+}
+
+describe('form dialog', () => {
+  test('reports only the first empty required field, then the next once it is filled', async () => {
+    await openForm([
+      { key: 'code', label: 'Code', required: true },
+      { key: 'subject', label: 'Subject', required: true },
+    ])
+    await save()
+    expect(screen.getByText('Code is required')).toBeTruthy()
+    expect(screen.queryByText('Subject is required')).toBeNull()
+    type('Code', 'SUMMER')
+    // Typing does not clear the message; only saving again does.
+    expect(screen.getByText('Code is required')).toBeTruthy()
+    await save()
+    expect(screen.getByText('Subject is required')).toBeTruthy()
+    expect(screen.queryByText('Code is required')).toBeNull()
+  })
+
+  test('returns every field trimmed; blanks count as empty', async () => {
+    const { result } = await openForm([
+      { key: 'subject', label: 'Subject', required: true },
+      { key: 'note', label: 'Note', kind: 'multiline' },
+    ])
+    type('Subject', '   ')
+    await save()
+    expect(screen.getByText('Subject is required')).toBeTruthy()
+    type('Subject', '  Broken tripod  ')
+    type('Note', ' leg ')
+    await save()
+    const values = await result
+    expect(values?.text('subject')).toBe('Broken tripod')
+    expect(values?.text('note')).toBe('leg')
+    expect(values?.text('missing')).toBe('')
+    expect(screen.queryByText('New voucher')).toBeNull()
+  })
+
+  test('a number field takes only digits and "-"', async () => {
+    await openForm([{ key: 'qty', label: 'Quantity', kind: 'number' }])
+    type('Quantity', '1a2.5,-')
+    expect(screen.getByLabelText('Quantity').props.value).toBe('125-')
+  })
+
+  test.each([
+    ['number', '12-3', false],
+    ['number', '-4', true],
+    ['decimal', '12,5', true],
+    ['decimal', '1.2.3', false],
+    ['decimal', 'ten', false],
+    ['money', '1.250.000', true],
+    ['money', '12.50', true],
+    ['money', '-5', false],
+    ['money', '5 dollars', false],
+  ] as const)('a %s field holding %p saves: %p', async (kind, text, saves) => {
+    const { result } = await openForm([{ key: 'v', label: 'Value', kind }])
+    type('Value', text)
+    await save()
+    if (saves) {
+      await expect(result).resolves.not.toBeNull()
+    } else {
+      expect(screen.getByText('Value must be a number')).toBeTruthy()
+    }
+  })
+
+  test.each([
+    ['en', '$'],
+    ['id', 'Rp'],
+  ] as const)('a money field in %s shows the prefix %s', async (language, prefix) => {
+    setCurrentLanguage(language)
+    await openForm([{ key: 'fee', label: 'Fee', kind: 'money' }])
+    expect(screen.getByText(prefix)).toBeTruthy()
+  })
+
+  test('a select field without a start value returns its first option untouched', async () => {
+    const { result } = await openForm([
+      {
+        key: 'cat',
+        label: 'Category',
+        kind: 'select',
+        options: new Map([
+          ['0', 'All categories'],
+          ['3', 'Cameras'],
+        ]),
+      },
+    ])
+    expect(screen.getByDisplayValue('All categories')).toBeTruthy()
+    await save()
+    expect((await result)?.text('cat')).toBe('0')
+  })
+
+  test('choosing an option stores its key', async () => {
+    const { result } = await openForm([
+      {
+        key: 'kind',
+        label: 'Type',
+        kind: 'select',
+        initial: 'pct',
+        options: [
+          ['pct', 'Percent off'],
+          ['fixed', 'Fixed amount off'],
+        ],
+      },
+    ])
+    await act(async () => fireEvent.press(screen.getByLabelText('Type')))
+    await act(async () => fireEvent.press(screen.getByText('Fixed amount off')))
+    expect(screen.getByDisplayValue('Fixed amount off')).toBeTruthy()
+    await save()
+    expect((await result)?.text('kind')).toBe('fixed')
+  })
+
+  test('a select field without options is disabled and empty, not a crash', async () => {
+    const { result } = await openForm([
+      { key: 'cat', label: 'Category', kind: 'select', options: [] },
+    ])
+    await save()
+    expect((await result)?.text('cat')).toBe('')
+  })
+
+  test('shows the description and the submit label; cancel gives nothing', async () => {
+    const { result } = await openForm([{ key: 'pct', label: 'Percent', kind: 'decimal' }], {
+      description: 'Existing bookings keep the price they were made with.',
+      submitLabel: 'Apply',
+    })
+    expect(screen.getByText('Existing bookings keep the price they were made with.')).toBeTruthy()
+    expect(screen.getByText('Apply')).toBeTruthy()
+    await act(async () => fireEvent.press(screen.getByText('Cancel')))
+    await expect(result).resolves.toBeNull()
+  })
+
+  test('a required field is labelled with a star', async () => {
+    await openForm([{ key: 'code', label: 'Code', required: true }])
+    expect(screen.getAllByText('Code *').length).toBeGreaterThan(0)
+  })
+})
+
+describe('confirmation dialog', () => {
+  test.each([
+    ['Yes, cancel', true],
+    ['Cancel', false],
+  ])('pressing %p answers %p', async (button, answer) => {
+    renderWithProviders(<DialogHost />)
+    let result: Promise<boolean> = Promise.resolve(false)
+    await act(async () => {
+      result = askConfirmation('Cancel booking B-1?', {
+        destructive: true,
+        confirmLabel: 'Yes, cancel',
+      })
+    })
+    expect(screen.getByText('Please confirm')).toBeTruthy()
+    expect(screen.getByText('Cancel booking B-1?')).toBeTruthy()
+    await act(async () => fireEvent.press(screen.getByText(button)))
+    await expect(result).resolves.toBe(answer)
+    expect(screen.queryByText('Please confirm')).toBeNull()
+  })
+
+  test('the default confirm label is "Confirm"', async () => {
+    renderWithProviders(<DialogHost />)
+    await act(async () => {
+      void askConfirmation('Send reminder?')
+    })
+    expect(screen.getByText('Confirm')).toBeTruthy()
+  })
+})
+
+test('without a host a form dialog answers null at once', async () => {
+  await expect(showFormDialog('Title', [{ key: 'a', label: 'A' }])).resolves.toBeNull()
+})

@@ -1,0 +1,25 @@
+import type { FormValues } from '@/core/format'
+import type { FieldSpec } from '@/ui/form-fields'
+import { createRequestChannel } from '@/ui/request-channel'
+
+export interface FormDialogRequest {
+  title: string
+  fields: readonly FieldSpec[]
+  description?: string
+  submitLabel?: string
+}
+
+/** Served by `DialogHost`. */
+export const formDialogChannel = createRequestChannel<FormDialogRequest, FormValues | null>(null)
+
+/**
+ * Opens the form dialog; resolves to the trimmed texts by field key, or null when cancelled.
+ * Title, description, labels and submit label are translated by the caller.
+ */
+export function showFormDialog(
+  title: string,
+  fields: readonly FieldSpec[],
+  options: { description?: string; submitLabel?: string } = {},
+): Promise<FormValues | null> {
+  return formDialogChannel.ask({ title, fields, ...options })
+}
