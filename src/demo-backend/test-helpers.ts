@@ -11,9 +11,10 @@
  * request(method, path, { as, body, query, lang, token }):
  * - as: 'anonymous' (default) | 'customer' | 'counter' | 'technician' | 'manager' | 'admin', or
  *   any user name of the store. The helper signs in through POST /auth/login with the demo
- *   password (and the two-step code when that account has it on), keeps the token per data set
- *   and user name, and removes the audit entries of its own sign-in, so the audit log shows
- *   only what the test did. After a test signs a user out or deactivates it, call forget().
+ *   password (and the two-step code when that account has it on) and keeps the token per data
+ *   set and user name. Its own sign-in leaves the store as it was (no audit entry, the stored
+ *   hash untouched), so snapshots taken before a first request stay valid. After a test signs a
+ *   user out, deactivates it or changes its password, call forget().
  * - token: send this bearer token instead (overrides as).
  * - query: the query parameters; path may also carry them (/admin/audit?area=auth).
  * - lang: the data set for this request (switches the backend's language for it and after).
@@ -142,6 +143,8 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     const store = backend.storeFor(lang)
     const auditBefore = store.auditEntries.length
     const username = usernameFor(as)
+    const account = store.users.find((u) => u.username === username)
+    const hashBefore = account?.password_hash
     const password = backend.demo.accountPassword(username)
     let reply = await raw('POST', '/api/v1/auth/login', { username, password }, null, lang)
     if (reply.status === 200 && reply.body.requires_2fa === true) {
@@ -151,7 +154,9 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     if (reply.status !== 200 || typeof reply.body.access_token !== 'string') {
       throw new Error(`Test sign-in as ${username} failed: ${reply.status} ${reply.body?.detail}`)
     }
+    // Leave no trace: the test's snapshots of the store stay valid across a first sign-in.
     store.auditEntries.splice(auditBefore)
+    if (account && hashBefore !== undefined) account.password_hash = hashBefore
     return reply
   }
 
