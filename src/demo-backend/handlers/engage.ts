@@ -1,72 +1,251 @@
 // Vouchers, reviews and support tickets in the back office: /admin/vouchers/*, /admin/reviews/*, /admin/tickets/*.
 import { DemoError } from '@/demo-backend/errors'
-import type { JsonValue } from '@/demo-backend/json'
+import {
+  textOf,
+  type JsonMap,
+  type JsonValue,
+  type StoreRecord,
+  type StoreValue,
+} from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
-import type { BackendStore } from '@/demo-backend/store/store'
+import { applyVoucherFields, parseDateTime } from '@/demo-backend/rules/voucher-fields'
+import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'
 
-function notAvailable(): never {
-  throw new DemoError(501, 'Not available yet')
+const LIST_LIMIT = 300
+const TICKET_STATUSES = ['open', 'pending', 'closed']
+const REVIEW_STATUSES = ['published', 'hidden', 'flagged']
+const FIRST_TICKET_NUMBER = 1000
+
+/** A stored instant as the backend's time stamp; anything that is no time gives null. */
+export function storedTimeText(value: StoreValue | undefined): string | null {
+  if (value instanceof Date) return timestampText(value)
+  if (typeof value === 'string') return value
+  return null
+}
+
+function text(value: StoreValue | undefined): string {
+  return typeof value === 'string' ? value : ''
+}
+
+function messagesOf(ticket: StoreRecord): StoreRecord[] {
+  const messages = ticket.messages
+  if (!Array.isArray(messages)) return []
+  return messages.filter(
+    (m): m is StoreRecord =>
+      m !== null && typeof m === 'object' && !Array.isArray(m) && !(m instanceof Date),
+  )
+}
+
+/** The support ticket document; the back office also gets the customer's name. */
+export function ticketToJson(
+  store: BackendStore,
+  ticket: StoreRecord,
+  withCustomer = false,
+): JsonMap {
+  const doc: JsonMap = { id: ticket.id as number, number: text(ticket.number) }
+  if (withCustomer) {
+    const customerId = typeof ticket.customer_id === 'number' ? ticket.customer_id : null
+    doc.customer = store.customerById(customerId)?.name ?? ''
+  }
+  doc.subject = text(ticket.subject)
+  doc.status = text(ticket.status)
+  doc.created_at = storedTimeText(ticket.created_at)
+  doc.messages = messagesOf(ticket).map((m) => ({
+    sender: text(m.sender),
+    text: text(m.text),
+    created_at: storedTimeText(m.created_at),
+  }))
+  return doc
+}
+
+/** "TK-" and one more than the largest number in use, so numbers never repeat. */
+export function nextTicketNumber(store: BackendStore): string {
+  let largest = FIRST_TICKET_NUMBER - 1
+  for (const ticket of store.tickets) {
+    const match = /^TK-(\d+)$/.exec(text(ticket.number))
+    if (match) largest = Math.max(largest, Number(match[1]))
+  }
+  return `TK-${largest + 1}`
+}
+
+export function voucherToJson(voucher: StoreRecord): JsonMap {
+  return {
+    id: voucher.id as number,
+    code: text(voucher.code),
+    description: text(voucher.description),
+    kind: text(voucher.kind),
+    value: typeof voucher.value === 'number' ? voucher.value : 0,
+    min_spend: typeof voucher.min_spend === 'number' ? voucher.min_spend : 0,
+    expires_at: storedTimeText(voucher.expires_at),
+    usage_limit: typeof voucher.usage_limit === 'number' ? voucher.usage_limit : 0,
+    used: typeof voucher.used === 'number' ? voucher.used : 0,
+    is_active: voucher.is_active === true,
+    category_code: text(voucher.category_code),
+    min_days: typeof voucher.min_days === 'number' ? voucher.min_days : 0,
+    weekend_only: voucher.weekend_only === true,
+  }
+}
+
+function byIdDescending(a: StoreRecord, b: StoreRecord): number {
+  return (b.id as number) - (a.id as number)
+}
+
+function statusFilter(ctx: RequestContext): string {
+  return ctx.queryParam('status')
+}
+
+/** Body first, then the query: the app sends the status either way. */
+function statusFromRequest(ctx: RequestContext): string {
+  const body = ctx.bodyMap()
+  if (body.status !== undefined && body.status !== null) return textOf(body.status)
+  return ctx.queryParam('status')
+}
+
+function voucherOfPath(ctx: RequestContext, store: BackendStore): StoreRecord {
+  const voucher = store.vouchers.find((v) => v.id === ctx.pathId())
+  if (!voucher) throw new DemoError(404, store.translate('Voucher not found'))
+  return voucher
+}
+
+function voucherFields(
+  ctx: RequestContext,
+  store: BackendStore,
+  existing: StoreRecord | null,
+): StoreRecord {
+  const previous = existing
+    ? {
+        used: typeof existing.used === 'number' ? existing.used : 0,
+        expires_at:
+          existing.expires_at instanceof Date
+            ? existing.expires_at
+            : parseDateTime(existing.expires_at),
+      }
+    : null
+  const result = applyVoucherFields(ctx.bodyMap(), previous)
+  if (!result.ok) {
+    throw new DemoError(422, store.translate(result.refusal.message, result.refusal.values))
+  }
+  const clash = store.vouchers.some((v) => v.code === result.fields.code && v !== existing)
+  if (clash) throw new DemoError(409, store.translate('This code already exists'))
+  return { ...result.fields }
 }
 
 /** GET /admin/vouchers */
-export function listAdminVouchers(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+export function listAdminVouchers(_ctx: RequestContext, store: BackendStore): JsonValue {
+  return store.vouchers.map(voucherToJson)
 }
 
 /** POST /admin/vouchers */
 export function createAdminVoucher(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const fields = voucherFields(ctx, store, null)
+  const voucher: StoreRecord = { id: nextId(store.vouchers), ...fields }
+  store.vouchers.push(voucher)
+  store.appendAudit(ctx.caller(), 'voucher.save', text(voucher.code))
+  return voucherToJson(voucher)
 }
 
 /** PUT /admin/vouchers/{id} */
 export function updateAdminVoucher(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const voucher = voucherOfPath(ctx, store)
+  const fields = voucherFields(ctx, store, voucher)
+  Object.assign(voucher, fields)
+  store.appendAudit(ctx.caller(), 'voucher.save', text(voucher.code))
+  return voucherToJson(voucher)
 }
 
 /** DELETE /admin/vouchers/{id} */
 export function deleteAdminVoucher(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const voucher = voucherOfPath(ctx, store)
+  store.vouchers.splice(store.vouchers.indexOf(voucher), 1)
+  store.appendAudit(ctx.caller(), 'voucher.delete', text(voucher.code))
+  return { ok: true }
 }
 
 /** GET /admin/reviews */
 export function listAdminReviews(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const status = statusFilter(ctx)
+  const out: JsonValue[] = []
+  for (const review of [...store.reviews].sort(byIdDescending)) {
+    if (out.length >= LIST_LIMIT) break
+    if (status !== '' && review.status !== status) continue
+    const item = typeof review.item_id === 'number' ? store.itemById(review.item_id) : undefined
+    // A review of an item that was deleted since has nothing to show.
+    if (!item) continue
+    const customerId = typeof review.customer_id === 'number' ? review.customer_id : null
+    out.push({
+      id: review.id as number,
+      customer: store.customerById(customerId)?.name ?? '',
+      item: text(item.name),
+      stars: typeof review.stars === 'number' ? review.stars : 0,
+      text: text(review.text),
+      status: text(review.status),
+      reply: text(review.reply),
+      created_at: storedTimeText(review.created_at),
+    })
+  }
+  return out
 }
 
 /** PATCH /admin/reviews/{id} */
 export function moderateAdminReview(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const review = store.reviews.find((r) => r.id === ctx.pathId())
+  if (!review) throw new DemoError(404, store.translate('Review not found'))
+  const body = ctx.bodyMap()
+  const hasStatus = body.status !== undefined && body.status !== null
+  const hasReply = body.reply !== undefined && body.reply !== null
+  const status = textOf(body.status)
+  if (hasStatus && !REVIEW_STATUSES.includes(status)) {
+    throw new DemoError(422, store.translate('Status must be published, hidden or flagged'))
+  }
+  if (hasStatus) review.status = status
+  if (hasReply) review.reply = textOf(body.reply)
+  store.appendAudit(ctx.caller(), 'review.moderate', String(review.id))
+  return { id: review.id as number, status: text(review.status), reply: text(review.reply) }
+}
+
+function ticketOfPath(ctx: RequestContext, store: BackendStore): StoreRecord {
+  const ticket = store.tickets.find((t) => t.id === ctx.pathId())
+  if (!ticket) throw new DemoError(404, store.translate('Ticket not found'))
+  return ticket
 }
 
 /** GET /admin/tickets */
 export function listAdminTickets(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const status = statusFilter(ctx)
+  return [...store.tickets]
+    .sort(byIdDescending)
+    .filter((ticket) => status === '' || ticket.status === status)
+    .slice(0, LIST_LIMIT)
+    .map((ticket) => ticketToJson(store, ticket, true))
 }
 
 /** POST /admin/tickets/{id}/reply */
 export function replyAdminTicket(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const ticket = ticketOfPath(ctx, store)
+  const message = textOf(ctx.bodyMap().text)
+  if (message.trim() === '') throw new DemoError(422, store.translate('Write a message'))
+  const messages = messagesOf(ticket)
+  messages.push({ sender: 'staff', text: message, created_at: store.currentTime() })
+  ticket.messages = messages
+  // Waiting for the customer, also when the ticket had been closed.
+  ticket.status = 'pending'
+  const customerId = typeof ticket.customer_id === 'number' ? ticket.customer_id : null
+  const userId = store.customerById(customerId)?.user_id ?? null
+  if (userId !== null) {
+    store.appendNotification(userId, 'Support reply', text(ticket.subject), { link: 'support' })
+  }
+  store.appendAudit(ctx.caller(), 'ticket.reply', text(ticket.number))
+  return ticketToJson(store, ticket, true)
 }
 
 /** PATCH /admin/tickets/{id} */
 export function updateAdminTicket(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const ticket = ticketOfPath(ctx, store)
+  const status = statusFromRequest(ctx)
+  if (!TICKET_STATUSES.includes(status)) {
+    throw new DemoError(422, store.translate('Status must be open, pending or closed'))
+  }
+  ticket.status = status
+  store.appendAudit(ctx.caller(), `ticket.${status}`, text(ticket.number))
+  return ticketToJson(store, ticket, true)
 }
