@@ -1,5 +1,3 @@
-import { translateIn } from '@/core/i18n'
-
 import type { StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
 import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
@@ -191,7 +189,7 @@ describe('creating an item', () => {
       lang: 'id',
       body: { ...validItem, daily_rate: 0 },
     })
-    const expected = translateIn('id', 'The daily rate must be above zero')
+    const expected = api.storeFor('id').translate('The daily rate must be above zero')
     expect(expected).not.toBe('The daily rate must be above zero')
     expect(res).toEqual({ status: 422, body: { detail: expected } })
   })
