@@ -1,0 +1,140 @@
+import type { ApiClient } from '@/core/api/api-client'
+import { idSegment, readList, readOne } from '@/core/api/replies'
+import type { JsonMap } from '@/core/json'
+import { Booking, CounterToday, MaintenanceBoard, ReturnPreview, Unit } from '@/core/records'
+
+/** One graded unit of a return. */
+export interface ReturnGrade {
+  readonly unit_id: number
+  /** "ok", "minor", "major" or "missing". */
+  readonly condition: string
+  readonly note: string
+}
+
+export interface HandOver {
+  /** Unit id as text to its grade and note. */
+  readonly conditions: Readonly<Record<string, { condition: string; note: string }>>
+  readonly idChecked: boolean
+  readonly photos: number
+  /** The customer's typed name. */
+  readonly signature: string
+  /** Line id as text to the chosen unit ids, in slot order. */
+  readonly units: Readonly<Record<string, readonly number[]>>
+}
+
+/** The counter desk and the workshop. */
+export class CounterService {
+  constructor(readonly api: ApiClient) {}
+
+  async fetchToday(): Promise<CounterToday> {
+    return readOne(await this.api.get('/counter/today'), CounterToday.fromJson)
+  }
+
+  async fetchBookings(search: string, status: string): Promise<Booking[]> {
+    const reply = await this.api.get('/counter/bookings', { status, q: search })
+    return readList(reply, Booking.fromJson)
+  }
+
+  async fetchBooking(bookingId: number): Promise<Booking> {
+    return readOne(
+      await this.api.get(`/counter/bookings/${idSegment(bookingId)}`),
+      Booking.fromJson,
+    )
+  }
+
+  async fetchUnits(search = '', status = ''): Promise<Unit[]> {
+    return readList(await this.api.get('/counter/units', { q: search, status }), Unit.fromJson)
+  }
+
+  /** status: a stage, "open_all" for everything not done, or "" for all tickets. */
+  async fetchWorkshopTickets(status: string): Promise<MaintenanceBoard> {
+    return readOne(await this.api.get('/workshop/tickets', { status }), MaintenanceBoard.fromJson)
+  }
+
+  async handOver(bookingId: number, handOver: HandOver): Promise<Booking> {
+    const reply = await this.api.post(`/counter/bookings/${idSegment(bookingId)}/pickup`, {
+      id_checked: handOver.idChecked,
+      units: handOver.units,
+      photos: handOver.photos,
+      signature: handOver.signature.trim(),
+      conditions: handOver.conditions,
+    })
+    return readOne(reply, Booking.fromJson)
+  }
+
+  async previewReturn(
+    bookingId: number,
+    items: readonly ReturnGrade[],
+    cleaning: boolean,
+  ): Promise<ReturnPreview> {
+    const reply = await this.api.post(`/counter/bookings/${idSegment(bookingId)}/return-preview`, {
+      items,
+      cleaning,
+      photos: 0,
+    })
+    return readOne(reply, ReturnPreview.fromJson)
+  }
+
+  async recordReturn(
+    bookingId: number,
+    items: readonly ReturnGrade[],
+    cleaning: boolean,
+    photos: number,
+  ): Promise<Booking> {
+    const reply = await this.api.post(`/counter/bookings/${idSegment(bookingId)}/return`, {
+      items,
+      cleaning,
+      photos,
+    })
+    return readOne(reply, Booking.fromJson)
+  }
+
+  async refundDeposit(bookingId: number): Promise<Booking> {
+    const reply = await this.api.post(`/counter/bookings/${idSegment(bookingId)}/refund`)
+    return readOne(reply, Booking.fromJson)
+  }
+
+  async collectBalance(bookingId: number, paymentMethod: string): Promise<Booking> {
+    const reply = await this.api.post(`/counter/bookings/${idSegment(bookingId)}/collect`, {
+      payment_method: paymentMethod,
+    })
+    return readOne(reply, Booking.fromJson)
+  }
+
+  async verifyIdInPerson(customerId: number): Promise<void> {
+    await this.api.post(`/counter/customers/${idSegment(customerId)}/verify-id`)
+  }
+
+  async markUnitAvailable(unitId: number): Promise<void> {
+    await this.api.post(`/counter/units/${idSegment(unitId)}/available`)
+  }
+
+  async sendUnitToWorkshop(unitId: number, kind: string, note: string): Promise<void> {
+    await this.api.post(`/counter/units/${idSegment(unitId)}/maintenance`, { kind, note })
+  }
+
+  async openWorkshopTicket(unitId: number, kind: string, note: string): Promise<void> {
+    await this.api.post('/workshop/tickets', { unit_id: unitId, kind, note })
+  }
+
+  /** Sends "note" only when one is given. */
+  async updateWorkshopTicket(ticketId: number, status: string, note?: string): Promise<void> {
+    const body: JsonMap = { status }
+    if (note !== undefined) body.note = note
+    await this.api.patch(`/workshop/tickets/${idSegment(ticketId)}`, body)
+  }
+
+  /** cost in minor units. */
+  async completeWorkshopTicket(
+    ticketId: number,
+    cost: number,
+    finalCheckPassed: boolean,
+    note: string,
+  ): Promise<void> {
+    await this.api.post(`/workshop/tickets/${idSegment(ticketId)}/complete`, {
+      cost,
+      note,
+      final_check_passed: finalCheckPassed,
+    })
+  }
+}

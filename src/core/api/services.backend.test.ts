@@ -1,0 +1,149 @@
+import type { InternalAxiosRequestConfig } from 'axios'
+
+import {
+  AccountService,
+  AdminService,
+  ApiClient,
+  CatalogueAdminService,
+  CatalogueService,
+  CustomerService,
+  SettingsService,
+  TokenStore,
+} from '@/core/api'
+import { errorMessage } from '@/core/feedback'
+import { setCurrentLanguage } from '@/core/i18n'
+import { createMemorySecureStore } from '@/core/platform'
+import { createDemoBackend, demoOneTimeCode, demoPasswordFor } from '@/demo-backend'
+import { TEST_NOW } from '@/demo-backend/test-helpers'
+
+beforeAll(() => setCurrentLanguage('en'))
+
+/** A client over a fresh in-process backend of the English data set, latency 0, fixed clock. */
+function connect() {
+  const backend = createDemoBackend({ latencyMs: 0, now: () => TEST_NOW })
+  backend.setLanguage('en')
+  const api = new ApiClient({
+    adapter: backend.axiosAdapter<InternalAxiosRequestConfig>(),
+    tokens: new TokenStore(createMemorySecureStore()),
+  })
+  return { api, account: new AccountService(api) }
+}
+
+async function signedIn(username: string) {
+  const connection = connect()
+  const result = await connection.account.signIn(username, demoPasswordFor(username))
+  if (result.challenge !== undefined) {
+    await connection.account.verifyTwoFactor(result.challenge, demoOneTimeCode())
+  }
+  return connection
+}
+
+describe('AccountService against the demo backend', () => {
+  test('a sign-in keeps the tokens and reads the user; /me then answers as that user', async () => {
+    const { api, account } = connect()
+    const result = await account.signIn('customer', demoPasswordFor('customer'))
+    expect(result.user?.role).toBe('customer')
+    expect(api.accessToken).toEqual(expect.any(String))
+    await expect(account.fetchMe()).resolves.toMatchObject({ username: 'customer' })
+    const feed = await account.fetchNotifications()
+    expect(feed.unread).toBeGreaterThanOrEqual(0)
+  })
+
+  test("a wrong password fails with the backend's message and keeps no tokens", async () => {
+    const { api, account } = connect()
+    const error = await account.signIn('customer', 'wrong').catch((e: unknown) => e)
+    expect(errorMessage(error)).toBe('Wrong username or password')
+    expect(api.accessToken).toBeNull()
+  })
+
+  test('signed out, a guarded read fails with "Not authenticated"', async () => {
+    const { account } = connect()
+    expect(errorMessage(await account.fetchMe().catch((e: unknown) => e))).toBe('Not authenticated')
+  })
+})
+
+describe('read services against the demo backend', () => {
+  test('the public catalogue, stores and settings', async () => {
+    const { api } = connect()
+    const catalogue = new CatalogueService(api)
+    const items = await catalogue.fetchItems({
+      category: '',
+      search: '',
+      sort: 'name',
+      start: null,
+      end: null,
+      onlyAvailable: false,
+    })
+    expect(items.length).toBeGreaterThan(0)
+    expect(items.every((item) => item.name !== '' && item.dailyRate > 0)).toBe(true)
+    expect(items.map((item) => item.free)).toContain(null)
+    const item = await catalogue.fetchItem(items[0]!.id)
+    expect(item.availability).toHaveLength(14)
+    expect((await catalogue.fetchCategories()).length).toBeGreaterThan(0)
+    expect((await catalogue.fetchStores()).length).toBeGreaterThan(0)
+    const settings = new SettingsService(api)
+    const profile = await settings.fetchBusinessProfile()
+    expect(profile.currency).toBe('USD')
+    const rules = await settings.fetchSettings()
+    expect(typeof rules.values.tax_pct).toBe('number')
+  })
+
+  test('the back office as admin', async () => {
+    const { api } = await signedIn('admin')
+    const admin = new AdminService(api)
+    const catalogueAdmin = new CatalogueAdminService(api)
+    const settings = new SettingsService(api)
+    const [bookings, branches, staff, units, board, permissions] = await Promise.all([
+      admin.fetchBookings({ storeId: null, channel: '', search: '', status: '' }),
+      admin.fetchBranches(),
+      admin.fetchStaffAccounts(),
+      catalogueAdmin.fetchUnits(),
+      catalogueAdmin.fetchMaintenance(),
+      settings.fetchPermissions(),
+    ])
+    expect(Array.isArray(bookings)).toBe(true)
+    expect(branches.map((branch) => branch.id)).toEqual(
+      expect.arrayContaining([expect.any(Number)]),
+    )
+    expect(staff.some((account) => account.role === 'admin')).toBe(true)
+    expect(units.length).toBeGreaterThan(0)
+    expect(Object.keys(board.counts)).toEqual(expect.arrayContaining(['open', 'done']))
+    expect(permissions.sections[0]).toBe('overview')
+    expect(permissions.roles.manager).toEqual(expect.any(Array))
+  })
+
+  test('a customer quotes, books and cancels', async () => {
+    const { api } = await signedIn('customer')
+    const catalogue = new CatalogueService(api)
+    const customer = new CustomerService(api)
+    const [item] = await catalogue.fetchItems({
+      category: '',
+      search: '',
+      sort: 'popular',
+      start: null,
+      end: null,
+      onlyAvailable: false,
+    })
+    const [store] = await catalogue.fetchStores()
+    const start = new Date(2025, 6, 1)
+    const end = new Date(2025, 6, 4)
+    const lines = new Map([[item!.id, 1]])
+    const quote = await customer.quoteBasket(lines, start, end, null, '')
+    expect(quote.days).toBe(3)
+    expect(quote.total).toBeGreaterThan(0)
+    const booking = await customer.createBooking({
+      lines,
+      start,
+      end,
+      bundleId: null,
+      voucherCode: '',
+      branchId: store!.id,
+      paymentMethod: 'card',
+      simulateFailure: false,
+    })
+    expect(booking.total).toBe(quote.total)
+    expect((await customer.fetchBookings('upcoming')).map((b) => b.id)).toContain(booking.id)
+    await customer.cancelBooking(booking.id)
+    await expect(customer.fetchBooking(booking.id)).resolves.toMatchObject({ status: 'cancelled' })
+  })
+})
