@@ -116,6 +116,16 @@ describe('two-step sign-in', () => {
     })
   })
 
+  test('an account deactivated while its challenge waits cannot finish signing in', async () => {
+    await enableTwoStep('manager')
+    const { challenge } = (await login('manager', 'manager')).body
+    store().userById(2)!.is_active = false
+    const reply = await api.request('POST', '/auth/verify-2fa', {
+      body: { challenge, code: '804917' },
+    })
+    expect(reply).toEqual({ status: 403, body: { detail: 'This account is not active' } })
+  })
+
   test('the code comes from the demo settings', async () => {
     api = await createTestBackend({ demo: { oneTimeCode: '111222' } })
     await enableTwoStep('manager')
