@@ -95,6 +95,11 @@ export function quoteLine(
   const item = store.itemById(itemId)
   if (!item || item.is_active !== true) throw new DemoError(404, store.translate('Item not found'))
   const unitPrice = lineRent(num(item, 'daily_rate'), days, store.ruleValue('week_days'))
+  const amount = unitPrice * qty
+  const deposit = qty * num(item, 'deposit')
+  if (!Number.isSafeInteger(amount) || !Number.isSafeInteger(deposit)) {
+    throw new DemoError(422, store.translate('Invalid input'))
+  }
   return {
     item,
     line: {
@@ -102,8 +107,8 @@ export function quoteLine(
       name: text(item, 'name'),
       qty,
       unit_price: unitPrice,
-      amount: unitPrice * qty,
-      deposit: qty * num(item, 'deposit'),
+      amount,
+      deposit,
     },
   }
 }

@@ -28,7 +28,10 @@ export function bookingLinesFromBody(store: BackendStore, body: JsonMap): Basket
     const itemId = entry.item_id
     const qty = entry.qty
     if (!isNumber(itemId) || !Number.isInteger(itemId) || !isNumber(qty)) invalidInput(store)
-    return { itemId, qty: wholeNumber(qty) }
+    const whole = wholeNumber(qty)
+    // A quantity beyond exact integers would turn every money figure into nonsense.
+    if (!Number.isSafeInteger(whole)) invalidInput(store)
+    return { itemId, qty: whole }
   })
 }
 
