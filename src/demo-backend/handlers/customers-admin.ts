@@ -1,65 +1,223 @@
 // Customer administration and ID verification: /admin/customers/*, /admin/verification/*.
+// `applyVerificationDecision` is also the counter's in-person ID check.
 import { DemoError } from '@/demo-backend/errors'
-import type { JsonValue } from '@/demo-backend/json'
+import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
+import {
+  customerToJson,
+  nextCustomerNumber,
+  staffReferralCode,
+} from '@/demo-backend/operations/customers'
+import { asBooking, bookingToJson, type BookingRecord } from '@/demo-backend/operations/documents'
+import { cancelBooking, confirmBooking } from '@/demo-backend/operations/life-cycle'
 import type { RequestContext } from '@/demo-backend/router'
-import type { BackendStore } from '@/demo-backend/store/store'
+import { planCustomerImport } from '@/demo-backend/rules/customer-import'
+import { nextId, type BackendStore } from '@/demo-backend/store/store'
+import type { CustomerRecord } from '@/demo-backend/store/types'
 
-function notAvailable(): never {
-  throw new DemoError(501, 'Not available yet')
+const LIST_LIMIT = 500
+const DETAIL_BOOKINGS = 20
+const HISTORY_LIMIT = 50
+const NOTE_LIMIT = 200
+const EDITABLE_KEYS = [
+  'name',
+  'email',
+  'phone',
+  'city',
+  'street',
+  'id_type',
+  'id_number',
+  'notes',
+] as const
+
+/** Copies the editable keys the body holds; null becomes "", other values their text. */
+export function applyCustomerFields(record: CustomerRecord, body: JsonMap): void {
+  for (const key of EDITABLE_KEYS) {
+    if (Object.hasOwn(body, key)) record[key] = textOf(body[key])
+  }
+}
+
+function customerBookings(store: BackendStore, customerId: number): BookingRecord[] {
+  return store.bookings.filter((b) => b.customer_id === customerId).map(asBooking)
+}
+
+function customerOfPath(ctx: RequestContext, store: BackendStore): CustomerRecord {
+  const customer = store.customerById(ctx.pathId())
+  if (!customer) throw new DemoError(404, store.translate('Customer not found'))
+  return customer
+}
+
+function requireName(store: BackendStore, body: JsonMap): void {
+  if (textOf(body.name).trim().length < 2) {
+    throw new DemoError(422, store.translate('Name needs at least 2 characters'))
+  }
+}
+
+/** A customer made by staff: no account, no referrer, nothing submitted yet. */
+function newCustomerRecord(store: BackendStore, name: string): CustomerRecord {
+  return {
+    id: nextId(store.customers),
+    user_id: null,
+    number: nextCustomerNumber(store),
+    referral_code: staffReferralCode(name),
+    referred_by_id: null,
+    id_type: '',
+    id_number: '',
+    id_status: 'none',
+    id_submitted_at: null,
+    id_note: '',
+    is_blocked: false,
+    notes: '',
+    created_at: store.currentTime(),
+    name: '',
+    email: '',
+    phone: '',
+    city: '',
+    street: '',
+  }
+}
+
+/**
+ * Verifies or rejects a customer's ID: waiting bookings are confirmed on approval and cancelled
+ * free of charge on rejection; the customer's account, if any, is told.
+ */
+export function applyVerificationDecision(
+  store: BackendStore,
+  customer: CustomerRecord,
+  approve: boolean,
+  note: string,
+): CustomerRecord {
+  customer.id_status = approve ? 'verified' : 'rejected'
+  customer.id_note = Array.from(note).slice(0, NOTE_LIMIT).join('')
+  if (customer.id_submitted_at === null) customer.id_submitted_at = store.currentTime()
+  for (const booking of customerBookings(store, customer.id)) {
+    if (booking.status !== 'requested') continue
+    if (approve) confirmBooking(store, booking)
+    else cancelBooking(store, booking, store.currentTime(), true)
+  }
+  if (customer.user_id !== null) {
+    const body = approve ? 'Your ID is verified' : 'Your ID could not be verified'
+    store.appendNotification(customer.user_id, 'ID verification', store.translate(body), {
+      link: 'id',
+    })
+  }
+  store.appendAudit(null, approve ? 'customer.verify' : 'customer.reject', customer.name)
+  return customer
 }
 
 /** GET /admin/customers */
 export function listAdminCustomers(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const q = ctx.queryParam('q').toLowerCase()
+  const idStatus = ctx.queryParam('id_status')
+  const out: JsonValue[] = []
+  for (const customer of store.customers) {
+    if (out.length >= LIST_LIMIT) break
+    if (idStatus !== '' && customer.id_status !== idStatus) continue
+    const matches =
+      q === '' ||
+      [customer.name, customer.email, customer.number].some((field) =>
+        String(field).toLowerCase().includes(q),
+      )
+    if (matches) out.push(customerToJson(store, customer))
+  }
+  return out
 }
 
 /** POST /admin/customers */
 export function createAdminCustomer(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const body = ctx.bodyMap()
+  requireName(store, body)
+  const customer = newCustomerRecord(store, textOf(body.name))
+  applyCustomerFields(customer, body)
+  // A number entered by staff waits for review like one the customer sent.
+  if (customer.id_number !== '') customer.id_status = 'pending'
+  store.customers.push(customer)
+  store.appendAudit(ctx.caller(), 'customer.create', customer.name)
+  return customerToJson(store, customer)
 }
 
 /** GET /admin/customers/{id} */
 export function getAdminCustomer(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const customer = customerOfPath(ctx, store)
+  const bookings = customerBookings(store, customer.id)
+    .sort((a, b) => b.start_date.getTime() - a.start_date.getTime())
+    .slice(0, DETAIL_BOOKINGS)
+    .map((booking) => bookingToJson(store, booking, false))
+  return { ...customerToJson(store, customer), bookings }
 }
 
 /** PUT /admin/customers/{id} */
 export function updateAdminCustomer(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const customer = customerOfPath(ctx, store)
+  const body = ctx.bodyMap()
+  requireName(store, body)
+  applyCustomerFields(customer, body)
+  store.appendAudit(ctx.caller(), 'customer.update', customer.name)
+  return customerToJson(store, customer)
+}
+
+/** Body first (the app sends {"blocked": false} to unblock), then the query; blocks by default. */
+function blockedFromRequest(ctx: RequestContext): boolean {
+  const sent = ctx.bodyMap().blocked
+  if (sent !== undefined && sent !== null) return sent !== false && sent !== 'false'
+  return ctx.queryParam('blocked') !== 'false'
 }
 
 /** POST /admin/customers/{id}/block */
 export function blockAdminCustomer(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const customer = customerOfPath(ctx, store)
+  customer.is_blocked = blockedFromRequest(ctx)
+  const action = customer.is_blocked ? 'customer.block' : 'customer.unblock'
+  store.appendAudit(ctx.caller(), action, customer.name)
+  return customerToJson(store, customer)
 }
 
 /** POST /admin/customers/import */
 export function importAdminCustomers(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const csv = textOf(ctx.bodyMap().csv_text)
+  const plan = planCustomerImport(
+    csv,
+    store.customers.map((c) => c.email),
+  )
+  for (const row of plan.rows) {
+    const customer = newCustomerRecord(store, row.name)
+    Object.assign(customer, { name: row.name, email: row.email, phone: row.phone, city: row.city })
+    store.customers.push(customer)
+  }
+  store.appendAudit(ctx.caller(), 'customer.import', String(plan.rows.length))
+  return { imported: plan.rows.length, skipped_rows: plan.skippedRows }
+}
+
+function submittedTime(customer: CustomerRecord, now: number): number {
+  return customer.id_submitted_at ? customer.id_submitted_at.getTime() : now
 }
 
 /** GET /admin/verification */
-export function listVerificationQueue(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+export function listVerificationQueue(_ctx: RequestContext, store: BackendStore): JsonValue {
+  const now = store.currentTime().getTime()
+  const waiting = store.customers
+    .filter((c) => c.id_status === 'pending')
+    .sort((a, b) => submittedTime(a, now) - submittedTime(b, now))
+    .map((customer) => ({
+      ...customerToJson(store, customer),
+      waiting_bookings: store.bookings.filter(
+        (b) => b.customer_id === customer.id && b.status === 'requested',
+      ).length,
+    }))
+  const history = store.customers
+    .filter((c) => c.id_status === 'verified' || c.id_status === 'rejected')
+    .sort((a, b) => submittedTime(b, now) - submittedTime(a, now))
+    .slice(0, HISTORY_LIMIT)
+    .map((customer) => customerToJson(store, customer))
+  return { waiting, history }
 }
 
 /** POST /admin/verification/{id} */
 export function decideVerification(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const customer = customerOfPath(ctx, store)
+  if (customer.id_status !== 'pending') {
+    throw new DemoError(409, store.translate('This ID is not waiting for review'))
+  }
+  const body = ctx.bodyMap()
+  applyVerificationDecision(store, customer, body.approve === true, textOf(body.note))
+  return customerToJson(store, customer)
 }
