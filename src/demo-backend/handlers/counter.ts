@@ -1,93 +1,121 @@
 // Counter desk routes: /counter/today, /counter/bookings/*, /counter/customers, /counter/units.
 import { DemoError } from '@/demo-backend/errors'
-import type { JsonValue } from '@/demo-backend/json'
+import type { JsonMap, JsonValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-function notAvailable(): never {
-  throw new DemoError(501, 'Not available yet')
-}
+import { maintenanceTicketToJson, unitToJson } from '@/demo-backend/handlers/fleet'
+import {
+  gradedUnitsFromBody,
+  recordReturn,
+  returnPreview,
+} from '@/demo-backend/operations/counter/check-in'
+import { counterBookings, counterToday, counterUnits } from '@/demo-backend/operations/counter/desk'
+import {
+  handOverBooking,
+  handOverFromBody,
+  readyForPickup,
+  suggestedUnitIds,
+} from '@/demo-backend/operations/counter/hand-over'
+import { wholeCount } from '@/demo-backend/operations/counter/input'
+import {
+  markUnitAvailable,
+  sendUnitToWorkshop,
+  unitOrNotFound,
+} from '@/demo-backend/operations/counter/unit-actions'
+import { bookingToJson, findBooking } from '@/demo-backend/operations/documents'
+import { collectCharges, refundDeposit } from '@/demo-backend/operations/payments'
+import { textOr } from '@/demo-backend/operations/requests'
 
 /** GET /counter/today */
 export function getCounterToday(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  return counterToday(store, ctx.caller())
 }
 
 /** GET /counter/bookings */
 export function listCounterBookings(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  return counterBookings(store, ctx.caller(), ctx.queryParam('status'), ctx.queryParam('q'))
 }
 
 /** GET /counter/bookings/{id} */
 export function getCounterBooking(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const booking = findBooking(ctx, store)
+  const suggested: JsonMap = {}
+  for (const [lineId, unitIds] of suggestedUnitIds(store, booking)) {
+    suggested[String(lineId)] = unitIds.map((id) => unitToJson(store, unitOrNotFound(store, id)))
+  }
+  return {
+    ...bookingToJson(store, booking, true),
+    suggested_units: suggested,
+    ready: readyForPickup(store, booking),
+  }
 }
 
 /** POST /counter/bookings/{id}/pickup */
 export function handOverCounterBooking(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const booking = findBooking(ctx, store)
+  const handOver = handOverFromBody(store, ctx.bodyMap(), ctx.currentUserId(), store.currentTime())
+  return bookingToJson(store, handOverBooking(store, booking, handOver), true)
 }
 
 /** POST /counter/bookings/{id}/return-preview */
 export function previewCounterReturn(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const booking = findBooking(ctx, store)
+  const body = ctx.bodyMap()
+  const graded = gradedUnitsFromBody(store, body)
+  return returnPreview(store, booking, graded, body.cleaning === true, store.currentTime())
 }
 
 /** POST /counter/bookings/{id}/return */
 export function checkInCounterReturn(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const booking = findBooking(ctx, store)
+  const body = ctx.bodyMap()
+  const checkIn = {
+    staffId: ctx.currentUserId(),
+    graded: gradedUnitsFromBody(store, body),
+    cleaning: body.cleaning === true,
+    photos: wholeCount(store, body.photos),
+    at: store.currentTime(),
+  }
+  return bookingToJson(store, recordReturn(store, booking, checkIn), true)
 }
 
 /** POST /counter/bookings/{id}/refund */
 export function refundCounterDeposit(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const booking = findBooking(ctx, store)
+  return bookingToJson(store, refundDeposit(store, booking), true)
 }
 
 /** POST /counter/bookings/{id}/collect */
 export function collectCounterBalance(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const booking = findBooking(ctx, store)
+  // Money taken at the desk is cash unless staff say otherwise.
+  const method = textOr(ctx.bodyMap().payment_method, 'cash')
+  return bookingToJson(store, collectCharges(store, booking, method), true)
 }
 
 /** POST /counter/customers/{id}/verify-id */
 export function verifyCounterCustomerId(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const customer = store.customerById(ctx.pathId())
+  if (!customer) throw new DemoError(404, store.translate('Customer not found'))
+  void customer
+  throw new DemoError(501, 'Not available yet')
 }
 
 /** GET /counter/units */
 export function listCounterUnits(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const units = counterUnits(store, ctx.queryParam('status'), ctx.queryParam('q'))
+  return units.map((unit) => unitToJson(store, unit))
 }
 
 /** POST /counter/units/{id}/maintenance */
 export function sendCounterUnitToMaintenance(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const unit = unitOrNotFound(store, ctx.pathId())
+  return maintenanceTicketToJson(store, sendUnitToWorkshop(store, unit, ctx.bodyMap()))
 }
 
 /** POST /counter/units/{id}/available */
 export function markCounterUnitAvailable(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const unit = unitOrNotFound(store, ctx.pathId())
+  return unitToJson(store, markUnitAvailable(store, unit, ctx.caller()))
 }

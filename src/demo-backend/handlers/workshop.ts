@@ -1,37 +1,43 @@
 // Workshop routes: /workshop/tickets/*.
-import { DemoError } from '@/demo-backend/errors'
 import type { JsonValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-function notAvailable(): never {
-  throw new DemoError(501, 'Not available yet')
-}
+import { maintenanceTicketToJson } from '@/demo-backend/handlers/fleet'
+import { idOf } from '@/demo-backend/operations/counter/input'
+import { unitOrNotFound } from '@/demo-backend/operations/counter/unit-actions'
+import {
+  completeTicket,
+  moveTicket,
+  openWorkshopTicket,
+  ticketOrNotFound,
+  workshopTicketList,
+} from '@/demo-backend/operations/counter/workshop-tickets'
 
 /** GET /workshop/tickets */
 export function listWorkshopTickets(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  return workshopTicketList(store, ctx.queryParam('status'))
 }
 
 /** POST /workshop/tickets */
 export function createWorkshopTicket(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const body = ctx.bodyMap()
+  // The app names the unit in the body; the query is still read when the body has none.
+  const fromBody = body.unit_id
+  const unitId =
+    fromBody !== undefined && fromBody !== null ? idOf(fromBody) : ctx.queryInt('unit_id')
+  const unit = unitOrNotFound(store, unitId)
+  return maintenanceTicketToJson(store, openWorkshopTicket(store, unit, body))
 }
 
 /** PATCH /workshop/tickets/{id} */
 export function updateWorkshopTicket(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const ticket = ticketOrNotFound(store, ctx.pathId())
+  return maintenanceTicketToJson(store, moveTicket(store, ticket, ctx.bodyMap(), ctx.caller()))
 }
 
 /** POST /workshop/tickets/{id}/complete */
 export function completeWorkshopTicket(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  const ticket = ticketOrNotFound(store, ctx.pathId())
+  return maintenanceTicketToJson(store, completeTicket(store, ticket, ctx.bodyMap(), ctx.caller()))
 }

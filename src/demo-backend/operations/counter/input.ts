@@ -1,0 +1,35 @@
+/**
+ * Readers of counter and workshop request values. A malformed value is refused with 422
+ * "Invalid input" before a handler changes anything.
+ *
+ * - `invalidInput(store)`: the refusal itself
+ * - `wholeCount(store, value)`: a count or amount made whole; absent or null is 0, below 0 refused
+ * - `textOrNull(value)`: the text form of a value, null when absent or null
+ * - `idOf(value)`: a whole-number id from a number or a whole decimal text, else null
+ */
+import { DemoError } from '@/demo-backend/errors'
+import { isNumber, parseWholeNumber, textOf } from '@/demo-backend/json'
+import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
+import type { BackendStore } from '@/demo-backend/store/store'
+
+export function invalidInput(store: BackendStore): never {
+  throw new DemoError(422, store.translate('Invalid input'))
+}
+
+export function wholeCount(store: BackendStore, value: unknown): number {
+  if (value === undefined || value === null) return 0
+  if (!isNumber(value)) invalidInput(store)
+  const whole = roundHalfAwayFromZero(value)
+  if (whole < 0) invalidInput(store)
+  return whole
+}
+
+export function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : textOf(value)
+}
+
+export function idOf(value: unknown): number | null {
+  if (isNumber(value)) return Number.isInteger(value) ? value : null
+  if (typeof value === 'string') return parseWholeNumber(value.trim())
+  return null
+}

@@ -1,0 +1,66 @@
+/**
+ * What the counter does with a unit off the rental road: send it to the workshop, or put it
+ * back on the shelf, which closes the work still open on it.
+ *
+ * - `sendUnitToWorkshop(store, unit, body)`: available -> maintenance through a new ticket
+ * - `markUnitAvailable(store, unit, user, at?)`: maintenance -> available, audited
+ * - `closeOpenTickets(store, unitId, at)`: every ticket of the unit not done becomes done
+ * - `problemNote(store, value)`: a note of at least 2 characters (422 "Describe the problem")
+ */
+import { DemoError } from '@/demo-backend/errors'
+import type { JsonMap, StoreRecord } from '@/demo-backend/json'
+import type { BackendStore } from '@/demo-backend/store/store'
+import type { UserRecord } from '@/demo-backend/store/types'
+
+import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { textOrNull } from '@/demo-backend/operations/counter/input'
+
+export function unitOrNotFound(store: BackendStore, id: number | null): StoreRecord {
+  const unit = id === null ? undefined : store.unitById(id)
+  if (!unit) throw new DemoError(404, store.translate('Unit not found'))
+  return unit
+}
+
+export function problemNote(store: BackendStore, value: unknown): string {
+  const note = textOrNull(value) ?? ''
+  if (note.trim().length < 2) throw new DemoError(422, store.translate('Describe the problem'))
+  return note
+}
+
+export function sendUnitToWorkshop(
+  store: BackendStore,
+  unit: StoreRecord,
+  body: JsonMap,
+): StoreRecord {
+  if (unit.status !== 'available') {
+    throw new DemoError(409, store.translate('Only units on the shelf can be sent to the workshop'))
+  }
+  const note = problemNote(store, body.note)
+  const kind = textOrNull(body.kind) ?? 'repair'
+  return openMaintenanceTicket(store, unit, kind, note)
+}
+
+/** Work left open on a unit put back on the shelf ends now, without a cost or a final check. */
+export function closeOpenTickets(store: BackendStore, unitId: number, at: Date): void {
+  for (const ticket of store.maintenanceTickets) {
+    if (ticket.unit_id === unitId && ticket.status !== 'done') {
+      ticket.status = 'done'
+      ticket.done_at = at
+    }
+  }
+}
+
+export function markUnitAvailable(
+  store: BackendStore,
+  unit: StoreRecord,
+  user: UserRecord,
+  at: Date = store.currentTime(),
+): StoreRecord {
+  if (unit.status !== 'maintenance') {
+    throw new DemoError(409, store.translate('The unit is not in maintenance'))
+  }
+  closeOpenTickets(store, unit.id as number, at)
+  unit.status = 'available'
+  store.appendAudit(user, 'unit.available', typeof unit.serial === 'string' ? unit.serial : '')
+  return unit
+}
