@@ -189,6 +189,18 @@ describe('settings', () => {
     })
   })
 
+  test.each([
+    [
+      'the edges of every range',
+      { tax_pct: 100, deposit_pct: 0, week_days: 7, pickup_hour: 0, max_days: 1 },
+    ],
+    ['gold and silver moved together', { tier_silver_min: 10, tier_gold_min: 10 }],
+  ])('accepts %s', async (_case, body) => {
+    const reply = await api.request('PUT', '/admin/settings', { as: 'admin', body })
+    expect(reply.status).toBe(200)
+    expect(reply.body).toMatchObject(body)
+  })
+
   test('an empty body changes nothing but is audited', async () => {
     const reply = await api.request('PUT', '/admin/settings', { as: 'admin', body: {} })
     expect(reply.body.tax_pct).toBe(8.25)
@@ -201,6 +213,31 @@ describe('settings', () => {
     ['null', { max_days: null }, 'max_days must be a non-negative number'],
     ['unknown keys first', { tax_pct: -1, colour: 1, size: 2 }, 'Unknown settings: colour, size'],
     ['a __proto__ key', JSON.parse('{"__proto__": 1}'), 'Unknown settings: __proto__'],
+    ['a tax above 100 %', { tax_pct: 100.5 }, 'tax_pct must be between 0 and 100'],
+    [
+      'a tier discount above 100 %',
+      { tier_gold_disc: 120 },
+      'tier_gold_disc must be between 0 and 100',
+    ],
+    ['a week of 0 days', { week_days: 0 }, 'week_days must be a whole number from 1 to 7'],
+    ['a week of 8 days', { week_days: 8 }, 'week_days must be a whole number from 1 to 7'],
+    ['a week of 4.5 days', { week_days: 4.5 }, 'week_days must be a whole number from 1 to 7'],
+    ['pickup at 24:00', { pickup_hour: 24 }, 'pickup_hour must be a whole number from 0 to 23'],
+    [
+      'a longest rental of 0 days',
+      { max_days: 0 },
+      'max_days must be a whole number of at least 1',
+    ],
+    [
+      'gold below silver',
+      { tier_gold_min: 2 },
+      'The gold tier cannot need fewer rentals than the silver tier',
+    ],
+    [
+      'silver above gold',
+      { tier_silver_min: 9, tax_pct: 5 },
+      'The gold tier cannot need fewer rentals than the silver tier',
+    ],
   ])('refuses %s', async (_case, body, detail) => {
     await expectRefusal('PUT', '/admin/settings', body, 422, detail)
   })
@@ -316,6 +353,16 @@ describe('permissions', () => {
       'overview',
       'fees',
     ])
+  })
+
+  test('a sections value that is no list is refused', async () => {
+    await expectRefusal(
+      'PUT',
+      '/admin/permissions/counter',
+      { sections: 'overview' },
+      422,
+      'Sections must be a list',
+    )
   })
 
   test('an empty list is allowed', async () => {

@@ -109,6 +109,42 @@ export function getSettings(_ctx: RequestContext, store: BackendStore): JsonValu
   }
 }
 
+const PERCENT_RULES: ReadonlySet<RuleKey> = new Set([
+  'tax_pct',
+  'dmg_minor_pct',
+  'dmg_major_pct',
+  'dmg_missing_pct',
+  'cancel_fee_pct',
+  'deposit_pct',
+  'tier_silver_disc',
+  'tier_gold_disc',
+])
+
+/** Values that would break pricing are refused, not stored. */
+function checkRuleValue(store: BackendStore, key: RuleKey, value: number): void {
+  if (PERCENT_RULES.has(key) && value > 100) {
+    throwDemoError(
+      store.translate('{key} must be between {min} and {max}', { key, min: 0, max: 100 }),
+    )
+  }
+  const whole = Number.isInteger(value)
+  if (key === 'week_days' && (!whole || value < 1 || value > 7)) {
+    throwDemoError(
+      store.translate('{key} must be a whole number from {min} to {max}', { key, min: 1, max: 7 }),
+    )
+  }
+  if (key === 'pickup_hour' && (!whole || value > 23)) {
+    throwDemoError(
+      store.translate('{key} must be a whole number from {min} to {max}', { key, min: 0, max: 23 }),
+    )
+  }
+  if (key === 'max_days' && (!whole || value < 1)) {
+    throwDemoError(
+      store.translate('{key} must be a whole number of at least {min}', { key, min: 1 }),
+    )
+  }
+}
+
 export function updateSettings(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()
   const entries = Object.entries(body)
@@ -122,6 +158,12 @@ export function updateSettings(ctx: RequestContext, store: BackendStore): JsonVa
       throwDemoError(store.translate('{key} must be a non-negative number', { key }))
     }
     changes.push([key as RuleKey, value])
+  }
+  for (const [key, value] of changes) checkRuleValue(store, key, value)
+  const after = new Map(store.rules)
+  for (const [key, value] of changes) after.set(key, value)
+  if ((after.get('tier_gold_min') ?? 0) < (after.get('tier_silver_min') ?? 0)) {
+    throwDemoError(store.translate('The gold tier cannot need fewer rentals than the silver tier'))
   }
 
   for (const [key, value] of changes) store.rules.set(key, value)
@@ -208,7 +250,8 @@ export function savePermissions(ctx: RequestContext, store: BackendStore): JsonV
     throwDemoError(store.translate('Only manager and counter permissions can be edited'))
   }
   const raw = ctx.bodyMap().sections ?? []
-  if (!Array.isArray(raw)) throw new TypeError('sections is not a list')
+  // A sections value that is no list is the client's error, not a server failure.
+  if (!Array.isArray(raw)) throwDemoError(store.translate('Sections must be a list'))
   const sent = raw.map((s) => textOf(s))
   const unknown = sent.filter((s) => !isSection(s))
   if (unknown.length > 0) {
