@@ -172,6 +172,20 @@ describe('quote', () => {
     expect(res.body.detail).toContain('Rp2000000')
   })
 
+  test('the minimum spend is measured after the bundle and tier discounts', async () => {
+    store.rules.set('tier_silver_min', 0)
+    addVoucher(store, { code: 'SPEND', min_spend: 860000 })
+    // Subtotal 900000 passes, but 900000 − 45000 tier discount does not.
+    const res = await api.request('POST', '/customer/quote', {
+      as: 'customer',
+      body: basket({ voucher_code: 'SPEND' }),
+    })
+    expect([res.status, res.body.detail]).toEqual([
+      422,
+      store.translate('Minimum rental for this code is {n}', { n: 'Rp860000' }),
+    ])
+  })
+
   test('the bundle discounts only a basket that holds the whole bundle', async () => {
     const full = basket({
       bundle_id: fx.bundleId,
