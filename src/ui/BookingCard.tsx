@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native'
+import { Card, Icon, Text, useTheme } from 'react-native-paper'
+
+import { daysLabel, formatDate, formatMoney } from '@/core/format'
+import type { Booking } from '@/core/records'
+import { itemsSummary } from '@/ui/labels'
+import { StatusChip } from '@/ui/StatusChip'
+
+export interface BookingCardProps {
+  booking: Booking
+  onTap?: () => void
+  onLongPress?: () => void
+  showCustomer?: boolean
+  selected?: boolean
+}
+
+/** One booking in a list: number, status, total, items, period and store. */
+export function BookingCard({
+  booking,
+  onTap,
+  onLongPress,
+  showCustomer = false,
+  selected = false,
+}: BookingCardProps) {
+  const theme = useTheme()
+  const period = `${formatDate(booking.startDate)} - ${formatDate(booking.endDate)}  ·  ${daysLabel(booking.days)}`
+  return (
+    <Card
+      mode="elevated"
+      onPress={onTap}
+      onLongPress={onLongPress}
+      accessibilityState={{ selected }}
+      style={selected ? [styles.selected, { borderColor: theme.colors.primary }] : undefined}
+    >
+      <View style={styles.inner}>
+        <View style={styles.row}>
+          <Text style={styles.number} numberOfLines={1} ellipsizeMode="tail">
+            {booking.number}
+          </Text>
+          <View style={styles.chip}>
+            <StatusChip status={booking.overdue ? 'overdue' : booking.status} />
+          </View>
+          <View style={styles.spacer} />
+          <Text style={styles.total}>{formatMoney(booking.total)}</Text>
+        </View>
+        {showCustomer ? <Text style={styles.customer}>{booking.customer}</Text> : null}
+        <Text style={styles.items} numberOfLines={2} ellipsizeMode="tail">
+          {itemsSummary(booking)}
+        </Text>
+        <View style={styles.periodRow}>
+          <Icon source="calendar" size={15} color={theme.colors.onSurfaceVariant} />
+          <Text variant="bodySmall" style={styles.period}>
+            {period}
+          </Text>
+          {booking.branch !== '' ? (
+            <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={styles.branch}>
+              {booking.branch}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  selected: { borderWidth: 2, borderRadius: 16 },
+  inner: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  number: { fontWeight: '900', fontSize: 15, flexShrink: 1 },
+  chip: { marginLeft: 8 },
+  spacer: { flexGrow: 1 },
+  total: { fontWeight: '800', marginLeft: 8 },
+  customer: { fontWeight: '600', marginTop: 4 },
+  items: { marginTop: 4 },
+  periodRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  period: { flex: 1, marginLeft: 4 },
+  branch: { maxWidth: '40%', marginLeft: 8 },
+})

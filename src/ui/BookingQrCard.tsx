@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native'
+import QRCode from 'react-native-qrcode-svg'
+
+import { translate } from '@/core/i18n'
+
+/** The booking number as a QR code for the pickup at the counter. */
+export function BookingQrCard({ value }: { value: string }) {
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={translate('Pickup QR code for {no}', { no: value })}
+    >
+      <QRCode
+        value={value}
+        size={150}
+        color="#000000"
+        backgroundColor="transparent"
+        quietZone={0}
+        ecl="M"
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.12)',
+    padding: 10,
+  },
+})

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet } from 'react-native'
+import { Icon, Text, useTheme } from 'react-native-paper'
+
+import { moneyInFavour } from '@/ui/colors'
+import type { IconName } from '@/ui/icons'
+
+export interface IdPhotoSlotProps {
+  label: string
+  icon: IconName
+  taken: boolean
+  onTap: () => void
+}
+
+/** One photo slot of the ID upload; green with a check once taken. */
+export function IdPhotoSlot({ label, icon, taken, onTap }: IdPhotoSlotProps) {
+  const theme = useTheme()
+  const color = taken ? moneyInFavour : theme.colors.outline
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: taken }}
+      style={[styles.slot, { borderColor: color, borderWidth: taken ? 2 : 1 }]}
+    >
+      <Icon source={taken ? 'check-circle' : icon} size={28} color={color} />
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    minHeight: 86,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  label: { marginTop: 4, fontSize: 12, textAlign: 'center' },
+})

@@ -1,0 +1,12 @@
+import { translate } from '@/core/i18n'
+import type { Booking } from '@/core/records'
+
+/** "1 unit" or "{n} units". */
+export function unitCountLabel(n: number): string {
+  return n === 1 ? translate('1 unit') : translate('{n} units', { n })
+}
+
+/** The booked items in order: the name alone for one, else "2 x name"; joined by ", ". */
+export function itemsSummary(booking: Pick<Booking, 'items'>): string {
+  return booking.items.map((i) => (i.qty <= 1 ? i.name : `${i.qty} x ${i.name}`)).join(', ')
+}
