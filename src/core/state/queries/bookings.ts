@@ -1,0 +1,64 @@
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+
+import type { BookingFilter } from '@/core/api'
+import {
+  adminServiceHolder,
+  counterServiceHolder,
+  customerServiceHolder,
+} from '@/core/state/api-client'
+import { queryScope } from '@/core/state/queries/keys'
+
+export const bookingKeys = {
+  all: () => queryScope('bookings'),
+  adminList: (filter: BookingFilter) => [...bookingKeys.all(), 'admin', { ...filter }] as const,
+  counterList: (search: string, status: string) =>
+    [...bookingKeys.all(), 'counter', { search, status }] as const,
+  counterDetail: (bookingId: number) =>
+    [...bookingKeys.all(), 'counter-detail', bookingId] as const,
+  mine: (status: string) => [...bookingKeys.all(), 'mine', status] as const,
+  myDetail: (bookingId: number) => [...bookingKeys.all(), 'my-detail', bookingId] as const,
+}
+
+/** The back-office bookings list. */
+export function useAdminBookingsQuery(filter: BookingFilter) {
+  const service = useAtomValue(adminServiceHolder)
+  return useQuery({
+    queryKey: bookingKeys.adminList(filter),
+    queryFn: () => service.fetchBookings(filter),
+  })
+}
+
+export function useCounterBookingsQuery(search: string, status: string) {
+  const service = useAtomValue(counterServiceHolder)
+  return useQuery({
+    queryKey: bookingKeys.counterList(search, status),
+    queryFn: () => service.fetchBookings(search, status),
+  })
+}
+
+/** One booking as the counter sees it, with suggested units and whether it is ready. */
+export function useCounterBookingQuery(bookingId: number) {
+  const service = useAtomValue(counterServiceHolder)
+  return useQuery({
+    queryKey: bookingKeys.counterDetail(bookingId),
+    queryFn: () => service.fetchBooking(bookingId),
+  })
+}
+
+/** status: "", "upcoming", "active" or "history". */
+export function useMyBookingsQuery(status: string) {
+  const service = useAtomValue(customerServiceHolder)
+  return useQuery({
+    queryKey: bookingKeys.mine(status),
+    queryFn: () => service.fetchBookings(status),
+  })
+}
+
+export function useMyBookingQuery(bookingId: number) {
+  const service = useAtomValue(customerServiceHolder)
+  return useQuery({
+    queryKey: bookingKeys.myDetail(bookingId),
+    queryFn: () => service.fetchBooking(bookingId),
+  })
+}

@@ -1,0 +1,115 @@
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+
+import type { CatalogueFilter } from '@/core/api'
+import {
+  catalogueAdminServiceHolder,
+  catalogueServiceHolder,
+  customerServiceHolder,
+} from '@/core/state/api-client'
+import { dayKey, queryScope } from '@/core/state/queries/keys'
+
+export const catalogueKeys = {
+  all: () => queryScope('catalogue'),
+  items: (filter: CatalogueFilter) =>
+    [
+      ...catalogueKeys.all(),
+      'items',
+      { ...filter, start: dayKey(filter.start), end: dayKey(filter.end) },
+    ] as const,
+  item: (itemId: number) => [...catalogueKeys.all(), 'item', itemId] as const,
+  availability: (itemId: number, start: Date, end: Date) =>
+    [
+      ...catalogueKeys.all(),
+      'availability',
+      { itemId, start: dayKey(start), end: dayKey(end) },
+    ] as const,
+  categories: () => [...catalogueKeys.all(), 'categories'] as const,
+  stores: () => [...catalogueKeys.all(), 'stores'] as const,
+  bundles: () => [...catalogueKeys.all(), 'bundles'] as const,
+  vouchers: () => [...catalogueKeys.all(), 'vouchers'] as const,
+  favourites: () => [...catalogueKeys.all(), 'favourites'] as const,
+  adminItems: () => [...catalogueKeys.all(), 'admin-items'] as const,
+  adminBundles: () => [...catalogueKeys.all(), 'admin-bundles'] as const,
+  adminVouchers: () => [...catalogueKeys.all(), 'admin-vouchers'] as const,
+}
+
+export function useCatalogueItemsQuery(filter: CatalogueFilter) {
+  const service = useAtomValue(catalogueServiceHolder)
+  return useQuery({
+    queryKey: catalogueKeys.items(filter),
+    queryFn: () => service.fetchItems(filter),
+  })
+}
+
+/** One item with 14 days of availability and its reviews. */
+export function useItemQuery(itemId: number) {
+  const service = useAtomValue(catalogueServiceHolder)
+  return useQuery({
+    queryKey: catalogueKeys.item(itemId),
+    queryFn: () => service.fetchItem(itemId),
+  })
+}
+
+export function useItemAvailabilityQuery(itemId: number, start: Date, end: Date) {
+  const service = useAtomValue(catalogueServiceHolder)
+  return useQuery({
+    queryKey: catalogueKeys.availability(itemId, start, end),
+    queryFn: () => service.fetchAvailability(itemId, start, end),
+  })
+}
+
+export function useCategoriesQuery() {
+  const service = useAtomValue(catalogueServiceHolder)
+  return useQuery({
+    queryKey: catalogueKeys.categories(),
+    queryFn: () => service.fetchCategories(),
+  })
+}
+
+/** The pickup stores. */
+export function useStoresQuery() {
+  const service = useAtomValue(catalogueServiceHolder)
+  return useQuery({ queryKey: catalogueKeys.stores(), queryFn: () => service.fetchStores() })
+}
+
+/** Bundles on offer. */
+export function useBundlesQuery() {
+  const service = useAtomValue(catalogueServiceHolder)
+  return useQuery({ queryKey: catalogueKeys.bundles(), queryFn: () => service.fetchBundles() })
+}
+
+/** Vouchers on offer. */
+export function useVouchersQuery() {
+  const service = useAtomValue(catalogueServiceHolder)
+  return useQuery({ queryKey: catalogueKeys.vouchers(), queryFn: () => service.fetchVouchers() })
+}
+
+/** The customer's saved items. */
+export function useFavouritesQuery() {
+  const service = useAtomValue(customerServiceHolder)
+  return useQuery({
+    queryKey: catalogueKeys.favourites(),
+    queryFn: () => service.fetchFavourites(),
+  })
+}
+
+/** Every item, hidden ones too. */
+export function useAdminItemsQuery() {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useQuery({ queryKey: catalogueKeys.adminItems(), queryFn: () => service.fetchItems() })
+}
+
+/** Every bundle, hidden ones too. */
+export function useAdminBundlesQuery() {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useQuery({ queryKey: catalogueKeys.adminBundles(), queryFn: () => service.fetchBundles() })
+}
+
+export function useAdminVouchersQuery() {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useQuery({
+    queryKey: catalogueKeys.adminVouchers(),
+    queryFn: () => service.fetchVouchers(),
+  })
+}

@@ -1,0 +1,61 @@
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+
+import { adminServiceHolder, customerServiceHolder } from '@/core/state/api-client'
+import { queryScope } from '@/core/state/queries/keys'
+
+export const customerKeys = {
+  all: () => queryScope('customers'),
+  adminList: (idStatus: string, search: string) =>
+    [...customerKeys.all(), 'admin', { idStatus, search }] as const,
+  adminDetail: (customerId: number) => [...customerKeys.all(), 'admin-detail', customerId] as const,
+  verificationQueue: () => [...customerKeys.all(), 'verification-queue'] as const,
+  summary: () => [...customerKeys.all(), 'summary'] as const,
+  idVerification: () => [...customerKeys.all(), 'id-verification'] as const,
+  loyalty: () => [...customerKeys.all(), 'loyalty'] as const,
+}
+
+export function useAdminCustomersQuery(idStatus: string, search: string) {
+  const service = useAtomValue(adminServiceHolder)
+  return useQuery({
+    queryKey: customerKeys.adminList(idStatus, search),
+    queryFn: () => service.fetchCustomers(search, idStatus),
+  })
+}
+
+/** One customer with their bookings. */
+export function useAdminCustomerQuery(customerId: number) {
+  const service = useAtomValue(adminServiceHolder)
+  return useQuery({
+    queryKey: customerKeys.adminDetail(customerId),
+    queryFn: () => service.fetchCustomer(customerId),
+  })
+}
+
+/** IDs waiting for a decision, and the recent decisions. */
+export function useVerificationQueueQuery() {
+  const service = useAtomValue(adminServiceHolder)
+  return useQuery({
+    queryKey: customerKeys.verificationQueue(),
+    queryFn: () => service.fetchVerificationQueue(),
+  })
+}
+
+/** The signed-in customer's record and next booking. */
+export function useCustomerSummaryQuery() {
+  const service = useAtomValue(customerServiceHolder)
+  return useQuery({ queryKey: customerKeys.summary(), queryFn: () => service.fetchSummary() })
+}
+
+export function useIdVerificationQuery() {
+  const service = useAtomValue(customerServiceHolder)
+  return useQuery({
+    queryKey: customerKeys.idVerification(),
+    queryFn: () => service.fetchIdVerification(),
+  })
+}
+
+export function useLoyaltyQuery() {
+  const service = useAtomValue(customerServiceHolder)
+  return useQuery({ queryKey: customerKeys.loyalty(), queryFn: () => service.fetchLoyalty() })
+}

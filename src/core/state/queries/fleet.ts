@@ -1,0 +1,46 @@
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+
+import { catalogueAdminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
+import { queryScope } from '@/core/state/queries/keys'
+
+export const fleetKeys = {
+  all: () => queryScope('fleet'),
+  adminUnits: (itemId: number | null, status: string) =>
+    [...fleetKeys.all(), 'admin-units', { itemId, status }] as const,
+  counterUnits: (search: string, status: string) =>
+    [...fleetKeys.all(), 'counter-units', { search, status }] as const,
+  maintenance: () => [...fleetKeys.all(), 'maintenance'] as const,
+  workshop: (stage: string) => [...fleetKeys.all(), 'workshop', stage] as const,
+}
+
+/** Units of one status ("" for all); the item id keys the instance but is not sent. */
+export function useAdminUnitsQuery(itemId: number | null, status: string) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useQuery({
+    queryKey: fleetKeys.adminUnits(itemId, status),
+    queryFn: () => service.fetchUnits(status),
+  })
+}
+
+export function useCounterUnitsQuery(search: string, status: string) {
+  const service = useAtomValue(counterServiceHolder)
+  return useQuery({
+    queryKey: fleetKeys.counterUnits(search, status),
+    queryFn: () => service.fetchUnits(search, status),
+  })
+}
+
+export function useMaintenanceBoardQuery() {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useQuery({ queryKey: fleetKeys.maintenance(), queryFn: () => service.fetchMaintenance() })
+}
+
+/** The technician's board; stage "open_all" for everything not done, "" for all. */
+export function useWorkshopTicketsQuery(stage: string) {
+  const service = useAtomValue(counterServiceHolder)
+  return useQuery({
+    queryKey: fleetKeys.workshop(stage),
+    queryFn: () => service.fetchWorkshopTickets(stage),
+  })
+}

@@ -1,0 +1,48 @@
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+
+import {
+  accountServiceHolder,
+  catalogueAdminServiceHolder,
+  customerServiceHolder,
+} from '@/core/state/api-client'
+import { queryScope } from '@/core/state/queries/keys'
+
+export const supportKeys = {
+  all: () => queryScope('support'),
+  myTickets: () => [...supportKeys.all(), 'my-tickets'] as const,
+  adminTickets: (status: string) => [...supportKeys.all(), 'admin-tickets', status] as const,
+  adminReviews: (status: string) => [...supportKeys.all(), 'admin-reviews', status] as const,
+  notifications: () => [...supportKeys.all(), 'notifications'] as const,
+}
+
+export function useMyTicketsQuery() {
+  const service = useAtomValue(customerServiceHolder)
+  return useQuery({ queryKey: supportKeys.myTickets(), queryFn: () => service.fetchTickets() })
+}
+
+/** Support tickets of one status; "" for all. */
+export function useAdminTicketsQuery(status: string) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useQuery({
+    queryKey: supportKeys.adminTickets(status),
+    queryFn: () => service.fetchTickets(status),
+  })
+}
+
+/** Reviews of one status; "" for all. */
+export function useAdminReviewsQuery(status: string) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useQuery({
+    queryKey: supportKeys.adminReviews(status),
+    queryFn: () => service.fetchReviews(status),
+  })
+}
+
+export function useNotificationsQuery() {
+  const service = useAtomValue(accountServiceHolder)
+  return useQuery({
+    queryKey: supportKeys.notifications(),
+    queryFn: () => service.fetchNotifications(),
+  })
+}
