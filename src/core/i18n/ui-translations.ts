@@ -946,6 +946,7 @@ const entries: readonly (readonly [string, string])[] = [
   ['{field} is required', '{field} wajib diisi'],
   ['{field} must be a number', '{field} harus berupa angka'],
   ['{free} of {cap} units free', '{free} dari {cap} unit kosong'],
+  ['{key} must be a map of texts', '{key} harus berupa kumpulan teks'],
   ['{key} must be a non-negative number', '{key} harus berupa angka yang tidak negatif'],
   ['{key} must be a whole number from {min} to {max}', '{key} harus berupa bilangan bulat dari {min} sampai {max}'],
   ['{key} must be a whole number of at least {min}', '{key} harus berupa bilangan bulat minimal {min}'],
