@@ -2,7 +2,7 @@ import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers
 import type { BackendStore } from '@/demo-backend/store/store'
 
 import { createBooking } from './create-booking'
-import { bookingToJson, invoiceToJson, isOverdue, type BookingRecord } from './documents'
+import { bookingToJson, instantOf, invoiceToJson, isOverdue, type BookingRecord } from './documents'
 import { cancelBooking } from './life-cycle'
 import { collectCharges } from './payments'
 import { addRentalFixture, checkIn, handOver, type RentalFixture } from './rental-fixture'
@@ -130,5 +130,20 @@ describe('invoice document', () => {
     expect(invoiceToJson(store, booking).status).toBe('partial')
     booking.payments = []
     expect(invoiceToJson(store, booking).status).toBe('unpaid')
+  })
+})
+
+describe('stored instants', () => {
+  test.each([
+    ['a Date', new Date('2026-02-01T10:00:00Z'), '2026-02-01T10:00:00.000Z'],
+    ['a time stamp without zone, read as UTC', '2026-02-01T10:00:00', '2026-02-01T10:00:00.000Z'],
+    ['a time with an offset', '2026-02-01T12:00:00+02:00', '2026-02-01T10:00:00.000Z'],
+    ['a plain date', '2026-02-01', '2026-02-01T00:00:00.000Z'],
+    ['epoch milliseconds', Date.UTC(2026, 1, 1, 10), '2026-02-01T10:00:00.000Z'],
+    ['an empty text', '', null],
+    ['no date at all', 'soon', null],
+    ['null', null, null],
+  ])('%s', (_name, value, iso) => {
+    expect(instantOf(value)?.toISOString() ?? null).toBe(iso)
   })
 })

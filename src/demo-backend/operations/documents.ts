@@ -8,13 +8,13 @@
  * - `atPickupHour(store, day)`, `pickupTime(store, booking)`, `returnDueTime(store, booking)`,
  *   `isOverdue(store, booking, at?)`
  * - `bookingToJson(store, booking, detailed = true)`, `invoiceToJson(store, booking)`
- * - `timeText(value)`: a stored instant as the backend's time stamp text
+ * - `timeText(value)`, `instantOf(value)`: a stored instant as time stamp text, or as a Date
  */
 import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import { dayKeyOf } from '@/demo-backend/rules/availability'
-import { BackendStore, matchesId, timestampText } from '@/demo-backend/store/store'
+import { matchesId, timestampText, type BackendStore } from '@/demo-backend/store/store'
 
 export type BookingStatus =
   'requested' | 'confirmed' | 'out' | 'returned' | 'closed' | 'cancelled' | 'noshow'
@@ -129,6 +129,18 @@ export function timeText(value: StoreValue | undefined): JsonValue {
   if (value instanceof Date) return timestampText(value)
   if (typeof value === 'string') return value
   return null
+}
+
+/** A stored instant: a Date, epoch milliseconds, or a time stamp text (read as UTC without a zone). */
+export function instantOf(value: StoreValue | undefined): Date | null {
+  let instant: Date | null = null
+  if (value instanceof Date) instant = value
+  else if (typeof value === 'number') instant = new Date(value)
+  else if (typeof value === 'string' && value !== '') {
+    const zoned = !value.includes('T') || /(Z|[+-]\d\d:?\d\d)$/.test(value)
+    instant = new Date(zoned ? value : `${value}Z`)
+  }
+  return instant && !Number.isNaN(instant.getTime()) ? instant : null
 }
 
 function startOfUtcDay(day: Date): number {

@@ -10,7 +10,7 @@
  * - `depositsHeld(store)`, `feesLedger(store, start, end)`
  */
 import { DemoError } from '@/demo-backend/errors'
-import type { JsonMap, StoreRecord, StoreValue } from '@/demo-backend/json'
+import type { JsonMap, StoreRecord } from '@/demo-backend/json'
 import { startOfDayDate } from '@/demo-backend/rules/availability'
 import { waivedAmount, waiverSettlement, type RefundStatus } from '@/demo-backend/rules/fees'
 import { timestampText, type BackendStore } from '@/demo-backend/store/store'
@@ -18,6 +18,7 @@ import { timestampText, type BackendStore } from '@/demo-backend/store/store'
 import {
   asBooking,
   bookingToJson,
+  instantOf,
   type BookingRecord,
   type PaymentKind,
 } from '@/demo-backend/operations/documents'
@@ -179,17 +180,6 @@ export function depositsHeld(store: BackendStore): number {
     }
   }
   return sum
-}
-
-function instantOf(value: StoreValue | undefined): Date | null {
-  if (value instanceof Date) return value
-  if (typeof value === 'string' || typeof value === 'number') {
-    const parsed = new Date(
-      typeof value === 'string' && !/Z|[+-]\d\d:?\d\d$/.test(value) ? `${value}Z` : value,
-    )
-    return Number.isNaN(parsed.getTime()) ? null : parsed
-  }
-  return null
 }
 
 /** The fees ledger of GET /admin/fees for the days from `start` to `end`, both included. */

@@ -7,7 +7,7 @@
  * - `voucherByCode(store, code)`, `checkVoucher(store, code, base, items, days, start, at)`
  */
 import { DemoError } from '@/demo-backend/errors'
-import type { StoreRecord, StoreValue } from '@/demo-backend/json'
+import type { StoreRecord } from '@/demo-backend/json'
 import {
   bundleApplies,
   bundleDiscount,
@@ -25,6 +25,7 @@ import type { BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
 
 import { customerTier } from '@/demo-backend/operations/customers'
+import { instantOf } from '@/demo-backend/operations/documents'
 import { moneyText } from '@/demo-backend/operations/payments'
 
 export type QuoteLineDocument = {
@@ -75,17 +76,6 @@ function text(record: StoreRecord | undefined, key: string): string {
   return typeof value === 'string' ? value : ''
 }
 
-function instant(value: StoreValue | undefined): Date | null {
-  if (value instanceof Date) return value
-  if (typeof value === 'number') return new Date(value)
-  if (typeof value === 'string' && value !== '') {
-    const hasZone = /(Z|[+-]\d\d:?\d\d)$/.test(value)
-    const parsed = new Date(hasZone || !value.includes('T') ? value : `${value}Z`)
-    return Number.isNaN(parsed.getTime()) ? null : parsed
-  }
-  return null
-}
-
 export function quoteLine(
   store: BackendStore,
   itemId: number,
@@ -121,7 +111,7 @@ export function voucherByCode(store: BackendStore, code: string): StoreRecord | 
 function voucherTerms(voucher: StoreRecord): VoucherTerms {
   return {
     isActive: voucher.is_active === true,
-    expiresAt: instant(voucher.expires_at),
+    expiresAt: instantOf(voucher.expires_at),
     used: num(voucher, 'used'),
     usageLimit: num(voucher, 'usage_limit'),
     minSpend: num(voucher, 'min_spend'),
