@@ -110,7 +110,21 @@ describe('business profile', () => {
     })
   })
 
+  test('texts stay texts and the socials stay a map of texts', async () => {
+    const reply = await api.request('PUT', '/admin/business-profile', {
+      as: 'admin',
+      body: { name: 'Hollin', tagline: 5, maps_url: null, socials: { instagram: '@h', x: 1 } },
+    })
+    expect(reply.body).toMatchObject({
+      tagline: '5',
+      maps_url: '',
+      socials: { instagram: '@h', x: '1' },
+    })
+    expect(reply.body.socials).not.toHaveProperty('facebook')
+  })
+
   test.each([
+    ['socials that are no map', { name: 'A', socials: 'none' }, 'socials must be a map of texts'],
     ['no name', { name: '  ' }, 'Name is required'],
     [
       'five hex digits',

@@ -84,10 +84,22 @@ export function updateBusinessProfile(ctx: RequestContext, store: BackendStore):
     throwDemoError(store.translate('Enter a valid email'))
 
   const profile = store.businessProfile
+  // Each key keeps the kind of value it holds: texts stay texts and socials stays a map.
+  for (const key of Object.keys(profile)) {
+    if (Object.hasOwn(body, key) && isPlainMap(profile[key]) && !isPlainMap(body[key])) {
+      throwDemoError(store.translate('{key} must be a map of texts', { key }))
+    }
+  }
   for (const key of Object.keys(profile)) {
     if (!Object.hasOwn(body, key)) continue
-    const value = body[key] as JsonValue
-    profile[key] = key.endsWith('_color') ? textOf(value).toLowerCase() : value
+    const value = body[key]
+    if (isPlainMap(profile[key]) && isPlainMap(value)) {
+      const map = Object.create(null) as Record<string, string>
+      for (const [name, text] of Object.entries(value)) map[name] = textOf(text)
+      profile[key] = map
+    } else {
+      profile[key] = key.endsWith('_color') ? textOf(value).toLowerCase() : textOf(value)
+    }
   }
   store.appendAudit(ctx.caller(), 'profile.update', textOf(profile.name))
   return businessProfileToJson(store)
