@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native'
+import { Text } from 'react-native-paper'
+
+import { translate } from '@/core/i18n'
+import { shades } from '@/ui/colors'
+
+/** What the calendar colours mean. */
+export function AvailabilityLegend() {
+  const entries = [
+    [shades.green700, translate('Plenty free')],
+    [shades.orange800, translate('Almost full')],
+    [shades.red700, translate('Fully booked')],
+  ] as const
+  return (
+    <View style={styles.row}>
+      {entries.map(([color, label]) => (
+        <View key={color} style={styles.entry}>
+          <View style={[styles.dot, { backgroundColor: color }]} />
+          <Text variant="bodySmall">{label}</Text>
+        </View>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
+})
