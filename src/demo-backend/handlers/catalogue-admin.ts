@@ -24,8 +24,9 @@ import {
 } from '@/demo-backend/rules/rounding'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 
-function refuse(store: BackendStore, status: number, message: string): never {
-  throw new DemoError(status, store.translate(message))
+// Messages come translated into the data set's language.
+function refuse(status: number, message: string): never {
+  throw new DemoError(status, message)
 }
 
 function textField(value: unknown): string {
@@ -82,7 +83,7 @@ export function itemToJson(store: BackendStore, item: StoreRecord): JsonMap {
 function moneyOf(store: BackendStore, body: JsonMap, key: string): number {
   const value = body[key]
   if (value === undefined || value === null) return 0
-  if (!isNumber(value) || value < 0) refuse(store, 422, 'Invalid input')
+  if (!isNumber(value) || value < 0) refuse(422, store.translate('Invalid input'))
   return roundHalfAwayFromZero(value)
 }
 
@@ -96,17 +97,17 @@ export function applyItemFields(
   existing: StoreRecord | null = null,
 ): StoreRecord {
   const name = typeof body.name === 'string' ? body.name.trim() : ''
-  if (name.length < 2) refuse(store, 422, 'Name needs at least 2 characters')
+  if (name.length < 2) refuse(422, store.translate('Name needs at least 2 characters'))
   const rawRate = body.daily_rate ?? 0
   // A rate that rounds to nothing would rent the item out for free.
   const rate = isNumber(rawRate) ? roundHalfAwayFromZero(rawRate) : 0
-  if (rate <= 0) refuse(store, 422, 'The daily rate must be above zero')
+  if (rate <= 0) refuse(422, store.translate('The daily rate must be above zero'))
   const categoryId = body.category_id
   if (!isNumber(categoryId) || !store.categoryById(categoryId)) {
-    refuse(store, 404, 'Category not found')
+    refuse(404, store.translate('Category not found'))
   }
   const specs = body.specs ?? []
-  if (!Array.isArray(specs)) refuse(store, 422, 'Invalid input')
+  if (!Array.isArray(specs)) refuse(422, store.translate('Invalid input'))
   const deposit = moneyOf(store, body, 'deposit')
   const replacementValue = moneyOf(store, body, 'replacement_value')
   const fields: StoreRecord = existing ? { ...existing } : {}
@@ -151,7 +152,7 @@ export function createAdminItem(ctx: RequestContext, store: BackendStore): JsonV
 
 export function updateAdminItem(ctx: RequestContext, store: BackendStore): JsonValue {
   const item = store.itemById(ctx.pathId())
-  if (!item) refuse(store, 404, 'Item not found')
+  if (!item) refuse(404, store.translate('Item not found'))
   const fields = applyItemFields(store, ctx.bodyMap(), item)
   const oldRate = numberField(item.daily_rate)
   const newRate = numberField(fields.daily_rate)
@@ -165,14 +166,14 @@ export function updateAdminItem(ctx: RequestContext, store: BackendStore): JsonV
 export function deleteAdminItem(ctx: RequestContext, store: BackendStore): JsonValue {
   const id = ctx.pathId()
   const item = store.itemById(id)
-  if (!item) refuse(store, 404, 'Item not found')
+  if (!item) refuse(404, store.translate('Item not found'))
   if (store.units.some((unit) => unit.item_id === id)) {
-    refuse(store, 409, 'Remove the units first or deactivate the item')
+    refuse(409, store.translate('Remove the units first or deactivate the item'))
   }
   const inBundle = store.bundles.some(
     (bundle) => Array.isArray(bundle.items) && bundle.items.some((e) => isEntryOf(e, id)),
   )
-  if (inBundle) refuse(store, 409, 'Remove the item from its bundles first')
+  if (inBundle) refuse(409, store.translate('Remove the item from its bundles first'))
   store.items.splice(store.items.indexOf(item), 1)
   // Saved entries of a deleted item would point at nothing.
   for (let i = store.favourites.length - 1; i >= 0; i--) {
@@ -200,7 +201,7 @@ export function bulkPriceAdminItems(ctx: RequestContext, store: BackendStore): J
   const body = ctx.bodyMap()
   const raw = body.percent ?? 0
   if (!isNumber(raw) || raw < -90 || raw > 300) {
-    refuse(store, 422, 'Choose a percentage between -90 and 300')
+    refuse(422, store.translate('Choose a percentage between -90 and 300'))
   }
   const category = body.category_id ?? null
   const step = bulkPriceStep(store)

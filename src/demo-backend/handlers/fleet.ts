@@ -16,8 +16,9 @@ import { addDays, dayKeyOf, startOfDayDate, today } from '@/demo-backend/rules/a
 import { changeByPercent, roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'
 
-function refuse(store: BackendStore, status: number, message: string): never {
-  throw new DemoError(status, store.translate(message))
+// Messages come translated into the data set's language.
+function refuse(status: number, message: string): never {
+  throw new DemoError(status, message)
 }
 
 function textField(value: StoreValue | undefined): string {
@@ -83,7 +84,7 @@ export function listAdminUnits(ctx: RequestContext, store: BackendStore): JsonVa
 function branchOf(store: BackendStore, value: JsonValue | undefined): number | null {
   if (value === undefined || value === null) return null
   if (!isNumber(value) || !store.branches.some((b) => b.id === value)) {
-    refuse(store, 404, 'Branch not found')
+    refuse(404, store.translate('Branch not found'))
   }
   return value
 }
@@ -91,9 +92,9 @@ function branchOf(store: BackendStore, value: JsonValue | undefined): number | n
 export function createAdminUnit(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()
   const item = isNumber(body.item_id) ? store.itemById(body.item_id) : undefined
-  if (!item) refuse(store, 404, 'Item not found')
+  if (!item) refuse(404, store.translate('Item not found'))
   const rawCount = body.count ?? 1
-  if (rawCount !== null && !isNumber(rawCount)) refuse(store, 422, 'Invalid input')
+  if (rawCount !== null && !isNumber(rawCount)) refuse(422, store.translate('Invalid input'))
   const count = Math.min(MAX_NEW_UNITS, Math.max(1, roundHalfAwayFromZero(rawCount ?? 1)))
   const branchId = branchOf(store, body.branch_id)
   const purchasedOn = today(store)
@@ -121,14 +122,14 @@ const SETTABLE_STATUSES = new Set(['available', 'retired', 'maintenance'])
 
 export function updateAdminUnit(ctx: RequestContext, store: BackendStore): JsonValue {
   const unit = store.unitById(ctx.pathId())
-  if (!unit) refuse(store, 404, 'Unit not found')
+  if (!unit) refuse(404, store.translate('Unit not found'))
   const body = ctx.bodyMap()
   const status = body.status ?? null
   if (status !== null) {
     if (typeof status !== 'string' || !SETTABLE_STATUSES.has(status)) {
-      refuse(store, 422, 'Status can be available, maintenance or retired')
+      refuse(422, store.translate('Status can be available, maintenance or retired'))
     }
-    if (unit.status === 'out') refuse(store, 409, 'The unit is out with a customer')
+    if (unit.status === 'out') refuse(409, store.translate('The unit is out with a customer'))
   }
   const branchId = body.branch_id ?? null
   if (branchId !== null) branchOf(store, branchId)
@@ -211,24 +212,24 @@ export function applyBundleFields(
   existing: StoreRecord | null = null,
 ): StoreRecord {
   const entries = Array.isArray(body.items) ? body.items : []
-  if (entries.length < 2) refuse(store, 422, 'A bundle needs at least two items')
+  if (entries.length < 2) refuse(422, store.translate('A bundle needs at least two items'))
   const name = typeof body.name === 'string' ? body.name.trim() : ''
-  if (name.length < 2) refuse(store, 422, 'Name needs at least 2 characters')
+  if (name.length < 2) refuse(422, store.translate('Name needs at least 2 characters'))
   const discount = body.discount_pct ?? 0
   if (!isNumber(discount) || discount < 0 || discount > 50) {
-    refuse(store, 422, 'The discount must be between 0 and 50')
+    refuse(422, store.translate('The discount must be between 0 and 50'))
   }
   const items: StoreValue[] = []
   for (const entry of entries) {
     const itemId = isPlainMap(entry) ? entry.item_id : undefined
-    if (!isNumber(itemId) || !store.itemById(itemId)) refuse(store, 404, 'Item not found')
+    if (!isNumber(itemId) || !store.itemById(itemId)) refuse(404, store.translate('Item not found'))
   }
   for (const entry of entries) {
     const map = entry as JsonMap
     const rawQty = map.qty ?? 1
     // A quantity below one would price the bundle below its parts or below zero.
     const qty = isNumber(rawQty) ? roundHalfAwayFromZero(rawQty) : 0
-    if (qty < 1) refuse(store, 422, 'The value must be above zero')
+    if (qty < 1) refuse(422, store.translate('The value must be above zero'))
     items.push({ item_id: map.item_id ?? null, qty })
   }
   const fields: StoreRecord = existing ? { ...existing } : {}
@@ -254,7 +255,7 @@ export function createAdminBundle(ctx: RequestContext, store: BackendStore): Jso
 
 export function updateAdminBundle(ctx: RequestContext, store: BackendStore): JsonValue {
   const bundle = store.bundleById(ctx.pathId())
-  if (!bundle) refuse(store, 404, 'Bundle not found')
+  if (!bundle) refuse(404, store.translate('Bundle not found'))
   const fields = applyBundleFields(store, ctx.bodyMap(), bundle)
   Object.assign(bundle, fields)
   store.appendAudit(ctx.user, 'bundle.save', textField(bundle.name))
@@ -263,7 +264,7 @@ export function updateAdminBundle(ctx: RequestContext, store: BackendStore): Jso
 
 export function deleteAdminBundle(ctx: RequestContext, store: BackendStore): JsonValue {
   const bundle = store.bundleById(ctx.pathId())
-  if (!bundle) refuse(store, 404, 'Bundle not found')
+  if (!bundle) refuse(404, store.translate('Bundle not found'))
   store.bundles.splice(store.bundles.indexOf(bundle), 1)
   store.appendAudit(ctx.user, 'bundle.delete', textField(bundle.name))
   return { ok: true }
@@ -344,10 +345,10 @@ export function maintenanceTicketToJson(store: BackendStore, ticket: StoreRecord
 export function openAdminMaintenanceTicket(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()
   const unit = isNumber(body.unit_id) ? store.unitById(body.unit_id) : undefined
-  if (!unit) refuse(store, 404, 'Unit not found')
-  if (unit.status === 'out') refuse(store, 409, 'The unit is out with a customer')
+  if (!unit) refuse(404, store.translate('Unit not found'))
+  if (unit.status === 'out') refuse(409, store.translate('The unit is out with a customer'))
   const note = textOf(body.note)
-  if (note.trim().length < 2) refuse(store, 422, 'Describe the problem')
+  if (note.trim().length < 2) refuse(422, store.translate('Describe the problem'))
   const kind = body.kind === undefined || body.kind === null ? 'inspection' : textOf(body.kind)
   return maintenanceTicketToJson(store, openMaintenanceTicket(store, unit, kind, note))
 }

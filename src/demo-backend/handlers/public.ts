@@ -17,8 +17,9 @@ import {
 } from '@/demo-backend/rules/availability'
 import { timestampText, type BackendStore } from '@/demo-backend/store/store'
 
-function refuse(store: BackendStore, status: number, message: string): never {
-  throw new DemoError(status, store.translate(message))
+// Messages come translated into the data set's language.
+function refuse(status: number, message: string): never {
+  throw new DemoError(status, message)
 }
 
 function textField(value: StoreValue | undefined): string {
@@ -75,7 +76,7 @@ export function listCatalogueItems(ctx: RequestContext, store: BackendStore): Js
   const end = Object.hasOwn(ctx.query, 'end') ? parseDay(ctx.queryParam('end')) : null
   const withRange = start !== null && end !== null
   if (withRange && end.getTime() - start.getTime() > MAX_LIST_RANGE_DAYS * DAY_MS) {
-    refuse(store, 422, 'Choose a range of at most 366 days')
+    refuse(422, store.translate('Choose a range of at most 366 days'))
   }
   const onlyAvailable = ctx.queryParam('only_available') === 'true'
   const codeOf = new Map<StoreValue | undefined, string>()
@@ -149,7 +150,7 @@ const ITEM_PAGE_REVIEWS = 10
 
 export function getCatalogueItem(ctx: RequestContext, store: BackendStore): JsonValue {
   const item = store.itemById(ctx.pathId())
-  if (!item || item.is_active !== true) refuse(store, 404, 'Item not found')
+  if (!item || item.is_active !== true) refuse(404, store.translate('Item not found'))
   const id = numberField(item.id)
   const reviews = store.reviews
     .filter((review) => review.item_id === id && review.status === 'published')
@@ -168,10 +169,10 @@ export function getItemAvailability(ctx: RequestContext, store: BackendStore): J
   const end = parseDay(ctx.queryParam('end'))
   const span = end.getTime() - start.getTime()
   if (span <= 0 || span > MAX_ITEM_RANGE_DAYS * DAY_MS) {
-    refuse(store, 422, 'Choose a range of 1 to 92 days')
+    refuse(422, store.translate('Choose a range of 1 to 92 days'))
   }
   const item = store.itemById(ctx.pathId())
-  if (!item) refuse(store, 404, 'Item not found')
+  if (!item) refuse(404, store.translate('Item not found'))
   const id = numberField(item.id)
   const days = itemAvailability(store, id, start, end)
   return { item_id: id, days: days as unknown as JsonValue, free: smallestFree(days) }
