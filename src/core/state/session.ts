@@ -1,0 +1,160 @@
+import { isAxiosError } from 'axios'
+import { atom, useStore } from 'jotai'
+import { useMemo } from 'react'
+
+import { errorMessage } from '@/core/feedback'
+import type { SignedInUser } from '@/core/records'
+import { accountServiceHolder, apiClientHolder } from '@/core/state/api-client'
+import { basketHolder, initialBasket } from '@/core/state/basket'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { queryClientHolder } from '@/core/state/settings'
+
+type Store = ReturnType<typeof useStore>
+
+/** Who is signed in on this device, and how far a sign-in has come. */
+export interface Session {
+  readonly user: SignedInUser | null
+  /** While the stored session is restored or a sign-in request runs. */
+  readonly loading: boolean
+  /** The message of the last failed sign-in or code check. */
+  readonly error: string | null
+  /** The two-step challenge the backend asked for and that is not answered yet. */
+  readonly pendingChallenge: string | null
+}
+
+function session(changes: Partial<Session> = {}): Session {
+  return { user: null, loading: false, error: null, pendingChallenge: null, ...changes }
+}
+
+const signedOut = session()
+
+const sessionState = atom<Session>(session({ loading: true }))
+
+export const sessionHolder = atom((get) => get(sessionState))
+
+export const currentUser = atom((get) => get(sessionState).user)
+
+// One sign-in or code check at a time per store; a second tap while one runs is ignored.
+const busyStores = new WeakSet<Store>()
+
+/** The stored tokens were refused, not merely unreachable: only then are they forgotten. */
+function tokensRefused(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined
+  return status === 401 || status === 403
+}
+
+// Nothing of the last account may show to the next one on this device.
+function forgetAccountData(store: Store): void {
+  store.set(basketHolder, initialBasket())
+  store.get(queryClientHolder)?.clear()
+}
+
+async function exclusive(store: Store, run: () => Promise<boolean>): Promise<boolean> {
+  if (busyStores.has(store)) return false
+  busyStores.add(store)
+  try {
+    return await run()
+  } finally {
+    busyStores.delete(store)
+  }
+}
+
+export const SessionController = {
+  /** Starts restoring the stored session and follows the client's expired sessions. */
+  start(store: Store): Promise<void> {
+    store.get(apiClientHolder).onSessionExpired(() => {
+      if (store.get(sessionState).user === null) return
+      forgetAccountData(store)
+      store.set(sessionState, signedOut)
+    })
+    return SessionController.restore(store)
+  },
+
+  /** Signs the stored account back in; ends signed out, quietly, when that is not possible. */
+  async restore(store: Store): Promise<void> {
+    const account = store.get(accountServiceHolder)
+    try {
+      if (await account.loadTokens()) {
+        try {
+          const user = await account.fetchMe()
+          store.set(sessionState, session({ user }))
+          return
+        } catch (error) {
+          if (tokensRefused(error)) await account.clearTokens()
+        }
+      }
+    } catch {
+      // A failing token store leaves the device signed out, never stuck on the splash.
+    }
+    store.set(sessionState, signedOut)
+  },
+
+  /** True when signed in; false with a pending challenge when the code comes next. */
+  signIn(store: Store, username: string, password: string): Promise<boolean> {
+    return exclusive(store, async () => {
+      store.set(sessionState, session({ loading: true }))
+      try {
+        const result = await store.get(accountServiceHolder).signIn(username.trim(), password)
+        if (result.challenge !== undefined) {
+          store.set(sessionState, session({ pendingChallenge: result.challenge }))
+          return false
+        }
+        store.set(sessionState, session({ user: result.user }))
+        bumpRefreshTick(store)
+        return true
+      } catch (error) {
+        store.set(sessionState, session({ error: errorMessage(error) }))
+        return false
+      }
+    })
+  },
+
+  /** The second step; a wrong code keeps the challenge so the user can try again. */
+  verifyTwoFactor(store: Store, code: string): Promise<boolean> {
+    const challenge = store.get(sessionState).pendingChallenge
+    if (challenge === null) return Promise.resolve(false)
+    return exclusive(store, async () => {
+      store.set(sessionState, session({ loading: true, pendingChallenge: challenge }))
+      try {
+        const user = await store.get(accountServiceHolder).verifyTwoFactor(challenge, code.trim())
+        store.set(sessionState, session({ user }))
+        bumpRefreshTick(store)
+        return true
+      } catch (error) {
+        store.set(
+          sessionState,
+          session({ error: errorMessage(error), pendingChallenge: challenge }),
+        )
+        return false
+      }
+    })
+  },
+
+  /** Signs out on the device whatever the backend answers. */
+  async signOut(store: Store): Promise<void> {
+    const account = store.get(accountServiceHolder)
+    try {
+      await account.signOut()
+    } catch {
+      // The device is signed out regardless.
+    }
+    await account.clearTokens()
+    forgetAccountData(store)
+    store.set(sessionState, signedOut)
+    bumpRefreshTick(store)
+  },
+}
+
+/** The session operations bound to the store of the surrounding provider. */
+export function useSessionController() {
+  const store = useStore()
+  return useMemo(
+    () => ({
+      signIn: (username: string, password: string) =>
+        SessionController.signIn(store, username, password),
+      verifyTwoFactor: (code: string) => SessionController.verifyTwoFactor(store, code),
+      signOut: () => SessionController.signOut(store),
+    }),
+    [store],
+  )
+}
