@@ -97,7 +97,6 @@ export function createAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
   if (rawCount !== null && !isNumber(rawCount)) refuse(422, store.translate('Invalid input'))
   const count = Math.min(MAX_NEW_UNITS, Math.max(1, roundHalfAwayFromZero(rawCount ?? 1)))
   const branchId = branchOf(store, body.branch_id)
-  const purchasedOn = today(store)
   const added: StoreRecord[] = []
   for (let k = 0; k < count; k++) {
     const serialNumber = 7 * (store.units.length + 1) + 90000
@@ -109,7 +108,7 @@ export function createAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
       status: 'available',
       condition: 'good',
       uses: 0,
-      purchased_on: purchasedOn,
+      purchased_on: today(store),
     }
     store.units.push(unit)
     added.push(unit)
