@@ -13,11 +13,20 @@ describe('a rental walked through the counter', () => {
     s = await counterSetup('id')
   })
 
-  test('hand-over, a late return with one unit damaged, the preview, the refund', async () => {
+  test('confirmed by the ID check, hand-over, a late return with one unit damaged, the preview, the refund', async () => {
     const { api, store, fx } = s
+    s.customer.id_status = 'pending'
     const booking = book(s)
     const lineId = booking.lines[0]!.id
     const [first, second] = fx.cameraUnitIds as [number, number]
+    expect(booking.status).toBe('requested')
+
+    const waiting = await api.request('GET', '/counter/today', { as: 'counter' })
+    expect(waiting.body.waiting_id).toMatchObject([{ number: 'PK-1001' }])
+    const verified = await api.request('POST', `/counter/customers/${s.customer.id}/verify-id`, {
+      as: 'counter',
+    })
+    expect(verified.body).toEqual({ id_status: 'verified' })
     expect(booking.status).toBe('confirmed')
 
     const today = await api.request('GET', '/counter/today', { as: 'counter' })

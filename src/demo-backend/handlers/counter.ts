@@ -4,6 +4,7 @@ import type { JsonMap, JsonValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import type { BackendStore } from '@/demo-backend/store/store'
 
+import { applyVerificationDecision } from '@/demo-backend/handlers/customers-admin'
 import { maintenanceTicketToJson, unitToJson } from '@/demo-backend/handlers/fleet'
 import {
   gradedUnitsFromBody,
@@ -98,8 +99,9 @@ export function collectCounterBalance(ctx: RequestContext, store: BackendStore):
 export function verifyCounterCustomerId(ctx: RequestContext, store: BackendStore): JsonValue {
   const customer = store.customerById(ctx.pathId())
   if (!customer) throw new DemoError(404, store.translate('Customer not found'))
-  void customer
-  throw new DemoError(501, 'Not available yet')
+  // Seeing the document at the desk settles the ID whatever state it was in.
+  applyVerificationDecision(store, customer, true, store.translate('Checked in person'))
+  return { id_status: customer.id_status }
 }
 
 /** GET /counter/units */
