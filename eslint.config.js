@@ -63,14 +63,22 @@ module.exports = defineConfig([
               message: 'The demo backend stays free of React, React Native and Expo.',
             },
             {
-              group: [
-                '@/*',
-                '!@/core/i18n',
-                '!@/core/i18n/*',
-                '!@/demo-backend',
-                '!@/demo-backend/*',
-              ],
+              // A negation cannot bring back a file under an excluded folder, so "@/core" is let
+              // through here and narrowed to its texts in the next group.
+              group: ['@/*', '!@/core', '!@/demo-backend', '!@/demo-backend/*'],
               message: 'The demo backend imports nothing of the app but @/core/i18n.',
+            },
+            {
+              group: ['@/core/*', '!@/core/i18n', '!@/core/i18n/*'],
+              message: 'The demo backend imports nothing of the app but @/core/i18n.',
+            },
+            {
+              group: ['**/core/*', '!**/core/i18n', '!**/core/i18n/*'],
+              message: 'The demo backend imports nothing of the app but core/i18n.',
+            },
+            {
+              group: ['**/ui/*', '**/screens/*', '**/shell/*', '**/app/*'],
+              message: 'The demo backend imports nothing of the app but core/i18n.',
             },
           ],
         },
