@@ -22,6 +22,7 @@ const entries: readonly (readonly [string, string])[] = [
   ['A bundle needs at least two items', 'Paket harus berisi minimal dua alat'],
   ['A calendar for every item shows how many units are free each day, and bundles save you more.', 'Kalender di setiap alat menunjukkan berapa unit yang kosong tiap hari, dan paket membuat Anda lebih hemat.'],
   ['A missing unit is retired and charged at its replacement share.', 'Unit yang hilang dipensiunkan dan ditagih sesuai porsi nilai penggantinya.'],
+  ['A percentage can be at most 100', 'Persentase paling tinggi 100'],
   ['A refundable deposit is held for each rental. Late returns are charged per started day after a 2-hour grace period. Damage is charged against the deposit. Free cancellation up to 24 hours before pickup.', 'Setiap sewa dikenai deposit yang dapat dikembalikan. Keterlambatan pengembalian dikenai biaya per hari yang sudah berjalan setelah masa toleransi 2 jam. Kerusakan dibebankan pada deposit. Pembatalan gratis hingga 24 jam sebelum pengambilan.'],
   ['About and contact', 'Tentang dan kontak'],
   ['About this demo', 'Tentang demo ini'],
