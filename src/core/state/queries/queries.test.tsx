@@ -5,12 +5,14 @@ import { Text } from 'react-native'
 
 import { ApiClient, TokenStore } from '@/core/api'
 import { setCurrentLanguage } from '@/core/i18n'
-import { createMemorySecureStore } from '@/core/platform'
+import { createMemoryPreferenceStore, createMemorySecureStore } from '@/core/platform'
 import { apiClientHolder } from '@/core/state/api-client'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { useBasketQuoteQuery } from '@/core/state/queries/basket-quote'
 import { useAdminBookingsQuery } from '@/core/state/queries/bookings'
 import { useCategoriesQuery } from '@/core/state/queries/catalogue'
+import { useBusinessProfileQuery } from '@/core/state/queries/shop'
+import { preferencesHolder } from '@/core/state/settings'
 import {
   bumpRefreshTick,
   refreshTick,
@@ -161,5 +163,25 @@ describe('basket quote', () => {
     renderWithProviders(<Quote />, { store })
     await screen.findByText('none')
     expect(calls).toEqual([])
+  })
+})
+
+describe('business profile query', () => {
+  test('reads the cache of the current data set through the preference store', async () => {
+    const api = new ApiClient({
+      adapter: () => Promise.reject(new Error('offline')),
+      tokens: new TokenStore(createMemorySecureStore()),
+    })
+    const store = storeWith(api)
+    const cached = JSON.stringify({ name: 'Pakuvo Sewa', currency: 'IDR' })
+    store.set(preferencesHolder, createMemoryPreferenceStore({ profile_cache_id: cached }))
+    function Brand() {
+      const query = useBusinessProfileQuery()
+      return (
+        <Text>{query.data ? `${query.data.profile.name} from ${query.data.source}` : '…'}</Text>
+      )
+    }
+    renderWithProviders(<Brand />, { store })
+    expect(await screen.findByText('Pakuvo Sewa from cache')).toBeTruthy()
   })
 })
