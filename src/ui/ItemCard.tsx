@@ -1,0 +1,102 @@
+import { StyleSheet, View } from 'react-native'
+import { Card, IconButton, Text, useTheme } from 'react-native-paper'
+
+import { formatMoney } from '@/core/format'
+import { translate } from '@/core/i18n'
+import type { Item } from '@/core/records'
+import { shades } from '@/ui/colors'
+import { ItemThumbnail } from '@/ui/ItemThumbnail'
+import { unitCountLabel } from '@/ui/labels'
+import { RatingSummary } from '@/ui/RatingSummary'
+import { StatusPill } from '@/ui/StatusPill'
+
+export interface ItemCardProps {
+  item: Item
+  onTap: () => void
+  saved: boolean
+  onToggleSave: () => void
+  onAdd: () => void
+}
+
+/** One item of the catalogue grid: picture, name, price, rating and what is free. */
+export function ItemCard({ item, onTap, saved, onToggleSave, onAdd }: ItemCardProps) {
+  const theme = useTheme()
+  return (
+    <Card mode="elevated" onPress={onTap} style={styles.card}>
+      <View style={styles.picture}>
+        <ItemThumbnail categoryCode={item.categoryCode} height={92} />
+        {item.badge !== '' ? (
+          <View style={styles.badge}>
+            {item.badge === 'new' ? (
+              <StatusPill label={translate('New')} color="#ffffff" icon="creation" />
+            ) : (
+              <StatusPill label={translate('Popular')} color="#ffffff" icon="fire" />
+            )}
+          </View>
+        ) : null}
+        <IconButton
+          icon={saved ? 'heart' : 'heart-outline'}
+          iconColor="#ffffff"
+          size={20}
+          style={styles.heart}
+          accessibilityLabel={translate('Save')}
+          accessibilityState={{ selected: saved }}
+          onPress={onToggleSave}
+        />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {item.name}
+        </Text>
+        <Text style={[styles.price, { color: theme.colors.primary }]}>
+          {translate('{price} / day', { price: formatMoney(item.dailyRate) })}
+        </Text>
+        <RatingSummary average={item.rating} count={item.reviews} />
+        <View style={styles.footer}>
+          <View style={styles.pill}>
+            {item.free === null ? (
+              <StatusPill
+                label={unitCountLabel(item.units)}
+                color={theme.colors.onSurfaceVariant}
+              />
+            ) : item.free < 1 ? (
+              <StatusPill
+                label={translate('Fully booked')}
+                color={shades.red800}
+                icon="block-helper"
+              />
+            ) : (
+              <StatusPill
+                label={translate('{n} free', { n: item.free })}
+                color={shades.green800}
+                icon="check-circle"
+              />
+            )}
+          </View>
+          <IconButton
+            mode="contained"
+            icon="cart-plus"
+            size={18}
+            style={styles.add}
+            accessibilityLabel={translate('Add to basket')}
+            disabled={item.free === 0}
+            onPress={onAdd}
+          />
+        </View>
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  picture: { height: 92, overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  badge: { position: 'absolute', top: 8, left: 8 },
+  heart: { position: 'absolute', top: 0, right: 0 },
+  body: { padding: 10 },
+  name: { fontWeight: '700' },
+  price: { fontWeight: '800', marginVertical: 2 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  pill: { flex: 1, flexDirection: 'row' },
+  add: { width: 36, height: 36, margin: 0 },
+})
