@@ -144,7 +144,7 @@ describe('reviews', () => {
       id,
       customer_id: withUser().id,
       booking_id: null,
-      item_id: store.items[0]?.id ?? 1,
+      item_id: store.items[0]!.id as number,
       stars: 4,
       text: `Review ${id}`,
       status: 'published',
@@ -155,7 +155,6 @@ describe('reviews', () => {
   }
 
   beforeEach(() => {
-    if (store.items.length === 0) store.items.push({ id: 1, name: 'Camera', is_active: true })
     store.reviews.length = 0
     store.reviews.push(review(1), review(2, { status: 'hidden' }), review(3, { item_id: 9999 }))
   })

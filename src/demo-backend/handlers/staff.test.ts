@@ -222,8 +222,7 @@ describe('audit log', () => {
 
 describe('stores', () => {
   test('each store counts its bookings of any status', async () => {
-    const branchId = store().branches[0]?.id ?? 1
-    if (store().branches.length === 0) store().branches.push({ id: 1, name: 'Main', city: 'Town' })
+    const branchId = store().branches[0]!.id as number
     const before = store().bookings.filter((b) => b.branch_id === branchId).length
     store().bookings.push({ id: 9001, branch_id: branchId, status: 'cancelled' })
     store().bookings.push({ id: 9002, branch_id: branchId, status: 'closed' })
