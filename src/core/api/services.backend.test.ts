@@ -6,6 +6,7 @@ import {
   ApiClient,
   CatalogueAdminService,
   CatalogueService,
+  CounterService,
   CustomerService,
   SettingsService,
   TokenStore,
@@ -145,5 +146,45 @@ describe('read services against the demo backend', () => {
     expect((await customer.fetchBookings('upcoming')).map((b) => b.id)).toContain(booking.id)
     await customer.cancelBooking(booking.id)
     await expect(customer.fetchBooking(booking.id)).resolves.toMatchObject({ status: 'cancelled' })
+  })
+})
+
+describe('every read answers through the real routes', () => {
+  const monthStart = new Date(2025, 5, 1)
+  type Read = (api: ApiClient) => Promise<unknown>
+  const reads: [string, string, Read][] = [
+    ['customer', 'my bookings', (api) => new CustomerService(api).fetchBookings('history')],
+    ['customer', 'my invoices', (api) => new CustomerService(api).fetchInvoices()],
+    ['customer', 'my summary', (api) => new CustomerService(api).fetchSummary()],
+    ['customer', 'my saved items', (api) => new CustomerService(api).fetchFavourites()],
+    ['customer', 'my ID check', (api) => new CustomerService(api).fetchIdVerification()],
+    ['customer', 'my loyalty', (api) => new CustomerService(api).fetchLoyalty()],
+    ['customer', 'my tickets', (api) => new CustomerService(api).fetchTickets()],
+    ['customer', 'bundles', (api) => new CatalogueService(api).fetchBundles()],
+    ['customer', 'vouchers', (api) => new CatalogueService(api).fetchVouchers()],
+    ['admin', 'audit', (api) => new AdminService(api).fetchAudit('')],
+    ['admin', 'calendar', (api) => new AdminService(api).fetchCalendar('', monthStart)],
+    ['admin', 'customers', (api) => new AdminService(api).fetchCustomers()],
+    ['admin', 'invoices', (api) => new AdminService(api).fetchInvoices('')],
+    ['admin', 'fees', (api) => new AdminService(api).fetchFees()],
+    ['admin', 'ID queue', (api) => new AdminService(api).fetchVerificationQueue()],
+    ['admin', 'items', (api) => new CatalogueAdminService(api).fetchItems()],
+    ['admin', 'bundles', (api) => new CatalogueAdminService(api).fetchBundles()],
+    ['admin', 'reviews', (api) => new CatalogueAdminService(api).fetchReviews('')],
+    ['admin', 'tickets', (api) => new CatalogueAdminService(api).fetchTickets('')],
+    ['admin', 'vouchers', (api) => new CatalogueAdminService(api).fetchVouchers()],
+    ['admin', 'templates', (api) => new SettingsService(api).fetchTemplates()],
+    ['admin', 'a help page', (api) => new SettingsService(api).fetchHelpPage('faq-1')],
+    ['counter', 'today', (api) => new CounterService(api).fetchToday()],
+    ['counter', 'bookings', (api) => new CounterService(api).fetchBookings('', '')],
+    ['counter', 'units', (api) => new CounterService(api).fetchUnits()],
+    ['technician', 'workshop', (api) => new CounterService(api).fetchWorkshopTickets('open_all')],
+  ]
+
+  test.each(reads)('%s: %s', async (role, _label, read) => {
+    const { api } = await signedIn(role)
+    await expect(read(api).catch((error: unknown) => errorMessage(error))).resolves.not.toEqual(
+      expect.any(String),
+    )
   })
 })
