@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native'
+import { Chip, Icon, useTheme } from 'react-native-paper'
+
+import { keyLabel } from '@/core/i18n'
+import { statusColor } from '@/ui/colors'
+import type { IconName } from '@/ui/icons'
+
+export const unitGrades = ['ok', 'minor', 'major', 'missing'] as const
+
+const gradeIcons: Record<(typeof unitGrades)[number], IconName> = {
+  ok: 'check-circle-outline',
+  minor: 'bandage',
+  major: 'wrench-outline',
+  missing: 'help-circle-outline',
+}
+
+export interface UnitGradeChipsProps {
+  /** Any other text selects no chip. */
+  selected: string
+  onChange: (grade: string) => void
+}
+
+/** The four condition grades of a unit; tapping one reports it, also when already chosen. */
+export function UnitGradeChips({ selected, onChange }: UnitGradeChipsProps) {
+  const theme = useTheme()
+  return (
+    <View style={styles.row}>
+      {unitGrades.map((grade) => {
+        const isSelected = grade === selected
+        const color = isSelected ? statusColor(grade) : theme.colors.onSurfaceVariant
+        return (
+          <Chip
+            key={grade}
+            mode="flat"
+            selected={isSelected}
+            showSelectedCheck={false}
+            accessibilityState={{ selected: isSelected }}
+            icon={() => <Icon source={gradeIcons[grade]} size={16} color={color} />}
+            onPress={() => onChange(grade)}
+          >
+            {keyLabel(grade)}
+          </Chip>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+})
