@@ -30,7 +30,7 @@ describe('creating an account', () => {
     role: 'manager',
   }
 
-  test('lower-cases the sign-in name and e-mail and fills defaults', () => {
+  test('trims and lower-cases the sign-in name and e-mail and fills defaults', () => {
     expect(planAccountSave(valid, null, team, 1)).toEqual({
       ok: true,
       password: 'secret1',
@@ -72,6 +72,24 @@ describe('creating an account', () => {
       { ...valid, email: 'BOSS@shop.test' },
       409,
       'Username or email already exists',
+    ],
+    [
+      "a user name that is another account's e-mail",
+      { ...valid, username: 'desk@shop.test' },
+      409,
+      'Username or email already exists',
+    ],
+    [
+      "an e-mail that is another account's user name",
+      { ...valid, email: 'boss' },
+      409,
+      'Username or email already exists',
+    ],
+    [
+      'a user name of 2 letters inside blanks',
+      { ...valid, username: ' ab ' },
+      422,
+      'Username needs at least 3 characters',
     ],
     ['a branch that is no id', { ...valid, branch_id: 'two' }, 422, 'Invalid input'],
   ])('refuses %s', (_case, body, status, message) => {

@@ -43,6 +43,10 @@ function text(value: Json): string {
   return typeof value === 'string' ? value : String(value)
 }
 
+function signInName(value: Json): string {
+  return text(value).trim().toLowerCase()
+}
+
 function has(body: Record<string, Json>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(body, key)
 }
@@ -71,8 +75,9 @@ export function planAccountSave(
     has(body, key) ? read(body[key]) : existing ? kept : fallback
 
   const fields: AccountFields = {
-    username: pick('username', (v) => text(v).toLowerCase(), existing?.username ?? '', ''),
-    email: pick('email', (v) => text(v).toLowerCase(), existing?.email ?? '', ''),
+    // Sign-in trims and lower-cases what is typed, so the stored names must match that form.
+    username: pick('username', signInName, existing?.username ?? '', ''),
+    email: pick('email', signInName, existing?.email ?? '', ''),
     full_name: pick('full_name', text, existing?.full_name ?? '', ''),
     phone: pick('phone', text, existing?.phone ?? '', ''),
     role: pick('role', text, existing?.role ?? '', ''),
@@ -104,10 +109,11 @@ export function planAccountSave(
     else if (typeof branch === 'number' && Number.isInteger(branch)) fields.branch_id = branch
     else return refuse(422, 'Invalid input')
   }
+  // Either name signs in, so neither may equal any other account's user name or e-mail.
+  const names = new Set([fields.username, fields.email])
   const clash = accounts.some(
     (account) =>
-      account.id !== existing?.id &&
-      (account.username === fields.username || account.email === fields.email),
+      account.id !== existing?.id && (names.has(account.username) || names.has(account.email)),
   )
   if (clash) return refuse(409, 'Username or email already exists')
 
