@@ -8,6 +8,7 @@ import {
   jsonText,
   type JsonMap,
 } from '@/core/json'
+import { currentLanguageCode, translate, type AppLanguage } from '@/core/i18n'
 import { Booking } from '@/core/records/booking'
 import { optionalRecord } from '@/core/records/read'
 
@@ -162,4 +163,25 @@ export function customerFormToJson(values: { text(key: string): string }): JsonM
   const body: JsonMap = {}
   for (const key of customerFormKeys) body[key] = values.text(key)
   return body
+}
+
+export interface IdTypeChoice {
+  readonly key: string
+  readonly label: string
+}
+
+/** The ID documents a customer can send, by the data set's country. */
+export function idTypeChoices(language: AppLanguage = currentLanguageCode()): IdTypeChoice[] {
+  if (language === 'id') {
+    return [
+      { key: 'ktp', label: 'KTP' },
+      { key: 'sim', label: 'SIM' },
+      { key: 'passport', label: translate('Passport') },
+    ]
+  }
+  return [
+    { key: 'dl', label: translate("Driver's license") },
+    { key: 'passport', label: translate('Passport') },
+    { key: 'stateid', label: translate('State ID') },
+  ]
 }

@@ -9,7 +9,9 @@ import {
   ReportTable,
   Voucher,
   customerFormToJson,
+  idTypeChoices,
 } from '@/core/records'
+import { setCurrentLanguage } from '@/core/i18n'
 
 describe('ReportTable.fromJson', () => {
   test('rows keep numbers as numbers and texts as texts', () => {
@@ -154,5 +156,19 @@ describe('customer-facing records', () => {
       ],
     })
     expect(feed.items.map((item) => item.read)).toEqual([false, true])
+  })
+})
+
+describe('idTypeChoices', () => {
+  afterEach(() => setCurrentLanguage('en'))
+
+  test.each([
+    ['id', ['ktp', 'sim', 'passport'], ['KTP', 'SIM', 'Paspor']],
+    ['en', ['dl', 'passport', 'stateid'], ["Driver's license", 'Passport', 'State ID']],
+  ] as const)('the %s data set offers its own documents', (language, keys, labels) => {
+    setCurrentLanguage(language)
+    const choices = idTypeChoices()
+    expect(choices.map((choice) => choice.key)).toEqual(keys)
+    expect(choices.map((choice) => choice.label)).toEqual(labels)
   })
 })
