@@ -37,6 +37,11 @@ export const Unit = {
   },
 }
 
+/** Units that can go to the workshop: every one not out with a customer. */
+export function isUnitNotOut(unit: Unit): boolean {
+  return unit.status !== 'out'
+}
+
 export interface MaintenanceTicket {
   readonly id: number
   readonly cost: number
