@@ -188,3 +188,29 @@ describe('every read answers through the real routes', () => {
     )
   })
 })
+
+describe('token refresh against the demo backend', () => {
+  test('an access token the backend no longer knows is renewed once, unseen by the caller', async () => {
+    const { api, account } = await signedIn('customer')
+    const refresh = api.refreshToken
+    api.accessToken = 'forgotten-token'
+    await expect(account.fetchMe()).resolves.toMatchObject({ username: 'customer' })
+    expect(api.accessToken).not.toBe('forgotten-token')
+    expect(api.refreshToken).not.toBeNull()
+    expect(api.refreshToken).not.toBe(refresh)
+  })
+
+  test('after the session ended on the backend, the client gives it up and says so', async () => {
+    const { api, account } = await signedIn('customer')
+    const expired = jest.fn()
+    api.onSessionExpired(expired)
+    const refresh = api.refreshToken
+    await account.signOut()
+    api.accessToken = 'forgotten-token'
+    api.refreshToken = refresh
+    const error = await account.fetchMe().catch((e: unknown) => e)
+    expect(errorMessage(error)).toBe('Not authenticated')
+    expect([api.accessToken, api.refreshToken]).toEqual([null, null])
+    expect(expired).toHaveBeenCalledTimes(1)
+  })
+})
