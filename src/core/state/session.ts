@@ -30,7 +30,11 @@ const signedOut = session()
 
 const sessionState = atom<Session>(session({ loading: true }))
 
-export const sessionHolder = atom((get) => get(sessionState))
+/** The session; only the controller changes it in the app (tests may set one directly). */
+export const sessionHolder = atom(
+  (get) => get(sessionState),
+  (_get, set, value: Session) => set(sessionState, value),
+)
 
 export const currentUser = atom((get) => get(sessionState).user)
 

@@ -89,7 +89,11 @@ export const queryClientHolder = atom<QueryClient | null>(null)
 
 const settingsState = atom<AppSettings>(AppSettings.defaults)
 
-export const settingsHolder = atom((get) => get(settingsState))
+/** The settings; the controller changes and stores them (tests may set a value directly). */
+export const settingsHolder = atom(
+  (get) => get(settingsState),
+  (_get, set, value: AppSettings) => set(settingsState, value),
+)
 
 /** Reads the stored settings into the store and applies their language. */
 export function loadSettings(store: Store): AppSettings {

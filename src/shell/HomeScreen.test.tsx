@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { createStore } from 'jotai'
+import { Text } from 'react-native'
+
+import { setCurrentLanguage } from '@/core/i18n'
+import { SignedInUser } from '@/core/records'
+import { basketHolder } from '@/core/state/basket'
+import { sessionHolder } from '@/core/state/session'
+import { AppSettings, settingsHolder } from '@/core/state/settings'
+import { HomeScreen } from '@/shell/HomeScreen'
+import { tabPages, type TabPageName } from '@/shell/tab-pages'
+import { renderWithProviders } from '@/test/render'
+
+const pageNames: TabPageName[] = [
+  'BrowseTab',
+  'MyRentalsTab',
+  'SavedItemsTab',
+  'AccountTab',
+  'CounterTodayTab',
+  'StaffBookingsTab',
+  'FleetTab',
+  'DashboardTab',
+  'WorkshopTab',
+]
+
+beforeAll(() => {
+  setCurrentLanguage('en')
+  for (const name of pageNames) tabPages[name] = () => <Text>{`page ${name}`}</Text>
+})
+afterAll(() => {
+  for (const name of pageNames) delete tabPages[name]
+})
+
+function user(role: string, sections: string[] = []): SignedInUser {
+  return SignedInUser.fromJson({ id: 1, username: role, role, sections })
+}
+
+function renderHome(signedIn: SignedInUser | null) {
+  const store = createStore()
+  store.set(settingsHolder, AppSettings.copyWith(AppSettings.defaults, { tourDone: true }))
+  store.set(sessionHolder, {
+    user: signedIn,
+    loading: false,
+    error: null,
+    pendingChallenge: null,
+  })
+  return renderWithProviders(<HomeScreen />, { store })
+}
+
+// The bar takes no touches until it has been measured.
+function pressTab(key: string) {
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+  })
+  fireEvent.press(screen.getByTestId(`tab-${key}`))
+}
+
+/** The bar's entries in order, by key. */
+function barTabs(): string[] {
+  return screen.queryAllByTestId(/^tab-/).map((tab) => String(tab.props.testID).slice(4))
+}
+
+describe('HomeScreen by role', () => {
+  test.each([
+    ['customer', [], 'customer-home', ['browse', 'rentals', 'saved', 'account']],
+    ['technician', [], 'workshop-home', ['workshop', 'account']],
+    ['admin', [], 'staff-home', ['today', 'bookings', 'fleet', 'dashboard', 'account']],
+    ['manager', ['bookings'], 'staff-home', ['today', 'bookings', 'fleet', 'account']],
+    ['manager', ['overview'], 'staff-home', ['today', 'bookings', 'fleet', 'dashboard', 'account']],
+    ['counter', [], 'staff-home', ['today', 'bookings', 'fleet', 'account']],
+    ['owner', [], 'staff-home', ['today', 'bookings', 'fleet', 'account']],
+  ])('%s with sections %j gets %s with %j', (role, sections, shell, tabs) => {
+    renderHome(user(role, sections))
+    expect(screen.getByTestId(shell)).toBeTruthy()
+    expect(barTabs()).toEqual(tabs)
+  })
+
+  test('nobody signed in shows an empty page', () => {
+    renderHome(null)
+    expect(screen.getByTestId('home-empty')).toBeTruthy()
+    expect(barTabs()).toEqual([])
+  })
+})
+
+describe('the shells', () => {
+  test('every page stays mounted and only the selected one shows', () => {
+    renderHome(user('customer'))
+    expect(screen.getByText('page BrowseTab')).toBeVisible()
+    pressTab('saved')
+    expect(screen.getByText('page SavedItemsTab')).toBeVisible()
+    expect(screen.getByText('page BrowseTab', { includeHiddenElements: true })).not.toBeVisible()
+  })
+
+  test('the basket badge shows on Browse only while another tab is selected', () => {
+    const { store } = renderHome(user('customer'))
+    expect(screen.queryByText('3')).toBeNull()
+    act(() =>
+      store.set(basketHolder, {
+        ...store.get(basketHolder),
+        lines: new Map([
+          [1, 2],
+          [2, 1],
+        ]),
+      }),
+    )
+    expect(screen.queryByText('3')).toBeNull()
+    pressTab('account')
+    expect(within(screen.getByTestId('tab-browse')).getByText('3')).toBeTruthy()
+  })
+
+  test('when the dashboard tab goes away, its index shows the last page', () => {
+    const { store } = renderHome(user('manager', ['overview']))
+    pressTab('account')
+    expect(screen.getByText('page AccountTab')).toBeVisible()
+    act(() => store.set(sessionHolder, { ...store.get(sessionHolder), user: user('manager', []) }))
+    expect(barTabs()).toEqual(['today', 'bookings', 'fleet', 'account'])
+    expect(screen.getByText('page AccountTab')).toBeVisible()
+  })
+})

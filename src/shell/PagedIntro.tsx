@@ -1,0 +1,109 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+import { useId, useRef, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Button, Text, useTheme } from 'react-native-paper'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+
+import { translate } from '@/core/i18n'
+import { PageDots } from '@/shell/PageDots'
+import { Pager, type PagerHandle } from '@/shell/Pager'
+
+export type TourIcon = keyof typeof MaterialCommunityIcons.glyphMap
+
+export interface TourStep {
+  icon: TourIcon
+  /** Already translated by the caller. */
+  title: string
+  text: string
+}
+
+export interface PagedIntroProps {
+  pages: readonly TourStep[]
+  onClose(): void
+}
+
+/** The tour's pager: a round icon, a title and a text per page, dots, "Skip" and "Next". */
+export function PagedIntro({ pages, onClose }: PagedIntroProps) {
+  const theme = useTheme()
+  const pager = useRef<PagerHandle>(null)
+  const [index, setIndex] = useState(0)
+  const last = index + 1 >= pages.length
+  return (
+    <View style={styles.column} testID="paged-intro">
+      <Pager
+        ref={pager}
+        style={styles.pager}
+        onPageChange={setIndex}
+        testID="paged-intro-pager"
+        pages={pages.map((step, i) => (
+          <StepView key={i} step={step} />
+        ))}
+      />
+      <PageDots
+        count={pages.length}
+        current={index}
+        activeColor={theme.colors.secondary}
+        inactiveColor={theme.colors.outlineVariant}
+        activeWidth={22}
+        inactiveWidth={7}
+        height={7}
+        margin={3}
+      />
+      <View style={styles.buttons}>
+        <Button onPress={onClose}>{translate('Skip')}</Button>
+        <View style={styles.grow} />
+        <Button
+          mode="contained"
+          onPress={() => (last ? onClose() : pager.current?.animateTo(index + 1))}
+        >
+          {last ? translate('Start') : translate('Next')}
+        </Button>
+      </View>
+    </View>
+  )
+}
+
+function StepView({ step }: { step: TourStep }) {
+  const theme = useTheme()
+  const gradientId = `tourStep${useId().replace(/:/g, '')}`
+  return (
+    <View style={styles.step}>
+      <View style={styles.circle}>
+        <Svg width={92} height={92} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={theme.colors.secondary} />
+              <Stop offset="1" stopColor={theme.colors.primary} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width={92} height={92} fill={`url(#${gradientId})`} />
+        </Svg>
+        <MaterialCommunityIcons name={step.icon} size={44} color="#ffffff" />
+      </View>
+      <Text variant="titleLarge" style={styles.title}>
+        {step.title}
+      </Text>
+      <Text variant="bodyMedium" style={styles.text}>
+        {step.text}
+      </Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 12 },
+  pager: { height: 250 },
+  step: { height: 250, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  circle: {
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 18, fontWeight: '800', textAlign: 'center' },
+  text: { marginTop: 8, textAlign: 'center' },
+  buttons: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+})

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { createStore } from 'jotai'
+
+import { setCurrentLanguage } from '@/core/i18n'
+import { createMemoryPreferenceStore } from '@/core/platform'
+import { SignedInUser } from '@/core/records'
+import { sessionHolder } from '@/core/state/session'
+import { loadSettings, preferencesHolder, settingsHolder } from '@/core/state/settings'
+import { HomeScreen } from '@/shell/HomeScreen'
+import { PagedIntro } from '@/shell/PagedIntro'
+import { showAppTour, TourHost } from '@/shell/TourHost'
+import { renderWithProviders } from '@/test/render'
+
+jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
+
+beforeAll(() => setCurrentLanguage('en'))
+
+/** Lets the first frame, the closing dialog and the stored flag run their course. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+
+function homeStore(stored: Record<string, string> = {}) {
+  const preferences = createMemoryPreferenceStore(stored)
+  const store = createStore()
+  store.set(preferencesHolder, preferences)
+  loadSettings(store)
+  setCurrentLanguage('en')
+  store.set(sessionHolder, {
+    user: SignedInUser.fromJson({ id: 1, role: 'customer' }),
+    loading: false,
+    error: null,
+    pendingChallenge: null,
+  })
+  return { store, preferences }
+}
+
+function renderHome(store: ReturnType<typeof createStore>) {
+  return renderWithProviders(
+    <>
+      <HomeScreen />
+      <TourHost />
+    </>,
+    { store },
+  )
+}
+
+describe('the guided tour', () => {
+  test('opens on the first home, walks five steps and is stored as done', async () => {
+    const { store, preferences } = homeStore()
+    renderHome(store)
+    expect(await screen.findByText('Find the right gear')).toBeTruthy()
+    for (const title of [
+      'Check the calendar',
+      'Verify your ID once',
+      'Pickup and return checks',
+      'Your language, your currency',
+    ]) {
+      fireEvent.press(screen.getByText('Next'))
+      expect(await screen.findByText(title)).toBeTruthy()
+    }
+    expect(screen.queryByText('Next')).toBeNull()
+    fireEvent.press(screen.getByText('Start'))
+    await settle()
+    expect(screen.queryByTestId('tour-dialog')).toBeNull()
+    expect(store.get(settingsHolder).tourDone).toBe(true)
+    expect(preferences.getBool('settings_tour_done')).toBe(true)
+  })
+
+  test('"Skip" on the first step ends it the same way', async () => {
+    const { store, preferences } = homeStore()
+    renderHome(store)
+    fireEvent.press(await screen.findByText('Skip'))
+    await settle()
+    expect(screen.queryByTestId('tour-dialog')).toBeNull()
+    expect(preferences.getBool('settings_tour_done')).toBe(true)
+  })
+
+  test('does not open by itself once done, for any account on the device', async () => {
+    const { store } = homeStore({ settings_tour_done: 'true' })
+    renderHome(store)
+    await settle()
+    expect(screen.queryByTestId('tour-dialog')).toBeNull()
+  })
+
+  test('can be replayed when done, and stores done again when closed', async () => {
+    const { store, preferences } = homeStore({ settings_tour_done: 'true' })
+    const stored = jest.spyOn(preferences, 'setBool')
+    renderWithProviders(<TourHost />, { store })
+    let replay: Promise<void> = Promise.resolve()
+    act(() => {
+      replay = showAppTour(store)
+    })
+    // asking again while it is open does not stack a second dialog
+    const again = showAppTour(store)
+    fireEvent.press(await screen.findByText('Skip'))
+    await act(() => Promise.all([replay, again]))
+    expect(stored).toHaveBeenCalledTimes(1)
+    expect(stored).toHaveBeenCalledWith('settings_tour_done', true)
+  })
+})
+
+describe('PagedIntro', () => {
+  const step = (title: string) => ({ icon: 'translate' as const, title, text: `${title} text` })
+
+  test('a single page offers "Start" at once, which closes', () => {
+    const onClose = jest.fn()
+    renderWithProviders(<PagedIntro pages={[step('Only')]} onClose={onClose} />)
+    expect(screen.queryByText('Next')).toBeNull()
+    fireEvent.press(screen.getByText('Start'))
+    expect(onClose).toHaveBeenCalledTimes(1)
+  })
+
+  test('swiping to the last page turns "Next" into "Start", and back again', () => {
+    renderWithProviders(<PagedIntro pages={[step('One'), step('Two')]} onClose={jest.fn()} />)
+    const pager = screen.getByTestId('paged-intro-pager')
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } } })
+    const scroll = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('paged-intro-pager-scroll'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      })
+    scroll(300)
+    expect(screen.getByText('Start')).toBeTruthy()
+    scroll(0)
+    expect(screen.getByText('Next')).toBeTruthy()
+  })
+})

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react'
+
+export type TabPageName =
+  | 'BrowseTab'
+  | 'MyRentalsTab'
+  | 'SavedItemsTab'
+  | 'AccountTab'
+  | 'CounterTodayTab'
+  | 'StaffBookingsTab'
+  | 'FleetTab'
+  | 'DashboardTab'
+  | 'WorkshopTab'
+
+/**
+ * The tab pages the shells can show. A tab whose page is not listed here stays out of its shell;
+ * each page is added here when it is built.
+ */
+export const tabPages: Partial<Record<TabPageName, ComponentType>> = {}
