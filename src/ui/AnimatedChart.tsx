@@ -33,6 +33,8 @@ export function AnimatedChart({ values, labels, height, valueText, color }: Anim
   const onGrant = (e: GestureResponderEvent) => {
     touchStart.current = { locationX: e.nativeEvent.locationX, pageX: e.nativeEvent.pageX }
     selectAt(e.nativeEvent.locationX)
+    // Keeps a surrounding scroll view from taking a horizontal drag over on Android.
+    return true
   }
   const onMove = (e: GestureResponderEvent) => {
     const start = touchStart.current

@@ -3,6 +3,8 @@ import { Portal } from 'react-native-paper'
 
 import { confirmationChannel } from '@/core/feedback/confirmation'
 import { ConfirmDialog } from '@/ui/ConfirmDialog'
+import { customerPickerChannel } from '@/ui/customer-picker'
+import { CustomerPickerSheet } from '@/ui/CustomerPickerSheet'
 import { DemoPaymentSheet } from '@/ui/DemoPaymentSheet'
 import { FormDialog } from '@/ui/FormDialog'
 import { formDialogChannel } from '@/ui/form-dialog'
@@ -19,6 +21,7 @@ export function DialogHost() {
       <ConfirmationHost />
       <FormDialogHost />
       <PaymentSheetHost />
+      <CustomerPickerHost />
     </Portal>
   )
 }
@@ -63,6 +66,18 @@ function PaymentSheetHost() {
       key={pending.id}
       {...pending.request}
       onClose={(result) => paymentSheetChannel.answer(pending.id, result)}
+    />
+  )
+}
+
+function CustomerPickerHost() {
+  const pending = useCurrent(customerPickerChannel)
+  if (!pending) return null
+  return (
+    <CustomerPickerSheet
+      key={pending.id}
+      customers={pending.request}
+      onClose={(customer) => customerPickerChannel.answer(pending.id, customer)}
     />
   )
 }

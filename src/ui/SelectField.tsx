@@ -50,7 +50,6 @@ export function SelectField({ label, value, options, onChange }: SelectFieldProp
         <Menu.Item
           key={key}
           title={optionLabel}
-          style={styles.item}
           titleStyle={styles.option}
           onPress={() => {
             setOpen(false)
@@ -63,6 +62,5 @@ export function SelectField({ label, value, options, onChange }: SelectFieldProp
 }
 
 const styles = StyleSheet.create({
-  item: { maxWidth: undefined },
   option: { textAlign: 'left' },
 })
