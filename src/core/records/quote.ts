@@ -76,7 +76,7 @@ export interface Voucher {
   readonly id: number
   readonly code: string
   readonly description: string
-  /** "percent" or "fixed". */
+  /** "pct" or "fixed". */
   readonly kind: string
   /** A percentage, or money in minor units for a fixed voucher. */
   readonly value: number
