@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native'
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { RefreshControl, ScrollView, StyleSheet, type RefreshControlProps } from 'react-native'
 
 import { useAsyncOutcome, type AsyncResult } from '@/ui/async-result'
 import { EmptyListView } from '@/ui/EmptyListView'
@@ -9,7 +9,15 @@ import { SkeletonList } from '@/ui/SkeletonList'
 
 export interface AsyncListViewProps<T> {
   value: AsyncResult<readonly T[]>
-  itemBuilder: (items: readonly T[]) => ReactNode
+  /**
+   * The content for a non-empty list. With `ownsScroll` it renders its own scroll view (a
+   * FlatList, say) and puts the given refresh control on it; otherwise the view wraps it.
+   */
+  itemBuilder: (
+    items: readonly T[],
+    refreshControl?: ReactElement<RefreshControlProps>,
+  ) => ReactNode
+  ownsScroll?: boolean
   onRetry?: () => void
   /** Already translated by the caller. */
   emptyText: string
@@ -20,23 +28,30 @@ export interface AsyncListViewProps<T> {
 
 /** Loading, error, empty state or the list of a query holding a list. */
 export function AsyncListView<T>(props: AsyncListViewProps<T>) {
-  const { value, itemBuilder, onRetry, emptyText, emptyIcon, onRefresh } = props
+  const { value, itemBuilder, ownsScroll = false, onRetry, emptyText, emptyIcon, onRefresh } = props
   const outcome = useAsyncOutcome(value)
+  const refreshControl = usePullToRefresh(onRefresh)
   if (outcome.kind === 'loading') return <SkeletonList rows={7} />
   if (outcome.kind === 'error') return <ErrorView error={outcome.error} onRetry={onRetry} />
   if (outcome.value.length === 0) return <EmptyListView title={emptyText} icon={emptyIcon} />
+  if (ownsScroll) return <>{itemBuilder(outcome.value, refreshControl)}</>
   const content = itemBuilder(outcome.value)
-  if (!onRefresh) return <>{content}</>
-  return <PullToRefresh onRefresh={onRefresh}>{content}</PullToRefresh>
+  if (!refreshControl) return <>{content}</>
+  return (
+    <ScrollView
+      testID="pull-to-refresh"
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+    >
+      {content}
+    </ScrollView>
+  )
 }
 
-function PullToRefresh({
-  onRefresh,
-  children,
-}: {
-  onRefresh: () => Promise<unknown> | void
-  children: ReactNode
-}) {
+/** The platform's pull-to-refresh, spinning until the refresh completes; none without one. */
+export function usePullToRefresh(
+  onRefresh: (() => Promise<unknown> | void) | undefined,
+): ReactElement<RefreshControlProps> | undefined {
   const [refreshing, setRefreshing] = useState(false)
   const mounted = useRef(true)
   useEffect(() => {
@@ -47,6 +62,7 @@ function PullToRefresh({
   }, [])
 
   const refresh = useCallback(() => {
+    if (!onRefresh) return
     setRefreshing(true)
     Promise.resolve()
       .then(onRefresh)
@@ -56,15 +72,8 @@ function PullToRefresh({
       })
   }, [onRefresh])
 
-  return (
-    <ScrollView
-      testID="pull-to-refresh"
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
-      {children}
-    </ScrollView>
-  )
+  if (!onRefresh) return undefined
+  return <RefreshControl refreshing={refreshing} onRefresh={refresh} />
 }
 
 const styles = StyleSheet.create({

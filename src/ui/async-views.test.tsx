@@ -113,6 +113,25 @@ describe('AsyncListView', () => {
   })
 })
 
+test('a list that owns its scroll view gets the refresh control instead of a wrapper', () => {
+  const build = jest.fn((items: readonly string[], refreshControl?: unknown) => (
+    <Text>{`${items.length} ${refreshControl ? 'with' : 'without'} refresh`}</Text>
+  ))
+  const props = {
+    itemBuilder: build,
+    ownsScroll: true,
+    emptyText: 'None',
+    emptyIcon: 'tent',
+  } as const
+  const { rerender } = renderWithProviders(
+    <AsyncListView {...props} value={success(['a', 'b'])} onRefresh={async () => {}} />,
+  )
+  expect(screen.getByText('2 with refresh')).toBeTruthy()
+  expect(screen.queryByTestId('pull-to-refresh')).toBeNull()
+  rerender(<AsyncListView {...props} value={success(['a'])} />)
+  expect(screen.getByText('1 without refresh')).toBeTruthy()
+})
+
 describe('AsyncValueView', () => {
   test('the first load shows four skeleton blocks', () => {
     renderWithProviders(<AsyncValueView value={pending} builder={() => <Text>Data</Text>} />)
