@@ -38,14 +38,14 @@ describe('Item.fromJson', () => {
 
   test('reads the detail with availability and reviews', () => {
     const now = new Date('2026-05-01T10:00:00Z')
-    const item = Item.fromJson(
+    const item = Item.readAt(
       {
         id: 4,
         rating: '4.5',
         availability: [{ date: '2026-05-02', capacity: 3, free: 1 }, { capacity: 2 }],
         reviews_list: [{ id: 1, stars: 5, text: 'Great', customer: 'Ana' }],
       },
-      () => now,
+      now,
     )
     expect(item.rating).toBe(4.5)
     expect(item.availability[0]).toEqual({ date: new Date(2026, 4, 2), capacity: 3, free: 1 })
@@ -61,9 +61,14 @@ describe('Item.fromJson', () => {
 })
 
 describe('AvailabilityDay.fromJson', () => {
+  test('reads safely as a callback of map', () => {
+    const days = [{ capacity: 1 }, { capacity: 2 }].map(AvailabilityDay.fromJson)
+    expect(days.map((day) => day.date instanceof Date)).toEqual([true, true])
+  })
+
   test('a day without a readable date takes the time of reading', () => {
     const now = new Date('2026-01-01T00:00:00Z')
-    expect(AvailabilityDay.fromJson({ date: 'soon' }, () => now).date).toBe(now)
+    expect(AvailabilityDay.readAt({ date: 'soon' }, now).date).toBe(now)
   })
 })
 

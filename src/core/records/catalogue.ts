@@ -19,10 +19,13 @@ export interface AvailabilityDay {
 }
 
 export const AvailabilityDay = {
+  fromJson(json: JsonMap): AvailabilityDay {
+    return AvailabilityDay.readAt(json, new Date())
+  },
   /** A day without a readable date takes the time of reading. */
-  fromJson(json: JsonMap, now: () => Date = () => new Date()): AvailabilityDay {
+  readAt(json: JsonMap, now: Date): AvailabilityDay {
     return {
-      date: jsonDate(json.date) ?? now(),
+      date: jsonDate(json.date) ?? now,
       capacity: jsonInt(json.capacity),
       free: jsonInt(json.free),
     }
@@ -81,7 +84,11 @@ export interface Item {
 }
 
 export const Item = {
-  fromJson(json: JsonMap, now?: () => Date): Item {
+  fromJson(json: JsonMap): Item {
+    return Item.readAt(json, new Date())
+  },
+  /** `now` stands in for availability days without a readable date. */
+  readAt(json: JsonMap, now: Date): Item {
     return {
       id: jsonInt(json.id),
       categoryId: jsonInt(json.category_id),
@@ -102,7 +109,7 @@ export const Item = {
       free: jsonIntOrNull(json.free),
       freeNow: jsonIntOrNull(json.free_now),
       utilisation: jsonDoubleOrNull(json.utilisation),
-      availability: jsonMapList(json.availability).map((day) => AvailabilityDay.fromJson(day, now)),
+      availability: jsonMapList(json.availability).map((day) => AvailabilityDay.readAt(day, now)),
       reviewsList: jsonMapList(json.reviews_list).map(ItemReview.fromJson),
     }
   },

@@ -42,7 +42,7 @@ describe('ReportTable.fromJson', () => {
 describe('OverviewReport.fromJson', () => {
   test('reads figures, series, categories, top items and alerts', () => {
     const now = new Date('2026-04-01T00:00:00Z')
-    const report = OverviewReport.fromJson(
+    const report = OverviewReport.readAt(
       {
         kpis: {
           revenue: { value: 1200, previous: 1000 },
@@ -53,7 +53,7 @@ describe('OverviewReport.fromJson', () => {
         top_items: [{ item_id: 3, name: 'Tent', revenue: 900 }],
         alerts: { overdue: 2, open_tickets: '1' },
       },
-      () => now,
+      now,
     )
     expect(report.kpis.revenue).toEqual({ value: 1200, previous: 1000 })
     expect(report.kpis.deposits_held).toEqual({ value: 50, previous: null })

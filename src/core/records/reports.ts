@@ -67,7 +67,11 @@ export interface OverviewReport {
 }
 
 export const OverviewReport = {
-  fromJson(json: JsonMap, now: () => Date = () => new Date()): OverviewReport {
+  fromJson(json: JsonMap): OverviewReport {
+    return OverviewReport.readAt(json, new Date())
+  },
+  /** `now` stands in for series points without a readable date. */
+  readAt(json: JsonMap, now: Date): OverviewReport {
     const kpis: Record<string, KpiFigure> = Object.create(null)
     for (const [key, raw] of Object.entries(jsonMap(json.kpis))) {
       const figure = jsonMap(raw)
@@ -76,7 +80,7 @@ export const OverviewReport = {
     return {
       kpis,
       series: jsonMapList(json.series).map((point) => ({
-        date: jsonDate(point.date) ?? now(),
+        date: jsonDate(point.date) ?? now,
         revenue: jsonInt(point.revenue),
         bookings: jsonInt(point.bookings),
       })),
