@@ -151,6 +151,7 @@ describe('read services against the demo backend', () => {
 
 describe('every read answers through the real routes', () => {
   const monthStart = new Date(2025, 5, 1)
+  const monthEnd = new Date(2025, 5, 30)
   type Read = (api: ApiClient) => Promise<unknown>
   const reads: [string, string, Read][] = [
     ['customer', 'my bookings', (api) => new CustomerService(api).fetchBookings('history')],
@@ -166,6 +167,7 @@ describe('every read answers through the real routes', () => {
     ['admin', 'calendar', (api) => new AdminService(api).fetchCalendar('', monthStart)],
     ['admin', 'customers', (api) => new AdminService(api).fetchCustomers()],
     ['admin', 'invoices', (api) => new AdminService(api).fetchInvoices('')],
+    ['admin', 'report', (api) => new AdminService(api).fetchReport('util', monthStart, monthEnd)],
     ['admin', 'fees', (api) => new AdminService(api).fetchFees()],
     ['admin', 'ID queue', (api) => new AdminService(api).fetchVerificationQueue()],
     ['admin', 'items', (api) => new CatalogueAdminService(api).fetchItems()],
