@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native'
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import { createStore } from 'jotai'
-import { Text } from 'react-native'
+import { AppState, Text, type AppStateStatus } from 'react-native'
 
 import { ApiClient, TokenStore } from '@/core/api'
 import { setCurrentLanguage } from '@/core/i18n'
@@ -108,6 +108,29 @@ describe('the refresh tick', () => {
     act(() => jest.advanceTimersByTime(60_000))
     expect(store.get(refreshTick)).toBe(2)
     view.unmount()
+    jest.useRealTimers()
+  })
+  test('the live tick pauses while the app is in the background', () => {
+    jest.useFakeTimers()
+    let onChange: (state: AppStateStatus) => void = () => {}
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener
+      return { remove: () => {} }
+    })
+    const store = createStore()
+    function Live() {
+      useLiveRefreshTick(true)
+      return null
+    }
+    const view = renderWithProviders(<Live />, { store })
+    act(() => onChange('background'))
+    act(() => jest.advanceTimersByTime(60_000))
+    expect(store.get(refreshTick)).toBe(0)
+    act(() => onChange('active'))
+    act(() => jest.advanceTimersByTime(20_000))
+    expect(store.get(refreshTick)).toBe(1)
+    view.unmount()
+    spy.mockRestore()
     jest.useRealTimers()
   })
 })
