@@ -1,5 +1,3 @@
 import { SplashScreen } from '@/shell/SplashScreen'
 
-export default function Index() {
-  return <SplashScreen brandName="Pakuvo" />
-}
+export default SplashScreen

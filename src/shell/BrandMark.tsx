@@ -4,17 +4,22 @@ import { useTheme } from 'react-native-paper'
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
+import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/shell/brand'
+
 export interface BrandMarkProps {
+  /** Height of the logo square. */
   size: number
+  /** White name, for dark or brand-coloured backgrounds. */
   onDark?: boolean
-  name: string
-  logoUrl?: string | null
 }
 
 /** The shop's logo square and name in a row. */
-export function BrandMark({ size, onDark = false, name, logoUrl }: BrandMarkProps) {
+export function BrandMark({ size, onDark = false }: BrandMarkProps) {
   const theme = useTheme()
-  const [logoFailed, setLogoFailed] = useState(false)
+  const name = useBrandName()
+  const logoUrl = resolveMediaUrl(useBusinessProfile()?.logoUrl)
+  const [failedUrl, setFailedUrl] = useState<string | null>(null)
+  const logoFailed = failedUrl !== null && failedUrl === logoUrl
   const radius = 0.28 * size
   const showLogo = !!logoUrl && !logoFailed
   return (
@@ -22,9 +27,9 @@ export function BrandMark({ size, onDark = false, name, logoUrl }: BrandMarkProp
       <View style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }}>
         {showLogo ? (
           <Image
-            source={{ uri: logoUrl }}
+            source={{ uri: logoUrl ?? undefined }}
             style={{ width: size, height: size }}
-            onError={() => setLogoFailed(true)}
+            onError={() => setFailedUrl(logoUrl)}
           />
         ) : (
           <DefaultMark

@@ -4,18 +4,14 @@ import { ActivityIndicator, useTheme } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
+import { useBusinessProfile } from '@/shell/brand'
 import { BrandMark } from '@/shell/BrandMark'
 import { mixColors } from '@/shell/colors'
 
-export interface SplashScreenProps {
-  brandName: string
-  tagline?: string | null
-  logoUrl?: string | null
-}
-
 /** Shown on "/" while the session is restored; the redirect rule moves on, never the splash. */
-export function SplashScreen({ brandName, tagline, logoUrl }: SplashScreenProps) {
+export function SplashScreen() {
   const theme = useTheme()
+  const tagline = useBusinessProfile()?.tagline
   const [entry] = useState(() => new Animated.Value(0.85))
   useEffect(() => {
     Animated.timing(entry, {
@@ -43,7 +39,7 @@ export function SplashScreen({ brandName, tagline, logoUrl }: SplashScreenProps)
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
       </Svg>
       <Animated.View style={[styles.column, { opacity, transform: [{ scale: entry }] }]}>
-        <BrandMark size={72} onDark name={brandName} logoUrl={logoUrl} />
+        <BrandMark size={72} onDark />
         <Text style={styles.tagline}>{tagline || translate('Rent the gear, skip the buying')}</Text>
         <ActivityIndicator
           color="#ffffff"

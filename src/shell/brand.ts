@@ -1,4 +1,8 @@
+import { useAtomValue } from 'jotai'
+
 import type { AppLanguage } from '@/core/i18n'
+import type { BusinessProfile } from '@/core/records'
+import { settingsHolder } from '@/core/state/settings'
 
 /** The shop's name, or the data set's own brand while no named profile is known. */
 export function brandNameFor(
@@ -22,4 +26,15 @@ export function resolveMediaUrl(
     return text
   }
   return text.startsWith('/') ? `${origin}${text}` : `${origin}/${text}`
+}
+
+/** The shop's profile once known; null before the first answer. */
+export function useBusinessProfile(): BusinessProfile | null {
+  return null
+}
+
+/** The brand text shown as the app's title and next to the logo. */
+export function useBrandName(): string {
+  const { language } = useAtomValue(settingsHolder)
+  return brandNameFor(useBusinessProfile()?.name, language)
 }

@@ -1,0 +1,3 @@
+import { HomeScreen } from '@/shell/HomeScreen'
+
+export default HomeScreen

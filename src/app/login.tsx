@@ -1,0 +1,3 @@
+import { SignInPlaceholder } from '@/shell/SignInPlaceholder'
+
+export default SignInPlaceholder

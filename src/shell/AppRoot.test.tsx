@@ -1,0 +1,142 @@
+import { act, fireEvent } from '@testing-library/react-native'
+import { renderRouter, screen } from 'expo-router/testing-library'
+import { useState } from 'react'
+import { Text, TextInput } from 'react-native'
+import { useTheme } from 'react-native-paper'
+
+import { currentLanguageCode } from '@/core/i18n'
+import { createMemoryPreferenceStore } from '@/core/platform'
+import { SignedInUser } from '@/core/records'
+import { sessionHolder, type Session } from '@/core/state/session'
+import { SettingsController, settingsHolder } from '@/core/state/settings'
+import { createAppStore } from '@/core/state/store'
+import { AppNavigator, AppProviders, isDarkMode } from '@/shell/AppRoot'
+import { HomeScreen } from '@/shell/HomeScreen'
+import { OnboardingScreen } from '@/shell/OnboardingScreen'
+import { SignInPlaceholder } from '@/shell/SignInPlaceholder'
+import { SplashScreen } from '@/shell/SplashScreen'
+import { createTestQueryClient } from '@/test/render'
+
+jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
+// An ES module that jest does not transform; expo-router only needs its one factory.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}))
+
+const signedOut: Session = { user: null, loading: false, error: null, pendingChallenge: null }
+
+function Draft() {
+  const [text, setText] = useState('')
+  const theme = useTheme()
+  return (
+    <>
+      <TextInput testID="draft" value={text} onChangeText={setText} />
+      <Text>{theme.dark ? 'dark theme' : 'light theme'}</Text>
+    </>
+  )
+}
+
+function start(stored: Record<string, string>, path = '/', session?: Session) {
+  const preferences = createMemoryPreferenceStore(stored)
+  const queryClient = createTestQueryClient()
+  const store = createAppStore({ preferences, queryClient, restoreSession: false })
+  if (session) store.set(sessionHolder, session)
+  const view = renderRouter(
+    {
+      _layout: () => (
+        <AppProviders store={store} queryClient={queryClient}>
+          <AppNavigator />
+        </AppProviders>
+      ),
+      index: SplashScreen,
+      onboarding: OnboardingScreen,
+      login: SignInPlaceholder,
+      home: HomeScreen,
+      draft: Draft,
+    },
+    { initialUrl: path },
+  )
+  return { store, preferences, view }
+}
+
+// The router's test renderer runs on fake timers.
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(50)
+  })
+
+describe('the root and its redirect rule', () => {
+  test('the splash stays while the session restores; a first start then shows onboarding', async () => {
+    const { store, view } = start({})
+    expect(screen.getByTestId('splash')).toBeTruthy()
+    await settle()
+    expect(screen.getByTestId('splash')).toBeTruthy()
+    act(() => store.set(sessionHolder, signedOut))
+    expect(await screen.findByTestId('onboarding')).toBeTruthy()
+    expect(view.getPathname()).toBe('/onboarding')
+  })
+
+  test('finishing onboarding leads to sign-in, and the stored flag keeps it there', async () => {
+    const { store, preferences, view } = start({})
+    act(() => store.set(sessionHolder, signedOut))
+    fireEvent.press(await screen.findByText('Lewati'))
+    expect(await screen.findByTestId('sign-in')).toBeTruthy()
+    expect(view.getPathname()).toBe('/login')
+    expect(preferences.getBool('settings_onboarding_done')).toBe(true)
+  })
+
+  test('signing in moves on to the home of the role; signing out back to sign-in', async () => {
+    const { store, view } = start({
+      settings_onboarding_done: 'true',
+      settings_tour_done: 'true',
+    })
+    act(() => store.set(sessionHolder, signedOut))
+    expect(await screen.findByTestId('sign-in')).toBeTruthy()
+    const user = SignedInUser.fromJson({ id: 1, role: 'technician' })
+    act(() => store.set(sessionHolder, { ...signedOut, user }))
+    expect(await screen.findByTestId('workshop-home')).toBeTruthy()
+    expect(view.getPathname()).toBe('/home')
+    act(() => store.set(sessionHolder, signedOut))
+    expect(await screen.findByTestId('sign-in')).toBeTruthy()
+  })
+
+  test('the stored language is applied before the first screen', async () => {
+    start({ settings_language: 'en', settings_onboarding_done: 'true' }, '/login')
+    expect(currentLanguageCode()).toBe('en')
+    expect(await screen.findByText('Hollin')).toBeTruthy()
+  })
+})
+
+describe('language, currency and theme', () => {
+  test('a language switch rebuilds the page; a theme switch restyles it and keeps it', async () => {
+    const { store } = start({ settings_onboarding_done: 'true' }, '/draft', {
+      ...signedOut,
+      user: SignedInUser.fromJson({ id: 2, role: 'customer' }),
+    })
+    fireEvent.changeText(await screen.findByTestId('draft'), 'tripod')
+    expect(screen.getByText('light theme')).toBeTruthy()
+
+    await act(() => SettingsController.setThemeMode(store, 'dark'))
+    expect(screen.getByText('dark theme')).toBeTruthy()
+    expect(screen.getByTestId('draft').props.value).toBe('tripod')
+
+    await act(() => SettingsController.setLanguage(store, 'en'))
+    await settle()
+    expect(store.get(settingsHolder).language).toBe('en')
+    expect(screen.getByTestId('draft').props.value).toBe('')
+  })
+
+  test.each([
+    ['dark', 'light', true],
+    ['light', 'dark', false],
+    ['system', 'dark', true],
+    ['system', 'light', false],
+    ['system', null, false],
+  ] as const)('mode %s on a %s device is dark: %s', (mode, device, dark) => {
+    expect(isDarkMode(mode, device)).toBe(dark)
+  })
+})

@@ -1,0 +1,188 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import {
+  DarkTheme,
+  DefaultTheme,
+  router,
+  type Href,
+  Stack,
+  ThemeProvider,
+  usePathname,
+  useRootNavigationState,
+  type Theme as NavigationTheme,
+} from 'expo-router'
+import { StatusBar } from 'expo-status-bar'
+import { Provider as JotaiProvider, useAtomValue } from 'jotai'
+import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { Platform, useColorScheme } from 'react-native'
+import { PaperProvider } from 'react-native-paper'
+import { en, id, registerTranslation } from 'react-native-paper-dates'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { SnackHost } from '@/core/feedback'
+import {
+  createMemoryPreferenceStore,
+  loadPreferenceStore,
+  type PreferenceStore,
+} from '@/core/platform'
+import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
+import { sessionHolder } from '@/core/state/session'
+import { settingsHolder, type ThemeMode } from '@/core/state/settings'
+import { createAppStore, type AppStore } from '@/core/state/store'
+import { useBrandName, useBusinessProfile } from '@/shell/brand'
+import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
+import { redirectRoute } from '@/shell/redirect'
+import {
+  buildTheme,
+  defaultAccentColor,
+  defaultBrandColor,
+  parseHexColor,
+  type AppTheme,
+} from '@/shell/theme'
+import { TourHost } from '@/shell/TourHost'
+
+registerTranslation('id', id)
+registerTranslation('en', en)
+
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: 1, refetchOnWindowFocus: false } },
+  })
+}
+
+interface Scope {
+  store: AppStore
+  queryClient: QueryClient
+}
+
+async function loadPreferences(): Promise<PreferenceStore> {
+  try {
+    return await loadPreferenceStore()
+  } catch (error) {
+    // Without a readable store the app still starts, with the defaults, for this run only.
+    console.warn('Preferences could not be read', error)
+    return createMemoryPreferenceStore()
+  }
+}
+
+/** The root: waits for the stored preferences, then builds the scope and the app once. */
+export function AppRoot() {
+  const [scope, setScope] = useState<Scope | null>(null)
+  useEffect(() => {
+    let alive = true
+    void loadPreferences().then((preferences) => {
+      if (!alive) return
+      const queryClient = createAppQueryClient()
+      setScope({ store: createAppStore({ preferences, queryClient }), queryClient })
+    })
+    return () => {
+      alive = false
+    }
+  }, [])
+  if (!scope) return null
+  return (
+    <AppProviders store={scope.store} queryClient={scope.queryClient}>
+      <AppNavigator />
+    </AppProviders>
+  )
+}
+
+export function isDarkMode(mode: ThemeMode, device: string | null | undefined): boolean {
+  return mode === 'dark' || (mode === 'system' && device === 'dark')
+}
+
+function navigationThemeOf(theme: AppTheme): NavigationTheme {
+  const base = theme.dark ? DarkTheme : DefaultTheme
+  return {
+    ...base,
+    dark: theme.dark,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.brand.pageBackground,
+      card: theme.brand.appBar.background,
+      text: theme.brand.appBar.foreground,
+      border: theme.brand.divider.color,
+      notification: theme.colors.error,
+    },
+  }
+}
+
+/** The brand theme of the current settings and shop profile. */
+export function useAppTheme(): AppTheme {
+  const { themeMode } = useAtomValue(settingsHolder)
+  const device = useColorScheme()
+  const profile = useBusinessProfile()
+  const brand = parseHexColor(profile?.primaryColor ?? defaultBrandColor, '#C2410C')
+  const accent = parseHexColor(profile?.accentColor ?? defaultAccentColor, '#0F766E')
+  const dark = isDarkMode(themeMode, device)
+  return useMemo(() => buildTheme(brand, accent, dark), [brand, accent, dark])
+}
+
+/** Providers of the scope, the theme and the app-wide hosts (snack bars, dialogs, tour). */
+export function AppProviders({ store, queryClient, children }: Scope & { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <JotaiProvider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <ThemedApp>{children}</ThemedApp>
+        </QueryClientProvider>
+      </JotaiProvider>
+    </SafeAreaProvider>
+  )
+}
+
+function ThemedApp({ children }: { children: ReactNode }) {
+  const theme = useAppTheme()
+  const title = useBrandName()
+  useRefetchOnRefreshTick()
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title
+  }, [title])
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme])
+  return (
+    <PaperProvider theme={theme}>
+      <ThemeProvider value={navigationTheme}>
+        <StatusBar style="light" />
+        {children}
+        <SnackHost />
+        <TourHost />
+      </ThemeProvider>
+    </PaperProvider>
+  )
+}
+
+/** Sends the user where the redirect rule says, whenever the location, session or flag change. */
+export function RedirectGate() {
+  const pathname = usePathname()
+  const session = useAtomValue(sessionHolder)
+  const { onboardingDone } = useAtomValue(settingsHolder)
+  const navigationReady = useRootNavigationState()?.key !== undefined
+  const target = redirectRoute(pathname, session, onboardingDone)
+  useEffect(() => {
+    if (navigationReady && target !== null && target !== pathname) router.replace(target as Href)
+  }, [navigationReady, target, pathname])
+  return null
+}
+
+export function AppNavigator() {
+  const theme = useAppTheme()
+  return (
+    <>
+      <Stack
+        screenLayout={({ children }) => <LanguageKeyedPage>{children}</LanguageKeyedPage>}
+        screenOptions={{
+          headerStyle: { backgroundColor: theme.brand.appBar.background },
+          headerTintColor: theme.brand.appBar.foreground,
+          headerTitleStyle: { fontWeight: '700', fontSize: 18 },
+          headerShadowVisible: false,
+          contentStyle: { backgroundColor: theme.brand.pageBackground },
+        }}
+      >
+        <Stack.Screen name="index" options={{ headerShown: false }} />
+        <Stack.Screen name="onboarding" options={{ headerShown: false }} />
+        <Stack.Screen name="home" options={{ headerShown: false }} />
+      </Stack>
+      <RedirectGate />
+    </>
+  )
+}

@@ -1,0 +1,69 @@
+import { useAtomValue } from 'jotai'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { useTheme } from 'react-native-paper'
+
+import {
+  appLanguages,
+  languageLabels,
+  settingsHolder,
+  useSettingsController,
+} from '@/core/state/settings'
+
+export interface LanguagePillsProps {
+  compact?: boolean
+}
+
+/** The two languages as pills on a dark or brand-coloured background; a tap switches. */
+export function LanguagePills({ compact = false }: LanguagePillsProps) {
+  const theme = useTheme()
+  const { language } = useAtomValue(settingsHolder)
+  const { switchLanguage } = useSettingsController()
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup">
+      {appLanguages.map((code) => {
+        const selected = code === language
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={languageLabels[code]}
+            onPress={() => void switchLanguage(code)}
+            style={[
+              styles.pill,
+              compact && styles.compactPill,
+              selected ? styles.selectedPill : styles.plainPill,
+            ]}
+          >
+            <Text
+              style={[
+                styles.label,
+                compact && styles.compactLabel,
+                { color: selected ? theme.colors.primary : '#ffffff' },
+              ]}
+            >
+              {compact ? code.toUpperCase() : languageLabels[code]}
+            </Text>
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6 },
+  pill: {
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  compactPill: { minHeight: 30, paddingHorizontal: 10, borderRadius: 15 },
+  plainPill: { borderColor: 'rgba(255, 255, 255, 0.5)', backgroundColor: 'transparent' },
+  selectedPill: { borderColor: '#ffffff', backgroundColor: '#ffffff' },
+  label: { fontSize: 14, fontWeight: '700' },
+  compactLabel: { fontSize: 12 },
+})

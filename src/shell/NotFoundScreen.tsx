@@ -1,0 +1,26 @@
+import { router, type Href } from 'expo-router'
+import { StyleSheet, View } from 'react-native'
+import { Button, Text } from 'react-native-paper'
+
+import { translate } from '@/core/i18n'
+
+/** An unknown path, or a path whose id is not a number. */
+export function NotFoundScreen() {
+  return (
+    <View style={styles.page} testID="not-found">
+      <Text variant="titleLarge">{translate('Page not found')}</Text>
+      <Button
+        mode="contained"
+        style={styles.button}
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/' as Href))}
+      >
+        {translate('Back')}
+      </Button>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  button: { marginTop: 16 },
+})

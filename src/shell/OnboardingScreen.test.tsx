@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { router } from 'expo-router'
+import { createStore } from 'jotai'
+
+import { applyBackendLanguage } from '@/core/api/backend-language'
+import { currentCurrencyCode } from '@/core/i18n'
+import { createMemoryPreferenceStore } from '@/core/platform'
+import { loadSettings, preferencesHolder, settingsHolder } from '@/core/state/settings'
+import { OnboardingScreen } from '@/shell/OnboardingScreen'
+import { renderWithProviders } from '@/test/render'
+
+jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }))
+
+function renderOnboarding(language = 'en') {
+  const preferences = createMemoryPreferenceStore({ settings_language: language })
+  const store = createStore()
+  store.set(preferencesHolder, preferences)
+  loadSettings(store)
+  renderWithProviders(<OnboardingScreen />, { store })
+  return { store, preferences }
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+
+beforeEach(() => jest.mocked(router.replace).mockClear())
+
+describe('OnboardingScreen', () => {
+  test('"Next" walks the three slides; the last offers to start with the brand', async () => {
+    renderOnboarding()
+    expect(screen.getByText('Cameras, camping and party gear')).toBeTruthy()
+    fireEvent.press(screen.getByText('Next'))
+    fireEvent.press(screen.getByText('Next'))
+    expect(screen.queryByText('Next')).toBeNull()
+    fireEvent.press(screen.getByText('Start with Hollin'))
+    await settle()
+    expect(router.replace).toHaveBeenCalledWith('/login')
+  })
+
+  test('"Skip" on the first slide stores the flag, then goes to sign-in', async () => {
+    const { store, preferences } = renderOnboarding()
+    fireEvent.press(screen.getByText('Skip'))
+    expect(store.get(settingsHolder).onboardingDone).toBe(true)
+    await settle()
+    expect(preferences.getBool('settings_onboarding_done')).toBe(true)
+    expect(router.replace).toHaveBeenCalledWith('/login')
+  })
+
+  test('the language pills switch texts, brand, currency and data set', async () => {
+    const { preferences } = renderOnboarding('id')
+    expect(screen.getByText('Lewati')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('English'))
+    await settle()
+    expect(screen.getByText('Skip')).toBeTruthy()
+    expect(screen.getAllByText('Hollin').length).toBeGreaterThan(0)
+    expect(currentCurrencyCode()).toBe('USD')
+    expect(applyBackendLanguage).toHaveBeenLastCalledWith('en')
+    expect(preferences.getString('settings_language')).toBe('en')
+  })
+})

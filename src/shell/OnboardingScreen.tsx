@@ -1,0 +1,178 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+import { router, type Href } from 'expo-router'
+import { useEffect, useRef, useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import { Button, useTheme } from 'react-native-paper'
+import { SafeAreaView } from 'react-native-safe-area-context'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+
+import { translate } from '@/core/i18n'
+import { useSettingsController } from '@/core/state/settings'
+import { useBrandName } from '@/shell/brand'
+import { BrandMark } from '@/shell/BrandMark'
+import { mixColors } from '@/shell/colors'
+import { LanguagePills } from '@/shell/LanguagePills'
+import { PageDots } from '@/shell/PageDots'
+import { Pager, type PagerHandle } from '@/shell/Pager'
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap
+
+interface Slide {
+  icon: IconName
+  title: string
+  text: string
+}
+
+function slides(): Slide[] {
+  return [
+    {
+      icon: 'camera-outline',
+      title: translate('Cameras, camping and party gear'),
+      text: translate('Browse the catalogue, see which days are free and book in a minute.'),
+    },
+    {
+      icon: 'calendar-check-outline',
+      title: translate('See availability before you book'),
+      text: translate(
+        'A calendar for every item shows how many units are free each day, and bundles save you more.',
+      ),
+    },
+    {
+      icon: 'shield-account-outline',
+      title: translate('Verify once, rent often'),
+      text: translate(
+        'Send your ID one time. Your deposit comes back after the return check, minus any late or damage fees.',
+      ),
+    },
+  ]
+}
+
+/** Three slides for a first start; finishing them stores the flag and leads to sign-in. */
+export function OnboardingScreen() {
+  const theme = useTheme()
+  const brand = useBrandName()
+  const { markOnboardingDone } = useSettingsController()
+  const pager = useRef<PagerHandle>(null)
+  const [index, setIndex] = useState(0)
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const content = slides()
+  const last = index === content.length - 1
+
+  const finish = async () => {
+    await markOnboardingDone()
+    if (mounted.current) router.replace('/login' as Href)
+  }
+
+  return (
+    <View style={styles.page} testID="onboarding">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="onboarding" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={theme.colors.primary} />
+            <Stop offset="1" stopColor={mixColors(theme.colors.primary, '#000000', 0.4)} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#onboarding)" />
+      </Svg>
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.top}>
+          <BrandMark size={32} onDark />
+          <View style={styles.grow} />
+          <LanguagePills compact />
+        </View>
+        <Pager
+          ref={pager}
+          style={styles.grow}
+          onPageChange={setIndex}
+          pages={content.map((slide) => (
+            <SlideView key={slide.title} slide={slide} />
+          ))}
+        />
+        <PageDots
+          count={content.length}
+          current={index}
+          activeColor="#ffffff"
+          inactiveColor="rgba(255, 255, 255, 0.54)"
+          activeWidth={26}
+          inactiveWidth={8}
+          height={8}
+          margin={4}
+        />
+        <View style={styles.bottom}>
+          <Button textColor="#ffffff" onPress={() => void finish()}>
+            {translate('Skip')}
+          </Button>
+          <View style={styles.grow} />
+          <Button
+            mode="contained"
+            buttonColor="#ffffff"
+            textColor={theme.colors.primary}
+            onPress={() => (last ? void finish() : pager.current?.animateTo(index + 1))}
+          >
+            {last ? translate('Start with {brand}', { brand }) : translate('Next')}
+          </Button>
+        </View>
+      </SafeAreaView>
+    </View>
+  )
+}
+
+function SlideView({ slide }: { slide: Slide }) {
+  return (
+    <View style={styles.slide}>
+      <View style={styles.circle}>
+        <MaterialCommunityIcons name={slide.icon} size={64} color="#ffffff" />
+      </View>
+      <Text style={styles.title}>{slide.title}</Text>
+      <Text style={styles.text}>{slide.text}</Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  safe: { flex: 1 },
+  grow: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingTop: 12,
+    paddingRight: 12,
+  },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  circle: {
+    width: 130,
+    height: 130,
+    borderRadius: 65,
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.24)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: 30,
+    color: '#ffffff',
+    fontSize: 26,
+    fontWeight: '900',
+    lineHeight: 30,
+    textAlign: 'center',
+  },
+  text: { marginTop: 12, color: '#ffffff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingTop: 16,
+    paddingRight: 20,
+    paddingBottom: 20,
+  },
+})
