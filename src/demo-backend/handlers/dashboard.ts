@@ -1,16 +1,12 @@
 // Back-office dashboard figures: GET /admin/overview.
-import { DemoError } from '@/demo-backend/errors'
 import type { JsonValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-function notAvailable(): never {
-  throw new DemoError(501, 'Not available yet')
-}
+import { overviewDocument } from '@/demo-backend/operations/reports/overview'
+import { reportRange } from '@/demo-backend/operations/reports/period'
 
 /** GET /admin/overview */
 export function getAdminOverview(ctx: RequestContext, store: BackendStore): JsonValue {
-  void ctx
-  void store
-  return notAvailable()
+  return overviewDocument(store, reportRange(ctx, store))
 }
