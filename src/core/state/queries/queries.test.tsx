@@ -179,13 +179,26 @@ describe('basket quote', () => {
     )
   }
 
-  test('an empty basket asks for no quote', async () => {
+  const empty = initialBasket(new Date(2026, 0, 10))
+  test.each([
+    ['an empty basket', empty, []],
+    [
+      'a basket whose return is not after its pickup',
+      { ...empty, lines: new Map([[3, 1]]), end: empty.start },
+      [],
+    ],
+    [
+      'a basket with lines and a period',
+      { ...empty, lines: new Map([[3, 1]]) },
+      ['/customer/quote'],
+    ],
+  ])('%s', async (_label, basket, expected) => {
     const { api, calls } = countingClient()
     const store = storeWith(api)
-    store.set(basketHolder, initialBasket(new Date(2026, 0, 10)))
+    store.set(basketHolder, basket)
     renderWithProviders(<Quote />, { store })
-    await screen.findByText('none')
-    expect(calls).toEqual([])
+    await screen.findByText(expected.length ? 'total 0' : 'none')
+    expect(calls).toEqual(expected)
   })
 })
 
