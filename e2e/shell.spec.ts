@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures'
+
+test('a first start shows onboarding, and finishing it leads to sign-in', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByTestId('onboarding')).toBeVisible()
+  await expect(page.getByText('Kamera, perlengkapan kemah, dan perlengkapan pesta')).toBeVisible()
+  await page.getByText('Lewati').click()
+  await expect(page).toHaveURL(/\/login$/)
+  await expect(page.getByTestId('sign-in')).toBeVisible()
+
+  // the flag is stored: a new start goes straight to sign-in
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/login$/)
+})
+
+test('switching to English changes brand and currency, and a reload keeps it', async ({ page }) => {
+  await page.goto('/onboarding')
+  await expect(page.getByText('Pakuvo').first()).toBeVisible()
+  await page.getByLabel('English').click()
+  await expect(page.getByText('Demo data switched to English (USD)')).toBeVisible()
+  await expect(page.getByText('Hollin').first()).toBeVisible()
+  await expect(page.getByText('Skip')).toBeVisible()
+
+  await page.reload()
+  await expect(page.getByTestId('onboarding')).toBeVisible()
+  await expect(page.getByText('Hollin').first()).toBeVisible()
+  await expect(page.getByText('Skip')).toBeVisible()
+})
+
+for (const { mode, device, dark } of [
+  { mode: 'dark', device: 'light', dark: true },
+  { mode: 'light', device: 'dark', dark: false },
+  { mode: 'system', device: 'dark', dark: true },
+  { mode: 'system', device: 'light', dark: false },
+] as const) {
+  test(`the ${mode} setting on a ${device} device shows the ${dark ? 'dark' : 'light'} theme`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: device })
+    await page.addInitScript((themeMode) => {
+      window.localStorage.setItem('settings_onboarding_done', 'true')
+      window.localStorage.setItem('settings_theme_mode', themeMode)
+    }, mode)
+    await page.goto('/login')
+    const signIn = page.getByTestId('sign-in')
+    await expect(signIn).toBeVisible()
+    // the brand colour, lightened in dark mode
+    await expect(signIn).toHaveCSS(
+      'background-color',
+      dark ? 'rgb(218, 141, 109)' : 'rgb(194, 65, 12)',
+    )
+  })
+}
