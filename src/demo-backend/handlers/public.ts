@@ -161,7 +161,7 @@ export function getCatalogueItem(ctx: RequestContext, store: BackendStore): Json
     ...itemToJson(store, item),
     availability: itemAvailability(store, id, day, addDays(day.getTime(), ITEM_PAGE_DAYS)),
     reviews_list: reviews.map((review) => reviewEntry(store, review)),
-  } as unknown as JsonMap
+  }
 }
 
 export function getItemAvailability(ctx: RequestContext, store: BackendStore): JsonValue {
@@ -175,7 +175,7 @@ export function getItemAvailability(ctx: RequestContext, store: BackendStore): J
   if (!item) refuse(404, store.translate('Item not found'))
   const id = numberField(item.id)
   const days = itemAvailability(store, id, start, end)
-  return { item_id: id, days: days as unknown as JsonValue, free: smallestFree(days) }
+  return { item_id: id, days, free: smallestFree(days) }
 }
 
 export function listPublicBundles(_ctx: RequestContext, store: BackendStore): JsonValue {

@@ -82,7 +82,8 @@ export interface Reservation {
   qty: number
 }
 
-export interface DayEntry {
+// A type alias, so an entry is a JSON map as it stands.
+export type DayEntry = {
   date: string
   capacity: number
   reserved: number
