@@ -1,0 +1,292 @@
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { Appbar, Checkbox, IconButton, Menu } from 'react-native-paper'
+
+import { showSnack } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import { useOpenPath } from '@/core/platform/navigation'
+import type { Item } from '@/core/records'
+import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
+import {
+  useBundlesQuery,
+  useCatalogueItemsQuery,
+  useCategoriesQuery,
+  useNotificationsQuery,
+} from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { screenDefaults } from '@/core/state/screen-defaults'
+import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
+import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
+import { useBasketActions } from '@/screens/customer/browse/basket'
+import { useBrandTitle } from '@/screens/customer/browse/brand-title'
+import { useFavouriteIds, useFavouriteToggle } from '@/screens/customer/browse/favourites'
+import { useAsyncOutcome } from '@/ui/async-result'
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { EmptyStateView } from '@/ui/EmptyStateView'
+import { ErrorView } from '@/ui/ErrorView'
+import { ItemCard } from '@/ui/ItemCard'
+import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
+import { SearchField } from '@/ui/SearchField'
+import { SkeletonBox } from '@/ui/SkeletonBox'
+
+const sortKeys = ['popular', 'price', 'priceDesc', 'name'] as const
+
+function sortLabel(key: string): string {
+  switch (key) {
+    case 'price':
+      return translate('Price: low to high')
+    case 'priceDesc':
+      return translate('Price: high to low')
+    case 'name':
+      return translate('Name')
+    default:
+      return translate('Most popular')
+  }
+}
+
+interface Filters {
+  category: string
+  search: string
+  sort: string
+  onlyFree: boolean
+}
+
+const startFilters: Filters = {
+  category: screenDefaults.BrowseTab.category,
+  search: screenDefaults.BrowseTab.search,
+  sort: screenDefaults.BrowseTab.sort,
+  onlyFree: screenDefaults.BrowseTab.onlyFreeOnBasketDates,
+}
+
+/** The catalogue: search, dates, filters, bundles and the item grid. */
+export function BrowseTab() {
+  const store = useStore()
+  const basket = useAtomValue(basketHolder)
+  const inBasket = useAtomValue(basketTotalQuantity)
+  const basketActions = useBasketActions()
+  const title = useBrandTitle()
+  const openPath = useOpenPath()
+  const onRefresh = useRefreshOnPull()
+  const [filters, setFilters] = useState(startFilters)
+  // A new key empties the search box when the filters are cleared.
+  const [searchBox, setSearchBox] = useState(0)
+
+  const notifications = useNotificationsQuery()
+  const unread = notifications.status === 'success' ? notifications.data.unread : 0
+  const categories = useCategoriesQuery()
+  const bundles = useBundlesQuery()
+  const items = useCatalogueItemsQuery({
+    category: filters.category,
+    search: filters.search,
+    sort: filters.sort,
+    start: basket.start,
+    end: basket.end,
+    onlyAvailable: filters.onlyFree,
+  })
+  const favouriteIds = useFavouriteIds()
+  const toggleFavourite = useFavouriteToggle()
+
+  const clearFilters = () => {
+    setFilters((current) => ({ ...current, search: '', category: '', onlyFree: false }))
+    setSearchBox((n) => n + 1)
+  }
+  const addToBasket = (item: Item) => {
+    basketActions.addItem(item.id)
+    showSnack(translate('{name} added to your basket', { name: item.name }))
+  }
+  const showBundles =
+    filters.search === '' &&
+    filters.category === '' &&
+    bundles.status === 'success' &&
+    bundles.data.length > 0
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.Content title={title} titleStyle={styles.title} />
+        <BadgedIconButton
+          icon="bell-outline"
+          hint={translate('Notifications')}
+          count={unread}
+          onPress={() => void openPath('/notifications')}
+        />
+        <BadgedIconButton
+          icon="basket-outline"
+          hint={translate('Basket')}
+          count={inBasket}
+          onPress={() => void openPath('/cart')}
+        />
+      </Appbar.Header>
+      <ScrollView
+        testID="browse-list"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.controls}>
+          <SearchField
+            key={searchBox}
+            hint={translate('Search cameras, tents, speakers...')}
+            initialText=""
+            onChanged={(search) => setFilters((current) => ({ ...current, search }))}
+          />
+          <View style={styles.gap10} />
+          <RentalPeriodRow
+            pickup={basket.start}
+            returnDate={basket.end}
+            onChange={(start, end) => basketActions.setDates(start, end)}
+          />
+          <View style={styles.filterRow}>
+            <View style={styles.grow}>
+              <Checkbox.Item
+                label={translate('Only items free on these dates')}
+                status={filters.onlyFree ? 'checked' : 'unchecked'}
+                onPress={() =>
+                  setFilters((current) => ({ ...current, onlyFree: !current.onlyFree }))
+                }
+                position="leading"
+                mode="android"
+                labelVariant="bodyMedium"
+                labelStyle={styles.checkLabel}
+                style={styles.check}
+              />
+            </View>
+            <SortMenu
+              sort={filters.sort}
+              onSort={(sort) => setFilters((current) => ({ ...current, sort }))}
+            />
+          </View>
+        </View>
+        {categories.status === 'success' ? (
+          <ChoiceChipRow
+            options={[
+              ['', translate('All')],
+              ...categories.data.map((category) => [category.code, category.name] as const),
+            ]}
+            selected={filters.category}
+            onSelect={(category) => setFilters((current) => ({ ...current, category }))}
+            padding={styles.chips}
+          />
+        ) : (
+          <View style={styles.chipStandIn} />
+        )}
+        {showBundles ? <BundlesStrip bundles={bundles.data} /> : null}
+        <ItemsSection
+          items={items}
+          onlyFree={filters.onlyFree}
+          onRetry={() => bumpRefreshTick(store)}
+          onClearFilters={clearFilters}
+          renderItem={(item) => (
+            <ItemCard
+              item={item}
+              saved={favouriteIds.has(item.id)}
+              onTap={() => void openPath(`/item/${item.id}`)}
+              onToggleSave={() => void toggleFavourite(item, favouriteIds.has(item.id))}
+              onAdd={() => addToBasket(item)}
+            />
+          )}
+        />
+      </ScrollView>
+    </View>
+  )
+}
+
+function SortMenu({ sort, onSort }: { sort: string; onSort: (sort: string) => void }) {
+  const [open, setOpen] = useState(false)
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <IconButton
+          icon="sort"
+          accessibilityLabel={translate('Sort')}
+          onPress={() => setOpen(true)}
+        />
+      }
+    >
+      {sortKeys.map((key) => (
+        <Menu.Item
+          key={key}
+          title={sortLabel(key)}
+          leadingIcon={key === sort ? 'check' : undefined}
+          accessibilityState={{ selected: key === sort }}
+          onPress={() => {
+            setOpen(false)
+            onSort(key)
+          }}
+        />
+      ))}
+    </Menu>
+  )
+}
+
+interface ItemsSectionProps {
+  items: ReturnType<typeof useCatalogueItemsQuery>
+  onlyFree: boolean
+  onRetry: () => void
+  onClearFilters: () => void
+  renderItem: (item: Item) => React.ReactNode
+}
+
+function ItemsSection({ items, onlyFree, onRetry, onClearFilters, renderItem }: ItemsSectionProps) {
+  const outcome = useAsyncOutcome(items)
+  if (outcome.kind === 'loading') {
+    return (
+      <View style={styles.skeletons} testID="items-loading">
+        <SkeletonBox height={150} radius={16} />
+        <SkeletonBox height={150} radius={16} />
+      </View>
+    )
+  }
+  if (outcome.kind === 'error') {
+    return (
+      <View style={styles.errorBox}>
+        <ErrorView error={outcome.error} onRetry={onRetry} />
+      </View>
+    )
+  }
+  if (outcome.value.length === 0) {
+    return (
+      <View style={styles.emptyBox}>
+        <EmptyStateView
+          icon="magnify-close"
+          title={
+            onlyFree
+              ? translate('Nothing is free on these dates. Try other dates.')
+              : translate('No items match your search.')
+          }
+          actionLabel={translate('Clear filters')}
+          onAction={onClearFilters}
+        />
+      </View>
+    )
+  }
+  return (
+    <View style={styles.grid}>
+      {outcome.value.map((item) => (
+        <View key={item.id} style={styles.cell}>
+          {renderItem(item)}
+        </View>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontWeight: '900' },
+  controls: { paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
+  gap10: { height: 10 },
+  filterRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  check: { paddingHorizontal: 0, paddingVertical: 2 },
+  checkLabel: { textAlign: 'left' },
+  chips: { paddingHorizontal: 12 },
+  chipStandIn: { height: 44 },
+  skeletons: { padding: 12, gap: 12 },
+  errorBox: { height: 300 },
+  emptyBox: { height: 320 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
+  cell: { width: '50%', padding: 6 },
+})

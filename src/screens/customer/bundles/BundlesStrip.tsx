@@ -1,0 +1,77 @@
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
+
+import { formatPercent } from '@/core/format'
+import { translate } from '@/core/i18n'
+import { useOpenPath } from '@/core/platform/navigation'
+import type { Bundle } from '@/core/records'
+import { bundleItemLabel } from '@/screens/customer/bundles/bundle-labels'
+import { shades } from '@/ui/colors'
+import { StatusPill } from '@/ui/StatusPill'
+
+/** The browse tab's row of bundle offers; every card leads to the bundles page. */
+export function BundlesStrip({ bundles }: { bundles: readonly Bundle[] }) {
+  const openPath = useOpenPath()
+  const openBundles = () => void openPath('/bundles')
+  return (
+    <View style={styles.section} testID="bundles-strip">
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('Bundles that save more')}
+        </Text>
+        <Button mode="text" compact onPress={openBundles}>
+          {translate('See all')}
+        </Button>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
+        {bundles.map((bundle) => (
+          <BundleCard key={bundle.id} bundle={bundle} onTap={openBundles} />
+        ))}
+      </ScrollView>
+    </View>
+  )
+}
+
+function BundleCard({ bundle, onTap }: { bundle: Bundle; onTap: () => void }) {
+  const theme = useTheme()
+  return (
+    <Card mode="elevated" style={styles.card} onPress={onTap} accessibilityLabel={bundle.name}>
+      <View style={styles.cardBody}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {bundle.name}
+          </Text>
+          <StatusPill label={`-${formatPercent(bundle.discountPct, 0)}`} color={shades.green800} />
+        </View>
+        <Text variant="bodySmall" numberOfLines={2} style={styles.contents}>
+          {bundle.items.map(bundleItemLabel).join(', ')}
+        </Text>
+        <View style={styles.countRow}>
+          <Icon source="package-variant-closed" size={14} color={theme.colors.onSurfaceVariant} />
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {translate('{n} items', { n: bundle.items.length })}
+          </Text>
+        </View>
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 4 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 6 },
+  title: { flex: 1, fontSize: 16, fontWeight: '900' },
+  strip: { height: 108, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 12, paddingVertical: 2, gap: 10 },
+  card: { width: 230, height: 104 },
+  cardBody: { flex: 1, padding: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontWeight: '800' },
+  contents: { marginTop: 4, flex: 1 },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+})
