@@ -28,6 +28,7 @@ import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { settingsHolder, type ThemeMode } from '@/core/state/settings'
 import { createAppStore, type AppStore } from '@/core/state/store'
+import { DialogHost } from '@/ui/DialogHost'
 import { useBrandName, useBusinessProfile } from '@/shell/brand'
 import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
@@ -145,6 +146,7 @@ function ThemedApp({ children }: { children: ReactNode }) {
         <StatusBar style="light" />
         {children}
         <SnackHost />
+        <DialogHost />
         <TourHost />
       </ThemeProvider>
     </PaperProvider>
