@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react'
 
+import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
+
 export type TabPageName =
   | 'BrowseTab'
   | 'MyRentalsTab'
@@ -15,4 +17,6 @@ export type TabPageName =
  * The tab pages the shells can show. A tab whose page is not listed here stays out of its shell;
  * each page is added here when it is built.
  */
-export const tabPages: Partial<Record<TabPageName, ComponentType>> = {}
+export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
+  BrowseTab,
+}
