@@ -152,6 +152,30 @@ describe('changing a unit', () => {
     ])
   })
 
+  test('back to available closes every ticket of the unit that is not done', async () => {
+    store.unitById(1)!.status = 'maintenance'
+    const at = store.currentTime()
+    for (const [id, unitId, status] of [
+      [1, 1, 'open'],
+      [2, 1, 'progress'],
+      [3, 1, 'parts'],
+      [4, 2, 'open'],
+    ] as const) {
+      store.maintenanceTickets.push({ id, number: `MT-${100 + id}`, unit_id: unitId, status })
+    }
+    const res = await api.request('PATCH', '/admin/units/1', {
+      as: 'admin',
+      body: { status: 'available' },
+    })
+    expect(res.body.status).toBe('available')
+    expect(store.maintenanceTickets.map((t) => [t.id, t.status, t.done_at ?? null])).toEqual([
+      [1, 'done', at],
+      [2, 'done', at],
+      [3, 'done', at],
+      [4, 'open', null],
+    ])
+  })
+
   test('retires a unit, moves it and sets its condition', async () => {
     const res = await api.request('PATCH', '/admin/units/2', {
       as: 'admin',
@@ -371,7 +395,7 @@ describe('maintenance tickets', () => {
     expect(store.unitById(4)!.status).toBe('maintenance')
   })
 
-  test('openMaintenanceTicket cuts a long note, numbers after the tickets before it', () => {
+  test('openMaintenanceTicket cuts a long note and numbers after the largest number in use', () => {
     const s = new BackendStore('en', { now: () => new Date('2025-06-16T08:00:00Z') })
     s.maintenanceTickets.push({ id: 5, number: 'MT-900' })
     const unit: StoreRecord = { id: 1, serial: 'SN1', status: 'available' }
@@ -383,7 +407,7 @@ describe('maintenance tickets', () => {
     })
     expect(ticket).toMatchObject({
       id: 6,
-      number: 'MT-102',
+      number: 'MT-901',
       booking_id: 12,
       due_date: new Date('2025-06-14T00:00:00Z'),
       created_at: at,

@@ -136,6 +136,8 @@ export function updateAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
   if (status === 'maintenance') {
     openMaintenanceTicket(store, unit, 'inspection', store.translate('Scheduled inspection'))
   } else if (status !== null) {
+    // Back on the shelf means the work on it is over.
+    if (status === 'available') closeOpenTickets(store, numberField(unit.id), store.currentTime())
     unit.status = status
   }
   if (branchId !== null) unit.branch_id = branchId
@@ -280,6 +282,28 @@ export interface TicketOptions {
   bookingId?: number | null
 }
 
+const TICKET_NUMBER = /^MT-(\d+)$/
+
+/** The largest ticket number in use plus one, so numbers never repeat after tickets are removed. */
+export function nextTicketNumber(store: BackendStore): string {
+  let largest = 100
+  for (const ticket of store.maintenanceTickets) {
+    const match = typeof ticket.number === 'string' ? TICKET_NUMBER.exec(ticket.number) : null
+    if (match) largest = Math.max(largest, Number(match[1]))
+  }
+  return `MT-${largest + 1}`
+}
+
+/** Every ticket of the unit that is not done (open, in progress, waiting for parts) becomes done. */
+export function closeOpenTickets(store: BackendStore, unitId: number, at: Date): void {
+  for (const ticket of store.maintenanceTickets) {
+    if (ticket.unit_id === unitId && ticket.status !== 'done') {
+      ticket.status = 'done'
+      ticket.done_at = at
+    }
+  }
+}
+
 /**
  * Takes the unit out of service with a new open ticket, tells every technician and audits it.
  * Callers check the unit's state first (a unit that is out is refused by the routes).
@@ -297,7 +321,7 @@ export function openMaintenanceTicket(
   unit.status = 'maintenance'
   const ticket: StoreRecord = {
     id: nextId(store.maintenanceTickets),
-    number: `MT-${store.maintenanceTickets.length + 101}`,
+    number: nextTicketNumber(store),
     unit_id: unit.id ?? null,
     booking_id: options.bookingId ?? null,
     kind,

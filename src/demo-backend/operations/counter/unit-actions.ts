@@ -12,7 +12,9 @@ import type { JsonMap, StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { UserRecord } from '@/demo-backend/store/types'
 
-import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { closeOpenTickets, openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+
+export { closeOpenTickets }
 import { textOrNull } from '@/demo-backend/operations/counter/input'
 
 export function unitOrNotFound(store: BackendStore, id: number | null): StoreRecord {
@@ -41,15 +43,6 @@ export function sendUnitToWorkshop(
 }
 
 /** Work left open on a unit put back on the shelf ends now, without a cost or a final check. */
-export function closeOpenTickets(store: BackendStore, unitId: number, at: Date): void {
-  for (const ticket of store.maintenanceTickets) {
-    if (ticket.unit_id === unitId && ticket.status !== 'done') {
-      ticket.status = 'done'
-      ticket.done_at = at
-    }
-  }
-}
-
 export function markUnitAvailable(
   store: BackendStore,
   unit: StoreRecord,
