@@ -13,9 +13,9 @@ import type { BackendStore } from '@/demo-backend/store/store'
 import type { UserRecord } from '@/demo-backend/store/types'
 
 import { closeOpenTickets, openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { textOrNull } from '@/demo-backend/operations/counter/input'
 
 export { closeOpenTickets }
-import { textOrNull } from '@/demo-backend/operations/counter/input'
 
 export function unitOrNotFound(store: BackendStore, id: number | null): StoreRecord {
   const unit = id === null ? undefined : store.unitById(id)
