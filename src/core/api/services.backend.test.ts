@@ -168,6 +168,7 @@ describe('every read answers through the real routes', () => {
     ['admin', 'customers', (api) => new AdminService(api).fetchCustomers()],
     ['admin', 'invoices', (api) => new AdminService(api).fetchInvoices('')],
     ['admin', 'report', (api) => new AdminService(api).fetchReport('util', monthStart, monthEnd)],
+    ['admin', 'overview', (api) => new AdminService(api).fetchOverview(monthStart, monthEnd)],
     ['admin', 'fees', (api) => new AdminService(api).fetchFees()],
     ['admin', 'ID queue', (api) => new AdminService(api).fetchVerificationQueue()],
     ['admin', 'items', (api) => new CatalogueAdminService(api).fetchItems()],
