@@ -8,8 +8,18 @@ import { basketHolder } from '@/core/state/basket'
 import { sessionHolder } from '@/core/state/session'
 import { AppSettings, settingsHolder } from '@/core/state/settings'
 import { HomeScreen } from '@/shell/HomeScreen'
+import { useTabShown } from '@/shell/TabShell'
 import { tabPages, type TabPageName } from '@/shell/tab-pages'
 import { renderWithProviders } from '@/test/render'
+
+// An ES module that jest does not transform; expo-router only needs its one factory.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}))
 
 const pageNames: TabPageName[] = [
   'BrowseTab',
@@ -89,6 +99,20 @@ describe('the shells', () => {
     pressTab('saved')
     expect(screen.getByText('page SavedItemsTab')).toBeVisible()
     expect(screen.getByText('page BrowseTab', { includeHiddenElements: true })).not.toBeVisible()
+  })
+
+  test('a page knows whether it is the tab shown', () => {
+    const shown: boolean[] = []
+    tabPages.DashboardTab = function Probe() {
+      shown.push(useTabShown())
+      return null
+    }
+    renderHome(user('admin'))
+    expect(shown.at(-1)).toBe(false)
+    pressTab('dashboard')
+    expect(shown.at(-1)).toBe(true)
+    pressTab('today')
+    expect(shown.at(-1)).toBe(false)
   })
 
   test('the basket badge shows on Browse only while another tab is selected', () => {

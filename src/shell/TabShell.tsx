@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react'
-import { useState } from 'react'
+import { createContext, useContext, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { BottomNavigation, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -17,6 +16,16 @@ export interface ShellTab {
   page: ComponentType
   /** Shown on the unselected icon when at least 1. */
   badge?: number
+}
+
+const TabShownContext = createContext(true)
+
+/**
+ * Whether the tab page around the caller is the selected one (true outside a shell). Pages stay
+ * mounted while hidden, so timers such as a live refresh should run only while this is true.
+ */
+export function useTabShown(): boolean {
+  return useContext(TabShownContext)
 }
 
 /** The tab shown for a stored index: past the last tab (one went away) means the last one. */
@@ -48,7 +57,9 @@ export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?:
             accessibilityElementsHidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
           >
-            <tab.page />
+            <TabShownContext.Provider value={i === index}>
+              <tab.page />
+            </TabShownContext.Provider>
           </View>
         ))}
       </View>

@@ -8,12 +8,28 @@ import { sessionHolder } from '@/core/state/session'
 import { loadSettings, preferencesHolder, settingsHolder } from '@/core/state/settings'
 import { HomeScreen } from '@/shell/HomeScreen'
 import { PagedIntro } from '@/shell/PagedIntro'
+import { tabPages, type TabPageName } from '@/shell/tab-pages'
 import { showAppTour, TourHost } from '@/shell/TourHost'
 import { renderWithProviders } from '@/test/render'
 
+// An ES module that jest does not transform; expo-router only needs its one factory.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}))
+
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
 
-beforeAll(() => setCurrentLanguage('en'))
+// The tour is about the shell, not its pages.
+const realPages = { ...tabPages }
+beforeAll(() => {
+  setCurrentLanguage('en')
+  for (const name of Object.keys(tabPages) as TabPageName[]) tabPages[name] = () => null
+})
+afterAll(() => Object.assign(tabPages, realPages))
 
 /** Lets the first frame, the closing dialog and the stored flag run their course. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
