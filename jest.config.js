@@ -1,6 +1,6 @@
 // One config, two environments: plain Node for the backend and the pure core, jest-expo for components.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-paper-dates|react-native-qrcode-svg|color|@noble|@material|jotai))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-paper-dates|react-native-qrcode-svg|color|@noble|@material|jotai|standard-navigation))',
 ]
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' }
 const nodeRoots = [

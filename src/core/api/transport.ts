@@ -1,6 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 import { platform } from '@/core/platform'
+import { createPlatformRandomBytes } from '@/core/platform/random'
 import { createDemoBackend, type DemoBackend } from '@/demo-backend'
 
 let shared: DemoBackend | null = null
@@ -8,7 +9,10 @@ let shared: DemoBackend | null = null
 /** The in-app backend that answers every request, made on first use. */
 export function demoBackend(): DemoBackend {
   // Its token registry lives in the secure store too, so a restored session is still known.
-  shared ??= createDemoBackend({ secureStore: platform.secureStore })
+  shared ??= createDemoBackend({
+    secureStore: platform.secureStore,
+    randomBytes: createPlatformRandomBytes(),
+  })
   return shared
 }
 
