@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
-import { Badge, IconButton } from 'react-native-paper'
+import { Badge, IconButton, useTheme } from 'react-native-paper'
 
+import type { AppTheme } from '@/shell/theme'
 import type { IconName } from '@/ui/icons'
 
 export interface BadgedIconButtonProps {
@@ -14,9 +15,15 @@ export interface BadgedIconButtonProps {
 
 /** An app bar button with a count in its corner. */
 export function BadgedIconButton({ icon, hint, count, onPress }: BadgedIconButtonProps) {
+  const theme = useTheme<AppTheme>()
   return (
     <View>
-      <IconButton icon={icon} accessibilityLabel={hint} onPress={onPress} />
+      <IconButton
+        icon={icon}
+        iconColor={theme.brand?.appBar.foreground}
+        accessibilityLabel={hint}
+        onPress={onPress}
+      />
       {count >= 1 ? (
         <Badge size={18} style={styles.badge} testID={`${icon}-badge`}>
           {count}

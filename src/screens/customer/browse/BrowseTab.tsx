@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Appbar, Checkbox, IconButton, Menu } from 'react-native-paper'
+import { Checkbox, IconButton, Menu } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -21,6 +21,7 @@ import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
 import { useBasketActions } from '@/screens/customer/browse/basket'
 import { useBrandTitle } from '@/screens/customer/browse/brand-title'
 import { useFavouriteIds, useFavouriteToggle } from '@/screens/customer/browse/favourites'
+import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { useAsyncOutcome } from '@/ui/async-result'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { EmptyStateView } from '@/ui/EmptyStateView'
@@ -103,8 +104,7 @@ export function BrowseTab() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title={title} titleStyle={styles.title} />
+      <TabAppBar title={title}>
         <BadgedIconButton
           icon="bell-outline"
           hint={translate('Notifications')}
@@ -117,7 +117,7 @@ export function BrowseTab() {
           count={inBasket}
           onPress={() => void openPath('/cart')}
         />
-      </Appbar.Header>
+      </TabAppBar>
       <ScrollView
         testID="browse-list"
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
@@ -275,7 +275,6 @@ function ItemsSection({ items, onlyFree, onRetry, onClearFilters, renderItem }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontWeight: '900' },
   controls: { paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
   gap10: { height: 10 },
   filterRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,0 +1,37 @@
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+
+import type { AvailabilityDay } from '@/core/records'
+import { catalogueServiceHolder } from '@/core/state/api-client'
+import { catalogueKeys } from '@/core/state/queries'
+import { dayKey } from '@/ui/dates'
+
+/** Without a known limit the quantity stops here. */
+export const quantityCap = 10
+
+/** The fewest free units over the days; null for no days. */
+export function smallestFree(days: readonly AvailabilityDay[]): number | null {
+  if (days.length === 0) return null
+  return days.reduce((least, day) => Math.min(least, day.free), Infinity)
+}
+
+/** Whether "More" may raise the quantity. */
+export function canRaise(quantity: number, maxFree: number | null): boolean {
+  return quantity < (maxFree ?? quantityCap)
+}
+
+/**
+ * How many units are free on every day of the rental period: null while the period is empty,
+ * while its days load, when they failed or when none came back.
+ */
+export function useRangeFree(itemId: number, start: Date, end: Date): number | null {
+  const service = useAtomValue(catalogueServiceHolder)
+  const watched = dayKey(end) > dayKey(start)
+  const query = useQuery({
+    queryKey: catalogueKeys.availability(itemId, start, end),
+    queryFn: () => service.fetchAvailability(itemId, start, end),
+    enabled: watched,
+  })
+  if (!watched || query.status !== 'success') return null
+  return smallestFree(query.data)
+}
