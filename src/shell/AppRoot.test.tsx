@@ -5,12 +5,15 @@ import { Text, TextInput } from 'react-native'
 import { useTheme } from 'react-native-paper'
 
 import { currentLanguageCode } from '@/core/i18n'
-import { createMemoryPreferenceStore } from '@/core/platform'
+import { ApiClient, TokenStore } from '@/core/api'
+import { createMemoryPreferenceStore, createMemorySecureStore } from '@/core/platform'
+import { apiClientHolder } from '@/core/state/api-client'
 import { SignedInUser } from '@/core/records'
 import { sessionHolder, type Session } from '@/core/state/session'
 import { SettingsController, settingsHolder } from '@/core/state/settings'
 import { createAppStore } from '@/core/state/store'
 import { AppNavigator, AppProviders, isDarkMode } from '@/shell/AppRoot'
+import { BrandMark } from '@/shell/BrandMark'
 import { HomeScreen } from '@/shell/HomeScreen'
 import { OnboardingScreen } from '@/shell/OnboardingScreen'
 import { SignInPlaceholder } from '@/shell/SignInPlaceholder'
@@ -29,21 +32,48 @@ jest.mock('standard-navigation', () => ({
 
 const signedOut: Session = { user: null, loading: false, error: null, pendingChallenge: null }
 
+/** A client whose every request fails, so the shop profile falls back to the defaults. */
+function offlineClient(): ApiClient {
+  return new ApiClient({
+    adapter: () => Promise.reject(new Error('offline')),
+    tokens: new TokenStore(createMemorySecureStore()),
+  })
+}
+
 function Draft() {
   const [text, setText] = useState('')
   const theme = useTheme()
   return (
     <>
+      <Text>{`primary ${theme.colors.primary}`}</Text>
+      <BrandMark size={30} />
       <TextInput testID="draft" value={text} onChangeText={setText} />
       <Text>{theme.dark ? 'dark theme' : 'light theme'}</Text>
     </>
   )
 }
 
-function start(stored: Record<string, string>, path = '/', session?: Session) {
+/** A client that answers the profile route with this shop and fails everything else. */
+function shopClient(profile: Record<string, unknown>): ApiClient {
+  return new ApiClient({
+    adapter: (config) =>
+      config.url === '/business-profile'
+        ? Promise.resolve({ data: profile, status: 200, statusText: 'OK', headers: {}, config })
+        : Promise.reject(new Error('offline')),
+    tokens: new TokenStore(createMemorySecureStore()),
+  })
+}
+
+function start(
+  stored: Record<string, string>,
+  path = '/',
+  session?: Session,
+  client: ApiClient = offlineClient(),
+) {
   const preferences = createMemoryPreferenceStore(stored)
   const queryClient = createTestQueryClient()
   const store = createAppStore({ preferences, queryClient, restoreSession: false })
+  store.set(apiClientHolder, client)
   if (session) store.set(sessionHolder, session)
   const view = renderRouter(
     {
@@ -117,7 +147,9 @@ describe('language, currency and theme', () => {
       ...signedOut,
       user: SignedInUser.fromJson({ id: 2, role: 'customer' }),
     })
-    fireEvent.changeText(await screen.findByTestId('draft'), 'tripod')
+    await screen.findByTestId('draft')
+    await settle() // the shop profile, and with it the currency, arrives
+    fireEvent.changeText(screen.getByTestId('draft'), 'tripod')
     expect(screen.getByText('light theme')).toBeTruthy()
 
     await act(() => SettingsController.setThemeMode(store, 'dark'))
@@ -128,6 +160,22 @@ describe('language, currency and theme', () => {
     await settle()
     expect(store.get(settingsHolder).language).toBe('en')
     expect(screen.getByTestId('draft').props.value).toBe('')
+  })
+
+  test("the shop's name and colours brand the app, and its currency keys the pages", async () => {
+    const customer = { ...signedOut, user: SignedInUser.fromJson({ id: 2, role: 'customer' }) }
+    const client = shopClient({ name: 'Lensa Kita', primary_color: '1d4ed8', currency: 'IDR' })
+    start({ settings_onboarding_done: 'true' }, '/draft', customer, client)
+    expect(await screen.findByText('Lensa Kita')).toBeTruthy()
+    expect(screen.getByText('primary #1D4ED8')).toBeTruthy()
+  })
+
+  test('without any profile the defaults brand the app', async () => {
+    const customer = { ...signedOut, user: SignedInUser.fromJson({ id: 2, role: 'customer' }) }
+    start({ settings_onboarding_done: 'true' }, '/draft', customer)
+    await settle()
+    expect(screen.getByText('Pakuvo')).toBeTruthy()
+    expect(screen.getByText('primary #C2410C')).toBeTruthy()
   })
 
   test.each([

@@ -4,7 +4,9 @@ import { createStore } from 'jotai'
 
 import { applyBackendLanguage } from '@/core/api/backend-language'
 import { currentCurrencyCode } from '@/core/i18n'
-import { createMemoryPreferenceStore } from '@/core/platform'
+import { ApiClient, TokenStore } from '@/core/api'
+import { createMemoryPreferenceStore, createMemorySecureStore } from '@/core/platform'
+import { apiClientHolder } from '@/core/state/api-client'
 import { loadSettings, preferencesHolder, settingsHolder } from '@/core/state/settings'
 import { OnboardingScreen } from '@/shell/OnboardingScreen'
 import { renderWithProviders } from '@/test/render'
@@ -12,10 +14,19 @@ import { renderWithProviders } from '@/test/render'
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }))
 
+/** A client whose every request fails, so the shop profile falls back to the defaults. */
+function offlineClient(): ApiClient {
+  return new ApiClient({
+    adapter: () => Promise.reject(new Error('offline')),
+    tokens: new TokenStore(createMemorySecureStore()),
+  })
+}
+
 function renderOnboarding(language = 'en') {
   const preferences = createMemoryPreferenceStore({ settings_language: language })
   const store = createStore()
   store.set(preferencesHolder, preferences)
+  store.set(apiClientHolder, offlineClient())
   loadSettings(store)
   renderWithProviders(<OnboardingScreen />, { store })
   return { store, preferences }

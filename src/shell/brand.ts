@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai'
 
 import type { AppLanguage } from '@/core/i18n'
 import type { BusinessProfile } from '@/core/records'
+import { useBusinessProfileQuery } from '@/core/state/queries/shop'
 import { settingsHolder } from '@/core/state/settings'
 
 /** The shop's name, or the data set's own brand while no named profile is known. */
@@ -30,7 +31,7 @@ export function resolveMediaUrl(
 
 /** The shop's profile once known; null before the first answer. */
 export function useBusinessProfile(): BusinessProfile | null {
-  return null
+  return useBusinessProfileQuery().data?.profile ?? null
 }
 
 /** The brand text shown as the app's title and next to the logo. */
