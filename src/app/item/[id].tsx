@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router'
-
 import { ItemScreen } from '@/screens/customer/item/ItemScreen'
+import { IdRoute } from '@/shell/IdRoute'
 
 export default function ItemRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>()
-  return <ItemScreen itemId={Number(id)} />
+  return <IdRoute render={(id) => <ItemScreen itemId={id} />} />
 }
