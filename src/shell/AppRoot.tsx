@@ -4,6 +4,7 @@ import {
   DefaultTheme,
   router,
   type Href,
+  SplashScreen as NativeSplash,
   Stack,
   ThemeProvider,
   usePathname,
@@ -40,6 +41,9 @@ import {
   type AppTheme,
 } from '@/shell/theme'
 import { TourHost } from '@/shell/TourHost'
+
+// The system splash stays up until the stored preferences are read and the first screen can draw.
+void NativeSplash.preventAutoHideAsync().catch(() => {})
 
 registerTranslation('id', id)
 registerTranslation('en', en)
@@ -79,6 +83,9 @@ export function AppRoot() {
       alive = false
     }
   }, [])
+  useEffect(() => {
+    if (scope) void NativeSplash.hideAsync().catch(() => {})
+  }, [scope])
   if (!scope) return null
   return (
     <AppProviders store={scope.store} queryClient={scope.queryClient}>
