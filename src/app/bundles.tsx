@@ -1,0 +1,3 @@
+import { BundlesScreen } from '@/screens/customer/bundles/BundlesScreen'
+
+export default BundlesScreen
