@@ -236,4 +236,32 @@ describe('overview of the sample shop', () => {
     expect(doc.alerts.returns_due).toBeLessThanOrEqual(out)
     expect(doc.alerts.overdue).toBeLessThanOrEqual(doc.alerts.returns_due)
   })
+
+  test('a booking made today adds its own figures to the period, not to the one before', async () => {
+    const before = await body()
+    const item = store.items[2]!
+    const booking = createBooking(store, {
+      customer: store.customers[6]!,
+      lines: [{ itemId: item.id as number, qty: 1 }],
+      start: day('2026-05-11'),
+      end: day('2026-05-13'),
+      branchId: store.branches[0]!.id as number,
+      paymentMethod: 'card',
+    })
+    const net = booking.total - booking.tax
+    const after = await body()
+    expect(after.kpis.revenue).toEqual({
+      value: before.kpis.revenue.value + net,
+      previous: before.kpis.revenue.previous,
+    })
+    expect(after.kpis.bookings.value).toBe(before.kpis.bookings.value + 1)
+    expect(after.kpis.deposits_held.value).toBe(before.kpis.deposits_held.value + booking.deposit)
+    const last = (doc: any) => doc.series.at(-1)
+    expect(last(after)).toEqual({
+      date: '2026-03-15',
+      revenue: last(before).revenue + net,
+      bookings: last(before).bookings + 1,
+    })
+    expect(after.series.slice(0, -1)).toEqual(before.series.slice(0, -1))
+  })
 })

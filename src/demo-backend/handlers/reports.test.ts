@@ -288,3 +288,68 @@ describe('tax by month', () => {
     ])
   })
 })
+
+describe('reports of the sample shop', () => {
+  test('a booking made today adds exactly its own figures to every report', async () => {
+    const sample = await createTestBackend({ language: 'en', now: NOW })
+    const shop = sample.storeFor('en')
+    const get = async (kind: string): Promise<any[][]> =>
+      (await sample.request('GET', `/admin/reports/${kind}`, { as: 'admin' })).body.rows
+    const before = {
+      cats: await get('cats'),
+      util: await get('util'),
+      customers: await get('customers'),
+      tax: await get('tax'),
+    }
+    const item = shop.items[3]!
+    const customer = shop.customers[4]!
+    const booking = createBooking(shop, {
+      customer,
+      lines: [{ itemId: item.id as number, qty: 1 }],
+      start: day('2026-05-04'),
+      end: day('2026-05-06'),
+      branchId: shop.branches[0]!.id as number,
+      paymentMethod: 'card',
+    })
+    const amount = booking.lines[0]!.amount
+    const category = shop.categoryById(item.category_id as number)!.name as string
+
+    const cats = await get('cats')
+    expect(rowOf(cats, category)[1]).toBe(rowOf(before.cats, category)[1] + amount)
+    const otherCats = (table: any[][]) => table.filter((r) => r[0] !== category)
+    expect(otherCats(cats).map((r) => r[1])).toEqual(otherCats(before.cats).map((r) => r[1]))
+
+    expect(rowOf(await get('util'), item.name as string)[4]).toBe(
+      rowOf(before.util, item.name as string)[4] + amount,
+    )
+
+    const row = rowOf(await get('customers'), customer.name)
+    const old = before.customers.find((r) => r[0] === customer.name) ?? [customer.name, '', 0, 0, 0]
+    expect(row.slice(2)).toEqual([old[2] + 1, old[3] + booking.days, old[4] + booking.total])
+
+    const tax = await get('tax')
+    expect(tax.slice(0, 5)).toEqual(before.tax.slice(0, 5))
+    expect(tax[5]).toEqual([
+      '2026-03',
+      before.tax[5]![1] + booking.total - booking.tax,
+      before.tax[5]![2] + booking.tax,
+      before.tax[5]![3] + booking.total,
+    ])
+  })
+
+  test('the workshop report counts the finished tickets of the history', async () => {
+    const sample = await createTestBackend({ language: 'id', now: NOW })
+    const shop = sample.storeFor('id')
+    const res = await sample.request('GET', '/admin/reports/maint', {
+      as: 'admin',
+      lang: 'id',
+      query: { start: '2025-12-01', end: '2026-03-15' },
+    })
+    const done = shop.maintenanceTickets.filter((t) => t.status === 'done')
+    const tickets = res.body.rows.reduce((sum: number, r: any[]) => sum + r[1], 0)
+    const cost = res.body.rows.reduce((sum: number, r: any[]) => sum + r[2], 0)
+    expect(tickets).toBe(done.length)
+    expect(cost).toBe(done.reduce((sum, t) => sum + (t.cost as number), 0))
+    expect(tickets).toBeGreaterThanOrEqual(16)
+  })
+})
