@@ -1,4 +1,4 @@
-import { brandNameFor, resolveMediaUrl } from '@/shell/brand'
+import { brandNameFor, defaultMediaOrigin, originOf, resolveMediaUrl } from '@/shell/brand'
 
 describe('brandNameFor', () => {
   test.each([
@@ -26,4 +26,17 @@ describe('resolveMediaUrl', () => {
   ])('%j -> %j', (text, expected) => {
     expect(resolveMediaUrl(text, origin)).toBe(expected)
   })
+})
+
+test.each([
+  ['http://localhost:8000/api/v1', 'http://localhost:8000'],
+  ['https://shop.test/api/v1?x=1', 'https://shop.test'],
+  ['http://10.0.2.2:8000', 'http://10.0.2.2:8000'],
+])('the origin of %s is %s', (address, origin) => {
+  expect(originOf(address)).toBe(origin)
+})
+
+test('media come from the API server by default', () => {
+  expect(resolveMediaUrl('logo.png')).toBe(`${defaultMediaOrigin}/logo.png`)
+  expect(defaultMediaOrigin).not.toMatch(/api\/v1/)
 })

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai'
 
+import { defaultApiBaseUrl } from '@/core/api/api-client'
 import type { AppLanguage } from '@/core/i18n'
 import type { BusinessProfile } from '@/core/records'
 import { useBusinessProfileQuery } from '@/core/state/queries/shop'
@@ -14,8 +15,13 @@ export function brandNameFor(
   return language === 'en' ? 'Hollin' : 'Pakuvo'
 }
 
-/** Origin of uploaded media: the development server that also serves the API. */
-export const defaultMediaOrigin = 'http://localhost:8000'
+/** Scheme, host and port of an address, without its path. */
+export function originOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? address
+}
+
+/** Origin of uploaded media: the server whose "/api/v1" the API client talks to. */
+export const defaultMediaOrigin = originOf(defaultApiBaseUrl)
 
 /** A full address for a media path from the profile; null when there is nothing to load. */
 export function resolveMediaUrl(
