@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router'
-
 import { AvailabilityScreen } from '@/screens/customer/availability/AvailabilityScreen'
+import { IdRoute } from '@/shell/IdRoute'
 
 export default function AvailabilityRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>()
-  return <AvailabilityScreen itemId={Number(id)} />
+  return <IdRoute render={(id) => <AvailabilityScreen itemId={id} />} />
 }

@@ -18,7 +18,7 @@ import {
   weekRows,
   type DayChoice,
 } from '@/screens/customer/availability/day-picking'
-import { useBasketActions } from '@/screens/customer/browse/basket'
+import { useBasketActions } from '@/core/state/basket-actions'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
