@@ -1,0 +1,114 @@
+import { useStore } from 'jotai'
+import { StyleSheet, View } from 'react-native'
+import { Card, IconButton, Text, useTheme } from 'react-native-paper'
+
+import { runAction, showSnack, useMounted } from '@/core/feedback'
+import { formatMoney } from '@/core/format'
+import { translate } from '@/core/i18n'
+import { useOpenPath } from '@/core/platform/navigation'
+import type { Item } from '@/core/records'
+import { customerServiceHolder } from '@/core/state/api-client'
+import { useBasketActions } from '@/core/state/basket-actions'
+import { useFavouritesQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
+import { AsyncListView } from '@/ui/AsyncListView'
+import { shades } from '@/ui/colors'
+import { ItemThumbnail } from '@/ui/ItemThumbnail'
+import { RatingSummary } from '@/ui/RatingSummary'
+
+/** The items the customer saved, with quick add to basket and removal. */
+export function SavedItemsTab() {
+  const store = useStore()
+  const favourites = useFavouritesQuery()
+  const onRefresh = useRefreshOnPull()
+  const basketActions = useBasketActions()
+  const openPath = useOpenPath()
+  const mounted = useMounted()
+
+  const add = (item: Item) => {
+    basketActions.addItem(item.id)
+    showSnack(translate('Added to your basket'))
+  }
+  const remove = async (item: Item) => {
+    const service = store.get(customerServiceHolder)
+    await runAction(() => service.removeFavourite(item.id), {
+      successMessage: translate('Removed from saved'),
+      mounted,
+    })
+    bumpRefreshTick(store)
+  }
+
+  return (
+    <View style={styles.page}>
+      <TabAppBar title={translate('Saved items')} />
+      <AsyncListView
+        value={favourites}
+        emptyText={translate('Tap the heart on an item to save it here.')}
+        emptyIcon="heart-outline"
+        onRetry={() => bumpRefreshTick(store)}
+        onRefresh={onRefresh}
+        itemBuilder={(items) => (
+          <View style={styles.list}>
+            {items.map((item) => (
+              <SavedItemCard
+                key={item.id}
+                item={item}
+                onOpen={() => void openPath(`/item/${item.id}`)}
+                onAdd={() => add(item)}
+                onRemove={() => void remove(item)}
+              />
+            ))}
+          </View>
+        )}
+      />
+    </View>
+  )
+}
+
+interface SavedItemCardProps {
+  item: Item
+  onOpen: () => void
+  onAdd: () => void
+  onRemove: () => void
+}
+
+function SavedItemCard({ item, onOpen, onAdd, onRemove }: SavedItemCardProps) {
+  const theme = useTheme()
+  return (
+    <Card mode="elevated" onPress={onOpen} accessibilityLabel={item.name}>
+      <View style={styles.row}>
+        <ItemThumbnail categoryCode={item.categoryCode} width={56} height={56} radius={12} />
+        <View style={styles.text}>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.name}
+          </Text>
+          <Text style={[styles.price, { color: theme.colors.primary }]}>
+            {translate('{price} / day', { price: formatMoney(item.dailyRate) })}
+          </Text>
+          <RatingSummary average={item.rating} count={item.reviews} />
+        </View>
+        <IconButton
+          icon="cart-plus"
+          accessibilityLabel={translate('Add to basket')}
+          onPress={onAdd}
+        />
+        <IconButton
+          icon="heart"
+          iconColor={shades.red700}
+          accessibilityLabel={translate('Remove from saved')}
+          onPress={onRemove}
+        />
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  text: { flex: 1, gap: 2 },
+  name: { fontWeight: '800' },
+  price: { fontWeight: '800' },
+})
