@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
+import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 
 export type TabPageName =
   | 'BrowseTab'
@@ -19,4 +20,5 @@ export type TabPageName =
  */
 export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   BrowseTab,
+  SavedItemsTab,
 }
