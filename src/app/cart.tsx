@@ -1,0 +1,3 @@
+import { BasketScreen } from '@/screens/customer/basket/BasketScreen'
+
+export default BasketScreen

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native'
+import { Card, IconButton, Text } from 'react-native-paper'
+
+import { translate } from '@/core/i18n'
+import type { Item } from '@/core/records'
+import { ItemThumbnail } from '@/ui/ItemThumbnail'
+
+/** One basket line with its quantity stepper; the item is null when the catalogue lacks it. */
+export function BasketLineCard({
+  itemId,
+  item,
+  quantity,
+  onChange,
+}: {
+  itemId: number
+  item: Item | null
+  quantity: number
+  onChange: (quantity: number) => void
+}) {
+  const name = item?.name ?? `#${itemId}`
+  return (
+    <Card mode="outlined" testID={`basket-line-${itemId}`}>
+      <View style={styles.row}>
+        <ItemThumbnail categoryCode={item?.categoryCode ?? ''} width={52} height={52} radius={12} />
+        <Text variant="titleSmall" style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <IconButton
+          icon={quantity <= 1 ? 'delete-outline' : 'minus'}
+          mode="outlined"
+          size={18}
+          onPress={() => onChange(quantity - 1)}
+          accessibilityLabel={translate('Fewer')}
+          testID={`basket-fewer-${itemId}`}
+        />
+        <Text variant="titleMedium" style={styles.quantity} testID={`basket-qty-${itemId}`}>
+          {quantity}
+        </Text>
+        <IconButton
+          icon="plus"
+          mode="outlined"
+          size={18}
+          onPress={() => onChange(quantity + 1)}
+          accessibilityLabel={translate('More')}
+          testID={`basket-more-${itemId}`}
+        />
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 4 },
+  name: { flex: 1, marginLeft: 8, fontWeight: '700' },
+  quantity: { minWidth: 24, textAlign: 'center', fontWeight: '800' },
+})

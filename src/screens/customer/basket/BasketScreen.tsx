@@ -1,0 +1,291 @@
+import { Stack } from 'expo-router'
+import { useAtomValue } from 'jotai'
+import { useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Button, Card, Chip, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { formatMoney } from '@/core/format'
+import { translate } from '@/core/i18n'
+import { goToPath, useOpenPath } from '@/core/platform/navigation'
+import type { Branch, PriceQuote } from '@/core/records'
+import { basketHolder } from '@/core/state/basket'
+import { useBasketActions } from '@/core/state/basket-actions'
+import {
+  useBasketQuoteQuery,
+  useCatalogueItemsQuery,
+  useStoresQuery,
+  useVouchersQuery,
+} from '@/core/state/queries'
+import { currentUser } from '@/core/state/session'
+import { BasketLineCard } from '@/screens/customer/basket/BasketLineCard'
+import { pickupStoreId, useCheckout } from '@/screens/customer/basket/checkout'
+import type { AppTheme } from '@/shell/theme'
+import { useAsyncOutcome } from '@/ui/async-result'
+import { shades } from '@/ui/colors'
+import { EmptyStateView } from '@/ui/EmptyStateView'
+import { ErrorView } from '@/ui/ErrorView'
+import { QuoteBreakdown } from '@/ui/QuoteBreakdown'
+import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
+import { SectionHeader } from '@/ui/SectionHeader'
+import { SelectField } from '@/ui/SelectField'
+import { SkeletonBox } from '@/ui/SkeletonBox'
+
+// The catalogue's first page as the browse tab asks for it, so its cache serves the names.
+const catalogueDefault = {
+  category: '',
+  search: '',
+  sort: 'popular',
+  start: null,
+  end: null,
+  onlyAvailable: false,
+} as const
+
+/** The basket: dates, items, pickup store, voucher and price, and checkout by the sheet. */
+export function BasketScreen() {
+  const theme = useTheme<AppTheme>()
+  const insets = useSafeAreaInsets()
+  const basket = useAtomValue(basketHolder)
+  const actions = useBasketActions()
+  const user = useAtomValue(currentUser)
+  const openPath = useOpenPath()
+  const quote = useBasketQuoteQuery()
+  const stores = useStoresQuery()
+  const vouchers = useVouchersQuery()
+  const catalogue = useCatalogueItemsQuery(catalogueDefault)
+  const { busy, checkout } = useCheckout(stores.data)
+  const [voucherText, setVoucherText] = useState('')
+  const isEmpty = basket.lines.size === 0
+
+  const items = new Map((catalogue.data ?? []).map((item) => [item.id, item]))
+  const shownQuote = quote.status === 'success' ? quote.data : null
+  const headerColor = theme.brand?.appBar.foreground
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen
+        options={{
+          title: translate('Your basket'),
+          headerRight: isEmpty
+            ? undefined
+            : () => (
+                <Button textColor={headerColor} onPress={actions.reset} testID="basket-empty">
+                  {translate('Empty')}
+                </Button>
+              ),
+        }}
+      />
+      {isEmpty ? (
+        <EmptyStateView
+          title={translate('Your basket is empty')}
+          icon="basket-outline"
+          actionLabel={translate('Browse the catalogue')}
+          onAction={() => goToPath('/home')}
+        />
+      ) : (
+        <>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="basket-list"
+          >
+            <RentalPeriodRow
+              pickup={basket.start}
+              returnDate={basket.end}
+              onChange={actions.setDates}
+            />
+            {basket.bundleName !== '' ? (
+              <Chip
+                icon="tag-outline"
+                onClose={actions.clearBundle}
+                closeIcon="close"
+                style={styles.bundleChip}
+                testID="basket-bundle"
+              >
+                {translate('Bundle: {name}', { name: basket.bundleName })}
+              </Chip>
+            ) : null}
+
+            <SectionHeader title={translate('Items')} />
+            <View style={styles.lines}>
+              {[...basket.lines].map(([itemId, quantity]) => (
+                <BasketLineCard
+                  key={itemId}
+                  itemId={itemId}
+                  item={items.get(itemId) ?? null}
+                  quantity={quantity}
+                  onChange={(next) => actions.setLineQuantity(itemId, next)}
+                />
+              ))}
+            </View>
+
+            <SectionHeader title={translate('Pickup store')} />
+            <SelectField
+              label={translate('Choose a pickup store')}
+              value={storeValue(basket.storeId, stores.data)}
+              options={(stores.data ?? []).map((s) => [String(s.id), `${s.name} · ${s.city}`])}
+              onChange={(key) => actions.setStore(Number(key))}
+            />
+
+            <SectionHeader title={translate('Voucher')} />
+            <View style={styles.voucherRow}>
+              <TextInput
+                mode="outlined"
+                label={translate('Enter a code')}
+                value={voucherText}
+                onChangeText={setVoucherText}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                style={styles.grow}
+                testID="voucher-field"
+                onSubmitEditing={() => actions.setVoucherCode(voucherText)}
+              />
+              <Button
+                mode="contained"
+                onPress={() => actions.setVoucherCode(voucherText)}
+                style={styles.applyButton}
+                testID="voucher-apply"
+              >
+                {translate('Apply')}
+              </Button>
+            </View>
+            {vouchers.data && vouchers.data.length > 0 ? (
+              <View style={styles.voucherChips}>
+                {vouchers.data.slice(0, 4).map((voucher) => (
+                  <Chip
+                    key={voucher.id}
+                    icon="ticket-percent-outline"
+                    selected={basket.voucherCode === voucher.code}
+                    onPress={() => {
+                      setVoucherText(voucher.code)
+                      actions.setVoucherCode(voucher.code)
+                    }}
+                  >
+                    {voucher.code}
+                  </Chip>
+                ))}
+              </View>
+            ) : null}
+
+            <SectionHeader title={translate('Price')} />
+            <PriceSection
+              quote={quote}
+              bundleName={basket.bundleName}
+              hasVoucher={basket.voucherCode !== ''}
+              onRemoveVoucher={() => {
+                setVoucherText('')
+                actions.setVoucherCode('')
+              }}
+            />
+
+            {user && user.role === 'customer' && user.idStatus !== 'verified' ? (
+              <Card
+                mode="outlined"
+                style={styles.idCard}
+                onPress={() => void openPath('/id-verification')}
+                testID="basket-id-notice"
+              >
+                <View style={styles.idRow}>
+                  <Icon source="shield-alert-outline" size={26} color={shades.orange800} />
+                  <Text style={styles.grow}>
+                    {translate(
+                      'Your ID is not verified yet. You can book and pay now; the booking is confirmed once staff approve your ID.',
+                    )}
+                  </Text>
+                  <Icon source="chevron-right" size={22} />
+                </View>
+              </Card>
+            ) : null}
+          </ScrollView>
+          {shownQuote ? (
+            <View
+              style={[
+                styles.bottomBar,
+                {
+                  paddingBottom: 12 + insets.bottom,
+                  backgroundColor: theme.colors.surface,
+                  borderTopColor: theme.colors.outlineVariant,
+                },
+              ]}
+            >
+              <Button
+                mode="contained"
+                icon="lock"
+                loading={busy}
+                disabled={!shownQuote.available || busy}
+                onPress={() => void checkout(shownQuote)}
+                contentStyle={styles.payContent}
+                testID="basket-pay"
+              >
+                {shownQuote.available
+                  ? translate('Pay {amount} and book', { amount: formatMoney(shownQuote.payNow) })
+                  : translate('Some items are not free on these dates')}
+              </Button>
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  )
+}
+
+function storeValue(chosen: number | null, stores: readonly Branch[] | undefined): string {
+  const id = pickupStoreId(chosen, stores)
+  return id === null ? '' : String(id)
+}
+
+function PriceSection({
+  quote,
+  bundleName,
+  hasVoucher,
+  onRemoveVoucher,
+}: {
+  quote: ReturnType<typeof useBasketQuoteQuery>
+  bundleName: string
+  hasVoucher: boolean
+  onRemoveVoucher: () => void
+}) {
+  const outcome = useAsyncOutcome<PriceQuote | null>(quote)
+  if (outcome.kind === 'loading') return <SkeletonBox height={96} radius={12} />
+  if (outcome.kind === 'error') {
+    return (
+      <View>
+        <ErrorView error={outcome.error} onRetry={() => void quote.refetch()} />
+        {hasVoucher ? (
+          <Button mode="text" onPress={onRemoveVoucher} style={styles.removeVoucher}>
+            {translate('Remove voucher')}
+          </Button>
+        ) : null}
+      </View>
+    )
+  }
+  if (outcome.value === null) {
+    return (
+      <Text style={styles.muted}>{translate('Choose a return date after the pickup date.')}</Text>
+    )
+  }
+  return (
+    <Card mode="outlined" testID="basket-quote">
+      <Card.Content>
+        <QuoteBreakdown quote={outcome.value} bundleName={bundleName} />
+      </Card.Content>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 24 },
+  bundleChip: { alignSelf: 'flex-start', marginTop: 12 },
+  lines: { gap: 8 },
+  voucherRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  voucherChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  applyButton: { marginTop: 6 },
+  grow: { flex: 1 },
+  removeVoucher: { alignSelf: 'center' },
+  muted: { opacity: 0.7, paddingVertical: 8 },
+  idCard: { marginTop: 16 },
+  idRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  bottomBar: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  payContent: { height: 52 },
+})
