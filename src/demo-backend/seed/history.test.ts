@@ -235,8 +235,16 @@ describe.each(CLOCKS)('the sample history of %s at %s', (language, nowText) => {
     const history = Array.from({ length: 16 }, (_, j) => `MT-${900 + j}`)
     expect(numbers.filter((n) => /^MT-9\d\d$/.test(n))).toEqual(history)
     const open = store.maintenanceTickets.filter((t) => t.status !== 'done')
-    expect(open.map((t) => t.status).sort()).toEqual(
-      ['open', 'open', 'parts', 'parts', 'progress', 'progress'].slice(0, open.length).sort(),
+    expect(open.map((t) => t.status)).toEqual([
+      'open',
+      'open',
+      'progress',
+      'progress',
+      'parts',
+      'parts',
+    ])
+    expect(open.filter((t) => t.status !== 'open').every((t) => t.technician_id !== null)).toBe(
+      true,
     )
     for (const t of open) {
       const unit = store.unitById(t.unit_id as number)
