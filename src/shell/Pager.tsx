@@ -40,7 +40,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   ref,
 ) {
   const scroll = useRef<ScrollView>(null)
-  const [width, setWidth] = useState(0)
+  const [size, setSize] = useState({ width: 0, height: 0 })
+  const { width } = size
   const offset = useRef(0)
   const current = useRef(0)
   const [motion] = useState(() => new Animated.Value(0))
@@ -93,7 +94,10 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     [motion, onPageChange, pages.length, report, width],
   )
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout
+    setSize({ width: w, height: h })
+  }
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     report(event.nativeEvent.contentOffset.x)
 
@@ -109,7 +113,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         testID={testID && `${testID}-scroll`}
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width: width || undefined }}>
+          <View key={index} style={{ width: width || undefined, height: size.height || undefined }}>
             {page}
           </View>
         ))}
