@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
 
@@ -10,6 +11,7 @@ export function SignInPlaceholder() {
   const theme = useTheme()
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="sign-in">
+      <Stack.Screen options={{ headerShown: false }} />
       <BrandMark size={64} onDark />
       <Text variant="headlineSmall" style={styles.title}>
         {translate('Sign in')}
