@@ -7,9 +7,10 @@
  * no-show, refund, collect), so their figures obey the same rules; every choice is drawn from
  * the store's seeded generator, so one data set gets the same history on every start.
  *
+ * Every booking is drawn first, then all of their events (made, handed over, returned, workshop
+ * done) run in time order, so a unit is never handed over while an earlier renter still has it.
+ *
  * - `seedHistory(store)`: runs once, right after the master data
- * - `randomBookingLines(store)`, `seedBooking(history, customer, startOffset, length)`,
- *   `seedHandOver(history, booking, at)`: the steps the history is made of
  */
 import { DemoError } from '@/demo-backend/errors'
 import type { StoreRecord } from '@/demo-backend/json'
