@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router'
+import { router, Stack, type Href } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
@@ -8,6 +8,7 @@ import { translate } from '@/core/i18n'
 export function NotFoundScreen() {
   return (
     <View style={styles.page} testID="not-found">
+      <Stack.Screen options={{ title: translate('Page not found') }} />
       <Text variant="titleLarge">{translate('Page not found')}</Text>
       <Button
         mode="contained"
