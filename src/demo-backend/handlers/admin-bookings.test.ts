@@ -95,12 +95,17 @@ describe('new booking at the counter', () => {
   })
 
   test('accepts a past pickup, pays in cash by default and audits by system and by staff', async () => {
+    await api.tokenFor('counter')
+    const audit = store.auditEntries.length
     const res = await post('/admin/bookings', body(), 'counter')
     expect(res.status).toBe(200)
     expect(res.body).toMatchObject({ channel: 'counter', customer_id: 2, number: 'PK-1001' })
     expect(res.body.payments[0].method).toBe('cash')
-    const audit = store.auditEntries.filter((e) => e.action === 'booking.create')
-    expect(audit.map((e) => e.user_name)).toEqual(['system', store.users[2]!.full_name])
+    const entries = store.auditEntries.slice(audit)
+    expect(entries.map((e) => [e.action, e.user_name])).toEqual([
+      ['booking.create', 'system'],
+      ['booking.create', store.users[2]!.full_name],
+    ])
   })
 
   test.each([

@@ -219,6 +219,8 @@ describe('creating a booking', () => {
   test('a verified customer gets a confirmed, paid booking, with notices and one audit entry', async () => {
     const voucher = addVoucher(store, { code: 'TENOFF', used: 4 })
     const notifications = store.notifications.length
+    const audit = store.auditEntries.length
+    const counter = (store.referenceCounter + 1).toString(16).toUpperCase()
     const res = await api.request('POST', '/customer/bookings', {
       as: 'customer',
       body: basket({ voucher_code: 'tenoff', payment_method: 'wallet' }),
@@ -229,7 +231,7 @@ describe('creating a booking', () => {
     expect(b.payments.map((p: { kind: string }) => p.kind)).toEqual(['rent', 'deposit'])
     expect(b.payments[0]).toMatchObject({ amount: b.total, method: 'wallet' })
     expect(b.payments[1]).toMatchObject({ amount: b.deposit, method: 'wallet' })
-    expect(b.payments[0].reference).toMatch(/^SIM-3E9\d{4}$/)
+    expect(b.payments[0].reference).toMatch(new RegExp(`^SIM-${counter}\\d{4}$`))
     expect(b.payments[1].reference).toBe(b.payments[0].reference)
     expect(b.payments[0].amount + b.payments[1].amount).toBe(b.total + b.deposit)
     expect(voucher.used).toBe(5)
@@ -240,8 +242,10 @@ describe('creating a booking', () => {
       ['', store.customers[0]!.user_id, 'Booking confirmed'],
     ])
     expect(added[0]!.body).toBe(`HL-1001 - ${store.customers[0]!.name}`)
-    const audit = store.auditEntries.filter((e) => e.action === 'booking.create')
-    expect(audit.map((e) => [e.user_name, e.detail])).toEqual([['system', 'HL-1001']])
+    const entries = store.auditEntries.slice(audit)
+    expect(entries.map((e) => [e.user_name, e.action, e.detail])).toEqual([
+      ['system', 'booking.create', 'HL-1001'],
+    ])
   })
 
   test('a customer whose ID is not verified gets a requested booking and no notice of their own', async () => {

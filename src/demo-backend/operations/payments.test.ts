@@ -25,6 +25,8 @@ describe('money text and references', () => {
 
   test('references count up in hexadecimal from 3E9 with a four-digit random tail', async () => {
     const store = await storeOf('en')
+    // As in a store that has drawn no reference yet.
+    store.referenceCounter = 1000
     expect(nextReference(store, 'SIM-')).toMatch(/^SIM-3E9[1-9]\d{3}$/)
     expect(nextReference(store, 'SIM-R')).toMatch(/^SIM-R3EA[1-9]\d{3}$/)
     expect(store.referenceCounter).toBe(1002)
