@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
+import { MyRentalsTab } from '@/screens/customer/rentals/MyRentalsTab'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 
 export type TabPageName =
@@ -20,5 +21,6 @@ export type TabPageName =
  */
 export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   BrowseTab,
+  MyRentalsTab,
   SavedItemsTab,
 }
