@@ -1,3 +1,3 @@
-import { SignInPlaceholder } from '@/shell/SignInPlaceholder'
+import { SignInScreen } from '@/screens/account/SignInScreen'
 
-export default SignInPlaceholder
+export default SignInScreen

@@ -1,0 +1,195 @@
+import { useAtomValue, useStore } from 'jotai'
+import { useRef, useState } from 'react'
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native'
+import { Button, Card, Chip, HelperText, Text, TextInput, useTheme } from 'react-native-paper'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+
+import { useMounted } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import { goToPath, useOpenPath } from '@/core/platform/navigation'
+import { useBusinessProfileQuery } from '@/core/state/queries'
+import { sessionHolder, useSessionController } from '@/core/state/session'
+import { demoChips } from '@/screens/account/demo-chips'
+import { BrandMark } from '@/shell/BrandMark'
+import { LanguagePills } from '@/shell/LanguagePills'
+import { darken } from '@/ui/colors'
+import { useSvgId } from '@/ui/svg-id'
+
+const errorRed = '#d32f2f'
+
+/** Sign-in with a user name or e-mail and a password, or with one tap on a demo account. */
+export function SignInScreen() {
+  const theme = useTheme()
+  const store = useStore()
+  const session = useAtomValue(sessionHolder)
+  const controller = useSessionController()
+  const openPath = useOpenPath()
+  const mounted = useMounted()
+  const tagline = useBusinessProfileQuery().data?.profile.tagline ?? ''
+  const [username, setUsername] = useState('')
+  const [password, setPassword] = useState('')
+  const [obscured, setObscured] = useState(true)
+  const passwordField = useRef<NativeTextInput | null>(null)
+  const loading = session.loading
+
+  const submit = async (name: string, secret: string) => {
+    const signedIn = await controller.signIn(name, secret)
+    if (!mounted()) return
+    if (signedIn) goToPath('/home')
+    // Read from the store: the challenge arrived with the answer, after this render.
+    else if (store.get(sessionHolder).pendingChallenge) void openPath('/twofa')
+  }
+
+  return (
+    <View style={styles.page}>
+      <HeaderGradient color={theme.colors.primary} />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.languages}>
+            <LanguagePills compact />
+          </View>
+          <View style={styles.header}>
+            <BrandMark size={56} onDark />
+            <Text style={styles.tagline}>
+              {tagline !== '' ? tagline : translate('Rent the gear, skip the buying')}
+            </Text>
+          </View>
+          <Card mode="elevated" style={styles.card}>
+            <View style={styles.cardBody}>
+              <Text variant="headlineSmall" style={styles.title}>
+                {translate('Sign in')}
+              </Text>
+              <TextInput
+                mode="outlined"
+                label={translate('Username or email')}
+                accessibilityLabel={translate('Username or email')}
+                value={username}
+                onChangeText={setUsername}
+                left={<TextInput.Icon icon="account-outline" />}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+                textContentType="username"
+                returnKeyType="next"
+                onSubmitEditing={() => passwordField.current?.focus()}
+                submitBehavior="submit"
+              />
+              <View style={styles.gap12} />
+              <TextInput
+                ref={passwordField}
+                mode="outlined"
+                label={translate('Password')}
+                accessibilityLabel={translate('Password')}
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={obscured}
+                left={<TextInput.Icon icon="lock-outline" />}
+                right={
+                  <TextInput.Icon
+                    icon={obscured ? 'eye-outline' : 'eye-off-outline'}
+                    accessibilityLabel={
+                      obscured ? translate('Show password') : translate('Hide password')
+                    }
+                    onPress={() => setObscured((value) => !value)}
+                  />
+                }
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="current-password"
+                textContentType="password"
+                returnKeyType="done"
+                onSubmitEditing={() => void submit(username, password)}
+              />
+              {session.error ? (
+                <HelperText type="error" visible style={styles.error}>
+                  {session.error}
+                </HelperText>
+              ) : null}
+              <View style={styles.gap16} />
+              <Button
+                mode="contained"
+                style={styles.submit}
+                contentStyle={styles.submitContent}
+                labelStyle={styles.submitLabel}
+                disabled={loading}
+                loading={loading}
+                textColor={loading ? '#ffffff' : undefined}
+                onPress={() => void submit(username, password)}
+              >
+                {translate('Sign in')}
+              </Button>
+              <View style={styles.links}>
+                <Button mode="text" compact onPress={() => void openPath('/forgot')}>
+                  {translate('Forgot password?')}
+                </Button>
+                <Button mode="text" compact onPress={() => void openPath('/register')}>
+                  {translate('Create an account')}
+                </Button>
+              </View>
+            </View>
+          </Card>
+          <Text style={styles.demoHeading}>{translate('Try a demo account')}</Text>
+          <View style={styles.chips}>
+            {demoChips().map((chip) => (
+              <Chip
+                key={chip.role}
+                icon={chip.icon}
+                mode="flat"
+                disabled={loading}
+                onPress={() => void submit(chip.username, chip.password)}
+              >
+                {chip.label}
+              </Chip>
+            ))}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  )
+}
+
+/** The primary colour running diagonally to 45 % darker, behind the whole page. */
+function HeaderGradient({ color }: { color: string }) {
+  const id = useSvgId('sign-in')
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={color} />
+          <Stop offset="1" stopColor={darken(color, 0.45)} />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, padding: 20, paddingTop: 12, justifyContent: 'center' },
+  languages: { alignItems: 'flex-end' },
+  header: { alignItems: 'center', gap: 10, paddingVertical: 20 },
+  tagline: { color: '#ffffff', textAlign: 'center', fontSize: 15 },
+  card: { borderRadius: 22 },
+  cardBody: { padding: 20 },
+  title: { fontWeight: '900', marginBottom: 14 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  error: { color: errorRed, fontWeight: '600', marginTop: 10, paddingHorizontal: 0 },
+  submit: { borderRadius: 14 },
+  submitContent: { height: 52 },
+  submitLabel: { fontSize: 16, fontWeight: '700' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  demoHeading: { color: '#ffffff', fontWeight: '700', marginTop: 24, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+})
