@@ -36,6 +36,12 @@ async function expectRefusal(
 }
 
 describe('notification feed', () => {
+  // Start from the master data's one notification, without the sample history's.
+  beforeEach(() => {
+    store().notifications.splice(1)
+    store().notificationReads.clear()
+  })
+
   function notify(count: number, target: { userId?: number; role?: string }) {
     for (let i = 0; i < count; i++) {
       store().appendNotification(target.userId ?? null, `Note ${i}`, 'body', {

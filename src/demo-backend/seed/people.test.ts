@@ -80,9 +80,10 @@ describe.each(['en', 'id'] as const)('the %s data set', (language) => {
     expect(store.passwordMatches(counter, 'admin')).toBe(false)
   })
 
-  test('starts with one notification for every admin', () => {
-    expect(store.notifications).toHaveLength(1)
+  test('starts with one notification for every admin, before the sample history', () => {
+    // The sample history adds its own notifications after this one.
     expect(store.notifications[0]).toMatchObject({ id: 1, user_id: null, role: 'admin' })
+    expect(store.notifications.filter((n) => n.id === 1)).toHaveLength(1)
   })
 
   test('comes out the same on every start', () => {

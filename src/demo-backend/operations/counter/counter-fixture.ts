@@ -30,6 +30,8 @@ export async function counterSetup(language: 'id' | 'en' = 'id'): Promise<Counte
   const store = api.storeFor(language)
   const fx = addRentalFixture(store)
   store.maintenanceTickets.length = 0
+  // With the sample bookings and tickets gone, every unit is back on the shelf.
+  for (const unit of store.units) unit.status = 'available'
   const customer = store.customers.find((c) => c.user_id === 7)
   if (!customer) throw new Error('The seeded customer account is missing')
   return { api, store, fx, customer }
