@@ -237,6 +237,7 @@ const entries: readonly (readonly [string, string])[] = [
   ['Delete voucher {code}?', 'Hapus voucher {code}?'],
   ['Deletion requested', 'Penghapusan diajukan'],
   ['Demo code: 804917', 'Kode demo: 804917'],
+  ['Demo code: {code}', 'Kode demo: {code}'],
   ['Demo payments only: no money moves.', 'Hanya pembayaran demo: tidak ada uang yang berpindah.'],
   ['Deposit', 'Deposit'],
   ['Deposit held', 'Deposit ditahan'],
