@@ -1,0 +1,3 @@
+import { TwoStepVerificationScreen } from '@/screens/account/TwoStepVerificationScreen'
+
+export default TwoStepVerificationScreen

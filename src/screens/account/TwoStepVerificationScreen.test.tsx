@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { router } from 'expo-router'
+
+import { snackChannel } from '@/core/feedback'
+import { setCurrentLanguage } from '@/core/i18n'
+import { sessionHolder, type Session } from '@/core/state/session'
+import { TwoStepVerificationScreen } from '@/screens/account/TwoStepVerificationScreen'
+import { tokensJson } from '@/screens/account/test-session'
+import { FakeFailure, storeWithFakeApi } from '@/screens/customer/browse/test-api'
+import { renderWithProviders } from '@/test/render'
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
+  useNavigation: () => ({ addListener: () => () => {} }),
+  Stack: { Screen: () => null },
+}))
+
+const pending: Session = { user: null, loading: false, error: null, pendingChallenge: 'ch-1' }
+
+function renderTwoStep(reply: unknown, session: Session = pending) {
+  const setup = storeWithFakeApi({ 'POST /auth/verify-2fa': reply })
+  setup.store.set(sessionHolder, session)
+  renderWithProviders(<TwoStepVerificationScreen />, { store: setup.store })
+  return setup
+}
+
+let unsubscribe: () => void
+beforeAll(() => setCurrentLanguage('en'))
+beforeEach(() => {
+  jest.clearAllMocks()
+  unsubscribe = snackChannel.subscribe(() => {})
+})
+afterEach(() => unsubscribe())
+
+describe('TwoStepVerificationScreen', () => {
+  test('shows the demo code and sends the trimmed code with the challenge, then goes home', async () => {
+    const { store, calls } = renderTwoStep(tokensJson())
+    expect(screen.getByText('Demo code: 804917')).toBeTruthy()
+    fireEvent.changeText(screen.getByLabelText('Code'), ' 804917 ')
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })))
+    expect(calls[0]?.body).toEqual({ challenge: 'ch-1', code: '804917' })
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'))
+    expect(store.get(sessionHolder).user?.username).toBe('customer')
+  })
+
+  test("a wrong code keeps the challenge and shows the backend's message", async () => {
+    const { store } = renderTwoStep(new FakeFailure(400, 'Invalid or expired code'))
+    fireEvent.changeText(screen.getByLabelText('Code'), '111111')
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })))
+    expect(snackChannel.current()).toMatchObject({
+      message: 'Invalid or expired code',
+      isError: true,
+    })
+    expect(store.get(sessionHolder).pendingChallenge).toBe('ch-1')
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled()
+  })
+
+  test('without a challenge no request is sent and the snack says "Wrong code"', async () => {
+    const { calls } = renderTwoStep(tokensJson(), { ...pending, pendingChallenge: null })
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })))
+    expect(calls).toHaveLength(0)
+    expect(snackChannel.current()?.message).toBe('Wrong code')
+  })
+
+  test('leaving the screen before the code is accepted drops the challenge', () => {
+    const { store } = renderTwoStep(tokensJson())
+    screen.unmount()
+    expect(store.get(sessionHolder)).toEqual({ ...pending, pendingChallenge: null })
+  })
+})

@@ -1,0 +1,94 @@
+import { Stack } from 'expo-router'
+import { useStore } from 'jotai'
+import { useEffect, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+
+import { demoOneTimeCode } from '@/core/api/demo-hints'
+import { showSnack, useMounted } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import { goToPath } from '@/core/platform/navigation'
+import { sessionHolder, useSessionController } from '@/core/state/session'
+
+type Store = ReturnType<typeof useStore>
+
+// Leaving the screen without a user drops the challenge, so "/twofa" cannot be reopened with it.
+function dropPendingChallenge(store: Store): void {
+  const session = store.get(sessionHolder)
+  if (session.user === null && session.pendingChallenge !== null) {
+    store.set(sessionHolder, { user: null, loading: false, error: null, pendingChallenge: null })
+  }
+}
+
+/** The second sign-in step: the one-time code. */
+export function TwoStepVerificationScreen() {
+  const theme = useTheme()
+  const store = useStore()
+  const controller = useSessionController()
+  const mounted = useMounted()
+  const [code, setCode] = useState('')
+  const [busy, setBusy] = useState(false)
+
+  // Covers the app bar's back button, the system back and any other way out.
+  useEffect(() => () => dropPendingChallenge(store), [store])
+
+  const verify = async () => {
+    setBusy(true)
+    const verified = await controller.verifyTwoFactor(code)
+    if (!mounted()) return
+    setBusy(false)
+    if (verified) goToPath('/home')
+    else showSnack(store.get(sessionHolder).error ?? translate('Wrong code'), true)
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Stack.Screen options={{ title: translate('Two-step verification') }} />
+      <View style={styles.center}>
+        <Icon source="shield-lock-outline" size={56} color={theme.colors.primary} />
+        <Text variant="titleMedium" style={styles.prompt}>
+          {translate('Enter the 6-digit code we sent you.')}
+        </Text>
+        <Text variant="bodySmall" style={styles.hint}>
+          {translate('Demo code: {code}', { code: demoOneTimeCode() })}
+        </Text>
+      </View>
+      <TextInput
+        mode="outlined"
+        label={translate('Code')}
+        accessibilityLabel={translate('Code')}
+        value={code}
+        onChangeText={setCode}
+        keyboardType="number-pad"
+        maxLength={12}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        returnKeyType="done"
+        onSubmitEditing={() => void verify()}
+        style={styles.code}
+        contentStyle={styles.codeText}
+      />
+      <Button
+        mode="contained"
+        style={styles.verify}
+        contentStyle={styles.verifyContent}
+        disabled={busy}
+        loading={busy}
+        onPress={() => void verify()}
+      >
+        {translate('Verify')}
+      </Button>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24 },
+  center: { alignItems: 'center', marginTop: 16 },
+  prompt: { marginTop: 16, textAlign: 'center' },
+  hint: { marginTop: 6, opacity: 0.8 },
+  code: { marginTop: 20 },
+  codeText: { textAlign: 'center', fontSize: 28, fontWeight: '800', letterSpacing: 8 },
+  verify: { marginTop: 16 },
+  verifyContent: { height: 52 },
+})
