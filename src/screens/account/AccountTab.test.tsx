@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { router } from 'expo-router'
+
+import { confirmationChannel } from '@/core/feedback'
+import { setCurrentLanguage } from '@/core/i18n'
+import { SignedInUser } from '@/core/records'
+import { basketHolder, initialBasket } from '@/core/state/basket'
+import { refreshTick } from '@/core/state/refresh-tick'
+import { sessionHolder } from '@/core/state/session'
+import { AccountTab } from '@/screens/account/AccountTab'
+import { userJson } from '@/screens/account/test-session'
+import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/screens/customer/browse/test-api'
+import { renderWithProviders } from '@/test/render'
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
+  useNavigation: () => ({ addListener: () => () => {} }),
+}))
+
+const built = new Set(['/id-verification', '/notifications', '/about'])
+
+function renderAccount(userOverrides: Record<string, unknown> | null, routes: FakeRoutes = {}) {
+  const setup = storeWithFakeApi({ 'GET /notifications': { unread: 0, items: [] }, ...routes })
+  const user = userOverrides ? SignedInUser.fromJson(userJson(userOverrides)) : null
+  setup.store.set(sessionHolder, { user, loading: false, error: null, pendingChallenge: null })
+  renderWithProviders(<AccountTab builtRoutes={built} />, { store: setup.store })
+  return setup
+}
+
+beforeAll(() => setCurrentLanguage('en'))
+beforeEach(() => jest.clearAllMocks())
+
+describe('AccountTab', () => {
+  test('shows the initials, name, e-mail and pills of the user', () => {
+    renderAccount({ twofa_enabled: true })
+    expect(screen.getByText('RC')).toBeTruthy()
+    expect(screen.getByText('Rina Customer')).toBeTruthy()
+    expect(screen.getByText('rina@example.com')).toBeTruthy()
+    expect(screen.getByText('Customer')).toBeTruthy()
+    expect(screen.getByText('C-0001')).toBeTruthy()
+    expect(screen.getByText('2FA on')).toBeTruthy()
+  })
+
+  test('without a full name the user name stands in; no 2FA pill when it is off', () => {
+    renderAccount({ full_name: ' ', username: 'counter', role: 'counter', customer_number: '' })
+    expect(screen.getByText('counter')).toBeTruthy()
+    expect(screen.getByText('C')).toBeTruthy()
+    expect(screen.queryByText('2FA on')).toBeNull()
+  })
+
+  test('rows open their screens; the ID row shows the status and a missing one reads "None"', () => {
+    renderAccount({ id_status: '' })
+    expect(screen.getByText('None')).toBeTruthy()
+    fireEvent.press(screen.getByText('ID verification'))
+    expect(router.push).toHaveBeenCalledWith('/id-verification')
+  })
+
+  test.each([
+    [0, false],
+    [4, true],
+  ])('an unread count of %p shows a badge: %p', async (unread, badge) => {
+    renderAccount({}, { 'GET /notifications': { unread, items: [] } })
+    await screen.findByText('Notifications')
+    if (badge) expect(await screen.findByTestId('unread-badge')).toHaveTextContent('4')
+    else expect(screen.queryByTestId('unread-badge')).toBeNull()
+  })
+
+  test('with no user it shows nothing but the app bar', () => {
+    renderAccount(null)
+    expect(screen.queryByText('Sign out')).toBeNull()
+  })
+
+  test.each([
+    ['succeeds', {}],
+    ['fails', new FakeFailure(500, 'Server down')],
+  ])('a confirmed sign-out ends the session when the logout call %s', async (_, reply) => {
+    const answers: boolean[] = []
+    const unsubscribe = confirmationChannel.subscribe(() => {
+      const request = confirmationChannel.current()
+      if (request) {
+        expect(request).toMatchObject({
+          message: 'Sign out of this device?',
+          confirmLabel: 'Sign out',
+        })
+        answers.push(true)
+        confirmationChannel.answer(request.id, true)
+      }
+    })
+    const { store, calls } = renderAccount({}, { 'POST /auth/logout': reply })
+    store.set(basketHolder, { ...initialBasket(), lines: new Map([[1, 1]]) })
+    await act(async () => fireEvent.press(screen.getByText('Sign out')))
+    await waitFor(() => expect(store.get(sessionHolder).user).toBeNull())
+    unsubscribe()
+    expect(answers).toEqual([true])
+    expect(calls.some((c) => c.path === '/auth/logout')).toBe(true)
+    expect(store.get(refreshTick)).toBe(1)
+    expect(store.get(basketHolder).lines.size).toBe(0)
+  })
+
+  test('a cancelled sign-out changes nothing', async () => {
+    const unsubscribe = confirmationChannel.subscribe(() => {
+      const request = confirmationChannel.current()
+      if (request) confirmationChannel.answer(request.id, false)
+    })
+    const { store, calls } = renderAccount({})
+    await act(async () => fireEvent.press(screen.getByText('Sign out')))
+    unsubscribe()
+    expect(store.get(sessionHolder).user).not.toBeNull()
+    expect(calls.some((c) => c.path === '/auth/logout')).toBe(false)
+  })
+})

@@ -1,0 +1,217 @@
+import { useAtomValue } from 'jotai'
+import { Fragment } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import {
+  Avatar,
+  Badge,
+  Button,
+  Card,
+  Divider,
+  Icon,
+  List,
+  SegmentedButtons,
+  Text,
+  useTheme,
+} from 'react-native-paper'
+
+import { askConfirmation } from '@/core/feedback'
+import { keyLabel, translate } from '@/core/i18n'
+import { useOpenPath } from '@/core/platform/navigation'
+import type { SignedInUser } from '@/core/records'
+import { useNotificationsQuery } from '@/core/state/queries'
+import { currentUser, useSessionController } from '@/core/state/session'
+import {
+  appLanguages,
+  languageFromCode,
+  settingsHolder,
+  useSettingsController,
+} from '@/core/state/settings'
+import {
+  accountMenuGroups,
+  builtAccountRoutes,
+  initialsOf,
+  type AccountMenuRow,
+} from '@/screens/account/account-menu'
+import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
+import { shades } from '@/ui/colors'
+import { SectionHeader } from '@/ui/SectionHeader'
+import { StatusChip } from '@/ui/StatusChip'
+import { StatusPill } from '@/ui/StatusPill'
+
+export interface AccountTabProps {
+  /** The account screens that exist; the app's own list unless a test gives one. */
+  builtRoutes?: ReadonlySet<string>
+}
+
+/** Who is signed in, the account's menu by role, and signing out. */
+export function AccountTab({ builtRoutes = builtAccountRoutes }: AccountTabProps) {
+  const user = useAtomValue(currentUser)
+  const { signOut } = useSessionController()
+
+  const confirmSignOut = async () => {
+    const confirmed = await askConfirmation(translate('Sign out of this device?'), {
+      confirmLabel: translate('Sign out'),
+    })
+    if (confirmed) await signOut()
+  }
+
+  return (
+    <View style={styles.page}>
+      <TabAppBar title={translate('Account')}>
+        <LanguageSwitch />
+      </TabAppBar>
+      {user ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <AccountHeader user={user} />
+          <AccountMenu user={user} builtRoutes={builtRoutes} />
+          <Button
+            mode="outlined"
+            icon="logout"
+            textColor={shades.red800}
+            style={[styles.signOut, { borderColor: shades.red800 }]}
+            onPress={() => void confirmSignOut()}
+          >
+            {translate('Sign out')}
+          </Button>
+          <View style={styles.footer} />
+        </ScrollView>
+      ) : (
+        <View />
+      )}
+    </View>
+  )
+}
+
+function LanguageSwitch() {
+  const { language } = useAtomValue(settingsHolder)
+  const { switchLanguage } = useSettingsController()
+  return (
+    <View style={styles.languageSwitch}>
+      <SegmentedButtons
+        density="small"
+        value={language}
+        onValueChange={(code) => void switchLanguage(languageFromCode(code))}
+        buttons={appLanguages.map((code) => ({
+          value: code,
+          label: code,
+          style: styles.segment,
+          labelStyle: styles.segmentLabel,
+          checkedColor: '#000000',
+          uncheckedColor: '#ffffff',
+          accessibilityLabel: code,
+        }))}
+        theme={{ colors: { secondaryContainer: '#ffffff', outline: 'rgba(255,255,255,0.6)' } }}
+      />
+    </View>
+  )
+}
+
+function AccountHeader({ user }: { user: SignedInUser }) {
+  const theme = useTheme()
+  return (
+    <Card mode="elevated">
+      <View style={styles.header}>
+        <Avatar.Text
+          size={60}
+          label={initialsOf(user)}
+          color="#ffffff"
+          style={{ backgroundColor: theme.colors.primary }}
+          labelStyle={styles.initials}
+        />
+        <View style={styles.who}>
+          <Text style={styles.name}>{user.fullName.trim() || user.username}</Text>
+          {user.email !== '' ? <Text variant="bodySmall">{user.email}</Text> : null}
+          <View style={styles.pills}>
+            <StatusPill label={keyLabel(user.role)} icon="badge-account-horizontal-outline" />
+            {user.customerNumber !== '' ? <StatusPill label={user.customerNumber} /> : null}
+            {user.twofaEnabled ? (
+              <StatusPill label={translate('2FA on')} icon="shield-check" color={shades.green800} />
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Card>
+  )
+}
+
+function AccountMenu({
+  user,
+  builtRoutes,
+}: {
+  user: SignedInUser
+  builtRoutes: ReadonlySet<string>
+}) {
+  const notifications = useNotificationsQuery()
+  const unread = notifications.status === 'success' ? notifications.data.unread : 0
+  const openPath = useOpenPath()
+  return (
+    <>
+      {accountMenuGroups(user, builtRoutes).map((group) => (
+        <View key={group.title}>
+          <SectionHeader title={translate(group.title)} />
+          <Card mode="elevated">
+            {group.rows.map((row, i) => (
+              <Fragment key={row.route}>
+                {i > 0 ? <Divider /> : null}
+                <List.Item
+                  title={translate(row.title)}
+                  left={(props) => <List.Icon {...props} icon={row.icon} />}
+                  right={() => <RowEnd row={row} user={user} unread={unread} />}
+                  onPress={() => void openPath(row.route)}
+                  accessibilityRole="button"
+                />
+              </Fragment>
+            ))}
+          </Card>
+        </View>
+      ))}
+    </>
+  )
+}
+
+function RowEnd({
+  row,
+  user,
+  unread,
+}: {
+  row: AccountMenuRow
+  user: SignedInUser
+  unread: number
+}) {
+  const theme = useTheme()
+  if (row.badge === 'idStatus') {
+    return (
+      <View style={styles.rowEnd}>
+        <StatusChip status={user.idStatus || 'none'} />
+      </View>
+    )
+  }
+  if (row.badge === 'unread' && unread >= 1) {
+    return (
+      <View style={styles.rowEnd}>
+        <Badge testID="unread-badge">{unread}</Badge>
+      </View>
+    )
+  }
+  return (
+    <View style={styles.rowEnd}>
+      <Icon source="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 12 },
+  languageSwitch: { marginRight: 12, width: 104 },
+  segment: { minWidth: 0, borderColor: 'rgba(255,255,255,0.6)' },
+  segmentLabel: { fontWeight: '700', marginHorizontal: 0 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+  initials: { fontSize: 20, fontWeight: '900' },
+  who: { flex: 1 },
+  name: { fontSize: 18, fontWeight: '900' },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  rowEnd: { justifyContent: 'center' },
+  signOut: { marginTop: 14 },
+  footer: { height: 24 },
+})
