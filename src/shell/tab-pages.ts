@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 
+import { AccountTab } from '@/screens/account/AccountTab'
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
 import { MyRentalsTab } from '@/screens/customer/rentals/MyRentalsTab'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
@@ -23,4 +24,5 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   BrowseTab,
   MyRentalsTab,
   SavedItemsTab,
+  AccountTab,
 }
