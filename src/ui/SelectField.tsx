@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Menu, TextInput } from 'react-native-paper'
+import { Surface, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper'
 
 import { optionEntries, type OptionList } from '@/ui/options'
 
@@ -11,56 +11,62 @@ export interface SelectFieldProps {
   onChange: (key: string) => void
 }
 
-/** A drop-down that shows option labels and holds the option key; disabled without options. */
+/**
+ * A drop-down that shows option labels and holds the option key; disabled without options.
+ * The list opens in place under the field, so it works the same inside a dialog on every platform.
+ */
 export function SelectField({ label, value, options, onChange }: SelectFieldProps) {
+  const theme = useTheme()
   const [open, setOpen] = useState(false)
-  const [width, setWidth] = useState(0)
   const entries = optionEntries(options)
   const shown = entries.find(([key]) => key === value)?.[1] ?? ''
   const disabled = entries.length === 0
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      style={width > 0 ? { width } : undefined}
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled, expanded: open }}
-        >
-          <View pointerEvents="none">
-            <TextInput
-              mode="outlined"
-              label={label}
-              value={shown}
-              editable={false}
-              disabled={disabled}
-              right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} disabled={disabled} />}
-            />
-          </View>
-        </Pressable>
-      }
-    >
-      {entries.map(([key, optionLabel]) => (
-        <Menu.Item
-          key={key}
-          title={optionLabel}
-          titleStyle={styles.option}
-          onPress={() => {
-            setOpen(false)
-            onChange(key)
-          }}
-        />
-      ))}
-    </Menu>
+    <View>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled, expanded: open }}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={label}
+            value={shown}
+            editable={false}
+            disabled={disabled}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} disabled={disabled} />}
+          />
+        </View>
+      </Pressable>
+      {open ? (
+        <Surface elevation={2} style={styles.list} accessibilityRole="menu">
+          {entries.map(([key, optionLabel]) => (
+            <TouchableRipple
+              key={key}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: key === value }}
+              onPress={() => {
+                setOpen(false)
+                onChange(key)
+              }}
+              style={[
+                styles.option,
+                key === value ? { backgroundColor: theme.colors.secondaryContainer } : null,
+              ]}
+            >
+              <Text numberOfLines={2}>{optionLabel}</Text>
+            </TouchableRipple>
+          ))}
+        </Surface>
+      ) : null}
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
-  option: { textAlign: 'left' },
+  list: { marginTop: 4, borderRadius: 8, paddingVertical: 4, overflow: 'hidden' },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
 })
