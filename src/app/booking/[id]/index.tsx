@@ -1,0 +1,14 @@
+import { useLocalSearchParams } from 'expo-router'
+
+import { BookingScreen } from '@/screens/customer/booking/BookingScreen'
+import { IdRoute } from '@/shell/IdRoute'
+import { justBookedFlag } from '@/shell/paths'
+
+export default function BookingRoute() {
+  const { new: justBooked } = useLocalSearchParams<{ new?: string }>()
+  return (
+    <IdRoute
+      render={(id) => <BookingScreen bookingId={id} justBooked={justBookedFlag(justBooked)} />}
+    />
+  )
+}

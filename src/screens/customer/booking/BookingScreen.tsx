@@ -1,0 +1,235 @@
+import { router, Stack } from 'expo-router'
+import { useStore } from 'jotai'
+import type { ReactNode } from 'react'
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { Button, IconButton, Text, useTheme } from 'react-native-paper'
+
+import { daysLabel, formatDate, formatDateTime, formatMoney } from '@/core/format'
+import { translate } from '@/core/i18n'
+import { goToPath } from '@/core/platform/navigation'
+import type { Booking } from '@/core/records'
+import { useMyBookingQuery, useShopSettingsQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { useBookingActions } from '@/screens/customer/booking/booking-actions'
+import {
+  type BookingRules,
+  bookingRules,
+  canCancel,
+  canExtend,
+  showsPickupBlock,
+} from '@/screens/customer/booking/booking-rules'
+import {
+  JustBookedBanner,
+  OverdueNotice,
+  RefundNotice,
+} from '@/screens/customer/booking/BookingNotices'
+import { useExtendDialog } from '@/screens/customer/booking/ExtendDialog'
+import type { AppTheme } from '@/shell/theme'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { BookingChecksSection } from '@/ui/BookingChecksSection'
+import { BookingPaymentsSection } from '@/ui/BookingPaymentsSection'
+import { BookingPriceSection } from '@/ui/BookingPriceSection'
+import { BookingQrCard } from '@/ui/BookingQrCard'
+import { BookingTimeline } from '@/ui/BookingTimeline'
+import { BookingUnitsSection } from '@/ui/BookingUnitsSection'
+import { shades } from '@/ui/colors'
+import { SectionCard } from '@/ui/SectionCard'
+import { buildSectionHeader } from '@/ui/SectionHeader'
+import { StatusChip } from '@/ui/StatusChip'
+
+const realClock = () => new Date()
+
+export interface BookingScreenProps {
+  bookingId: number
+  /** Set right after checkout: the screen greets the customer. */
+  justBooked: boolean
+  /** The clock of the cancellation rule; tests pass a fixed one. */
+  now?: () => Date
+}
+
+/** One of the customer's bookings: its state, QR code, sections and the actions open to it. */
+export function BookingScreen({ bookingId, justBooked, now = realClock }: BookingScreenProps) {
+  const store = useStore()
+  const theme = useTheme<AppTheme>()
+  const booking = useMyBookingQuery(bookingId)
+  const settings = useShopSettingsQuery()
+  const rules = bookingRules(settings.data?.rules)
+  const onRefresh = useRefreshOnPull()
+  const { dialog, askExtraDays } = useExtendDialog()
+  const actions = useBookingActions(askExtraDays, now)
+  const headerColor = theme.brand?.appBar.foreground
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen
+        options={{
+          title: booking.data?.number ?? translate('Booking'),
+          headerLeft: () => (
+            <IconButton
+              icon="arrow-left"
+              iconColor={headerColor}
+              onPress={leave}
+              accessibilityLabel={translate('Back')}
+              testID="booking-back"
+            />
+          ),
+        }}
+      />
+      <AsyncValueView
+        value={booking}
+        onRetry={() => bumpRefreshTick(store)}
+        builder={(shown) => (
+          <ScrollView
+            testID="booking-page"
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          >
+            <BookingBody
+              booking={shown}
+              rules={rules}
+              justBooked={justBooked}
+              onCancel={() => void actions.cancel(shown, rules)}
+              onExtend={() => void actions.extend(shown)}
+              onPayBalance={() => void actions.payBalance(shown)}
+            />
+          </ScrollView>
+        )}
+      />
+      {dialog}
+    </View>
+  )
+}
+
+// Often reached by replacing the checkout, so there may be nothing below to return to.
+function leave() {
+  if (router.canGoBack()) router.back()
+  else goToPath('/home')
+}
+
+interface BookingBodyProps {
+  booking: Booking
+  rules: BookingRules
+  justBooked: boolean
+  onCancel: () => void
+  onExtend: () => void
+  onPayBalance: () => void
+}
+
+function BookingBody({
+  booking,
+  rules,
+  justBooked,
+  onCancel,
+  onExtend,
+  onPayBalance,
+}: BookingBodyProps) {
+  const { status } = booking
+  const hasChecks = booking.pickup !== null || booking.return !== null
+  return (
+    <View style={styles.column}>
+      {justBooked ? <JustBookedBanner booking={booking} /> : null}
+      {booking.overdue ? <OverdueNotice rules={rules} /> : null}
+      <View style={styles.statusRow}>
+        <StatusChip status={booking.overdue ? 'overdue' : status} />
+        <Text style={styles.period}>
+          {`${formatDate(booking.startDate)} - ${formatDate(booking.endDate)} · ${daysLabel(booking.days)}`}
+        </Text>
+      </View>
+      <Text variant="bodySmall">{`${translate('Pickup store')}: ${booking.branch}`}</Text>
+
+      {showsPickupBlock(status) ? <PickupBlock booking={booking} /> : null}
+
+      <Section title={translate('Progress')}>
+        <SectionCard padding={14}>
+          <BookingTimeline booking={booking} />
+        </SectionCard>
+      </Section>
+      <Section title={translate('Items')}>
+        <BookingUnitsSection booking={booking} />
+      </Section>
+      <Section title={translate('Price')}>
+        <BookingPriceSection booking={booking} />
+      </Section>
+      {hasChecks ? (
+        <Section title={translate('Condition checks')}>
+          <BookingChecksSection booking={booking} />
+        </Section>
+      ) : null}
+      <Section title={translate('Payments')}>
+        <BookingPaymentsSection booking={booking} />
+      </Section>
+
+      {booking.owedAmount > 0 ? (
+        <Button
+          mode="contained"
+          icon="cash-multiple"
+          buttonColor={shades.red700}
+          textColor="#ffffff"
+          contentStyle={styles.payBalance}
+          onPress={onPayBalance}
+          testID="booking-pay-balance"
+        >
+          {translate('Pay balance {amount}', { amount: formatMoney(booking.owedAmount) })}
+        </Button>
+      ) : null}
+      <RefundNotice booking={booking} />
+
+      <View style={styles.actions}>
+        {canExtend(status) ? (
+          <Button mode="outlined" icon="clock-plus-outline" onPress={onExtend}>
+            {translate('Extend')}
+          </Button>
+        ) : null}
+        {canCancel(status) ? (
+          <Button
+            mode="outlined"
+            icon="cancel"
+            textColor={shades.red700}
+            onPress={onCancel}
+            testID="booking-cancel"
+          >
+            {translate('Cancel booking')}
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  )
+}
+
+function PickupBlock({ booking }: { booking: Booking }) {
+  const due =
+    booking.status === 'out'
+      ? translate('Return by {when}', { when: formatDateTime(booking.returnDue) })
+      : translate('Pickup from {when}', { when: formatDateTime(booking.pickupDue) })
+  return (
+    <View style={styles.pickup} testID="booking-pickup">
+      <BookingQrCard value={booking.number} />
+      <Text style={styles.bold}>{due}</Text>
+      {booking.status === 'requested' ? (
+        <Text style={[styles.bold, styles.waiting]}>{translate('Waiting for the ID check')}</Text>
+      ) : null}
+    </View>
+  )
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View>
+      {buildSectionHeader(title)}
+      {children}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  column: { gap: 12 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  period: { fontWeight: '800', flexShrink: 1 },
+  pickup: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  bold: { fontWeight: '800', textAlign: 'center' },
+  waiting: { color: shades.orange800 },
+  payBalance: { height: 52 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+})

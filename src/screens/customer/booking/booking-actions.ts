@@ -1,0 +1,91 @@
+import { useAtomValue } from 'jotai'
+import { useMemo } from 'react'
+
+import { askConfirmation, showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { formatPercent } from '@/core/format'
+import { translate } from '@/core/i18n'
+import type { Booking } from '@/core/records'
+import { customerServiceHolder } from '@/core/state/api-client'
+import {
+  type BookingRules,
+  cancelFeeApplies,
+  extensionEstimate,
+  extensionPrice,
+} from '@/screens/customer/booking/booking-rules'
+import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
+import { showPaymentSheet } from '@/ui/payment-sheet'
+
+export function cancelMessage(booking: Booking, rules: BookingRules, now: Date): string {
+  if (cancelFeeApplies(booking.pickupDue, now, rules.cancelFreeHours)) {
+    return translate(
+      'Cancel booking {no}? Pickup is less than {h} hours away, so {pct} of the rent is kept. The deposit is refunded.',
+      {
+        no: booking.number,
+        h: rules.cancelFreeHours,
+        pct: formatPercent(rules.cancelFeePct, 0),
+      },
+    )
+  }
+  return translate('Cancel booking {no}? You get everything back, including the deposit.', {
+    no: booking.number,
+  })
+}
+
+/**
+ * The sheet's simulated decline: these routes take no decline flag, so a declined payment
+ * stops here, with its message, and nothing is sent.
+ */
+function declined(payment: DemoPaymentResult): boolean {
+  if (!payment.simulateFailure) return false
+  showSnack(translate('The payment was declined'), true)
+  return true
+}
+
+/** Cancel, extend and pay the balance; each stops quietly once the screen is gone. */
+export function useBookingActions(
+  askExtraDays: (booking: Booking) => Promise<number | null>,
+  now: () => Date,
+) {
+  const service = useAtomValue(customerServiceHolder)
+  const run = useRunAction()
+  const mounted = useMounted()
+
+  return useMemo(
+    () => ({
+      async cancel(booking: Booking, rules: BookingRules) {
+        const confirmed = await askConfirmation(cancelMessage(booking, rules, now()), {
+          destructive: true,
+          confirmLabel: translate('Cancel booking'),
+        })
+        if (!confirmed || !mounted()) return
+        await run(() => service.cancelBooking(booking.id), {
+          successMessage: translate('Booking cancelled'),
+        })
+      },
+
+      async extend(booking: Booking) {
+        const days = await askExtraDays(booking)
+        if (days === null || !mounted()) return
+        const amount = extensionEstimate(extensionPrice(booking), days)
+        const payment = await showPaymentSheet(amount, translate('Pay for the extra days'), {
+          note: translate('The exact amount is confirmed when you pay.'),
+        })
+        if (payment === null || !mounted() || declined(payment)) return
+        await run(() => service.extendBooking(booking.id, days, payment.method), {
+          successMessage: translate('Rental extended'),
+        })
+      },
+
+      async payBalance(booking: Booking) {
+        const payment = await showPaymentSheet(booking.owedAmount, translate('Pay the balance'), {
+          note: translate('Late fees and damage above your deposit.'),
+        })
+        if (payment === null || !mounted() || declined(payment)) return
+        await run(() => service.payBalance(booking.id, payment.method), {
+          successMessage: translate('Balance paid. Thank you!'),
+        })
+      },
+    }),
+    [service, run, mounted, askExtraDays, now],
+  )
+}

@@ -1,0 +1,89 @@
+import { Booking, RentalRules } from '@/core/records'
+import {
+  bookingRules,
+  canCancel,
+  canExtend,
+  canReview,
+  cancelFeeApplies,
+  extensionEstimate,
+  extensionPrice,
+  showsPickupBlock,
+} from '@/screens/customer/booking/booking-rules'
+
+describe('what each status offers', () => {
+  test.each([
+    ['requested', true, false, false, true],
+    ['confirmed', true, true, false, true],
+    ['out', false, true, false, true],
+    ['returned', false, false, true, false],
+    ['closed', false, false, true, false],
+    ['cancelled', false, false, false, false],
+    ['noshow', false, false, false, false],
+  ])(
+    '%s: cancel %p, extend %p, review %p, pickup block %p',
+    (status, cancel, extend, review, qr) => {
+      expect([
+        canCancel(status),
+        canExtend(status),
+        canReview(status),
+        showsPickupBlock(status),
+      ]).toEqual([cancel, extend, review, qr])
+    },
+  )
+})
+
+describe('the cancellation fee', () => {
+  const now = new Date('2027-03-10T09:00:00Z')
+  const later = (minutes: number) => new Date(now.getTime() + minutes * 60_000)
+
+  test.each([
+    ['23 h 59 min before pickup', later(23 * 60 + 59), true],
+    ['exactly 24 h before', later(24 * 60), false],
+    ['24 h 30 min before', later(24 * 60 + 30), false],
+    ['after the pickup time', later(-90), true],
+    ['without a pickup time', null, true],
+  ])('%s: fee %p', (_, pickupDue, fee) => {
+    expect(cancelFeeApplies(pickupDue, now, 24)).toBe(fee)
+  })
+})
+
+describe('the shop rules shown', () => {
+  test('default when the settings are missing or lack a key', () => {
+    const defaults = { graceHours: 2, lateMultiplier: 1.5, cancelFreeHours: 24, cancelFeePct: 50 }
+    expect(bookingRules(undefined)).toEqual(defaults)
+    expect(bookingRules(RentalRules.fromJson({ tax_pct: 11 }))).toEqual(defaults)
+  })
+
+  test('read from the settings when given', () => {
+    const rules = RentalRules.fromJson({
+      grace_hours: 3,
+      late_multiplier: 2,
+      cancel_free_hours: 48,
+      cancel_fee_pct: 30,
+    })
+    expect(bookingRules(rules)).toEqual({
+      graceHours: 3,
+      lateMultiplier: 2,
+      cancelFreeHours: 48,
+      cancelFeePct: 30,
+    })
+  })
+})
+
+describe('the extension estimate', () => {
+  const booking = (subtotal: number, tax: number, days: number) =>
+    Booking.fromJson({ subtotal, tax, days })
+
+  test.each([
+    ['rent and tax per day', booking(30000, 3300, 3), 2, 22200],
+    ['the daily rent rounded first', booking(2000, 0, 3), 3, 2001],
+    ['no rent', booking(0, 0, 2), 5, 0],
+    ['no days', booking(5000, 500, 0), 1, 0],
+  ])('%s', (_, shown, days, amount) => {
+    expect(extensionEstimate(extensionPrice(shown), days)).toBe(amount)
+  })
+
+  test('no rent means no tax factor', () => {
+    expect(extensionPrice(booking(0, 0, 2))).toEqual({ daily: 0, taxFactor: 1 })
+  })
+})

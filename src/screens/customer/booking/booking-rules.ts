@@ -1,0 +1,59 @@
+import { addDays, differenceInHours } from 'date-fns'
+
+import type { Booking, RentalRules } from '@/core/records'
+import { RentalRules as Rules } from '@/core/records'
+
+export const canCancel = (status: string) => status === 'requested' || status === 'confirmed'
+export const canExtend = (status: string) => status === 'confirmed' || status === 'out'
+export const canReview = (status: string) => status === 'returned' || status === 'closed'
+/** The QR code and pickup or return time matter only until the gear is back. */
+export const showsPickupBlock = (status: string) =>
+  status === 'requested' || status === 'confirmed' || status === 'out'
+
+/** The shop rules this screen explains, with the shop's defaults while they are unknown. */
+export interface BookingRules {
+  graceHours: number
+  lateMultiplier: number
+  cancelFreeHours: number
+  cancelFeePct: number
+}
+
+export function bookingRules(rules: RentalRules | undefined): BookingRules {
+  const values = rules ?? Rules.fromJson({})
+  return {
+    graceHours: Rules.int(values, 'grace_hours', 2),
+    lateMultiplier: Rules.number(values, 'late_multiplier', 1.5),
+    cancelFreeHours: Rules.int(values, 'cancel_free_hours', 24),
+    cancelFeePct: Rules.int(values, 'cancel_fee_pct', 50),
+  }
+}
+
+/** A fee applies without a pickup time, or when fewer whole hours than the free window remain. */
+export function cancelFeeApplies(pickupDue: Date | null, now: Date, freeHours: number): boolean {
+  if (pickupDue === null) return true
+  return differenceInHours(pickupDue, now) < freeHours
+}
+
+export const minExtraDays = 1
+export const maxExtraDays = 14
+
+export interface ExtensionPrice {
+  /** The booking's rent per day, in minor units. */
+  daily: number
+  taxFactor: number
+}
+
+export function extensionPrice(booking: Booking): ExtensionPrice {
+  const daily = booking.days > 0 ? Math.round(booking.subtotal / booking.days) : 0
+  const taxFactor = booking.subtotal !== 0 ? 1 + booking.tax / booking.subtotal : 1
+  return { daily, taxFactor }
+}
+
+/** What n extra days are likely to cost with tax; the backend fixes the charge when paying. */
+export function extensionEstimate(price: ExtensionPrice, extraDays: number): number {
+  return Math.round(price.daily * extraDays * price.taxFactor)
+}
+
+export function newReturnDate(endDate: Date | null, extraDays: number): Date | null {
+  return endDate === null ? null : addDays(endDate, extraDays)
+}
