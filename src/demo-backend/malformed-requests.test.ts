@@ -1,0 +1,431 @@
+// Every route of the table, fed malformed input: never a 500, and a refusal leaves the store as
+// it was. The body keys and query names a handler reads are found by watching its reads, so new
+// routes and fields are covered without listing them here.
+import { resolveCaller } from '@/demo-backend/dispatch'
+import { RequestContext, type BackendRoute } from '@/demo-backend/router'
+import { buildRouter } from '@/demo-backend/routes'
+import { createStore } from '@/demo-backend/store'
+import type { BackendStore } from '@/demo-backend/store/store'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
+
+type Caller = 'admin' | 'customer'
+
+interface Case {
+  label: string
+  params: Record<string, string>
+  body: unknown
+  query: Record<string, string>
+}
+
+const routes: BackendRoute[] = buildRouter(createStore('en', { now: () => TEST_NOW })).routes
+const routeName = (route: BackendRoute) => `${route.method} /${route.segments.join('/')}`
+
+// Fields of the store that are platform inputs, not data.
+const notData = new Set(['random', 'now', 'demo', 'randomBytes'])
+
+/** Each data field of the store as JSON text: Dates as ISO text, Maps as entry lists. */
+function snapshot(store: BackendStore): Map<string, string> {
+  const texts = new Map<string, string>()
+  for (const [key, value] of Object.entries(store)) {
+    if (notData.has(key)) continue
+    texts.set(key, JSON.stringify(value instanceof Map ? [...value.entries()] : value))
+  }
+  return texts
+}
+
+function changedFields(before: Map<string, string>, after: Map<string, string>): string[] {
+  return [...after.keys()].filter((key) => before.get(key) !== after.get(key))
+}
+
+// structuredClone would make its Maps and Dates in another realm under jest, failing instanceof.
+function deepCopy<T>(value: T): T {
+  if (value instanceof Date) return new Date(value.getTime()) as T
+  if (value instanceof Map) {
+    return new Map([...value.entries()].map(([k, v]) => [k, deepCopy(v)])) as T
+  }
+  if (Array.isArray(value)) return value.map(deepCopy) as T
+  if (typeof value === 'object' && value !== null) {
+    const copy = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>
+    for (const [k, v] of Object.entries(value)) copy[k] = deepCopy(v)
+    return copy as T
+  }
+  return value
+}
+
+function dataFields(store: BackendStore): Map<string, unknown> {
+  const fields = new Map<string, unknown>()
+  for (const [key, value] of Object.entries(store)) {
+    if (!notData.has(key)) fields.set(key, deepCopy(value))
+  }
+  return fields
+}
+
+function restore(store: BackendStore, fields: Map<string, unknown>): void {
+  const target = store as unknown as Record<string, unknown>
+  for (const [key, value] of fields) target[key] = deepCopy(value)
+}
+
+const protoMap = (): unknown => JSON.parse('{"__proto__": {"polluted": true}, "constructor": 1}')
+
+// Whole bodies that are not a map of fields.
+const bodyShapes: [string, unknown][] = [
+  ['null body', null],
+  ['empty list body', []],
+  ['list body', [1, 'two', null]],
+  ['text body', 'not json {'],
+  ['number body', 42],
+  ['boolean body', true],
+  ['empty map body', {}],
+  ['__proto__ body', protoMap()],
+]
+
+// Values put in place of a field the handler reads.
+const wrongValues: [string, unknown][] = [
+  ['text', 'abc'],
+  ['blank text', '   '],
+  ['NaN text', 'NaN'],
+  ['numeric text', '12'],
+  ['negative number', -5],
+  ['fraction', 0.5],
+  ['huge number', 1e308],
+  ['unsafe integer', 2 ** 53 + 2],
+  ['boolean', true],
+  ['null', null],
+  ['empty list', []],
+  ['list of junk', [null, 'x', -1, { item_id: 'x', qty: -1 }, [1]]],
+  ['map', { a: 1 }],
+  ['__proto__ map', protoMap()],
+]
+
+const wrongParams = ['abc', '-1', '0', '1.5', '1e3', '99999999', '9007199254740993', '__proto__']
+
+const wrongQueries = [
+  'abc',
+  '-1',
+  '0',
+  '1.5',
+  '',
+  'NaN',
+  '99999999999999999999',
+  '2025-02-30',
+  '9999-12-31',
+  '0000-01-01',
+  '__proto__',
+]
+
+const STATUSES_FOR_ACTION: Record<string, string[]> = {
+  confirm: ['requested'],
+  pickup: ['confirmed'],
+  'return-preview': ['out'],
+  return: ['out'],
+  extend: ['out', 'confirmed'],
+  cancel: ['requested', 'confirmed'],
+  'no-show': ['confirmed'],
+  'pay-balance': ['confirmed', 'requested'],
+  refund: ['returned', 'cancelled', 'closed'],
+  collect: ['returned', 'closed'],
+  waive: ['returned', 'closed'],
+}
+
+function firstId(list: readonly { id?: unknown }[], test: (r: any) => boolean = () => true) {
+  const found = list.find(test) ?? list[0]
+  return String(found?.id ?? 1)
+}
+
+/** A path value that names an existing record, fitting the route's action where it can. */
+function validParam(store: BackendStore, route: BackendRoute, name: string, as: Caller): string {
+  const segments = route.segments
+  const at = segments.indexOf(`{${name}}`)
+  const before = segments[at - 1] ?? ''
+  const action = segments[at + 1] ?? ''
+  const customerId = store.customerByUserId(store.users.find((u) => u.role === as)?.id)?.id
+  const own = (r: { customer_id?: unknown }) => as !== 'customer' || r.customer_id === customerId
+  if (name === 'key') return before === 'templates' ? 'confirm' : 'terms'
+  if (name === 'role') return 'manager'
+  if (name === 'kind') return 'revenue'
+  if (name === 'day') return '2025-06-20'
+  if (name === 'item_id') return firstId(store.items)
+  switch (before) {
+    case 'bookings': {
+      const statuses = STATUSES_FOR_ACTION[action]
+      const mine = store.bookings.filter(own)
+      return firstId(mine, (b) => !statuses || statuses.includes(String(b.status)))
+    }
+    case 'customers':
+      return firstId(store.customers, (c) => action !== 'verify-id' || c.id_status === 'pending')
+    case 'verification':
+      return firstId(store.customers, (c) => c.id_status === 'pending')
+    case 'units':
+      return firstId(store.units, (u) =>
+        action === 'available' ? u.status === 'maintenance' : u.status === 'available',
+      )
+    case 'tickets':
+      if (segments[0] === 'workshop') {
+        return firstId(store.maintenanceTickets, (t) => t.status !== 'done')
+      }
+      return firstId(store.tickets.filter(own))
+    case 'users':
+      return String(store.users.find((u) => u.username === 'counter2')?.id ?? 4)
+    case 'items':
+    case 'favourites':
+      return firstId(store.items)
+    case 'bundles':
+      return firstId(store.bundles)
+    case 'vouchers':
+      return firstId(store.vouchers)
+    case 'reviews':
+      return firstId(store.reviews)
+    default:
+      return '1'
+  }
+}
+
+/** The records a route works on, by its first fixed segment after "admin" and the like. */
+function collectionOf(store: BackendStore, route: BackendRoute): Record<string, unknown>[] {
+  const fields = store as unknown as Record<string, unknown>
+  for (const segment of [...route.segments].reverse()) {
+    if (segment.startsWith('{')) continue
+    const name = segment === 'maintenance' ? 'maintenanceTickets' : segment
+    const list = fields[name]
+    if (Array.isArray(list) && list.length > 0) return list as Record<string, unknown>[]
+  }
+  return []
+}
+
+type Maker = (store: BackendStore, as: Caller) => unknown
+
+const formats: [RegExp, Maker][] = [
+  [/^lines$/, (store) => [{ item_id: Number(firstId(store.items)), qty: 1 }]],
+  // Bundles take two items or more; check-in reads unit grades from the same key.
+  [
+    /^items$/,
+    (store) =>
+      store.items.slice(0, 2).map((item, i) => ({
+        item_id: item.id,
+        qty: 1,
+        unit_id: store.units[i]?.id ?? 1,
+        condition: 'ok',
+      })),
+  ],
+  [/(^end_date|^end)$/, () => '2025-06-23'],
+  [/(_date|^start|_at)$/, () => '2025-06-20'],
+  [/color$/, () => '#336699'],
+  [/(phone|whatsapp)$/, () => '5550100'],
+  [/password$/, () => 'Probe-pass-2025'],
+  [/email$/, () => 'probe.new@mail.example'],
+  [/^(username|code|number)$/, () => 'probe_new'],
+  [/^role$/, () => 'counter'],
+  [/^payment_method$/, () => 'card'],
+  [/^(voucher_code)$/, () => ''],
+  [/^(bundle_id|units|conditions)$/, () => null],
+  [/^(id_checked|cleaning)$/, () => true],
+  [/^sections$/, () => ['overview']],
+  [/^channels$/, () => ['email']],
+  [/^csv/, () => 'name,email\nProbe Person,probe.csv@mail.example'],
+  [/^unit_id$/, (store) => Number(firstId(store.units, (u) => u.status === 'available'))],
+  [
+    /^booking_id$/,
+    (store, as) => {
+      const customerId = store.customerByUserId(store.users.find((u) => u.role === as)?.id)?.id
+      return Number(
+        firstId(store.bookings, (b) => b.customer_id === customerId && b.status === 'closed'),
+      )
+    },
+  ],
+]
+
+function samplesOf(store: BackendStore, route: BackendRoute): Record<string, unknown>[] {
+  const list = collectionOf(store, route)
+  return route.segments.includes('business-profile') ? [store.businessProfile] : list
+}
+
+/** A value of the right kind for a field, so that later fields get read too. */
+function plausible(store: BackendStore, route: BackendRoute, as: Caller, key: string): unknown {
+  for (const [pattern, make] of formats) if (pattern.test(key)) return make(store, as)
+  const sample = samplesOf(store, route).find((r) => r[key] !== undefined)?.[key]
+  if (sample instanceof Date) return sample.toISOString().slice(0, 10)
+  if (sample !== undefined && sample !== null) return deepCopy(sample)
+  if (key.endsWith('_id')) return 1
+  if (key.startsWith('is_') || key.endsWith('_enabled') || key === 'approve') return true
+  if (['days', 'qty', 'stars', 'percent', 'amount', 'value', 'count', 'cost'].includes(key)) {
+    return 2
+  }
+  if (key.endsWith('_pct') || key.endsWith('_rate') || key === 'deposit') return 10
+  if (key === 'rows' || key === 'specs' || key === 'photos') return []
+  return 'Probe text'
+}
+
+function pathOf(route: BackendRoute, params: Record<string, string>): string {
+  const pieces = route.segments.map((s) =>
+    s.startsWith('{') ? encodeURIComponent(params[s.slice(1, -1)] ?? '') : s,
+  )
+  return `/${pieces.join('/')}`
+}
+
+const takesBody = (route: BackendRoute) => route.method !== 'GET'
+const paramNames = (route: BackendRoute) =>
+  route.segments.filter((s) => s.startsWith('{')).map((s) => s.slice(1, -1))
+
+// Records the body keys and query names a handler reads.
+const readKeys = new Set<string>()
+const readQueries = new Set<string>()
+const realBodyMap = RequestContext.prototype.bodyMap
+const realQueryParam = RequestContext.prototype.queryParam
+const realQueryInt = RequestContext.prototype.queryInt
+
+beforeAll(() => {
+  RequestContext.prototype.bodyMap = function (this: RequestContext) {
+    const body = realBodyMap.call(this)
+    return new Proxy(body, {
+      get(target, key, receiver) {
+        if (typeof key === 'string') readKeys.add(key)
+        return Reflect.get(target, key, receiver)
+      },
+      has(target, key) {
+        if (typeof key === 'string') readKeys.add(key)
+        return Reflect.has(target, key)
+      },
+      getOwnPropertyDescriptor(target, key) {
+        if (typeof key === 'string') readKeys.add(key)
+        return Reflect.getOwnPropertyDescriptor(target, key)
+      },
+    })
+  }
+  RequestContext.prototype.queryParam = function (this: RequestContext, name, fallback) {
+    readQueries.add(name)
+    return realQueryParam.call(this, name, fallback)
+  }
+  RequestContext.prototype.queryInt = function (this: RequestContext, name) {
+    readQueries.add(name)
+    return realQueryInt.call(this, name)
+  }
+})
+
+afterAll(() => {
+  RequestContext.prototype.bodyMap = realBodyMap
+  RequestContext.prototype.queryParam = realQueryParam
+  RequestContext.prototype.queryInt = realQueryInt
+})
+
+let api: TestBackend
+let store: BackendStore
+let pristine: Map<string, unknown>
+let pristineSnapshot: Map<string, string>
+
+beforeAll(async () => {
+  api = await createTestBackend({ now: TEST_NOW })
+  store = api.storeFor('en')
+  await api.tokenFor('admin')
+  await api.tokenFor('customer')
+  // Most of the sample history only slows every snapshot down; a few entries keep its shape.
+  store.notifications.splice(0, store.notifications.length - 10)
+  store.auditEntries.splice(0, store.auditEntries.length - 10)
+  const referenced = new Set(
+    [...store.reviews, ...store.maintenanceTickets].map((r) => r.booking_id),
+  )
+  let closedKept = 0
+  store.bookings = store.bookings.filter(
+    (b) => b.status !== 'closed' || referenced.has(b.id) || closedKept++ < 5,
+  )
+  pristine = dataFields(store)
+  pristineSnapshot = snapshot(store)
+})
+
+async function send(route: BackendRoute, as: Caller, c: Case) {
+  return api.request(route.method, pathOf(route, c.params), { as, body: c.body, query: c.query })
+}
+
+/** The body keys (and query names) the route reads, widened round by round. */
+async function discover(route: BackendRoute, as: Caller, params: Record<string, string>) {
+  const base: Record<string, unknown> = {}
+  readQueries.clear()
+  for (let round = 0; round < 6; round++) {
+    readKeys.clear()
+    await send(route, as, { label: 'probe', params, body: { ...base }, query: {} })
+    // A probe that went through may have changed the store; start the cases from the seed.
+    restore(store, pristine)
+    let grown = false
+    for (const key of readKeys) {
+      if (key in base) continue
+      base[key] = plausible(store, route, as, key)
+      grown = true
+    }
+    if (!grown) break
+  }
+  return { base, queries: [...readQueries] }
+}
+
+function casesFor(
+  route: BackendRoute,
+  params: Record<string, string>,
+  base: Record<string, unknown>,
+  queries: string[],
+): Case[] {
+  const cases: Case[] = []
+  if (takesBody(route)) {
+    for (const [label, body] of bodyShapes) cases.push({ label, params, body, query: {} })
+    for (const key of Object.keys(base)) {
+      for (const [label, value] of wrongValues) {
+        const body = { ...base, [key]: value }
+        cases.push({ label: `${key}: ${label}`, params, body, query: {} })
+      }
+      const without = { ...base }
+      delete without[key]
+      cases.push({ label: `${key} missing`, params, body: without, query: {} })
+    }
+  }
+  for (const name of Object.keys(params)) {
+    for (const value of wrongParams) {
+      const wrong = { ...params, [name]: value }
+      cases.push({ label: `{${name}} = ${value}`, params: wrong, body: base, query: {} })
+    }
+  }
+  for (const name of queries) {
+    for (const value of wrongQueries) {
+      cases.push({ label: `?${name}=${value}`, params, body: base, query: { [name]: value } })
+    }
+  }
+  const odd = { ['__proto__']: 'x', constructor: 'y', toString: '1' }
+  cases.push({ label: 'odd query names', params, body: base, query: odd })
+  return cases
+}
+
+function callersFor(route: BackendRoute): Caller[] {
+  return route.guard === 'customer' ? ['admin', 'customer'] : ['admin']
+}
+
+async function keepSignedIn(as: Caller) {
+  const token = await api.tokenFor(as)
+  if (resolveCaller(store, api.backend.tokens, `Bearer ${token}`).user === null) {
+    api.forget()
+    await api.tokenFor(as)
+  }
+}
+
+describe.each(routes.map((route) => [routeName(route), route] as const))('%s', (_name, route) => {
+  test.each(callersFor(route))('as %s: no 500, and a refusal changes nothing', async (as) => {
+    restore(store, pristine)
+    await keepSignedIn(as)
+    const params: Record<string, string> = {}
+    for (const name of paramNames(route)) params[name] = validParam(store, route, name, as)
+    const { base, queries } = await discover(route, as, params)
+    const faults: string[] = []
+    let before = pristineSnapshot
+    for (const c of casesFor(route, params, base, queries)) {
+      const res = await send(route, as, c)
+      if (res.status >= 500) faults.push(`${c.label}: ${res.status} ${res.body?.detail}`)
+      const ok = res.status >= 200 && res.status < 300
+      // Reads change nothing; a change they made anyway shows at the next refusal.
+      if (ok && route.method === 'GET') continue
+      const after = snapshot(store)
+      const changed = ok ? [] : changedFields(before, after)
+      if (changed.length > 0) {
+        faults.push(`${c.label}: refused with ${res.status} but changed ${changed.join(', ')}`)
+      }
+      before = after
+      // A case that went through may have signed the caller out; sign in again.
+      if (ok) await keepSignedIn(as)
+    }
+    expect(faults).toEqual([])
+  })
+})
