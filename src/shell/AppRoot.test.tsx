@@ -16,7 +16,7 @@ import { AppNavigator, AppProviders, isDarkMode } from '@/shell/AppRoot'
 import { BrandMark } from '@/shell/BrandMark'
 import { HomeScreen } from '@/shell/HomeScreen'
 import { OnboardingScreen } from '@/shell/OnboardingScreen'
-import { SignInPlaceholder } from '@/shell/SignInPlaceholder'
+import { SignInScreen } from '@/screens/account/SignInScreen'
 import { SplashScreen } from '@/shell/SplashScreen'
 import { createTestQueryClient } from '@/test/render'
 
@@ -84,7 +84,7 @@ function start(
       ),
       index: SplashScreen,
       onboarding: OnboardingScreen,
-      login: SignInPlaceholder,
+      login: SignInScreen,
       home: HomeScreen,
       draft: Draft,
     },
