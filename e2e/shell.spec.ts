@@ -51,3 +51,28 @@ for (const { mode, device, dark } of [
     )
   })
 }
+
+test('signing in leads to the home of the role, where the guided tour opens once', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('settings_language', 'en')
+    window.localStorage.setItem('settings_onboarding_done', 'true')
+  })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/login$/)
+  // the page is built once more when the shop's profile arrives; type after that
+  await expect(page.getByText('Rent cameras, outdoor gear and party equipment')).toBeVisible()
+  await page.getByLabel('Username or email').fill('customer')
+  await page.getByLabel('Password', { exact: true }).fill('customer')
+  await page.getByRole('button', { name: 'Sign in' }).click()
+
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByText('Find the right gear')).toBeVisible()
+  await page.getByText('Next').click()
+  await expect(page.getByText('Check the calendar')).toBeVisible()
+  await page.getByText('Skip').click()
+  await expect(page.getByText('Check the calendar')).toBeHidden()
+  expect(await page.evaluate(() => window.localStorage.getItem('settings_tour_done'))).toBe('true')
+  await expect(page.getByRole('tab', { name: 'My rentals' })).toBeVisible()
+})
