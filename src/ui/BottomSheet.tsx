@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Animated,
+  Easing,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -23,11 +24,23 @@ export interface BottomSheetProps {
 // A drag further than this, or a quick flick (px per ms), closes the sheet.
 const closeDistance = 80
 const closeVelocity = 0.8
+const openFrom = 320
 
 /** A modal sheet at the bottom of the screen that works alike on Android and in the browser. */
 export function BottomSheet({ children, onDismiss, testID }: BottomSheetProps) {
   const theme = useTheme()
-  const [offset] = useState(() => new Animated.Value(0))
+  // Slides up from below the screen when it opens.
+  const [offset] = useState(() => new Animated.Value(openFrom))
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    })
+    slide.start()
+    return () => slide.stop()
+  }, [offset])
   const drag = useRef({ startY: 0, lastY: 0, lastT: 0, velocity: 0 })
 
   const onGrant = (e: GestureResponderEvent) => {
