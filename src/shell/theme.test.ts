@@ -28,6 +28,9 @@ describe('buildTheme', () => {
     expect(light.colors.background).toBe('#FAF7F3')
     expect(light.brand.card).toMatchObject({ background: '#FFFFFF', radius: 16, borderWidth: 1 })
     expect(light.brand.navigationBar.background).toBe('#FFFFFF')
+    // the toolkit's cards and bars draw on the first elevation levels
+    expect(light.colors.elevation.level1).toBe('#FFFFFF')
+    expect(light.colors.surface).toBe('#FFFFFF')
   })
 
   test('dark mode lightens the colours but keeps its own app bar', () => {
@@ -41,6 +44,7 @@ describe('buildTheme', () => {
     expect(dark.brand.card.background).toBe('#221D1A')
     expect(dark.brand.field.background).toBe('#221D1A')
     expect(dark.brand.navigationBar.background).toBe('#1D1815')
+    expect(dark.colors.elevation.level1).toBe('#221D1A')
   })
 
   test('borders and the indicator are scheme colours at the table opacities', () => {

@@ -100,8 +100,10 @@ export function buildTheme(brand: string, accent: string, dark = false): AppThem
   const pageBackground = dark ? '#14110F' : '#FAF7F3'
   const raised = dark ? '#221D1A' : '#FFFFFF'
   const colors = colorsOf(scheme)
-  const surface = dark ? '#1D1815' : colors.surface
-  const elevationOf = (amount: number) => mixColors(surface, primary, amount)
+  // Cards, fields and bars are plain white (or the dark card colour); raised sheets and dialogs
+  // take a faint tint of the brand.
+  const surface = dark ? '#1D1815' : '#FFFFFF'
+  const tinted = (amount: number) => mixColors(raised, primary, amount).toUpperCase()
   return {
     ...base,
     dark,
@@ -115,11 +117,11 @@ export function buildTheme(brand: string, accent: string, dark = false): AppThem
       backdrop: withOpacity(colors.scrim, 0.4),
       elevation: {
         level0: 'transparent',
-        level1: elevationOf(0.05),
-        level2: elevationOf(0.08),
-        level3: elevationOf(0.11),
-        level4: elevationOf(0.12),
-        level5: elevationOf(0.14),
+        level1: raised,
+        level2: raised,
+        level3: tinted(0.04),
+        level4: tinted(0.06),
+        level5: tinted(0.08),
       },
     },
     brand: {
