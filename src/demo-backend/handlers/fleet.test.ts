@@ -339,6 +339,13 @@ describe('bundles', () => {
       422,
       'The value must be above zero',
     ],
+    [
+      'POST',
+      '/admin/bundles',
+      { items: [{ item_id: 1 }, { item_id: 2, qty: 1e308 }] },
+      422,
+      'Invalid input',
+    ],
     ['PUT', '/admin/bundles/99', {}, 404, 'Bundle not found'],
     ['PUT', '/admin/bundles/1', { name: '' }, 422, 'Name needs at least 2 characters'],
     ['DELETE', '/admin/bundles/99', {}, 404, 'Bundle not found'],

@@ -231,6 +231,8 @@ export function applyBundleFields(
     // A quantity below one would price the bundle below its parts or below zero.
     const qty = isNumber(rawQty) ? roundHalfAwayFromZero(rawQty) : 0
     if (qty < 1) refuse(422, store.translate('The value must be above zero'))
+    // Beyond exact integers the bundle's rate stops being a number.
+    if (!Number.isSafeInteger(qty)) refuse(422, store.translate('Invalid input'))
     items.push({ item_id: map.item_id ?? null, qty })
   }
   const fields: StoreRecord = existing ? { ...existing } : {}
