@@ -164,6 +164,8 @@ describe('creating an item', () => {
     ['no category', { category_id: undefined }, 404, 'Category not found'],
     ['a negative deposit', { deposit: -1 }, 422, 'Invalid input'],
     ['a deposit as text', { deposit: 'lots' }, 422, 'Invalid input'],
+    ['a deposit beyond exact integers', { deposit: 1e308 }, 422, 'Invalid input'],
+    ['a daily rate beyond exact integers', { daily_rate: 2 ** 53 + 2 }, 422, 'Invalid input'],
     ['specs as text', { specs: 'Battery' }, 422, 'Invalid input'],
   ])('refuses %s and changes nothing', async (_case, change, status, detail) => {
     const before = snapshot()

@@ -84,7 +84,10 @@ function moneyOf(store: BackendStore, body: JsonMap, key: string): number {
   const value = body[key]
   if (value === undefined || value === null) return 0
   if (!isNumber(value) || value < 0) refuse(422, store.translate('Invalid input'))
-  return roundHalfAwayFromZero(value)
+  const whole = roundHalfAwayFromZero(value)
+  // Beyond exact integers every sum over the item stops being a money amount.
+  if (!Number.isSafeInteger(whole)) refuse(422, store.translate('Invalid input'))
+  return whole
 }
 
 /**
@@ -102,6 +105,7 @@ export function applyItemFields(
   // A rate that rounds to nothing would rent the item out for free.
   const rate = isNumber(rawRate) ? roundHalfAwayFromZero(rawRate) : 0
   if (rate <= 0) refuse(422, store.translate('The daily rate must be above zero'))
+  if (!Number.isSafeInteger(rate)) refuse(422, store.translate('Invalid input'))
   const categoryId = body.category_id
   if (!isNumber(categoryId) || !store.categoryById(categoryId)) {
     refuse(404, store.translate('Category not found'))

@@ -92,6 +92,7 @@ describe('creating an account', () => {
       'Username needs at least 3 characters',
     ],
     ['a branch that is no id', { ...valid, branch_id: 'two' }, 422, 'Invalid input'],
+    ['a branch id beyond exact integers', { ...valid, branch_id: 1e308 }, 422, 'Invalid input'],
   ])('refuses %s', (_case, body, status, message) => {
     expect(refusal(planAccountSave(body, null, team, 1))).toEqual([status, message])
   })

@@ -106,7 +106,7 @@ export function planAccountSave(
   if (has(body, 'branch_id')) {
     const branch = body.branch_id
     if (branch === null || branch === undefined) fields.branch_id = null
-    else if (typeof branch === 'number' && Number.isInteger(branch)) fields.branch_id = branch
+    else if (typeof branch === 'number' && Number.isSafeInteger(branch)) fields.branch_id = branch
     else return refuse(422, 'Invalid input')
   }
   // Either name signs in, so neither may equal any other account's user name or e-mail.

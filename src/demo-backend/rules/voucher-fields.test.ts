@@ -48,6 +48,16 @@ describe('applyVoucherFields', () => {
       { code: 'ABC', value: 5, usage_limit: {} },
       '{field} must be a number',
     ],
+    [
+      'min_days beyond exact integers',
+      { code: 'ABC', value: 5, min_days: 1e308 },
+      '{field} must be a number',
+    ],
+    [
+      'a fixed value beyond exact integers',
+      { code: 'ABC', value: 2 ** 53 + 2, kind: 'fixed' },
+      '{field} must be a number',
+    ],
   ])('refuses %s', (_case, body, message) => {
     expect(refusal(body)).toBe(message)
   })

@@ -98,6 +98,7 @@ export function applyVoucherFields(
 
   const value = body.value === undefined || body.value === null ? 0 : numberOf(body.value)
   if (value === null || value <= 0) return refuse('The value must be above zero')
+  if (value > Number.MAX_SAFE_INTEGER) return refuse('{field} must be a number', { field: 'value' })
 
   const kind = body.kind === undefined || body.kind === null ? 'pct' : body.kind
   if (kind !== 'pct' && kind !== 'fixed') return refuse('Choose percent or fixed')
@@ -107,8 +108,12 @@ export function applyVoucherFields(
   for (const [key, fallback] of wholeFields) {
     const raw = body[key]
     const parsed = raw === undefined || raw === null ? fallback : numberOf(raw)
-    if (parsed === null) return refuse('{field} must be a number', { field: key })
-    whole[key] = roundHalfAwayFromZero(parsed)
+    const rounded = parsed === null ? null : roundHalfAwayFromZero(parsed)
+    // A count or amount beyond exact integers is no usable number.
+    if (rounded === null || !Number.isSafeInteger(rounded)) {
+      return refuse('{field} must be a number', { field: key })
+    }
+    whole[key] = rounded
   }
 
   const sendsExpiry = body.expires_at !== undefined && body.expires_at !== null
