@@ -18,6 +18,7 @@ interface Case {
 }
 
 const routes: BackendRoute[] = buildRouter(createStore('en', { now: () => TEST_NOW })).routes
+const listReads = routes.filter((r) => r.method === 'GET' && !r.segments.some((s) => s[0] === '{'))
 const routeName = (route: BackendRoute) => `${route.method} /${route.segments.join('/')}`
 
 // Fields of the store that are platform inputs, not data.
@@ -31,6 +32,19 @@ function snapshot(store: BackendStore): Map<string, string> {
     texts.set(key, JSON.stringify(value instanceof Map ? [...value.entries()] : value))
   }
   return texts
+}
+
+/** The first place where the store holds a number beyond exact integers, or null. */
+function unsafeNumberAt(value: unknown, path: string): string | null {
+  if (typeof value === 'number')
+    return Math.abs(value) > Number.MAX_SAFE_INTEGER || Number.isNaN(value) ? path : null
+  if (typeof value !== 'object' || value === null || value instanceof Date) return null
+  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value)
+  for (const [key, entry] of entries) {
+    const found = unsafeNumberAt(entry, `${path}.${String(key)}`)
+    if (found !== null) return found
+  }
+  return null
 }
 
 function changedFields(before: Map<string, string>, after: Map<string, string>): string[] {
@@ -372,6 +386,12 @@ function casesFor(
       const without = { ...base }
       delete without[key]
       cases.push({ label: `${key} missing`, params, body: without, query: {} })
+      // A JSON text can carry numbers beyond the double range, which parse as Infinity.
+      const text = JSON.stringify({ ...base, [key]: 0 }).replace(`"${key}":0`, `"${key}":-1e999`)
+      cases.push({ label: `${key}: -1e999 in a JSON text`, params, body: text, query: {} })
+      for (const [path, body] of nestedVariants(base, key)) {
+        cases.push({ label: `${key}${path}`, params, body, query: {} })
+      }
     }
   }
   for (const name of Object.keys(params)) {
@@ -388,6 +408,25 @@ function casesFor(
   const odd = { ['__proto__']: 'x', constructor: 'y', toString: '1' }
   cases.push({ label: 'odd query names', params, body: base, query: odd })
   return cases
+}
+
+/** Wrong values in the first entry of a list of maps, or in a map's own fields. */
+function nestedVariants(base: Record<string, unknown>, key: string): [string, unknown][] {
+  const value = base[key]
+  const variants: [string, unknown][] = []
+  const entry = Array.isArray(value) ? value[0] : value
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return variants
+  for (const field of Object.keys(entry)) {
+    for (const [label, wrong] of wrongValues) {
+      const changed = { ...entry, [field]: wrong }
+      const replaced = Array.isArray(value) ? [changed, ...value.slice(1)] : changed
+      variants.push([
+        `${Array.isArray(value) ? '[0]' : ''}.${field}: ${label}`,
+        { ...base, [key]: replaced },
+      ])
+    }
+  }
+  return variants
 }
 
 function callersFor(route: BackendRoute): Caller[] {
@@ -411,6 +450,8 @@ describe.each(routes.map((route) => [routeName(route), route] as const))('%s', (
     const { base, queries } = await discover(route, as, params)
     const faults: string[] = []
     let before = pristineSnapshot
+    let accepted = false
+    const unsafeSeen = new Set<string>()
     for (const c of casesFor(route, params, base, queries)) {
       const res = await send(route, as, c)
       if (res.status >= 500) faults.push(`${c.label}: ${res.status} ${res.body?.detail}`)
@@ -419,12 +460,32 @@ describe.each(routes.map((route) => [routeName(route), route] as const))('%s', (
       if (ok && route.method === 'GET') continue
       const after = snapshot(store)
       const changed = ok ? [] : changedFields(before, after)
+      if (ok) {
+        for (const key of changedFields(before, after)) {
+          const at = unsafeNumberAt((store as unknown as Record<string, unknown>)[key], key)
+          if (at !== null && !unsafeSeen.has(at)) {
+            unsafeSeen.add(at)
+            faults.push(`${c.label}: accepted, and stored a number beyond exact integers at ${at}`)
+          }
+        }
+      }
       if (changed.length > 0) {
         faults.push(`${c.label}: refused with ${res.status} but changed ${changed.join(', ')}`)
       }
       before = after
-      // A case that went through may have signed the caller out; sign in again.
-      if (ok) await keepSignedIn(as)
+      if (ok) {
+        accepted = true
+        // A case that went through may have signed the caller out; sign in again.
+        await keepSignedIn(as)
+      }
+    }
+    // What the route accepted must leave every list readable.
+    if (accepted) {
+      await keepSignedIn('admin')
+      for (const read of listReads) {
+        const res = await api.request('GET', pathOf(read, {}), { as: 'admin' })
+        if (res.status >= 500) faults.push(`then ${routeName(read)}: ${res.body?.detail}`)
+      }
     }
     expect(faults).toEqual([])
   })
