@@ -16,9 +16,11 @@ test('a first start shows onboarding, and finishing it leads to sign-in', async 
 test('switching to English changes brand and currency, and a reload keeps it', async ({ page }) => {
   await page.goto('/onboarding')
   await expect(page.getByText('Pakuvo').first()).toBeVisible()
+  await expect(page).toHaveTitle('Pakuvo')
   await page.getByLabel('English').click()
   await expect(page.getByText('Demo data switched to English (USD)')).toBeVisible()
   await expect(page.getByText('Hollin').first()).toBeVisible()
+  await expect(page).toHaveTitle('Hollin')
   await expect(page.getByText('Skip')).toBeVisible()
 
   await page.reload()

@@ -15,7 +15,7 @@ export interface PageDotsProps {
 /** A row of page dots; the current one is wider, and width changes animate over 250 ms. */
 export function PageDots(props: PageDotsProps) {
   return (
-    <View style={styles.row} accessibilityRole="adjustable">
+    <View style={styles.row} importantForAccessibility="no-hide-descendants">
       {Array.from({ length: props.count }, (_, index) => (
         <Dot key={index} active={index === props.current} {...props} />
       ))}
