@@ -18,7 +18,7 @@ interface Case {
 }
 
 const routes: BackendRoute[] = buildRouter(createStore('en', { now: () => TEST_NOW })).routes
-const listReads = routes.filter((r) => r.method === 'GET' && !r.segments.some((s) => s[0] === '{'))
+const reads = routes.filter((r) => r.method === 'GET')
 const routeName = (route: BackendRoute) => `${route.method} /${route.segments.join('/')}`
 
 // Fields of the store that are platform inputs, not data.
@@ -127,18 +127,27 @@ const wrongQueries = [
   '__proto__',
 ]
 
-const STATUSES_FOR_ACTION: Record<string, string[]> = {
-  confirm: ['requested'],
-  pickup: ['confirmed'],
-  'return-preview': ['out'],
-  return: ['out'],
-  extend: ['out', 'confirmed'],
-  cancel: ['requested', 'confirmed'],
-  'no-show': ['confirmed'],
-  'pay-balance': ['confirmed', 'requested'],
-  refund: ['returned', 'cancelled', 'closed'],
-  collect: ['returned', 'closed'],
-  waive: ['returned', 'closed'],
+type BookingTest = (booking: Record<string, unknown>) => boolean
+const statusIn =
+  (...statuses: string[]): BookingTest =>
+  (b) =>
+    statuses.includes(String(b.status))
+const owes: BookingTest = (b) => Number(b.owed_amount) > 0
+
+// The booking each action applies to, so that its body gets read at all.
+const bookingForAction: Record<string, BookingTest> = {
+  confirm: statusIn('requested'),
+  pickup: statusIn('confirmed'),
+  'return-preview': statusIn('out'),
+  return: statusIn('out'),
+  extend: statusIn('out', 'confirmed'),
+  cancel: statusIn('requested', 'confirmed'),
+  'no-show': statusIn('confirmed'),
+  remind: statusIn('confirmed', 'out'),
+  'pay-balance': owes,
+  collect: owes,
+  waive: owes,
+  refund: (b) => b.refund_status === 'pending',
 }
 
 function firstId(list: readonly { id?: unknown }[], test: (r: any) => boolean = () => true) {
@@ -161,9 +170,8 @@ function validParam(store: BackendStore, route: BackendRoute, name: string, as: 
   if (name === 'item_id') return firstId(store.items)
   switch (before) {
     case 'bookings': {
-      const statuses = STATUSES_FOR_ACTION[action]
-      const mine = store.bookings.filter(own)
-      return firstId(mine, (b) => !statuses || statuses.includes(String(b.status)))
+      const fits = bookingForAction[action] ?? (() => true)
+      return firstId(store.bookings.filter(own), fits)
     }
     case 'customers':
       return firstId(store.customers, (c) => action !== 'verify-id' || c.id_status === 'pending')
@@ -441,6 +449,23 @@ async function keepSignedIn(as: Caller) {
   }
 }
 
+async function faultsOfReads(): Promise<string[]> {
+  const faults: string[] = []
+  for (const read of reads) {
+    const as: Caller = read.guard === 'customer' ? 'customer' : 'admin'
+    await keepSignedIn(as)
+    const params: Record<string, string> = {}
+    for (const name of paramNames(read)) params[name] = validParam(store, read, name, as)
+    const res = await api.request('GET', pathOf(read, params), { as })
+    if (res.status >= 500) faults.push(`then ${pathOf(read, params)}: ${res.body?.detail}`)
+  }
+  const lines = store.items.slice(0, 3).map((item) => ({ item_id: item.id, qty: 1 }))
+  const basket = { start_date: '2025-06-20', end_date: '2025-06-23', lines }
+  const quote = await api.request('POST', '/customer/quote', { as: 'customer', body: basket })
+  if (quote.status >= 500) faults.push(`then a quote: ${quote.body?.detail}`)
+  return faults
+}
+
 describe.each(routes.map((route) => [routeName(route), route] as const))('%s', (_name, route) => {
   test.each(callersFor(route))('as %s: no 500, and a refusal changes nothing', async (as) => {
     restore(store, pristine)
@@ -479,14 +504,8 @@ describe.each(routes.map((route) => [routeName(route), route] as const))('%s', (
         await keepSignedIn(as)
       }
     }
-    // What the route accepted must leave every list readable.
-    if (accepted) {
-      await keepSignedIn('admin')
-      for (const read of listReads) {
-        const res = await api.request('GET', pathOf(read, {}), { as: 'admin' })
-        if (res.status >= 500) faults.push(`then ${routeName(read)}: ${res.body?.detail}`)
-      }
-    }
+    // What the route accepted must leave every read, and a quote, answering.
+    if (accepted) faults.push(...(await faultsOfReads()))
     expect(faults).toEqual([])
   })
 })
