@@ -66,17 +66,23 @@ function deepCopy<T>(value: T): T {
   return value
 }
 
-function dataFields(store: BackendStore): Map<string, unknown> {
+function fieldsOf(store: BackendStore): Map<string, unknown> {
   const fields = new Map<string, unknown>()
-  for (const [key, value] of Object.entries(store)) {
-    if (!notData.has(key)) fields.set(key, deepCopy(value))
-  }
+  for (const [key, value] of Object.entries(store)) if (!notData.has(key)) fields.set(key, value)
   return fields
 }
 
-function restore(store: BackendStore, fields: Map<string, unknown>): void {
+function install(store: BackendStore, fields: Map<string, unknown>): void {
   const target = store as unknown as Record<string, unknown>
-  for (const [key, value] of fields) target[key] = deepCopy(value)
+  for (const [key, value] of fields) target[key] = value
+}
+
+/** Freezes every record it reaches, so that a write to one throws in strict code. */
+function deepFreeze(value: unknown): void {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return
+  if (value instanceof Map) for (const entry of value.values()) deepFreeze(entry)
+  else for (const entry of Object.values(value)) deepFreeze(entry)
+  Object.freeze(value)
 }
 
 const protoMap = (): unknown => JSON.parse('{"__proto__": {"polluted": true}, "constructor": 1}')
@@ -331,8 +337,11 @@ afterAll(() => {
 
 let api: TestBackend
 let store: BackendStore
-let pristine: Map<string, unknown>
-let pristineSnapshot: Map<string, string>
+/** The seed, deep-frozen: each case is first tried on it, where any write throws. */
+let seed: Map<string, unknown>
+let seedSnapshot: Map<string, string>
+/** The route's own writable copy, carrying what its cases changed. */
+let writable: Map<string, unknown>
 
 beforeAll(async () => {
   api = await createTestBackend({ now: TEST_NOW })
@@ -349,9 +358,35 @@ beforeAll(async () => {
   store.bookings = store.bookings.filter(
     (b) => b.status !== 'closed' || referenced.has(b.id) || closedKept++ < 5,
   )
-  pristine = dataFields(store)
-  pristineSnapshot = snapshot(store)
+  seed = deepCopy(fieldsOf(store))
+  for (const value of seed.values()) deepFreeze(value)
+  seedSnapshot = snapshot(store)
 })
+
+/** Freezing does not guard a Map's entries, so each try gets its own copies of the Maps. */
+function installSeed(): void {
+  const fields = new Map<string, unknown>()
+  for (const [key, value] of seed) fields.set(key, value instanceof Map ? deepCopy(value) : value)
+  install(store, fields)
+}
+
+function installWritable(): void {
+  install(store, writable)
+}
+
+/** True when the store holds the seed as it was: same records, and Maps unchanged. */
+function seedUntouched(): boolean {
+  const fields = store as unknown as Record<string, unknown>
+  for (const [key, value] of seed) {
+    const current = fields[key]
+    if (!(value instanceof Map)) {
+      if (current !== value) return false
+    } else if (JSON.stringify([...(current as Map<unknown, unknown>)]) !== seedSnapshot.get(key)) {
+      return false
+    }
+  }
+  return true
+}
 
 async function send(route: BackendRoute, as: Caller, c: Case) {
   return api.request(route.method, pathOf(route, c.params), { as, body: c.body, query: c.query })
@@ -364,8 +399,7 @@ async function discover(route: BackendRoute, as: Caller, params: Record<string, 
   for (let round = 0; round < 6; round++) {
     readKeys.clear()
     await send(route, as, { label: 'probe', params, body: { ...base }, query: {} })
-    // A probe that went through may have changed the store; start the cases from the seed.
-    restore(store, pristine)
+    await keepSignedIn(as)
     let grown = false
     for (const key of readKeys) {
       if (key in base) continue
@@ -466,46 +500,70 @@ async function faultsOfReads(): Promise<string[]> {
   return faults
 }
 
+/**
+ * The case on the frozen seed first: one that writes nothing there cannot half-change a store.
+ * One that tried to write runs again on the route's writable copy, which must come out of a
+ * refusal as it went in.
+ */
+async function faultsOf(route: BackendRoute, as: Caller, c: Case, run: RouteRun): Promise<void> {
+  installSeed()
+  const first = await send(route, as, c)
+  const clean = first.status < 500 && seedUntouched()
+  installWritable()
+  if (clean) {
+    if (first.status < 300) await keepSignedIn(as)
+    return
+  }
+  const res = await send(route, as, c)
+  writable = fieldsOf(store)
+  if (res.status >= 500) run.faults.push(`${c.label}: ${res.status} ${res.body?.detail}`)
+  const after = snapshot(store)
+  const ok = res.status >= 200 && res.status < 300
+  const changed = changedFields(run.before, after)
+  if (!ok && changed.length > 0) {
+    run.faults.push(`${c.label}: refused with ${res.status} but changed ${changed.join(', ')}`)
+  }
+  if (ok) {
+    run.accepted = true
+    for (const key of changed) {
+      const at = unsafeNumberAt(writable.get(key), key)
+      if (at !== null && !run.unsafeSeen.has(at)) {
+        run.unsafeSeen.add(at)
+        run.faults.push(`${c.label}: accepted, and stored a number beyond exact integers at ${at}`)
+      }
+    }
+    // A case that went through may have signed the caller out; sign in again.
+    await keepSignedIn(as)
+  }
+  run.before = after
+}
+
+interface RouteRun {
+  faults: string[]
+  before: Map<string, string>
+  accepted: boolean
+  unsafeSeen: Set<string>
+}
+
 describe.each(routes.map((route) => [routeName(route), route] as const))('%s', (_name, route) => {
   test.each(callersFor(route))('as %s: no 500, and a refusal changes nothing', async (as) => {
-    restore(store, pristine)
+    writable = deepCopy(seed)
+    installWritable()
     await keepSignedIn(as)
     const params: Record<string, string> = {}
     for (const name of paramNames(route)) params[name] = validParam(store, route, name, as)
     const { base, queries } = await discover(route, as, params)
-    const faults: string[] = []
-    let before = pristineSnapshot
-    let accepted = false
-    const unsafeSeen = new Set<string>()
-    for (const c of casesFor(route, params, base, queries)) {
-      const res = await send(route, as, c)
-      if (res.status >= 500) faults.push(`${c.label}: ${res.status} ${res.body?.detail}`)
-      const ok = res.status >= 200 && res.status < 300
-      // Reads change nothing; a change they made anyway shows at the next refusal.
-      if (ok && route.method === 'GET') continue
-      const after = snapshot(store)
-      const changed = ok ? [] : changedFields(before, after)
-      if (ok) {
-        for (const key of changedFields(before, after)) {
-          const at = unsafeNumberAt((store as unknown as Record<string, unknown>)[key], key)
-          if (at !== null && !unsafeSeen.has(at)) {
-            unsafeSeen.add(at)
-            faults.push(`${c.label}: accepted, and stored a number beyond exact integers at ${at}`)
-          }
-        }
-      }
-      if (changed.length > 0) {
-        faults.push(`${c.label}: refused with ${res.status} but changed ${changed.join(', ')}`)
-      }
-      before = after
-      if (ok) {
-        accepted = true
-        // A case that went through may have signed the caller out; sign in again.
-        await keepSignedIn(as)
-      }
+    // The probes may have replaced whole fields of the store (its counters are plain numbers).
+    writable = fieldsOf(store)
+    const run: RouteRun = {
+      faults: [],
+      before: snapshot(store),
+      accepted: false,
+      unsafeSeen: new Set(),
     }
+    for (const c of casesFor(route, params, base, queries)) await faultsOf(route, as, c, run)
     // What the route accepted must leave every read, and a quote, answering.
-    if (accepted) faults.push(...(await faultsOfReads()))
-    expect(faults).toEqual([])
+    if (run.accepted) run.faults.push(...(await faultsOfReads()))
+    expect(run.faults).toEqual([])
   })
 })
