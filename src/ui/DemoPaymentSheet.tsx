@@ -60,7 +60,8 @@ export function DemoPaymentSheet({
   )
 
   const pay = () => {
-    if (paying) return
+    // A second tap in the same frame, before the button shows as disabled, starts nothing.
+    if (paying || timer.current) return
     setPaying(true)
     const result = { method: selectedMethod, simulateFailure: simulateDecline }
     timer.current = setTimeout(() => {
