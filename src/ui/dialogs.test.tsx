@@ -137,9 +137,7 @@ describe('form dialog', () => {
       },
     ])
     await act(async () => fireEvent.press(screen.getByLabelText('Type')))
-    // The menu measures its anchor before it shows, which can take a few frames under load.
-    const option = await screen.findByText('Fixed amount off')
-    await act(async () => fireEvent.press(option))
+    await act(async () => fireEvent.press(screen.getByText('Fixed amount off')))
     expect(screen.getByDisplayValue('Fixed amount off')).toBeTruthy()
     await save()
     expect((await result)?.text('kind')).toBe('fixed')
