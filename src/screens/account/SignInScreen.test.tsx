@@ -18,6 +18,7 @@ import { renderWithProviders } from '@/test/render'
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
   useNavigation: () => ({ addListener: () => () => {} }),
+  Stack: { Screen: () => null },
 }))
 
 function renderSignIn(login: unknown) {

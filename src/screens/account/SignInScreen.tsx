@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import {
@@ -48,7 +49,8 @@ export function SignInScreen() {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="sign-in">
+      <Stack.Screen options={{ headerShown: false }} />
       <HeaderGradient color={theme.colors.primary} />
       <KeyboardAvoidingView
         style={styles.page}

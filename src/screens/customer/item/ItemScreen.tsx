@@ -91,6 +91,7 @@ function ItemHeaderActions({ item }: { item: Item | null }) {
     <View style={styles.headerActions}>
       <IconButton
         icon={saved ? 'heart' : 'heart-outline'}
+        testID="item-heart"
         iconColor={theme.brand?.appBar.foreground}
         accessibilityLabel={saved ? translate('Remove from saved') : translate('Save')}
         disabled={item === null}

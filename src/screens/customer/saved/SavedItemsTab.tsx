@@ -49,7 +49,7 @@ export function SavedItemsTab() {
         onRetry={() => bumpRefreshTick(store)}
         onRefresh={onRefresh}
         itemBuilder={(items) => (
-          <View style={styles.list}>
+          <View style={styles.list} testID="saved-list">
             {items.map((item) => (
               <SavedItemCard
                 key={item.id}

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+const shots = '/tmp/customer-browse'
+
+// Wednesday 10 March 2027, so the dates picked below are always ahead.
+const today = new Date(2027, 2, 10, 9, 0)
+
+async function start(page: Page, language: 'en' | 'id') {
+  // A clock that starts at `today` and runs on, so animations and timers still move.
+  await page.clock.install({ time: today })
+  await page.clock.resume()
+  await page.addInitScript((code) => {
+    window.localStorage.setItem('settings_onboarding_done', 'true')
+    window.localStorage.setItem('settings_tour_done', 'true')
+    window.localStorage.setItem('settings_language', code)
+  }, language)
+  await page.goto('/login')
+  await expect(page.getByTestId('sign-in')).toBeVisible()
+}
+
+// The picker lists earlier months too, with their days disabled: the first enabled one is ahead.
+function pickerDay(page: Page, day: string) {
+  return page.getByRole('button', { name: day, exact: true, disabled: false }).first()
+}
+
+test('a customer signs in with a demo chip, filters, opens an item and its calendar, and saves it', async ({
+  page,
+}) => {
+  await start(page, 'en')
+  await page.screenshot({ path: `${shots}/en-sign-in.png` })
+  await page.getByText('Customer  (customer/customer)').click()
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByText('Bundles that save more')).toBeVisible()
+  await page.screenshot({ path: `${shots}/en-browse.png` })
+
+  // dates: 15 to 18 March
+  await page.getByLabel('Change dates').click()
+  await pickerDay(page, '15').click()
+  await pickerDay(page, '18').click()
+  await page.getByText('Done', { exact: true }).click()
+  const browse = page.getByTestId('browse-list')
+  await expect(browse.getByText('Mar 15, 2027')).toBeVisible()
+  await expect(browse.getByText('3 days')).toBeVisible()
+
+  // category: only camping gear, and no bundles while filtered
+  await browse.getByText('Camping and hiking', { exact: true }).click()
+  await expect(browse.getByText('Bundles that save more')).toBeHidden()
+  await expect(browse.getByText('Dome tent 4 person')).toBeVisible()
+  await expect(browse.getByText('Mirrorless camera 24MP')).toBeHidden()
+  await browse.getByRole('checkbox', { name: 'Only items free on these dates' }).click()
+  await expect(browse.getByText('Dome tent 4 person')).toBeVisible()
+  await page.screenshot({ path: `${shots}/en-browse-filtered.png` })
+
+  // the item and its calendar
+  await browse.getByText('Backpack 60 L').click()
+  await expect(page).toHaveURL(/\/item\/\d+$/)
+  await expect(page.getByText('Refundable deposit')).toBeVisible()
+  await expect(page.getByText(/free on Mar 15 - Mar 18/)).toBeVisible()
+  await page.screenshot({ path: `${shots}/en-item.png` })
+  await page.screenshot({ path: `${shots}/en-item-full.png`, fullPage: true })
+  await page.getByText('Full calendar').click()
+  await expect(page).toHaveURL(/\/availability\/\d+$/)
+  await expect(page.getByText('Tap your pickup day')).toBeVisible()
+  await page.getByLabel(/^Mar 22, 2027/).click()
+  await page.getByLabel(/^Mar 25, 2027/).click()
+  await expect(page.getByText('Mar 22, 2027 - Mar 25, 2027 (3 days)')).toBeVisible()
+  await page.screenshot({ path: `${shots}/en-availability.png` })
+  await page.getByText('Use these dates').click()
+  await expect(page).toHaveURL(/\/item\/\d+$/)
+  await expect(page.getByText('Dates saved to your basket')).toBeVisible()
+  await expect(page.getByText(/free on Mar 22 - Mar 25/)).toBeVisible()
+
+  // save it, then find it under Saved
+  const heart = page.getByTestId('item-heart')
+  await expect(heart).toHaveAccessibleName('Save')
+  await heart.click()
+  await expect(heart).toHaveAccessibleName('Remove from saved')
+  // The "Saved" snack lies over the tab bar until it goes.
+  await page.goBack()
+  await expect(page.getByText('Bundles that save more')).toBeHidden()
+  await page.getByRole('tab', { name: 'Saved' }).click()
+  await expect(page.getByText('Saved items')).toBeVisible()
+  await expect(page.getByTestId('saved-list').getByText('Backpack 60 L')).toBeVisible()
+  await page.screenshot({ path: `${shots}/en-saved.png` })
+
+  await page.getByRole('tab', { name: 'Account' }).click()
+  await expect(page.getByText('Sign out')).toBeVisible()
+  await page.screenshot({ path: `${shots}/en-account.png` })
+})
