@@ -19,9 +19,9 @@ import { screenDefaults } from '@/core/state/screen-defaults'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
 import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
 import { useBasketActions } from '@/core/state/basket-actions'
-import { useBrandTitle } from '@/screens/customer/browse/brand-title'
 import { useFavouriteIds, useFavouriteToggle } from '@/screens/customer/browse/favourites'
 import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
+import { useBrandName } from '@/shell/brand'
 import { useAsyncOutcome } from '@/ui/async-result'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { EmptyStateView } from '@/ui/EmptyStateView'
@@ -66,7 +66,7 @@ export function BrowseTab() {
   const basket = useAtomValue(basketHolder)
   const inBasket = useAtomValue(basketTotalQuantity)
   const basketActions = useBasketActions()
-  const title = useBrandTitle()
+  const title = useBrandName()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
   const [filters, setFilters] = useState(startFilters)
