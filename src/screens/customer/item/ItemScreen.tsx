@@ -273,7 +273,7 @@ function QuantityBar({ quantity, maxFree, onChange, onAdd }: QuantityBarProps) {
         icon="cart-plus"
         style={styles.add}
         contentStyle={styles.addContent}
-        disabled={maxFree === 0}
+        disabled={maxFree !== null && maxFree < 1}
         onPress={onAdd}
       >
         {translate('Add to basket')}
