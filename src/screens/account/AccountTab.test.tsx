@@ -7,6 +7,7 @@ import { SignedInUser } from '@/core/records'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
+import { settingsHolder } from '@/core/state/settings'
 import { AccountTab } from '@/screens/account/AccountTab'
 import { userJson } from '@/screens/account/test-session'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/screens/customer/browse/test-api'
@@ -63,6 +64,14 @@ describe('AccountTab', () => {
     await screen.findByText('Notifications')
     if (badge) expect(await screen.findByTestId('unread-badge')).toHaveTextContent('4')
     else expect(screen.queryByTestId('unread-badge')).toBeNull()
+  })
+
+  test('the language switch marks the current language and switches to the other', async () => {
+    const { store } = renderAccount({})
+    expect(screen.getByLabelText('en').props.accessibilityState).toMatchObject({ checked: true })
+    await act(async () => fireEvent.press(screen.getByLabelText('id')))
+    expect(store.get(settingsHolder).language).toBe('id')
+    setCurrentLanguage('en')
   })
 
   test('with no user it shows nothing but the app bar', () => {
