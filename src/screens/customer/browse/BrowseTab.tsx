@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Checkbox, IconButton, Menu } from 'react-native-paper'
+import { Checkbox, Icon, IconButton, Menu } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -209,7 +209,14 @@ function SortMenu({ sort, onSort }: { sort: string; onSort: (sort: string) => vo
         <Menu.Item
           key={key}
           title={sortLabel(key)}
-          leadingIcon={key === sort ? 'check' : undefined}
+          // An empty slot keeps the unmarked titles in line with the marked one.
+          leadingIcon={({ size, color }) =>
+            key === sort ? (
+              <Icon source="check" size={size} color={color} />
+            ) : (
+              <View style={{ width: size }} />
+            )
+          }
           accessibilityState={{ selected: key === sort }}
           onPress={() => {
             setOpen(false)
