@@ -88,6 +88,9 @@ test('a customer signs in with a demo chip, filters, opens an item and its calen
   await page.getByRole('tab', { name: 'Account' }).click()
   await expect(page.getByText('Sign out')).toBeVisible()
   await page.screenshot({ path: `${shots}/en-account.png` })
+  await page.getByText('Sign out').click()
+  await page.getByRole('button', { name: 'Sign out' }).last().click()
+  await expect(page).toHaveURL(/\/login$/)
 })
 
 test('in Indonesian: the bundles, a filtered item, its calendar, and saving it', async ({
