@@ -9,9 +9,17 @@ import { tokensJson } from '@/screens/account/test-session'
 import { FakeFailure, storeWithFakeApi } from '@/screens/customer/browse/test-api'
 import { renderWithProviders } from '@/test/render'
 
+const mockRemoveListeners = new Set<() => void>()
+
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
+  useNavigation: () => ({
+    addListener: (event: string, listener: () => void) => {
+      if (event !== 'beforeRemove') return () => {}
+      mockRemoveListeners.add(listener)
+      return () => mockRemoveListeners.delete(listener)
+    },
+  }),
   Stack: { Screen: () => null },
 }))
 
@@ -64,7 +72,14 @@ describe('TwoStepVerificationScreen', () => {
 
   test('leaving the screen before the code is accepted drops the challenge', () => {
     const { store } = renderTwoStep(tokensJson())
-    screen.unmount()
+    act(() => mockRemoveListeners.forEach((listener) => listener()))
     expect(store.get(sessionHolder)).toEqual({ ...pending, pendingChallenge: null })
+  })
+
+  test('leaving it signed in keeps the session', async () => {
+    const { store } = renderTwoStep(tokensJson())
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })))
+    act(() => mockRemoveListeners.forEach((listener) => listener()))
+    expect(store.get(sessionHolder).user?.username).toBe('customer')
   })
 })

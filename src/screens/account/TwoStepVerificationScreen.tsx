@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router'
+import { Stack, useNavigation } from 'expo-router'
 import { useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
@@ -29,8 +29,12 @@ export function TwoStepVerificationScreen() {
   const [code, setCode] = useState('')
   const [busy, setBusy] = useState(false)
 
-  // Covers the app bar's back button, the system back and any other way out.
-  useEffect(() => () => dropPendingChallenge(store), [store])
+  const navigation = useNavigation()
+  // Covers the app bar's back button, the system back and any other way off the stack.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => dropPendingChallenge(store)),
+    [navigation, store],
+  )
 
   const verify = async () => {
     setBusy(true)
