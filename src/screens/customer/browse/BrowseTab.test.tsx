@@ -178,6 +178,26 @@ describe('BrowseTab', () => {
     expect(snackChannel.current()).toMatchObject({ message: 'Could not remove', isError: true })
   })
 
+  test('new dates in the period row go to the basket and reload the grid for them', async () => {
+    const { store, calls } = renderBrowse()
+    await screen.findByText('Item 1')
+    fireEvent.press(screen.getByLabelText('Change dates'))
+    // The picker's own calendar is the library's; its confirm is what the row hands on.
+    const picker = screen.UNSAFE_root.findAll(
+      (node) => node.props.mode === 'range' && !!node.props.onConfirm,
+    )[0]
+    act(() =>
+      picker?.props.onConfirm({ startDate: new Date(2027, 2, 20), endDate: new Date(2027, 2, 24) }),
+    )
+    expect(store.get(basketHolder)).toMatchObject({
+      start: new Date(2027, 2, 20),
+      end: new Date(2027, 2, 24),
+    })
+    await waitFor(() =>
+      expect(itemRequests(calls).at(-1)).toMatchObject({ start: '2027-03-20', end: '2027-03-24' }),
+    )
+  })
+
   test('a tap on an item opens its page', async () => {
     renderBrowse()
     fireEvent.press(await screen.findByText('Item 1'))
