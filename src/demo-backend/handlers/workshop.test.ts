@@ -247,6 +247,7 @@ describe('completing a ticket', () => {
     ['a done ticket', 'done', {}, 409, 'The ticket is already done'],
     ['a cost that is no number', 'open', { cost: '12' }, 422, 'Invalid input'],
     ['a negative cost', 'open', { cost: -5 }, 422, 'Invalid input'],
+    ['a cost beyond exact integers', 'open', { cost: 1e308 }, 422, 'Invalid input'],
   ])('refuses %s and changes nothing', async (_name, current, body, status, detail) => {
     const ticket = ticketFor(s.fx.cameraUnitIds[0]!, { status: current })
     const before = storeState(s.store)

@@ -3,7 +3,8 @@
  * "Invalid input" before a handler changes anything.
  *
  * - `invalidInput(store)`: the refusal itself
- * - `wholeCount(store, value)`: a count or amount made whole; absent or null is 0, below 0 refused
+ * - `wholeCount(store, value)`: a count or amount made whole; absent or null is 0, below 0 or
+ *   beyond exact integers refused
  * - `textOrNull(value)`: the text form of a value, null when absent or null
  * - `idOf(value)`: a whole-number id from a number or a whole decimal text, else null
  */
@@ -20,7 +21,8 @@ export function wholeCount(store: BackendStore, value: unknown): number {
   if (value === undefined || value === null) return 0
   if (!isNumber(value)) invalidInput(store)
   const whole = roundHalfAwayFromZero(value)
-  if (whole < 0) invalidInput(store)
+  // Beyond exact integers a count or an amount is no longer a usable number.
+  if (whole < 0 || !Number.isSafeInteger(whole)) invalidInput(store)
   return whole
 }
 

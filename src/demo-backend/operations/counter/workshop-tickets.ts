@@ -10,18 +10,16 @@
  */
 import { DemoError } from '@/demo-backend/errors'
 import {
-  isNumber,
   type JsonMap,
   type JsonValue,
   type StoreRecord,
   type StoreValue,
 } from '@/demo-backend/json'
-import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { UserRecord } from '@/demo-backend/store/types'
 
 import { maintenanceTicketToJson, openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
-import { invalidInput, textOrNull } from '@/demo-backend/operations/counter/input'
+import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
 import { problemNote } from '@/demo-backend/operations/counter/unit-actions'
 
 export const TICKET_STAGES = ['open', 'progress', 'parts', 'done'] as const
@@ -123,12 +121,6 @@ export function moveTicket(
   return ticket
 }
 
-function costOf(store: BackendStore, value: unknown): number {
-  if (value === undefined || value === null) return 0
-  if (!isNumber(value) || value < 0) invalidInput(store)
-  return roundHalfAwayFromZero(value)
-}
-
 export function completeTicket(
   store: BackendStore,
   ticket: StoreRecord,
@@ -140,7 +132,7 @@ export function completeTicket(
   if (body.final_check_passed === false) {
     throw new DemoError(422, store.translate('Run the final check first'))
   }
-  const cost = costOf(store, body.cost)
+  const cost = wholeCount(store, body.cost)
   const unit = typeof ticket.unit_id === 'number' ? store.unitById(ticket.unit_id) : undefined
   if (!unit) throw new Error(`Unit ${String(ticket.unit_id)} of a ticket is missing`)
 
