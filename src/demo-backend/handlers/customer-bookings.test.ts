@@ -132,6 +132,7 @@ describe('quote', () => {
     ['a line that is no object', { lines: [3] }, 422, 'Invalid input', null],
     ['a fractional item id', { lines: [{ item_id: 1.5, qty: 1 }] }, 422, 'Invalid input', null],
     ['a bundle id that is text', { bundle_id: 'x' }, 422, 'Invalid input', null],
+    ['a bundle id beyond exact integers', { bundle_id: 1e308 }, 422, 'Invalid input', null],
     ['an absurd quantity', { lines: [{ item_id: 1, qty: 1e300 }] }, 422, 'Invalid input', null],
   ])('refuses %s', async (_name, change, status, message, values) => {
     const body = basket(change)

@@ -43,7 +43,8 @@ export function dayFromBody(body: JsonMap, key: string): Date {
 export function optionalId(store: BackendStore, body: JsonMap, key: string): number | null {
   const value: JsonValue | undefined = body[key]
   if (value === undefined || value === null) return null
-  if (!isNumber(value) || !Number.isInteger(value)) invalidInput(store)
+  // An id beyond exact integers names no record and would be stored as some other number.
+  if (!isNumber(value) || !Number.isSafeInteger(value)) invalidInput(store)
   return value
 }
 
