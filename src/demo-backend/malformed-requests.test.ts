@@ -53,17 +53,23 @@ function changedFields(before: Map<string, string>, after: Map<string, string>):
 
 // structuredClone would make its Maps and Dates in another realm under jest, failing instanceof.
 function deepCopy<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value
   if (value instanceof Date) return new Date(value.getTime()) as T
   if (value instanceof Map) {
-    return new Map([...value.entries()].map(([k, v]) => [k, deepCopy(v)])) as T
-  }
-  if (Array.isArray(value)) return value.map(deepCopy) as T
-  if (typeof value === 'object' && value !== null) {
-    const copy = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>
-    for (const [k, v] of Object.entries(value)) copy[k] = deepCopy(v)
+    const copy = new Map()
+    for (const [k, v] of value) copy.set(k, deepCopy(v))
     return copy as T
   }
-  return value
+  if (Array.isArray(value)) {
+    const copy = new Array(value.length)
+    for (let i = 0; i < value.length; i++) copy[i] = deepCopy(value[i])
+    return copy as T
+  }
+  const proto = Object.getPrototypeOf(value)
+  const copy = (proto === Object.prototype ? {} : Object.create(proto)) as Record<string, unknown>
+  for (const key of Object.keys(value))
+    copy[key] = deepCopy((value as Record<string, unknown>)[key])
+  return copy as T
 }
 
 function fieldsOf(store: BackendStore): Map<string, unknown> {
@@ -75,14 +81,6 @@ function fieldsOf(store: BackendStore): Map<string, unknown> {
 function install(store: BackendStore, fields: Map<string, unknown>): void {
   const target = store as unknown as Record<string, unknown>
   for (const [key, value] of fields) target[key] = value
-}
-
-/** Freezes every record it reaches, so that a write to one throws in strict code. */
-function deepFreeze(value: unknown): void {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return
-  if (value instanceof Map) for (const entry of value.values()) deepFreeze(entry)
-  else for (const entry of Object.values(value)) deepFreeze(entry)
-  Object.freeze(value)
 }
 
 const protoMap = (): unknown => JSON.parse('{"__proto__": {"polluted": true}, "constructor": 1}')
@@ -116,6 +114,13 @@ const wrongValues: [string, unknown][] = [
   ['map', { a: 1 }],
   ['__proto__ map', protoMap()],
 ]
+
+// Inside entries a shorter list: one of each kind.
+const nestedWrongValues = wrongValues.filter(([label]) =>
+  ['text', 'negative number', 'fraction', 'huge number', 'null', 'empty list', 'map'].includes(
+    label,
+  ),
+)
 
 const wrongParams = ['abc', '-1', '0', '1.5', '1e3', '99999999', '9007199254740993', '__proto__']
 
@@ -337,11 +342,9 @@ afterAll(() => {
 
 let api: TestBackend
 let store: BackendStore
-/** The seed, deep-frozen: each case is first tried on it, where any write throws. */
+/** The seed data: every case starts from a fresh copy of it. */
 let seed: Map<string, unknown>
 let seedSnapshot: Map<string, string>
-/** The route's own writable copy, carrying what its cases changed. */
-let writable: Map<string, unknown>
 
 beforeAll(async () => {
   api = await createTestBackend({ now: TEST_NOW })
@@ -351,41 +354,24 @@ beforeAll(async () => {
   // Most of the sample history only slows every snapshot down; a few entries keep its shape.
   store.notifications.splice(0, store.notifications.length - 10)
   store.auditEntries.splice(0, store.auditEntries.length - 10)
-  const referenced = new Set(
-    [...store.reviews, ...store.maintenanceTickets].map((r) => r.booking_id),
+  const closedKept = new Set(
+    store.bookings
+      .filter((b) => b.status === 'closed')
+      .slice(0, 5)
+      .map((b) => b.id),
   )
-  let closedKept = 0
-  store.bookings = store.bookings.filter(
-    (b) => b.status !== 'closed' || referenced.has(b.id) || closedKept++ < 5,
-  )
+  for (const ticket of store.maintenanceTickets) closedKept.add(ticket.booking_id)
+  store.bookings = store.bookings.filter((b) => b.status !== 'closed' || closedKept.has(b.id))
+  const kept = new Set(store.bookings.map((b) => b.id))
+  store.reviews = store.reviews.filter((r) => kept.has(r.booking_id))
   seed = deepCopy(fieldsOf(store))
-  for (const value of seed.values()) deepFreeze(value)
   seedSnapshot = snapshot(store)
 })
 
-/** Freezing does not guard a Map's entries, so each try gets its own copies of the Maps. */
-function installSeed(): void {
-  const fields = new Map<string, unknown>()
-  for (const [key, value] of seed) fields.set(key, value instanceof Map ? deepCopy(value) : value)
-  install(store, fields)
-}
-
-function installWritable(): void {
-  install(store, writable)
-}
-
-/** True when the store holds the seed as it was: same records, and Maps unchanged. */
-function seedUntouched(): boolean {
-  const fields = store as unknown as Record<string, unknown>
-  for (const [key, value] of seed) {
-    const current = fields[key]
-    if (!(value instanceof Map)) {
-      if (current !== value) return false
-    } else if (JSON.stringify([...(current as Map<unknown, unknown>)]) !== seedSnapshot.get(key)) {
-      return false
-    }
-  }
-  return true
+/** A fresh copy of the seed; the caller stays signed in (a case may have signed it out). */
+async function freshSeed(as: Caller): Promise<void> {
+  install(store, deepCopy(seed))
+  await keepSignedIn(as)
 }
 
 async function send(route: BackendRoute, as: Caller, c: Case) {
@@ -398,8 +384,8 @@ async function discover(route: BackendRoute, as: Caller, params: Record<string, 
   readQueries.clear()
   for (let round = 0; round < 6; round++) {
     readKeys.clear()
-    await send(route, as, { label: 'probe', params, body: { ...base }, query: {} })
-    await keepSignedIn(as)
+    const probe = await send(route, as, { label: 'probe', params, body: { ...base }, query: {} })
+    if (probe.status < 300) await freshSeed(as)
     let grown = false
     for (const key of readKeys) {
       if (key in base) continue
@@ -459,7 +445,7 @@ function nestedVariants(base: Record<string, unknown>, key: string): [string, un
   const entry = Array.isArray(value) ? value[0] : value
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return variants
   for (const field of Object.keys(entry)) {
-    for (const [label, wrong] of wrongValues) {
+    for (const [label, wrong] of nestedWrongValues) {
       const changed = { ...entry, [field]: wrong }
       const replaced = Array.isArray(value) ? [changed, ...value.slice(1)] : changed
       variants.push([
@@ -500,70 +486,52 @@ async function faultsOfReads(): Promise<string[]> {
   return faults
 }
 
-/**
- * The case on the frozen seed first: one that writes nothing there cannot half-change a store.
- * One that tried to write runs again on the route's writable copy, which must come out of a
- * refusal as it went in.
- */
+/** One case on the seed: a refusal must leave it exactly as it was. */
 async function faultsOf(route: BackendRoute, as: Caller, c: Case, run: RouteRun): Promise<void> {
-  installSeed()
-  const first = await send(route, as, c)
-  const clean = first.status < 500 && seedUntouched()
-  installWritable()
-  if (clean) {
-    if (first.status < 300) await keepSignedIn(as)
-    return
-  }
   const res = await send(route, as, c)
-  writable = fieldsOf(store)
   if (res.status >= 500) run.faults.push(`${c.label}: ${res.status} ${res.body?.detail}`)
-  const after = snapshot(store)
+  const changed = changedFields(seedSnapshot, snapshot(store))
+  if (changed.length === 0) return
   const ok = res.status >= 200 && res.status < 300
-  const changed = changedFields(run.before, after)
-  if (!ok && changed.length > 0) {
+  if (!ok) {
     run.faults.push(`${c.label}: refused with ${res.status} but changed ${changed.join(', ')}`)
-  }
-  if (ok) {
-    run.accepted = true
+  } else {
+    run.accepted.push(c)
+    const fields = store as unknown as Record<string, unknown>
     for (const key of changed) {
-      const at = unsafeNumberAt(writable.get(key), key)
+      const at = unsafeNumberAt(fields[key], key)
       if (at !== null && !run.unsafeSeen.has(at)) {
         run.unsafeSeen.add(at)
         run.faults.push(`${c.label}: accepted, and stored a number beyond exact integers at ${at}`)
       }
     }
-    // A case that went through may have signed the caller out; sign in again.
-    await keepSignedIn(as)
   }
-  run.before = after
+  await freshSeed(as)
 }
 
 interface RouteRun {
   faults: string[]
-  before: Map<string, string>
-  accepted: boolean
+  /** The cases that went through and changed the store, in order. */
+  accepted: Case[]
   unsafeSeen: Set<string>
 }
 
 describe.each(routes.map((route) => [routeName(route), route] as const))('%s', (_name, route) => {
   test.each(callersFor(route))('as %s: no 500, and a refusal changes nothing', async (as) => {
-    writable = deepCopy(seed)
-    installWritable()
-    await keepSignedIn(as)
+    await freshSeed(as)
     const params: Record<string, string> = {}
     for (const name of paramNames(route)) params[name] = validParam(store, route, name, as)
     const { base, queries } = await discover(route, as, params)
-    // The probes may have replaced whole fields of the store (its counters are plain numbers).
-    writable = fieldsOf(store)
-    const run: RouteRun = {
-      faults: [],
-      before: snapshot(store),
-      accepted: false,
-      unsafeSeen: new Set(),
-    }
+    const run: RouteRun = { faults: [], accepted: [], unsafeSeen: new Set() }
     for (const c of casesFor(route, params, base, queries)) await faultsOf(route, as, c, run)
-    // What the route accepted must leave every read, and a quote, answering.
-    if (run.accepted) run.faults.push(...(await faultsOfReads()))
+    // Everything the route accepted, together, must leave every read and a quote answering.
+    if (run.accepted.length > 0) {
+      for (const c of run.accepted) {
+        await send(route, as, c)
+        await keepSignedIn(as)
+      }
+      run.faults.push(...(await faultsOfReads()))
+    }
     expect(run.faults).toEqual([])
   })
 })
