@@ -29,7 +29,7 @@ function snapshot(store: BackendStore): Map<string, string> {
   const texts = new Map<string, string>()
   for (const [key, value] of Object.entries(store)) {
     if (notData.has(key)) continue
-    texts.set(key, JSON.stringify(value instanceof Map ? [...value.entries()] : value))
+    texts.set(key, fieldText(value))
   }
   return texts
 }
@@ -47,8 +47,8 @@ function unsafeNumberAt(value: unknown, path: string): string | null {
   return null
 }
 
-function changedFields(before: Map<string, string>, after: Map<string, string>): string[] {
-  return [...after.keys()].filter((key) => before.get(key) !== after.get(key))
+function fieldText(value: unknown): string {
+  return JSON.stringify(value instanceof Map ? [...value.entries()] : value)
 }
 
 // structuredClone would make its Maps and Dates in another realm under jest, failing instanceof.
@@ -76,11 +76,6 @@ function fieldsOf(store: BackendStore): Map<string, unknown> {
   const fields = new Map<string, unknown>()
   for (const [key, value] of Object.entries(store)) if (!notData.has(key)) fields.set(key, value)
   return fields
-}
-
-function install(store: BackendStore, fields: Map<string, unknown>): void {
-  const target = store as unknown as Record<string, unknown>
-  for (const [key, value] of fields) target[key] = value
 }
 
 const protoMap = (): unknown => JSON.parse('{"__proto__": {"polluted": true}, "constructor": 1}')
@@ -366,12 +361,46 @@ beforeAll(async () => {
   store.reviews = store.reviews.filter((r) => kept.has(r.booking_id))
   seed = deepCopy(fieldsOf(store))
   seedSnapshot = snapshot(store)
+  watchFields()
 })
 
-/** A fresh copy of the seed; the caller stays signed in (a case may have signed it out). */
-async function freshSeed(as: Caller): Promise<void> {
-  install(store, deepCopy(seed))
+// The store's data fields become accessors, so a case costs a snapshot of only the fields it
+// reached; everything a handler changes, it reaches through one of them.
+const current = new Map<string, unknown>()
+const touched = new Set<string>()
+
+function watchFields(): void {
+  for (const key of seed.keys()) {
+    current.set(key, (store as unknown as Record<string, unknown>)[key])
+    Object.defineProperty(store, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        touched.add(key)
+        return current.get(key)
+      },
+      set: (value: unknown) => {
+        touched.add(key)
+        current.set(key, value)
+      },
+    })
+  }
+}
+
+/** The fields that differ from the seed among those reached since the last call. */
+function changedSinceSeed(): string[] {
+  const changed = [...touched].filter(
+    (key) => fieldText(current.get(key)) !== seedSnapshot.get(key),
+  )
+  touched.clear()
+  return changed
+}
+
+/** Puts fresh copies of the seed back; the caller stays signed in (a case may sign it out). */
+async function putBack(as: Caller, keys: Iterable<string> = seed.keys()): Promise<void> {
+  for (const key of keys) current.set(key, deepCopy(seed.get(key)))
   await keepSignedIn(as)
+  touched.clear()
 }
 
 async function send(route: BackendRoute, as: Caller, c: Case) {
@@ -384,8 +413,8 @@ async function discover(route: BackendRoute, as: Caller, params: Record<string, 
   readQueries.clear()
   for (let round = 0; round < 6; round++) {
     readKeys.clear()
-    const probe = await send(route, as, { label: 'probe', params, body: { ...base }, query: {} })
-    if (probe.status < 300) await freshSeed(as)
+    await send(route, as, { label: 'probe', params, body: { ...base }, query: {} })
+    await putBack(as, changedSinceSeed())
     let grown = false
     for (const key of readKeys) {
       if (key in base) continue
@@ -488,25 +517,25 @@ async function faultsOfReads(): Promise<string[]> {
 
 /** One case on the seed: a refusal must leave it exactly as it was. */
 async function faultsOf(route: BackendRoute, as: Caller, c: Case, run: RouteRun): Promise<void> {
+  touched.clear()
   const res = await send(route, as, c)
   if (res.status >= 500) run.faults.push(`${c.label}: ${res.status} ${res.body?.detail}`)
-  const changed = changedFields(seedSnapshot, snapshot(store))
+  const changed = changedSinceSeed()
   if (changed.length === 0) return
   const ok = res.status >= 200 && res.status < 300
   if (!ok) {
     run.faults.push(`${c.label}: refused with ${res.status} but changed ${changed.join(', ')}`)
   } else {
     run.accepted.push(c)
-    const fields = store as unknown as Record<string, unknown>
     for (const key of changed) {
-      const at = unsafeNumberAt(fields[key], key)
+      const at = unsafeNumberAt(current.get(key), key)
       if (at !== null && !run.unsafeSeen.has(at)) {
         run.unsafeSeen.add(at)
         run.faults.push(`${c.label}: accepted, and stored a number beyond exact integers at ${at}`)
       }
     }
   }
-  await freshSeed(as)
+  await putBack(as, changed)
 }
 
 interface RouteRun {
@@ -518,7 +547,7 @@ interface RouteRun {
 
 describe.each(routes.map((route) => [routeName(route), route] as const))('%s', (_name, route) => {
   test.each(callersFor(route))('as %s: no 500, and a refusal changes nothing', async (as) => {
-    await freshSeed(as)
+    await putBack(as)
     const params: Record<string, string> = {}
     for (const name of paramNames(route)) params[name] = validParam(store, route, name, as)
     const { base, queries } = await discover(route, as, params)
