@@ -91,11 +91,10 @@ describe('SignInScreen', () => {
     expect(screen.getByLabelText('Hide password')).toBeTruthy()
   })
 
-  test('the links open the reset and registration pages', () => {
+  test('no link leads to a reset or registration page that is not in the app', () => {
     renderSignIn(tokensJson())
-    fireEvent.press(screen.getByText('Forgot password?'))
-    fireEvent.press(screen.getByText('Create an account'))
-    expect(router.push).toHaveBeenNthCalledWith(1, '/forgot')
-    expect(router.push).toHaveBeenNthCalledWith(2, '/register')
+    // Both pages are still to come; the links appear with them.
+    expect(screen.queryByText('Forgot password?')).toBeNull()
+    expect(screen.queryByText('Create an account')).toBeNull()
   })
 })

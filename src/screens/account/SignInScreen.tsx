@@ -17,6 +17,7 @@ import { translate } from '@/core/i18n'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import { useBusinessProfileQuery } from '@/core/state/queries'
 import { sessionHolder, useSessionController } from '@/core/state/session'
+import { builtAccountRoutes } from '@/screens/account/account-menu'
 import { demoChips } from '@/screens/account/demo-chips'
 import { BrandMark } from '@/shell/BrandMark'
 import { LanguagePills } from '@/shell/LanguagePills'
@@ -130,14 +131,20 @@ export function SignInScreen() {
               >
                 {translate('Sign in')}
               </Button>
-              <View style={styles.links}>
-                <Button mode="text" compact onPress={() => void openPath('/forgot')}>
-                  {translate('Forgot password?')}
-                </Button>
-                <Button mode="text" compact onPress={() => void openPath('/register')}>
-                  {translate('Create an account')}
-                </Button>
-              </View>
+              {signInLinks.length > 0 && (
+                <View style={styles.links}>
+                  {signInLinks.map((link) => (
+                    <Button
+                      key={link.route}
+                      mode="text"
+                      compact
+                      onPress={() => void openPath(link.route)}
+                    >
+                      {translate(link.label)}
+                    </Button>
+                  ))}
+                </View>
+              )}
             </View>
           </Card>
           <Text style={styles.demoHeading}>{translate('Try a demo account')}</Text>
@@ -175,6 +182,12 @@ function HeaderGradient({ color }: { color: string }) {
     </Svg>
   )
 }
+
+// Each link shows once its screen is in the app, so none leads to an empty page.
+const signInLinks = [
+  { route: '/forgot', label: 'Forgot password?' },
+  { route: '/register', label: 'Create an account' },
+].filter((link) => builtAccountRoutes.has(link.route))
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
