@@ -210,6 +210,8 @@ describe('BasketScreen contents', () => {
     fireEvent.press(screen.getByText('WEEKEND'))
     expect(store.get(basketHolder).voucherCode).toBe('WEEKEND')
     expect(screen.getByTestId('voucher-field').props.value).toBe('WEEKEND')
+    fireEvent.changeText(screen.getByTestId('voucher-field'), 'local5')
+    expect(screen.getByTestId('voucher-field').props.value).toBe('LOCAL5')
   })
 })
 

@@ -133,7 +133,8 @@ export function BasketScreen() {
                 mode="outlined"
                 label={translate('Enter a code')}
                 value={voucherText}
-                onChangeText={setVoucherText}
+                // Codes are capitals; keyboards on the web ignore autoCapitalize.
+                onChangeText={(text) => setVoucherText(text.toUpperCase())}
                 autoCapitalize="characters"
                 autoCorrect={false}
                 style={styles.grow}

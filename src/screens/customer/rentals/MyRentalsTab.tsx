@@ -45,12 +45,14 @@ export function MyRentalsTab() {
             <NextStepCard summary={summary.data} />
           </View>
         ) : null}
-        <ChoiceChipRow
-          options={rentalFilters()}
-          selected={filter}
-          onSelect={setFilter}
-          padding={styles.chips}
-        />
+        <View style={styles.chipRow}>
+          <ChoiceChipRow
+            options={rentalFilters()}
+            selected={filter}
+            onSelect={setFilter}
+            padding={styles.chips}
+          />
+        </View>
         <AsyncListView
           value={bookings}
           emptyText={translate('No rentals here yet. Pick some gear and book your first one.')}
@@ -78,5 +80,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 16 },
   summary: { paddingHorizontal: 12, paddingTop: 12 },
   chips: { paddingHorizontal: 12 },
+  chipRow: { marginVertical: 4 },
   list: { paddingHorizontal: 12, gap: 8 },
 })
