@@ -17,9 +17,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Platform, useColorScheme } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { en, id, registerTranslation } from 'react-native-paper-dates'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { SnackHost } from '@/core/feedback'
+import { reserveSnackBottomInset } from '@/core/feedback/snack'
 import {
   createMemoryPreferenceStore,
   loadPreferenceStore,
@@ -173,6 +174,21 @@ export function RedirectGate() {
   return null
 }
 
+// Material's bottom navigation bar is 80 high; the home shells show it on "/home".
+const tabBarHeight = 80
+
+/** Keeps snack bars above the tab bar of the home shells, so the tabs stay usable. */
+function SnackRoomForTabs() {
+  const pathname = usePathname()
+  const { bottom } = useSafeAreaInsets()
+  const onHome = pathname === '/home'
+  useEffect(
+    () => (onHome ? reserveSnackBottomInset(tabBarHeight + bottom) : undefined),
+    [onHome, bottom],
+  )
+  return null
+}
+
 export function AppNavigator() {
   const theme = useAppTheme()
   return (
@@ -192,6 +208,7 @@ export function AppNavigator() {
         <Stack.Screen name="home" options={{ headerShown: false }} />
       </Stack>
       <RedirectGate />
+      <SnackRoomForTabs />
     </>
   )
 }

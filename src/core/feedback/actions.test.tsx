@@ -14,6 +14,7 @@ import {
   createFakeLinkLauncher,
   replacePlatformAdapters,
 } from '@/core/platform'
+import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
 import { setCurrentLanguage } from '@/core/i18n'
 import { renderWithProviders } from '@/test/render'
 
@@ -64,6 +65,17 @@ describe('snack bars', () => {
     expect(shownSnack()).toBeNull()
     unmount()
     jest.useRealTimers()
+  })
+
+  test('room reserved for a tab bar lifts the bar until it is given back', () => {
+    const { unmount } = renderWithProviders(<SnackHost />)
+    const giveBack = reserveSnackBottomInset(96)
+    act(() => showSnack('Saved'))
+    expect(snackInset.current()).toBe(96)
+    expect(JSON.stringify(screen.toJSON())).toContain('"bottom":96')
+    act(() => giveBack())
+    expect(snackInset.current()).toBe(0)
+    unmount()
   })
 })
 

@@ -51,3 +51,31 @@ export function showSnack(message: string, isError = false): void {
 export function showError(error: unknown): void {
   showSnack(errorMessage(error), true)
 }
+
+let bottomInset = 0
+const insetListeners = new Set<() => void>()
+
+/**
+ * Room to keep free under snack bars, such as a bottom navigation bar, so a snack never lies over
+ * the tabs. Returns a function that gives the room back.
+ */
+export function reserveSnackBottomInset(height: number): () => void {
+  const set = (value: number) => {
+    bottomInset = value
+    for (const listener of [...insetListeners]) listener()
+  }
+  set(height)
+  return () => {
+    if (bottomInset === height) set(0)
+  }
+}
+
+export const snackInset = {
+  current: (): number => bottomInset,
+  subscribe(listener: () => void): () => void {
+    insetListeners.add(listener)
+    return () => {
+      insetListeners.delete(listener)
+    }
+  },
+}
