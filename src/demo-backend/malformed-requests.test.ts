@@ -8,7 +8,7 @@ import { createStore } from '@/demo-backend/store'
 import type { BackendStore } from '@/demo-backend/store/store'
 import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
 
-type Caller = 'admin' | 'customer'
+type Caller = 'admin' | 'customer' | 'counter' | 'technician'
 
 interface Case {
   label: string
@@ -167,8 +167,13 @@ function validParam(store: BackendStore, route: BackendRoute, name: string, as: 
   const at = segments.indexOf(`{${name}}`)
   const before = segments[at - 1] ?? ''
   const action = segments[at + 1] ?? ''
-  const customerId = store.customerByUserId(store.users.find((u) => u.role === as)?.id)?.id
-  const own = (r: { customer_id?: unknown }) => as !== 'customer' || r.customer_id === customerId
+  const user = store.users.find((u) => u.role === as)
+  const customerId = store.customerByUserId(user?.id)?.id
+  // A customer's own records; a counter user's branch.
+  const own = (r: { customer_id?: unknown; branch_id?: unknown }) =>
+    as === 'customer'
+      ? r.customer_id === customerId
+      : as !== 'counter' || r.branch_id === undefined || r.branch_id === user?.branch_id
   if (name === 'key') return before === 'templates' ? 'confirm' : 'terms'
   if (name === 'role') return 'manager'
   if (name === 'kind') return 'revenue'
@@ -345,7 +350,7 @@ beforeAll(async () => {
   api = await createTestBackend({ now: TEST_NOW })
   store = api.storeFor('en')
   await api.tokenFor('admin')
-  await api.tokenFor('customer')
+  for (const as of ['customer', 'counter', 'technician'] as const) await api.tokenFor(as)
   // Most of the sample history only slows every snapshot down; a few entries keep its shape.
   store.notifications.splice(0, store.notifications.length - 10)
   store.auditEntries.splice(0, store.auditEntries.length - 10)
@@ -486,8 +491,12 @@ function nestedVariants(base: Record<string, unknown>, key: string): [string, un
   return variants
 }
 
+// The admin everywhere, and the role each guard is for (a counter user works at one branch).
 function callersFor(route: BackendRoute): Caller[] {
-  return route.guard === 'customer' ? ['admin', 'customer'] : ['admin']
+  if (route.guard === 'customer') return ['admin', 'customer']
+  if (route.guard === 'counter') return ['admin', 'counter']
+  if (route.guard === 'tech') return ['admin', 'technician']
+  return ['admin']
 }
 
 async function keepSignedIn(as: Caller) {
@@ -562,5 +571,39 @@ describe.each(routes.map((route) => [routeName(route), route] as const))('%s', (
       run.faults.push(...(await faultsOfReads()))
     }
     expect(run.faults).toEqual([])
+  })
+})
+
+// Requests malformed before any route sees them: method, path, header and body forms.
+describe('odd requests at the transport', () => {
+  const adminHeader = async () => ({ Authorization: `Bearer ${await api.tokenFor('admin')}` })
+  test.each<[string, string, string, unknown, 'admin' | Record<string, unknown> | null]>([
+    ['an unknown method', 'OPTIONS', '/api/v1/me', null, 'admin'],
+    ['a lower-case method', 'post', '/api/v1/admin/items', '{"name": 5}', 'admin'],
+    ['an empty method', '', '/api/v1/me', null, 'admin'],
+    ['an empty URL', 'GET', '', null, 'admin'],
+    ['the bare prefix', 'GET', '/api/v1', null, 'admin'],
+    ['doubled slashes', 'PUT', '/api/v1//admin//items//1', '{}', 'admin'],
+    ['a dot segment', 'DELETE', '/api/v1/admin/items/../users/1', null, 'admin'],
+    ['a broken escape in the query', 'GET', '/api/v1/admin/audit?area=%zz&limit=%', null, 'admin'],
+    ['a broken escape in the path', 'GET', '/api/v1/catalogue/items/%E0%A4%A', null, null],
+    ['a fragment and a host', 'GET', 'http://shop.example/api/v1/me?x=1#top', null, 'admin'],
+    ['a very long path', 'GET', `/api/v1/catalogue/items/${'9'.repeat(5000)}`, null, null],
+    ['a truncated JSON text', 'POST', '/api/v1/admin/items', '{"name": "Tent", "daily_', 'admin'],
+    ['a JSON text of null', 'POST', '/api/v1/admin/vouchers', 'null', 'admin'],
+    ['a JSON text of a list', 'PUT', '/api/v1/admin/settings', '[1, 2]', 'admin'],
+    ['a bearer without a token', 'GET', '/api/v1/me', null, { Authorization: 'Bearer' }],
+    ['another scheme', 'GET', '/api/v1/me', null, { Authorization: 'Basic YWRtaW46eA==' }],
+    ['a number as the header', 'GET', '/api/v1/me', null, { Authorization: 12 }],
+    ['a list as the header', 'GET', '/api/v1/me', null, { Authorization: ['Bearer x'] }],
+    ['two spaces after the scheme', 'GET', '/api/v1/me', null, { authorization: 'Bearer  x' }],
+  ])('%s: answered without a 500, the store unchanged', async (_name, method, url, body, who) => {
+    await putBack('admin')
+    const headers = who === 'admin' ? await adminHeader() : who
+    touched.clear()
+    const reply = await api.backend.fetch({ method, url, body, headers })
+    expect(reply.status).toBeLessThan(500)
+    expect(() => JSON.parse(reply.body)).not.toThrow()
+    if (reply.status >= 300) expect(changedSinceSeed()).toEqual([])
   })
 })
