@@ -98,6 +98,8 @@ describe('changing the settings', () => {
     queryClient.setQueryData(['id', 'bookings'], ['Rp booking'])
     queryClient.setQueryData(['en', 'bookings'], ['$ booking'])
     queryClient.setQueryData([{ language: 'id' }, 'profile'], { name: 'Pakuvo' })
+    // A search text that happens to be the new language's code is no reason to keep it.
+    queryClient.setQueryData(['id', 'items', { q: 'en' }], ['Rp tent'])
     const preferences = createMemoryPreferenceStore()
     const store = storeWith(preferences, queryClient)
     let release = () => {}
@@ -114,6 +116,7 @@ describe('changing the settings', () => {
     expect(store.get(refreshTick)).toBe(1)
     expect(queryClient.getQueryData(['id', 'bookings'])).toBeUndefined()
     expect(queryClient.getQueryData([{ language: 'id' }, 'profile'])).toBeUndefined()
+    expect(queryClient.getQueryData(['id', 'items', { q: 'en' }])).toBeUndefined()
     expect(queryClient.getQueryData(['en', 'bookings'])).toEqual(['$ booking'])
     release()
     await done

@@ -103,19 +103,11 @@ export function loadSettings(store: Store): AppSettings {
   return settings
 }
 
-function containsValue(key: unknown, value: string): boolean {
-  if (key === value) return true
-  if (Array.isArray(key)) return key.some((part) => containsValue(part, value))
-  if (key && typeof key === 'object') {
-    return Object.values(key).some((part) => containsValue(part, value))
-  }
-  return false
-}
-
-// Query keys carry the language: whatever lacks the new one belongs to the other data set.
+// Every query key starts with its data set's language (see `queryScope`); only the new
+// language's entries may stay. A key part elsewhere (a search for "en") says nothing.
 function dropOtherDataSet(store: Store, language: AppLanguage): void {
   store.get(queryClientHolder)?.removeQueries({
-    predicate: (query) => !containsValue(query.queryKey, language),
+    predicate: (query) => query.queryKey[0] !== language,
   })
 }
 
