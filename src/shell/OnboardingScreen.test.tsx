@@ -57,6 +57,15 @@ describe('OnboardingScreen', () => {
     expect(router.replace).toHaveBeenCalledWith('/login')
   })
 
+  test('a failed flag write still leads to sign-in', async () => {
+    const { store, preferences } = renderOnboarding()
+    preferences.setBool = () => Promise.reject(new Error('disk full'))
+    fireEvent.press(screen.getByText('Skip'))
+    await settle()
+    expect(store.get(settingsHolder).onboardingDone).toBe(true)
+    expect(router.replace).toHaveBeenCalledWith('/login')
+  })
+
   test('the language pills switch texts, brand, currency and data set', async () => {
     const { preferences } = renderOnboarding('id')
     expect(screen.getByText('Lewati')).toBeTruthy()

@@ -66,7 +66,11 @@ export function OnboardingScreen() {
   const last = index === content.length - 1
 
   const finish = async () => {
-    await markOnboardingDone()
+    try {
+      await markOnboardingDone()
+    } catch {
+      // The flag already stands for this run; only the next start shows onboarding again.
+    }
     if (mounted.current) router.replace('/login' as Href)
   }
 
