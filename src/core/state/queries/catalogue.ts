@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query'
+import { useQuery, keepPreviousData } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
 import type { CatalogueFilter } from '@/core/api'
@@ -39,6 +39,8 @@ export function useCatalogueItemsQuery(filter: CatalogueFilter) {
   return useQuery({
     queryKey: catalogueKeys.items(filter),
     queryFn: () => service.fetchItems(filter),
+    // A new filter keeps the grid on screen until its answer arrives, instead of skeletons.
+    placeholderData: keepPreviousData,
   })
 }
 
@@ -56,6 +58,7 @@ export function useItemAvailabilityQuery(itemId: number, start: Date, end: Date)
   return useQuery({
     queryKey: catalogueKeys.availability(itemId, start, end),
     queryFn: () => service.fetchAvailability(itemId, start, end),
+    placeholderData: keepPreviousData,
   })
 }
 

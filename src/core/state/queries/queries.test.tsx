@@ -10,7 +10,7 @@ import { apiClientHolder } from '@/core/state/api-client'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { useBasketQuoteQuery } from '@/core/state/queries/basket-quote'
 import { useAdminBookingsQuery } from '@/core/state/queries/bookings'
-import { useCategoriesQuery } from '@/core/state/queries/catalogue'
+import { useCatalogueItemsQuery, useCategoriesQuery } from '@/core/state/queries/catalogue'
 import { useBusinessProfileQuery } from '@/core/state/queries/shop'
 import { preferencesHolder } from '@/core/state/settings'
 import {
@@ -156,6 +156,23 @@ describe('query instances', () => {
     view.rerender(<Bookings search="BK-2" />)
     await screen.findByText('done BK-2')
     expect(calls).toHaveLength(2)
+  })
+
+  test('a new catalogue filter keeps the earlier grid on screen until its answer arrives', async () => {
+    const { api, hold, release } = countingClient()
+    const store = storeWith(api)
+    function Items({ search }: { search: string }) {
+      const filter = { category: '', search, sort: 'popular', start: null, end: null }
+      const query = useCatalogueItemsQuery({ ...filter, onlyAvailable: false })
+      return <Text>{query.data?.[0]?.name ?? 'loading'}</Text>
+    }
+    const view = renderWithProviders(<Items search="" />, { store })
+    await screen.findByText('Camping 1')
+    hold()
+    view.rerender(<Items search="tent" />)
+    expect(screen.getByText('Camping 1')).toBeTruthy()
+    await act(async () => release())
+    await screen.findByText('Camping 2')
   })
 
   test('cached data of one language is never shown under the other', async () => {
