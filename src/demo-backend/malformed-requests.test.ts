@@ -250,7 +250,8 @@ const formats: [RegExp, Maker][] = [
   [/^role$/, () => 'counter'],
   [/^payment_method$/, () => 'card'],
   [/^(voucher_code)$/, () => ''],
-  [/^(bundle_id|units|conditions)$/, () => null],
+  [/^(bundle_id|units|conditions|invite_code)$/, () => null],
+  [/^photos$/, () => 1],
   [/^(id_checked|cleaning)$/, () => true],
   [/^sections$/, () => ['overview']],
   [/^channels$/, () => ['email']],
@@ -273,7 +274,39 @@ function samplesOf(store: BackendStore, route: BackendRoute): Record<string, unk
 }
 
 /** A value of the right kind for a field, so that later fields get read too. */
-function plausible(store: BackendStore, route: BackendRoute, as: Caller, key: string): unknown {
+function plausible(
+  store: BackendStore,
+  route: BackendRoute,
+  as: Caller,
+  key: string,
+  params: Record<string, string>,
+  base: Record<string, unknown>,
+): unknown {
+  const action = route.segments.at(-1) ?? ''
+  // A return grades the units the booking took out.
+  if (key === 'items' && (action === 'return' || action === 'return-preview')) {
+    const booking = store.bookings.find((b) => String(b.id) === params.id)
+    const pickup = booking?.pickup as { items?: { unit_id: number }[] } | null | undefined
+    return (pickup?.items ?? []).map((entry) => ({ unit_id: entry.unit_id, condition: 'ok' }))
+  }
+  if (key === 'status' && route.segments.includes('units')) return 'available'
+  // A pickup assigns free units of each line's item.
+  if (key === 'units' && action === 'pickup') {
+    const booking = store.bookings.find((b) => String(b.id) === params.id)
+    const lines = (booking?.lines ?? []) as { id: number; item_id: number; qty: number }[]
+    const units: Record<string, number[]> = {}
+    for (const line of lines) {
+      const free = store.units.filter((u) => u.item_id === line.item_id && u.status === 'available')
+      units[String(line.id)] = free.slice(0, line.qty).map((u) => Number(u.id))
+    }
+    return units
+  }
+  // A review names an item of the booking it is about.
+  if (key === 'item_id' && route.segments.includes('reviews')) {
+    const booking = store.bookings.find((b) => b.id === base.booking_id)
+    const lines = (booking?.lines ?? []) as { item_id: number }[]
+    return lines[0]?.item_id ?? 1
+  }
   for (const [pattern, make] of formats) if (pattern.test(key)) return make(store, as)
   const sample = samplesOf(store, route).find((r) => r[key] !== undefined)?.[key]
   if (sample instanceof Date) return sample.toISOString().slice(0, 10)
@@ -284,7 +317,7 @@ function plausible(store: BackendStore, route: BackendRoute, as: Caller, key: st
     return 2
   }
   if (key.endsWith('_pct') || key.endsWith('_rate') || key === 'deposit') return 10
-  if (key === 'rows' || key === 'specs' || key === 'photos') return []
+  if (key === 'rows' || key === 'specs') return []
   return 'Probe text'
 }
 
@@ -361,6 +394,8 @@ beforeAll(async () => {
       .map((b) => b.id),
   )
   for (const ticket of store.maintenanceTickets) closedKept.add(ticket.booking_id)
+  const own = store.customerByUserId(store.users.find((u) => u.role === 'customer')?.id)?.id
+  for (const b of store.bookings) if (b.customer_id === own) closedKept.add(b.id)
   store.bookings = store.bookings.filter((b) => b.status !== 'closed' || closedKept.has(b.id))
   const kept = new Set(store.bookings.map((b) => b.id))
   store.reviews = store.reviews.filter((r) => kept.has(r.booking_id))
@@ -423,7 +458,7 @@ async function discover(route: BackendRoute, as: Caller, params: Record<string, 
     let grown = false
     for (const key of readKeys) {
       if (key in base) continue
-      base[key] = plausible(store, route, as, key)
+      base[key] = plausible(store, route, as, key, params, base)
       grown = true
     }
     if (!grown) break
