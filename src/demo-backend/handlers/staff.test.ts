@@ -119,6 +119,67 @@ describe('staff accounts', () => {
   })
 
   test.each([
+    ['an unknown role', { role: 'owner' }, 422, 'Unknown role'],
+    [
+      'a user name of 2 characters',
+      { username: 'ab' },
+      422,
+      'Username needs at least 3 characters',
+    ],
+    [
+      'a new password of 5 characters',
+      { password: '12345' },
+      422,
+      'Password needs at least 6 characters',
+    ],
+    [
+      "another account's e-mail",
+      { email: 'ADMIN@hollin.test' },
+      409,
+      'Username or email already exists',
+    ],
+    [
+      "another account's e-mail as user name",
+      { username: 'admin@hollin.test' },
+      409,
+      'Username or email already exists',
+    ],
+  ])(
+    'a change with %s is checked as a new account is, and stores nothing',
+    async (_case, change, status, detail) => {
+      const desk = store().users.find((u) => u.username === 'counter')!
+      const admin = store().users.find((u) => u.username === 'admin')!
+      admin.email = 'admin@hollin.test'
+      const before = { ...desk }
+      const reply = await api.request('PUT', `/admin/users/${desk.id}`, {
+        as: 'admin',
+        body: { full_name: 'Renamed', ...change },
+      })
+      expect(reply).toEqual({ status, body: { detail } })
+      expect(desk).toEqual(before)
+    },
+  )
+
+  test('staff allowed to manage accounts cannot remove, deactivate or demote the last active admin', async () => {
+    const sections = [...(store().roleSections.get('manager') ?? []), 'staff']
+    const granted = await api.request('PUT', '/admin/permissions/manager', {
+      as: 'admin',
+      body: { sections },
+    })
+    expect(granted.status).toBe(200)
+    const admin = store().users.find((u) => u.username === 'admin')!
+    for (const [method, body] of [
+      ['DELETE', undefined],
+      ['PUT', { is_active: false }],
+      ['PUT', { role: 'manager' }],
+    ] as const) {
+      const reply = await api.request(method, `/admin/users/${admin.id}`, { as: 'manager', body })
+      expect(reply).toEqual({ status: 409, body: { detail: 'Keep at least one admin' } })
+    }
+    expect(admin).toMatchObject({ role: 'admin', is_active: true })
+  })
+
+  test.each([
     ['PUT', { role: 'manager' }, 'Keep at least one admin'],
     ['PUT', { is_active: false }, 'You cannot deactivate yourself'],
     ['DELETE', undefined, 'You cannot delete your own account'],
