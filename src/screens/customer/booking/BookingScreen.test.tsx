@@ -277,6 +277,22 @@ describe('cancelling', () => {
     expect(screen.queryByText('Cancel booking')).toBeNull()
   })
 
+  test('a second tap while the question is open asks and cancels once', async () => {
+    const confirm = answerConfirmations(true)
+    stops.push(confirm.stop)
+    const { calls } = renderBooking(bookingJson('confirmed'), {
+      'POST /customer/bookings/12/cancel': bookingJson('cancelled'),
+    })
+    const button = await screen.findByTestId('booking-cancel')
+    fireEvent.press(button)
+    fireEvent.press(button)
+    await waitFor(() =>
+      expect(snacks).toContainEqual({ message: 'Booking cancelled', isError: false }),
+    )
+    expect(confirm.asked).toHaveLength(1)
+    expect(postsTo(calls, '/customer/bookings/12/cancel')).toHaveLength(1)
+  })
+
   test("a refusal shows the backend's reason and leaves the booking shown", async () => {
     const confirm = answerConfirmations(true)
     stops.push(confirm.stop)

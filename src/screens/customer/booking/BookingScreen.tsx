@@ -88,6 +88,7 @@ export function BookingScreen({ bookingId, justBooked, now = realClock }: Bookin
               booking={shown}
               rules={rules}
               justBooked={justBooked}
+              busy={actions.busy}
               onCancel={() => void actions.cancel(shown, rules)}
               onExtend={() => void actions.extend(shown)}
               onPayBalance={() => void actions.payBalance(shown)}
@@ -110,6 +111,8 @@ interface BookingBodyProps {
   booking: Booking
   rules: BookingRules
   justBooked: boolean
+  /** An action is under way: its buttons wait. */
+  busy: boolean
   onCancel: () => void
   onExtend: () => void
   onPayBalance: () => void
@@ -119,6 +122,7 @@ function BookingBody({
   booking,
   rules,
   justBooked,
+  busy,
   onCancel,
   onExtend,
   onPayBalance,
@@ -166,6 +170,7 @@ function BookingBody({
           buttonColor={shades.red700}
           textColor="#ffffff"
           contentStyle={styles.payBalance}
+          disabled={busy}
           onPress={onPayBalance}
           testID="booking-pay-balance"
         >
@@ -176,7 +181,7 @@ function BookingBody({
 
       <View style={styles.actions}>
         {canExtend(status) ? (
-          <Button mode="outlined" icon="clock-plus-outline" onPress={onExtend}>
+          <Button mode="outlined" icon="clock-plus-outline" disabled={busy} onPress={onExtend}>
             {translate('Extend')}
           </Button>
         ) : null}
@@ -185,6 +190,7 @@ function BookingBody({
             mode="outlined"
             icon="cancel"
             textColor={shades.red700}
+            disabled={busy}
             onPress={onCancel}
             testID="booking-cancel"
           >

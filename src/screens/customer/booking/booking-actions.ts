@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai'
-import { useMemo } from 'react'
+import { useMemo, useRef, useState } from 'react'
 
 import { askConfirmation, showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatPercent } from '@/core/format'
@@ -41,7 +41,10 @@ function declined(payment: DemoPaymentResult): boolean {
   return true
 }
 
-/** Cancel, extend and pay the balance; each stops quietly once the screen is gone. */
+/**
+ * Cancel, extend and pay the balance, one at a time; each stops quietly once the screen is gone.
+ * `busy` is true from the tap until the action ends, so its buttons can be disabled.
+ */
 export function useBookingActions(
   askExtraDays: (booking: Booking) => Promise<number | null>,
   now: () => Date,
@@ -49,10 +52,26 @@ export function useBookingActions(
   const service = useAtomValue(customerServiceHolder)
   const run = useRunAction()
   const mounted = useMounted()
+  const [busy, setBusy] = useState(false)
+  const running = useRef(false)
 
-  return useMemo(
-    () => ({
-      async cancel(booking: Booking, rules: BookingRules) {
+  const actions = useMemo(() => {
+    // A second tap while one action is open would ask twice or pay twice.
+    const exclusive =
+      <A extends unknown[]>(action: (...args: A) => Promise<void>) =>
+      async (...args: A) => {
+        if (running.current) return
+        running.current = true
+        setBusy(true)
+        try {
+          await action(...args)
+        } finally {
+          running.current = false
+          if (mounted()) setBusy(false)
+        }
+      }
+    return {
+      cancel: exclusive(async (booking: Booking, rules: BookingRules) => {
         const confirmed = await askConfirmation(cancelMessage(booking, rules, now()), {
           destructive: true,
           confirmLabel: translate('Cancel booking'),
@@ -61,9 +80,9 @@ export function useBookingActions(
         await run(() => service.cancelBooking(booking.id), {
           successMessage: translate('Booking cancelled'),
         })
-      },
+      }),
 
-      async extend(booking: Booking) {
+      extend: exclusive(async (booking: Booking) => {
         const days = await askExtraDays(booking)
         if (days === null || !mounted()) return
         const amount = extensionEstimate(extensionPrice(booking), days)
@@ -74,9 +93,9 @@ export function useBookingActions(
         await run(() => service.extendBooking(booking.id, days, payment.method), {
           successMessage: translate('Rental extended'),
         })
-      },
+      }),
 
-      async payBalance(booking: Booking) {
+      payBalance: exclusive(async (booking: Booking) => {
         const payment = await showPaymentSheet(booking.owedAmount, translate('Pay the balance'), {
           note: translate('Late fees and damage above your deposit.'),
         })
@@ -84,8 +103,9 @@ export function useBookingActions(
         await run(() => service.payBalance(booking.id, payment.method), {
           successMessage: translate('Balance paid. Thank you!'),
         })
-      },
-    }),
-    [service, run, mounted, askExtraDays, now],
-  )
+      }),
+    }
+  }, [service, run, mounted, askExtraDays, now])
+
+  return { ...actions, busy }
 }
