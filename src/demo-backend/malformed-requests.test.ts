@@ -466,6 +466,13 @@ async function discover(route: BackendRoute, as: Caller, params: Record<string, 
   return { base, queries: [...readQueries] }
 }
 
+function plausibleQuery(name: string): string | null {
+  if (name === 'start' || name === 'from') return '2025-06-20'
+  if (name === 'end' || name === 'to') return '2025-06-23'
+  if (name === 'days' || name === 'limit' || name === 'n') return '7'
+  return null
+}
+
 function casesFor(
   route: BackendRoute,
   params: Record<string, string>,
@@ -497,9 +504,16 @@ function casesFor(
       cases.push({ label: `{${name}} = ${value}`, params: wrong, body: base, query: {} })
     }
   }
+  // Each query value wrong in turn, the others as a screen would send them.
+  const fine: Record<string, string> = {}
+  for (const name of queries) {
+    const value = plausibleQuery(name)
+    if (value !== null) fine[name] = value
+  }
   for (const name of queries) {
     for (const value of wrongQueries) {
-      cases.push({ label: `?${name}=${value}`, params, body: base, query: { [name]: value } })
+      const query = { ...fine, [name]: value }
+      cases.push({ label: `?${name}=${value}`, params, body: base, query })
     }
   }
   const odd = { ['__proto__']: 'x', constructor: 'y', toString: '1' }
