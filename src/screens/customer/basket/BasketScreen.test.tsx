@@ -275,8 +275,11 @@ describe('BasketScreen price', () => {
       pendingChallenge: null,
     })
     renderWithProviders(<BasketScreen />, { store: setup.store })
-    fireEvent.press(await screen.findByTestId('basket-id-notice'))
-    expect(router.push).toHaveBeenCalledWith('/id-verification')
+    expect(
+      await screen.findByText(
+        'Your ID is not verified yet. You can book and pay now; the booking is confirmed once staff approve your ID.',
+      ),
+    ).toBeTruthy()
     await settle()
   })
 })

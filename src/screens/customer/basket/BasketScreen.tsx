@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { goToPath, useOpenPath } from '@/core/platform/navigation'
+import { goToPath } from '@/core/platform/navigation'
 import type { Branch, PriceQuote } from '@/core/records'
 import { basketHolder } from '@/core/state/basket'
 import { useBasketActions } from '@/core/state/basket-actions'
@@ -48,7 +48,6 @@ export function BasketScreen() {
   const basket = useAtomValue(basketHolder)
   const actions = useBasketActions()
   const user = useAtomValue(currentUser)
-  const openPath = useOpenPath()
   const quote = useBasketQuoteQuery()
   const stores = useStoresQuery()
   const vouchers = useVouchersQuery()
@@ -179,13 +178,9 @@ export function BasketScreen() {
               }}
             />
 
+            {/* Informational until the ID verification page exists to lead to. */}
             {user && user.role === 'customer' && user.idStatus !== 'verified' ? (
-              <Card
-                mode="outlined"
-                style={styles.idCard}
-                onPress={() => void openPath('/id-verification')}
-                testID="basket-id-notice"
-              >
+              <Card mode="outlined" style={styles.idCard} testID="basket-id-notice">
                 <View style={styles.idRow}>
                   <Icon source="shield-alert-outline" size={26} color={shades.orange800} />
                   <Text style={styles.grow}>
@@ -193,7 +188,6 @@ export function BasketScreen() {
                       'Your ID is not verified yet. You can book and pay now; the booking is confirmed once staff approve your ID.',
                     )}
                   </Text>
-                  <Icon source="chevron-right" size={22} />
                 </View>
               </Card>
             ) : null}
