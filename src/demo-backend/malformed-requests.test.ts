@@ -576,11 +576,16 @@ async function faultsOfReads(): Promise<string[]> {
 /** One case on the seed: a refusal must leave it exactly as it was. */
 async function faultsOf(route: BackendRoute, as: Caller, c: Case, run: RouteRun): Promise<void> {
   touched.clear()
+  const tokens = api.backend.tokens.size
   const res = await send(route, as, c)
   if (res.status >= 500) run.faults.push(`${c.label}: ${res.status} ${res.body?.detail}`)
+  const ok = res.status >= 200 && res.status < 300
+  // Sessions live beside the store; a refusal must not issue or revoke any either.
+  if (!ok && api.backend.tokens.size !== tokens) {
+    run.faults.push(`${c.label}: refused with ${res.status} but changed the sign-in sessions`)
+  }
   const changed = changedSinceSeed()
   if (changed.length === 0) return
-  const ok = res.status >= 200 && res.status < 300
   if (!ok) {
     run.faults.push(`${c.label}: refused with ${res.status} but changed ${changed.join(', ')}`)
   } else {
