@@ -215,6 +215,7 @@ describe('settings', () => {
       { tax_pct: 100, deposit_pct: 0, week_days: 7, pickup_hour: 0, max_days: 1 },
     ],
     ['gold and silver moved together', { tier_silver_min: 10, tier_gold_min: 10 }],
+    ['a longest rental of 366 days', { max_days: 366 }],
   ])('accepts %s', async (_case, body) => {
     const reply = await api.request('PUT', '/admin/settings', { as: 'admin', body })
     expect(reply.status).toBe(200)
@@ -247,6 +248,11 @@ describe('settings', () => {
       'a longest rental of 0 days',
       { max_days: 0 },
       'max_days must be a whole number of at least 1',
+    ],
+    [
+      'a longest rental above 366 days',
+      { max_days: 367 },
+      'max_days must be a whole number from 1 to 366',
     ],
     [
       'gold below silver',

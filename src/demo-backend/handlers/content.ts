@@ -2,6 +2,7 @@
 import { throwDemoError } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { allSections, isSection, sectionsForRole, type RequestContext } from '@/demo-backend/router'
+import { MAX_RANGE_DAYS } from '@/demo-backend/rules/availability'
 import { isRuleKey, type RuleKey } from '@/demo-backend/store/rules'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type {
@@ -153,6 +154,16 @@ function checkRuleValue(store: BackendStore, key: RuleKey, value: number): void 
   if (key === 'max_days' && (!whole || value < 1)) {
     throwDemoError(
       store.translate('{key} must be a whole number of at least {min}', { key, min: 1 }),
+    )
+  }
+  // Quotes and extensions count free units day by day over the rental: keep that bounded.
+  if (key === 'max_days' && value > MAX_RANGE_DAYS) {
+    throwDemoError(
+      store.translate('{key} must be a whole number from {min} to {max}', {
+        key,
+        min: 1,
+        max: MAX_RANGE_DAYS,
+      }),
     )
   }
 }

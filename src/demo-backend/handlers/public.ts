@@ -11,6 +11,7 @@ import {
   availabilityIndex,
   DAY_MS,
   itemAvailability,
+  MAX_RANGE_DAYS,
   parseDay,
   smallestFree,
   today,
@@ -65,8 +66,6 @@ export function listCategories(_ctx: RequestContext, store: BackendStore): JsonV
   })
 }
 
-// Longer ranges would keep the app's only thread busy for a long time.
-const MAX_LIST_RANGE_DAYS = 366
 const MAX_ITEM_RANGE_DAYS = 92
 
 export function listCatalogueItems(ctx: RequestContext, store: BackendStore): JsonValue {
@@ -75,7 +74,7 @@ export function listCatalogueItems(ctx: RequestContext, store: BackendStore): Js
   const start = Object.hasOwn(ctx.query, 'start') ? parseDay(ctx.queryParam('start')) : null
   const end = Object.hasOwn(ctx.query, 'end') ? parseDay(ctx.queryParam('end')) : null
   const withRange = start !== null && end !== null
-  if (withRange && end.getTime() - start.getTime() > MAX_LIST_RANGE_DAYS * DAY_MS) {
+  if (withRange && end.getTime() - start.getTime() > MAX_RANGE_DAYS * DAY_MS) {
     refuse(422, store.translate('Choose a range of at most 366 days'))
   }
   const onlyAvailable = ctx.queryParam('only_available') === 'true'

@@ -14,6 +14,7 @@
  * - `smallestFree(entries)`: the units free over the whole range (0 for an empty list).
  * - `utilisationOf(fleet, from, to, filter)`: share of unit-days used, 0 to 100, not rounded.
  * - `isActiveUnitOfItem`, `isOpenTicketOfUnit`: predicates shared with other modules.
+ * - `MAX_RANGE_DAYS`: the longest range a request may have counted day by day.
  *
  * Store layer (reads one `BackendStore`, changes nothing; days in and out as `Date` at 00:00 UTC,
  * epoch milliseconds accepted too):
@@ -33,6 +34,9 @@ import type { StoreRecord, StoreValue } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
 
 export const DAY_MS = 86_400_000
+
+/** The longest range counted day by day on request: longer ones would hold the only thread. */
+export const MAX_RANGE_DAYS = 366
 
 /** A calendar day: epoch milliseconds at 00:00 UTC. */
 export type Day = number
@@ -130,8 +134,10 @@ export function parseDayText(text: string): Day | null {
   const year = Number(y)
   const month = Number(m)
   const dayOfMonth = Number(d)
-  const dateOnly = Date.UTC(year, month - 1, dayOfMonth)
-  const check = new Date(dateOnly)
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as written.
+  const check = new Date(0)
+  check.setUTCFullYear(year, month - 1, dayOfMonth)
+  const dateOnly = check.getTime()
   if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== dayOfMonth) return null
   if (hh === undefined) return dateOnly
   const hours = Number(hh)
