@@ -84,6 +84,10 @@ describe('day helpers', () => {
     expect(parseDayText(text)).toBe(expected)
   })
 
+  test('a year below 100 stays that year', () => {
+    expect(dayKey(parseDayText('0050-03-01')!)).toBe('0050-03-01')
+  })
+
   test.each(['', 'tomorrow', '2026-02-30', '2026-13-01', '2026-5-1', '2026-05-01T25:00'])(
     'parseDayText refuses %p',
     (text) => {
