@@ -5,6 +5,7 @@ import { applyBackendLanguage } from '@/core/api/backend-language'
 import { snackChannel } from '@/core/feedback'
 import { currentCurrencyCode, currentLanguageCode } from '@/core/i18n'
 import { createMemoryPreferenceStore, type PreferenceStore } from '@/core/platform'
+import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
 import {
   loadSettings,
@@ -121,6 +122,17 @@ describe('changing the settings', () => {
     release()
     await done
     expect(preferences.getString('settings_language')).toBe('en')
+  })
+
+  test('a language change empties the basket, whose ids belong to the old data set', async () => {
+    const store = storeWith(createMemoryPreferenceStore())
+    const filled = { ...initialBasket(), lines: new Map([[3, 2]]), bundleId: 1, storeId: 2 }
+    store.set(basketHolder, filled)
+    await SettingsController.setLanguage(store, 'id')
+    expect(store.get(basketHolder)).toBe(filled)
+    await SettingsController.setLanguage(store, 'en')
+    expect(store.get(basketHolder).lines.size).toBe(0)
+    expect(store.get(basketHolder)).toMatchObject({ bundleId: null, storeId: null })
   })
 })
 

@@ -6,6 +6,7 @@ import { applyBackendLanguage } from '@/core/api/backend-language'
 import { showSnack } from '@/core/feedback'
 import { setCurrentLanguage, translate, type AppLanguage } from '@/core/i18n'
 import type { PreferenceStore } from '@/core/platform'
+import { basketHolder, initialBasket } from '@/core/state/basket'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 
 type Store = ReturnType<typeof useStore>
@@ -114,9 +115,12 @@ function dropOtherDataSet(store: Store, language: AppLanguage): void {
 export const SettingsController = {
   /** Changes the language at once; the returned promise reports the preference write. */
   async setLanguage(store: Store, language: AppLanguage): Promise<void> {
+    const changed = store.get(settingsState).language !== language
     applyLanguage(language)
     store.set(settingsState, AppSettings.copyWith(store.get(settingsState), { language }))
     dropOtherDataSet(store, language)
+    // Item, bundle and store ids belong to one data set: the same id is other gear in the other.
+    if (changed) store.set(basketHolder, initialBasket())
     bumpRefreshTick(store)
     await store.get(preferencesHolder).setString(preferenceKeys.language, language)
   },
