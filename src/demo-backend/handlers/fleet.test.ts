@@ -301,6 +301,13 @@ describe('bundles', () => {
     })
   })
 
+  test('a bundle made after a delete never takes the id that old bookings still name', async () => {
+    store.bookings.push({ id: 1, bundle_id: 8 })
+    await api.request('DELETE', '/admin/bundles/8', { as: 'admin' })
+    const res = await api.request('POST', '/admin/bundles', { as: 'admin', body })
+    expect(res.body).toMatchObject({ id: 9, bookings: 0 })
+  })
+
   test('delete removes the bundle and audits it', async () => {
     const res = await api.request('DELETE', '/admin/bundles/8', { as: 'admin' })
     expect(res).toEqual({ status: 200, body: { ok: true } })

@@ -248,9 +248,19 @@ export function listAdminBundles(_ctx: RequestContext, store: BackendStore): Jso
   return store.bundles.map((bundle) => bundleToJson(store, bundle))
 }
 
+/** Bookings keep the id of a bundle deleted since: a new bundle must not take over their count. */
+function nextBundleId(store: BackendStore): number {
+  let id = nextId(store.bundles)
+  for (const booking of store.bookings) {
+    const named = booking.bundle_id
+    if (typeof named === 'number' && Number.isSafeInteger(named) && named >= id) id = named + 1
+  }
+  return id
+}
+
 export function createAdminBundle(ctx: RequestContext, store: BackendStore): JsonValue {
   const fields = applyBundleFields(store, ctx.bodyMap())
-  const bundle: StoreRecord = { id: nextId(store.bundles), ...fields }
+  const bundle: StoreRecord = { id: nextBundleId(store), ...fields }
   store.bundles.push(bundle)
   store.appendAudit(ctx.user, 'bundle.save', textField(bundle.name))
   return bundleToJson(store, bundle)
