@@ -260,6 +260,18 @@ describe('creating a booking', () => {
     ])
   })
 
+  test.each([
+    ['a bundle of the shop is kept', () => fx.bundleId, () => fx.bundleId],
+    ['an id that names no bundle is dropped', () => 999, () => null],
+  ])('%s', async (_name, sent, stored) => {
+    const res = await api.request('POST', '/customer/bookings', {
+      as: 'customer',
+      body: basket({ bundle_id: sent() }),
+    })
+    expect(res.status).toBe(200)
+    expect(res.body.bundle_id).toBe(stored())
+  })
+
   test('without a payment method the method is card; numbers count the stored bookings', async () => {
     bookFor(1, '2026-03-10', '2026-03-11')
     const res = await api.request('POST', '/customer/bookings', {

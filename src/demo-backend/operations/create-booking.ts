@@ -100,6 +100,11 @@ export function createBooking(store: BackendStore, input: CreateBookingInput): B
     unit_ids: [],
   }))
   const status = customer.id_status === 'verified' ? 'confirmed' : 'requested'
+  // An id that names no bundle would be claimed by whichever bundle gets that id later.
+  const bundleId =
+    input.bundleId !== null && input.bundleId !== undefined && store.bundleById(input.bundleId)
+      ? input.bundleId
+      : null
   const booking: BookingRecord = {
     id: nextId(store.bookings),
     number: `${bookingNumberPrefix(store)}${store.bookings.length + 1001}`,
@@ -110,7 +115,7 @@ export function createBooking(store: BackendStore, input: CreateBookingInput): B
     days: quote.days,
     status,
     channel,
-    bundle_id: input.bundleId ?? null,
+    bundle_id: bundleId,
     voucher_code: quote.voucher,
     subtotal: quote.subtotal,
     discount_bundle: quote.discount_bundle,
