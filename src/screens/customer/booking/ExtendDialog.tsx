@@ -69,6 +69,7 @@ function ExtendDialog({
             <Button
               mode="outlined"
               icon="minus"
+              compact
               disabled={days < minExtraDays + 1}
               onPress={() => setDays((n) => Math.max(minExtraDays, n - 1))}
               testID="extend-fewer"
@@ -81,6 +82,7 @@ function ExtendDialog({
             <Button
               mode="outlined"
               icon="plus"
+              compact
               disabled={days > maxExtraDays - 1}
               onPress={() => setDays((n) => Math.min(maxExtraDays, n + 1))}
               testID="extend-more"
@@ -116,8 +118,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: 8,
   },
-  days: { fontWeight: '800', minWidth: 80, textAlign: 'center' },
+  days: { fontWeight: '800', minWidth: 64, textAlign: 'center' },
   bold: { fontWeight: '800' },
 })
