@@ -1,6 +1,6 @@
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import type { BookingRecord } from '@/demo-backend/operations/documents'
-import { refundDeposit } from '@/demo-backend/operations/payments'
+import { depositsHeld, refundDeposit } from '@/demo-backend/operations/payments'
 import {
   addRentalFixture,
   checkIn,
@@ -259,13 +259,18 @@ describe('settling a return', () => {
     const booking = returned({ damage: 600000 })
     await post(`/admin/bookings/${booking.id}/collect`)
     expect(booking.status).toBe('closed')
+    const held = depositsHeld(store)
     const res = await post(`/admin/bookings/${booking.id}/waive`, { percent: 50 })
     // Deposit 500000 + charge paid 100000 − charges now 300000.
     expect(res.body).toMatchObject({
       refund_amount: 300000,
       refund_status: 'pending',
       owed_amount: 0,
+      status: 'returned',
     })
+    expect(depositsHeld(store)).toBe(held + 300000)
+    const refund = await post(`/admin/bookings/${booking.id}/refund`)
+    expect(refund.body).toMatchObject({ status: 'closed', refund_status: 'refunded' })
   })
 
   test('a full waiver with nothing left to settle closes the booking', async () => {

@@ -160,6 +160,12 @@ export function waiveCharges(
     booking.status === 'returned'
   ) {
     booking.status = 'closed'
+  } else if (
+    booking.status === 'closed' &&
+    (booking.refund_status === 'pending' || booking.owed_amount > 0)
+  ) {
+    // Charges paid before the waiver are partly due back: open again until they are refunded.
+    booking.status = 'returned'
   }
   store.appendAudit(null, 'fee.waive', `${booking.number} ${percentText(percent)}%`)
   return booking
