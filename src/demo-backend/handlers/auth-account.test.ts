@@ -205,6 +205,7 @@ describe('registration', () => {
     ['a two-letter user name', { username: 'ab' }, 422, 'Username needs at least 3 characters'],
     ['no dot after the @', { email: 'ann@example' }, 422, 'Enter a valid email'],
     ['a short password', { password: '12345' }, 422, 'Password needs at least 6 characters'],
+    ['a password that is no text', { password: { a: 'secret1' } }, 422, 'Invalid input'],
     [
       'a taken user name in capitals',
       { username: 'CUSTOMER' },
@@ -410,6 +411,11 @@ describe('password change', () => {
       status: 422,
       body: { detail: 'Password needs at least 6 characters' },
     })
+    const listed = await api.request('POST', '/auth/change-password', {
+      token: access_token,
+      body: { current_password: 'counter', new_password: ['newpass1'] },
+    })
+    expect(listed).toEqual({ status: 422, body: { detail: 'Invalid input' } })
     expect(store().userById(3)!.password_hash).toBe(hash)
   })
 

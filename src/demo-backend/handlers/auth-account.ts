@@ -68,9 +68,15 @@ export function registrationReferralCode(name: string): string {
     .slice(0, 5)}26`
 }
 
-function requirePasswordLength(store: BackendStore, password: string): void {
+/** A new password exactly as typed; any other value would become a password nobody typed. */
+function newPasswordOf(store: BackendStore, value: JsonValue | undefined): string {
+  if (value !== undefined && value !== null && typeof value !== 'string') {
+    throwDemoError(store.translate('Invalid input'))
+  }
+  const password = value ?? ''
   if (password.length < MIN_PASSWORD)
     throwDemoError(store.translate('Password needs at least 6 characters'))
+  return password
 }
 
 export function login(ctx: RequestContext, store: BackendStore): JsonValue {
@@ -110,13 +116,12 @@ export function register(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()
   const username = textOf(body.username).trim().toLowerCase()
   const email = textOf(body.email).trim().toLowerCase()
-  const password = textOf(body.password)
   const fullName = textOf(body.full_name).trim()
   const phone = textOf(body.phone).trim()
   if (username.length < MIN_USERNAME)
     throwDemoError(store.translate('Username needs at least 3 characters'))
   if (!EMAIL_PATTERN.test(email)) throwDemoError(store.translate('Enter a valid email'))
-  requirePasswordLength(store, password)
+  const password = newPasswordOf(store, body.password)
   // Sign-in accepts either name, so neither may equal any existing user name or e-mail.
   const taken = store.users.some(
     (u) =>
@@ -204,8 +209,7 @@ export function resetPassword(ctx: RequestContext, store: BackendStore): JsonVal
   if (!user || !user.reset_code || code !== user.reset_code) {
     throwDemoError(store.translate('Invalid or expired code'), 400)
   }
-  const password = textOf(body.new_password)
-  requirePasswordLength(store, password)
+  const password = newPasswordOf(store, body.new_password)
   store.setPassword(user, password)
   user.reset_code = ''
   store.appendAudit(user, 'auth.reset_password', user.username)
@@ -220,8 +224,7 @@ export function changePassword(ctx: RequestContext, store: BackendStore): JsonVa
   if (!store.passwordMatches(caller, textOf(body.current_password))) {
     throwDemoError(store.translate('Current password is wrong'), 400)
   }
-  const password = textOf(body.new_password)
-  requirePasswordLength(store, password)
+  const password = newPasswordOf(store, body.new_password)
   store.setPassword(caller, password)
   store.appendAudit(caller, 'auth.change_password', caller.username)
   if (ctx.tokens.revokeUser(caller.id, ctx.session) > 0) void ctx.tokens.save()

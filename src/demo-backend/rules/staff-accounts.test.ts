@@ -132,6 +132,8 @@ describe('changing an account', () => {
     ['its own name and e-mail are no clash', { username: 'DESK', email: 'desk@shop.test' }, null],
     ["another account's name is", { username: 'boss' }, [409, 'Username or email already exists']],
     ['a short new password', { password: '12345' }, [422, 'Password needs at least 6 characters']],
+    ['a new password that is no text', { password: 1234567 }, [422, 'Invalid input']],
+    ['a user name that is a map', { username: { name: 'desk' } }, [422, 'Invalid input']],
     ['a short user name', { username: 'de' }, [422, 'Username needs at least 3 characters']],
     ['an unknown role', { role: 'boss' }, [422, 'Unknown role']],
   ])('%s', (_case, body, expected) => {

@@ -47,6 +47,10 @@ function signInName(value: Json): string {
   return text(value).trim().toLowerCase()
 }
 
+function isStructured(value: Json): boolean {
+  return typeof value === 'object' && value !== null
+}
+
 function has(body: Record<string, Json>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(body, key)
 }
@@ -74,6 +78,15 @@ export function planAccountSave(
   const pick = <T>(key: string, read: (value: Json) => T, kept: T, fallback: T): T =>
     has(body, key) ? read(body[key]) : existing ? kept : fallback
 
+  // A map or a list would be stored as "[object Object]"; a password must be the text typed.
+  for (const key of ['username', 'email', 'full_name', 'phone', 'role']) {
+    if (isStructured(body[key])) return refuse(422, 'Invalid input')
+  }
+  const rawPassword = body.password
+  if (rawPassword !== undefined && rawPassword !== null && typeof rawPassword !== 'string') {
+    return refuse(422, 'Invalid input')
+  }
+
   const fields: AccountFields = {
     // Sign-in trims and lower-cases what is typed, so the stored names must match that form.
     username: pick('username', signInName, existing?.username ?? '', ''),
@@ -95,7 +108,7 @@ export function planAccountSave(
     }
   }
 
-  const password = text(body.password)
+  const password = text(rawPassword)
   if ((existing === null || password !== '') && password.length < 6) {
     return refuse(422, 'Password needs at least 6 characters')
   }

@@ -33,6 +33,7 @@ describe('applyVoucherFields', () => {
       'The code needs at least 3 characters',
     ],
     ['missing code', { value: 5 }, 'The code needs at least 3 characters'],
+    ['a code that is a map', { code: { a: 'SUMMER' }, value: 5 }, 'Invalid input'],
     ['missing value', { code: 'ABC' }, 'The value must be above zero'],
     ['zero value', { code: 'ABC', value: 0 }, 'The value must be above zero'],
     ['value that is not a number', { code: 'ABC', value: 'ten' }, 'The value must be above zero'],

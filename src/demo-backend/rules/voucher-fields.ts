@@ -93,6 +93,8 @@ export function applyVoucherFields(
   body: Record<string, Json>,
   existing: ExistingVoucher | null,
 ): VoucherFieldsResult {
+  // A map or a list would turn into a code like "[OBJECTOBJECT]".
+  if (typeof body.code === 'object' && body.code !== null) return refuse('Invalid input')
   const code = text(body.code).toUpperCase().replace(/\s+/g, '')
   if (code.length < 3) return refuse('The code needs at least 3 characters')
 
