@@ -341,6 +341,17 @@ describe('the bulk price change', () => {
     expect(store.auditEntries.at(-1)).toMatchObject({ action: 'price.bulk', detail: '-12.5% (0)' })
   })
 
+  test.each([['1'], [1.5], [{ id: 1 }]])(
+    'refuses the category %p and changes nothing',
+    async (category_id) => {
+      const before = snapshot()
+      const body = { percent: 10, category_id }
+      const res = await api.request('POST', '/admin/items/bulk-price', { as: 'admin', body })
+      expect(res).toEqual({ status: 422, body: { detail: 'Invalid input' } })
+      expect(snapshot()).toBe(before)
+    },
+  )
+
   test.each([[-90.5], [300.01], ['10'], [{ much: true }]])(
     'refuses the percentage %p and changes nothing',
     async (percent) => {

@@ -208,6 +208,10 @@ export function bulkPriceAdminItems(ctx: RequestContext, store: BackendStore): J
     refuse(422, store.translate('Choose a percentage between -90 and 300'))
   }
   const category = body.category_id ?? null
+  // A category named by anything but a whole number would quietly match no item.
+  if (category !== null && !(isNumber(category) && Number.isSafeInteger(category))) {
+    refuse(422, store.translate('Invalid input'))
+  }
   const step = bulkPriceStep(store)
   let count = 0
   for (const item of store.items) {
