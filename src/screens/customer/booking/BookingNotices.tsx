@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text } from 'react-native-paper'
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
+import { Card, Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatDate, formatMoney, formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -8,10 +8,12 @@ import type { BookingRules } from '@/screens/customer/booking/booking-rules'
 import { shades, withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
 
-const darkGreen = '#1b5e20'
+// Dark green reads on the light tint; on a dark page the light one does.
+const bannerGreen = { light: '#1b5e20', dark: '#a5d6a7' }
 
 /** The greeting right after checkout. */
 export function JustBookedBanner({ booking }: { booking: Booking }) {
+  const theme = useTheme()
   const text =
     booking.status === 'confirmed'
       ? translate('Booked! Show the QR code at the counter on {date}.', {
@@ -26,7 +28,7 @@ export function JustBookedBanner({ booking }: { booking: Booking }) {
       tint={shades.green700}
       iconColor={shades.green800}
       text={text}
-      textStyle={styles.bannerText}
+      textStyle={[styles.bannerText, { color: theme.dark ? bannerGreen.dark : bannerGreen.light }]}
       testID="booking-just-booked"
     />
   )
@@ -83,7 +85,7 @@ function Notice({
   iconColor: string
   tint?: string
   text: string
-  textStyle?: object
+  textStyle?: StyleProp<TextStyle>
   testID?: string
 }) {
   return (
@@ -103,5 +105,5 @@ function Notice({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   text: { flex: 1 },
-  bannerText: { fontWeight: '800', color: darkGreen },
+  bannerText: { fontWeight: '800' },
 })
