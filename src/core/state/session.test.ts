@@ -4,11 +4,12 @@ import { createStore } from 'jotai'
 import { ApiClient, TokenStore } from '@/core/api'
 import { setCurrentLanguage } from '@/core/i18n'
 import { createMemorySecureStore, type SecureKeyValueStore } from '@/core/platform'
-import { apiClientHolder } from '@/core/state/api-client'
+import type { SignedInUser } from '@/core/records'
+import { accountServiceHolder, apiClientHolder } from '@/core/state/api-client'
 import { basketHolder } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { currentUser, SessionController, sessionHolder } from '@/core/state/session'
-import { queryClientHolder } from '@/core/state/settings'
+import { queryClientHolder, settingsHolder } from '@/core/state/settings'
 import { createTestQueryClient } from '@/test/render'
 import { createDemoBackend, demoOneTimeCode, demoPasswordFor } from '@/demo-backend'
 import { TEST_NOW } from '@/demo-backend/test-helpers'
@@ -185,6 +186,41 @@ describe('signing out', () => {
     api.refreshToken = 'revoked'
     api.accessToken = 'revoked'
     await api.get('/me').catch(() => {})
+    expect(store.get(currentUser)).toBeNull()
+  })
+})
+
+describe('a data-set switch while signed in', () => {
+  test('reads the account again as the new data set knows it', async () => {
+    const { store, backend } = connect()
+    store.set(settingsHolder, { ...store.get(settingsHolder), language: 'en' })
+    await SessionController.start(store)
+    await SessionController.signIn(store, 'customer', password)
+    const english = store.get(currentUser)!
+    backend.setLanguage('id')
+    store.set(settingsHolder, { ...store.get(settingsHolder), language: 'id' })
+    for (let i = 0; i < 50 && store.get(currentUser) === english; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10))
+    }
+    const indonesian = store.get(currentUser)!
+    expect(indonesian.username).toBe('customer')
+    expect(indonesian.fullName).not.toBe(english.fullName)
+  })
+
+  test('an answer that comes after a sign-out is dropped', async () => {
+    const { store } = connect()
+    store.set(settingsHolder, { ...store.get(settingsHolder), language: 'en' })
+    await SessionController.start(store)
+    await SessionController.signIn(store, 'customer', password)
+    const user = store.get(currentUser)!
+    let answer: (user: SignedInUser) => void = () => {}
+    jest
+      .spyOn(store.get(accountServiceHolder), 'fetchMe')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    store.set(settingsHolder, { ...store.get(settingsHolder), language: 'id' })
+    await SessionController.signOut(store)
+    answer(user)
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(store.get(currentUser)).toBeNull()
   })
 })

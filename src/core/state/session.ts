@@ -7,7 +7,7 @@ import type { SignedInUser } from '@/core/records'
 import { accountServiceHolder, apiClientHolder } from '@/core/state/api-client'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { queryClientHolder } from '@/core/state/settings'
+import { queryClientHolder, settingsHolder } from '@/core/state/settings'
 
 type Store = ReturnType<typeof useStore>
 
@@ -63,15 +63,43 @@ async function exclusive(store: Store, run: () => Promise<boolean>): Promise<boo
   }
 }
 
+// The same account in the other data set has its own name, tier and ID status.
+function followDataSet(store: Store): void {
+  let language = store.get(settingsHolder).language
+  store.sub(settingsHolder, () => {
+    const next = store.get(settingsHolder).language
+    if (next === language) return
+    language = next
+    void SessionController.reloadUser(store)
+  })
+}
+
 export const SessionController = {
-  /** Starts restoring the stored session and follows the client's expired sessions. */
+  /** Starts restoring the stored session; follows expired sessions and data-set switches. */
   start(store: Store): Promise<void> {
     store.get(apiClientHolder).onSessionExpired(() => {
       if (store.get(sessionState).user === null) return
       forgetAccountData(store)
       store.set(sessionState, signedOut)
     })
+    followDataSet(store)
     return SessionController.restore(store)
+  },
+
+  /** Reads the signed-in account again, as the backend now knows it. */
+  async reloadUser(store: Store): Promise<void> {
+    const before = store.get(sessionState).user
+    if (before === null) return
+    let user: SignedInUser
+    try {
+      user = await store.get(accountServiceHolder).fetchMe()
+    } catch {
+      // A refused session is signed out by the client; any other failure keeps the account.
+      return
+    }
+    // A sign-out or another sign-in meanwhile wins over this late answer.
+    if (store.get(sessionState).user !== before) return
+    store.set(sessionState, session({ user }))
   },
 
   /** Signs the stored account back in; ends signed out, quietly, when that is not possible. */
