@@ -1,6 +1,6 @@
 // Every route of the table, fed malformed input: never a 500, and a refusal leaves the store as
 // it was. The body keys and query names a handler reads are found by watching its reads, so new
-// routes and fields are covered without listing them here.
+// routes and fields are covered without listing them here. Each case starts from the seed.
 import { resolveCaller } from '@/demo-backend/dispatch'
 import { RequestContext, type BackendRoute } from '@/demo-backend/router'
 import { buildRouter } from '@/demo-backend/routes'
@@ -213,7 +213,7 @@ function validParam(store: BackendStore, route: BackendRoute, name: string, as: 
   }
 }
 
-/** The records a route works on, by its first fixed segment after "admin" and the like. */
+/** The records a route works on: the last fixed segment of its path that names a list. */
 function collectionOf(store: BackendStore, route: BackendRoute): Record<string, unknown>[] {
   const fields = store as unknown as Record<string, unknown>
   for (const segment of [...route.segments].reverse()) {
