@@ -68,7 +68,12 @@ export function BasketScreen() {
           headerRight: isEmpty
             ? undefined
             : () => (
-                <Button textColor={headerColor} onPress={actions.reset} testID="basket-empty">
+                <Button
+                  textColor={headerColor}
+                  onPress={actions.reset}
+                  disabled={busy}
+                  testID="basket-empty"
+                >
                   {translate('Empty')}
                 </Button>
               ),
