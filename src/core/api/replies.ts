@@ -18,5 +18,7 @@ export function idSegment(id: number): string {
 
 /** A key in a path (page key, report kind, role), encoded so it stays one segment. */
 export function keySegment(key: string): string {
+  // An empty key, "." or ".." would not name a segment: URL parsers drop or climb them.
+  if (/^\.{0,2}$/.test(key)) throw new Error(`Invalid key: "${key}"`)
   return encodeURIComponent(key)
 }

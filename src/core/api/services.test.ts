@@ -217,6 +217,21 @@ describe('what the services send', () => {
     expect(sent).toEqual([])
   })
 
+  test.each(['', '.', '..'])(
+    'a path key %p that would leave its segment never reaches the transport',
+    async (key) => {
+      const { api, sent } = recordingClient({})
+      await expect(new SettingsService(api).fetchHelpPage(key)).rejects.toThrow('Invalid key')
+      expect(sent).toEqual([])
+    },
+  )
+
+  test('a path key is sent as one encoded segment', async () => {
+    const { api, sent } = recordingClient({})
+    await new SettingsService(api).fetchHelpPage('../a/b?c')
+    expect(sent[0]?.url).toBe('/cms/..%2Fa%2Fb%3Fc')
+  })
+
   test('the basket body keeps the lines in the order added', () => {
     const lines = new Map([
       [9, 1],
