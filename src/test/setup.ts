@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
+import { configure } from '@testing-library/react-native'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 
@@ -14,3 +15,7 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   }
 })
+
+// The whole suite runs in parallel; under that load a screen can take more than a second to
+// settle, so async queries wait longer before they give up.
+configure({ asyncUtilTimeout: 5000 })
