@@ -64,7 +64,7 @@ describe('matchAppPath', () => {
     expect(matchAppPath('/admin/item/5')?.entry.fixed).toBeUndefined()
   })
 
-  test.each(['/item/abc', '/item/-1', '/item/1.5', '/nowhere', '/item', '/admin'])(
+  test.each(['/item/abc', '/item/-1', '/item/1.5', '/item/%E0', '/nowhere', '/item', '/admin'])(
     '%s matches nothing',
     (p) => {
       expect(matchAppPath(p)).toBeNull()

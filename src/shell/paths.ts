@@ -126,6 +126,15 @@ export function readIdParam(raw: string | string[] | undefined): number | null {
   return Number(text)
 }
 
+// A malformed escape ("%E0") is kept as typed, so it simply fails to read as an id.
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 /** The first entry whose pattern fits the path (query and trailing slash ignored). */
 export function matchAppPath(path: string): PathMatch | null {
   const parts = segments(path.split('?')[0] ?? '')
@@ -138,7 +147,7 @@ export function matchAppPath(path: string): PathMatch | null {
       const want = pattern[i]
       const got = parts[i] ?? ''
       if (want === ':id') {
-        id = readIdParam(decodeURIComponent(got))
+        id = readIdParam(decodedSegment(got))
         if (id === null) fits = false
       } else if (want !== got) {
         fits = false
