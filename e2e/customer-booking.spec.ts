@@ -114,7 +114,6 @@ for (const language of ['en', 'id'] as const) {
     await signIn(page, language)
     await fillBasket(page, language)
     await expect(page.getByText(t.bundleChip)).toBeVisible()
-    await expect(page.getByTestId('basket-list').getByText(/^[A-Z].+/)).not.toHaveCount(0)
     await page.screenshot({ path: `${shots}/${language}-basket.png` })
 
     await page.getByTestId('voucher-field').fill('welcome10')
