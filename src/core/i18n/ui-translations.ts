@@ -196,6 +196,7 @@ const entries: readonly (readonly [string, string])[] = [
   ['Copy for printing', 'Salin untuk dicetak'],
   ['Cost', 'Biaya'],
   ['Cost of parts and labour', 'Biaya suku cadang dan jasa'],
+  ['Could not copy to the clipboard', 'Tidak dapat menyalin ke papan klip'],
   ['Could not open the link', 'Tautan tidak dapat dibuka'],
   ['Counter staff', 'Staf loket'],
   ['Country', 'Negara'],
