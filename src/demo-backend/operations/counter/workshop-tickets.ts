@@ -142,6 +142,7 @@ export function completeTicket(
   const note = textOrNull(body.note) ?? ''
   if (note !== '') {
     const old = typeof ticket.note === 'string' ? ticket.note : ''
+    // An emptied note takes the new one without a dangling separator.
     ticket.note = old === '' ? note : `${old} - ${note}`
   }
   takeTicket(ticket, user)
