@@ -131,6 +131,16 @@ describe('copyToClipboard', () => {
     expect(shownSnack()).toMatchObject({ message: 'CSV copied', isError: false })
     restore()
   })
+
+  test('a refused copy says so in red instead of confirming', async () => {
+    const restore = replacePlatformAdapters({ clipboard: createFakeClipboard({ fail: true }) })
+    await copyToClipboard('BK-1', 'Copied')
+    expect(shownSnack()).toMatchObject({
+      message: 'Could not copy to the clipboard',
+      isError: true,
+    })
+    restore()
+  })
 })
 
 describe('openExternalLink', () => {

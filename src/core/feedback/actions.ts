@@ -40,8 +40,8 @@ export async function copyToClipboard(
 ): Promise<void> {
   try {
     await platform.clipboard.setText(text)
-  } catch (error) {
-    if (mounted()) showError(error)
+  } catch {
+    if (mounted()) showSnack(translate('Could not copy to the clipboard'), true)
     return
   }
   if (mounted()) showSnack(message)

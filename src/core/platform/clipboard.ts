@@ -7,17 +7,23 @@ export interface ClipboardAdapter {
 export function createPlatformClipboard(): ClipboardAdapter {
   return {
     async setText(text) {
-      await ExpoClipboard.setStringAsync(text)
+      // The browser answers false when it refused the text (no focus or no permission).
+      if (!(await ExpoClipboard.setStringAsync(text))) {
+        throw new Error('The clipboard refused the text')
+      }
     },
   }
 }
 
-/** Records what was copied, for tests. */
-export function createFakeClipboard(): ClipboardAdapter & { texts: string[] } {
+/** Records what was copied, for tests; `fail` makes every copy throw. */
+export function createFakeClipboard(
+  options: { fail?: boolean } = {},
+): ClipboardAdapter & { texts: string[] } {
   const texts: string[] = []
   return {
     texts,
     async setText(text) {
+      if (options.fail) throw new Error('The clipboard refused the text')
       texts.push(text)
     },
   }
