@@ -18,6 +18,7 @@ import {
 } from '@/demo-backend/rules/availability'
 import {
   changeByPercent,
+  decimalText,
   divideRound,
   multiplyRound,
   roundHalfAwayFromZero,
@@ -196,11 +197,6 @@ export function bulkPriceStep(store: BackendStore): number {
   return store.language === 'en' ? 50 : 1000
 }
 
-/** The percentage as the audit writes it: always with a decimal part (10 gives 10.0). */
-function percentText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
-}
-
 export function bulkPriceAdminItems(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()
   const raw = body.percent ?? 0
@@ -220,6 +216,6 @@ export function bulkPriceAdminItems(ctx: RequestContext, store: BackendStore): J
     item.daily_rate = Math.max(step, rate)
     count++
   }
-  store.appendAudit(ctx.user, 'price.bulk', `${percentText(raw)}% (${count})`)
+  store.appendAudit(ctx.user, 'price.bulk', `${decimalText(raw)}% (${count})`)
   return { updated: count }
 }

@@ -13,6 +13,7 @@ import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap, StoreRecord } from '@/demo-backend/json'
 import { startOfDayDate } from '@/demo-backend/rules/availability'
 import { waivedAmount, waiverSettlement, type RefundStatus } from '@/demo-backend/rules/fees'
+import { decimalText } from '@/demo-backend/rules/rounding'
 import { timestampText, type BackendStore } from '@/demo-backend/store/store'
 
 import {
@@ -121,11 +122,6 @@ function numberIn(record: StoreRecord, key: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0
 }
 
-/** 25 gives "25.0", 12.5 gives "12.5". */
-function percentText(percent: number): string {
-  return Number.isInteger(percent) ? percent.toFixed(1) : String(percent)
-}
-
 export function waiveCharges(
   store: BackendStore,
   booking: BookingRecord,
@@ -167,7 +163,7 @@ export function waiveCharges(
     // Charges paid before the waiver are partly due back: open again until they are refunded.
     booking.status = 'returned'
   }
-  store.appendAudit(null, 'fee.waive', `${booking.number} ${percentText(percent)}%`)
+  store.appendAudit(null, 'fee.waive', `${booking.number} ${decimalText(percent)}%`)
   return booking
 }
 

@@ -1,5 +1,6 @@
 import {
   changeByPercent,
+  decimalText,
   divideRound,
   multiplyRound,
   percentOf,
@@ -84,5 +85,18 @@ describe('multiplyRound and divideRound', () => {
 
   test('refuses a division by zero', () => {
     expect(() => divideRound(1, 0)).toThrow(RangeError)
+  })
+})
+
+describe('decimalText', () => {
+  test.each([
+    [10, '10.0'],
+    [-12.5, '-12.5'],
+    [0.5, '0.5'],
+    [1e-7, '0.0000001'],
+    [-2.5e-7, '-0.00000025'],
+    [1e21, '1000000000000000000000.0'],
+  ])('%p is written %p', (value, text) => {
+    expect(decimalText(value)).toBe(text)
   })
 })

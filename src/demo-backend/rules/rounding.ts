@@ -10,6 +10,7 @@
  * - `changeByPercent(amount, pct, step = 1)`: round(amount × (100 + pct) / 100 / step) × step.
  * - `multiplyRound(amount, factor)`: round(amount × factor), e.g. a late multiplier of 1.5.
  * - `divideRound(numerator, denominator)`: round(numerator / denominator).
+ * - `decimalText(x)`: x in plain decimal digits, never in exponent form; whole numbers get ".0".
  */
 
 interface Fraction {
@@ -76,4 +77,17 @@ export function divideRound(numerator: number, denominator: number): number {
   const d = toFraction(denominator)
   if (d.num === 0n) throw new RangeError('Division by zero')
   return roundFraction(n.num * d.den, n.den * d.num)
+}
+
+export function decimalText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return value.toFixed(1)
+  const text = String(value)
+  if (!/e/i.test(text)) return text
+  // The exact value's digits, with the point placed by the power of ten below them.
+  const { num, den } = toFraction(value)
+  const places = den.toString().length - 1
+  const digits = (num < 0n ? -num : num).toString().padStart(places + 1, '0')
+  const whole = digits.slice(0, digits.length - places)
+  const fraction = digits.slice(digits.length - places)
+  return `${num < 0n ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`
 }
