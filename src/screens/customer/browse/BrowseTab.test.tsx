@@ -152,11 +152,10 @@ describe('BrowseTab', () => {
     expect(snackChannel.current()?.message).toBe('Item 2 added to your basket')
   })
 
-  test('the bell shows the unread count only from 1 and opens the notifications', async () => {
+  test('the bell stays off until the notifications page is in the app', async () => {
     renderBrowse({ 'GET /notifications': { unread: 3, items: [] } })
-    await waitFor(() => expect(screen.getByTestId('bell-outline-badge')).toBeTruthy())
-    fireEvent.press(screen.getByLabelText('Notifications'))
-    expect(router.push).toHaveBeenCalledWith('/notifications')
+    await screen.findByText('Item 1')
+    expect(screen.queryByLabelText('Notifications')).toBeNull()
   })
 
   test('the heart saves an unsaved item, removes a saved one, and refreshes either way', async () => {

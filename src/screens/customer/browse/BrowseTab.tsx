@@ -16,6 +16,7 @@ import {
 } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
+import { builtAccountRoutes } from '@/screens/account/account-menu'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
 import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
 import { useBasketActions } from '@/core/state/basket-actions'
@@ -61,6 +62,9 @@ const startFilters: Filters = {
 }
 
 /** The catalogue: search, dates, filters, bundles and the item grid. */
+// The bell shows once the notifications page is in the app, so it never leads to an empty page.
+const notificationsBuilt = builtAccountRoutes.has('/notifications')
+
 export function BrowseTab() {
   const store = useStore()
   const basket = useAtomValue(basketHolder)
@@ -105,12 +109,14 @@ export function BrowseTab() {
   return (
     <View style={styles.page}>
       <TabAppBar title={title}>
-        <BadgedIconButton
-          icon="bell-outline"
-          hint={translate('Notifications')}
-          count={unread}
-          onPress={() => void openPath('/notifications')}
-        />
+        {notificationsBuilt && (
+          <BadgedIconButton
+            icon="bell-outline"
+            hint={translate('Notifications')}
+            count={unread}
+            onPress={() => void openPath('/notifications')}
+          />
+        )}
         <BadgedIconButton
           icon="basket-outline"
           hint={translate('Basket')}
