@@ -214,6 +214,23 @@ describe('refresh after a 401', () => {
     },
   )
 
+  test('a refresh answered after a sign-out does not bring the tokens back', async () => {
+    let answer: (reply: Reply) => void = () => {}
+    const { client, secureStore } = setup((request) =>
+      request.url === '/auth/refresh'
+        ? new Promise<Reply>((resolve) => (answer = resolve))
+        : expiringBackend({ status: 200, data: fresh })(request),
+    )
+    await client.setTokens('access-1', 'refresh-1')
+    const pending = failure(client.get('/me'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await client.clearTokens()
+    answer({ status: 200, data: fresh })
+    expect((await pending).response?.status).toBe(401)
+    expect([client.accessToken, client.refreshToken]).toEqual([null, null])
+    expect(await secureStore.getItem('refresh')).toBeNull()
+  })
+
   test('a 401 while no refresh token is held is passed on as it is', async () => {
     const { client, sent } = setup(() => ({ status: 401 }))
     const error = await failure(client.get('/me'))

@@ -118,9 +118,10 @@ export class ApiClient {
 
   /** Buys a new pair with the refresh token; fails when the reply lacks either token. */
   async refreshTokens(): Promise<void> {
+    const used = this.refreshToken
     const reply = await this.client.post(
       '/auth/refresh',
-      { refresh_token: this.refreshToken },
+      { refresh_token: used },
       { extra: { noAuth: true } },
     )
     const body: unknown = reply.data
@@ -130,6 +131,8 @@ export class ApiClient {
     if (!isText(access) || !isText(refresh)) {
       throw new Error('The token refresh answered without tokens')
     }
+    // A sign-out or another sign-in while the answer was on its way decided the tokens since.
+    if (this.refreshToken !== used) return
     await this.setTokens(access, refresh)
   }
 
