@@ -15,6 +15,7 @@ const texts = {
     bundle: 'Photographer starter',
     rentBundle: 'Rent this bundle',
     category: 'Camping and hiking',
+    bundleItem: 'Mirrorless camera 24MP',
     addToBasket: 'Add to basket',
     basket: 'Basket',
     bundleChip: 'Bundle: Photographer starter',
@@ -39,6 +40,7 @@ const texts = {
     bundle: 'Paket fotografer pemula',
     rentBundle: 'Sewa paket ini',
     category: 'Kemah dan mendaki',
+    bundleItem: 'Kamera mirrorless 24MP',
     addToBasket: 'Masukkan ke keranjang',
     basket: 'Keranjang',
     bundleChip: 'Paket: Paket fotografer pemula',
@@ -95,6 +97,8 @@ async function fillBasket(page: Page, language: Language) {
   await expect(page).toHaveURL(/\/home$/)
   await page.getByText(t.category, { exact: true }).click()
   const grid = page.getByTestId('browse-list')
+  // the grid keeps the last items on screen until the filtered ones arrive
+  await expect(grid.getByText(t.bundleItem)).toBeHidden()
   await grid.getByLabel(t.addToBasket).nth(0).click()
   await grid.getByLabel(t.addToBasket).nth(1).click()
   await page.getByLabel(t.basket, { exact: true }).click()
