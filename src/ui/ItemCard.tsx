@@ -22,7 +22,7 @@ export interface ItemCardProps {
 export function ItemCard({ item, onTap, saved, onToggleSave, onAdd }: ItemCardProps) {
   const theme = useTheme()
   return (
-    <Card mode="elevated" onPress={onTap} style={styles.card}>
+    <Card mode="elevated" onPress={onTap} style={styles.card} contentStyle={styles.cardContent}>
       <View style={styles.picture}>
         <ItemThumbnail categoryCode={item.categoryCode} height={92} />
         {item.badge !== '' ? (
@@ -89,14 +89,16 @@ export function ItemCard({ item, onTap, saved, onToggleSave, onAdd }: ItemCardPr
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
+  // Cards in one grid row share its height, with their footers lined up at the bottom.
+  card: { overflow: 'hidden', flex: 1 },
+  cardContent: { flex: 1 },
   picture: { height: 92, overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   badge: { position: 'absolute', top: 8, left: 8 },
   heart: { position: 'absolute', top: 0, right: 0 },
-  body: { padding: 10 },
+  body: { padding: 10, flex: 1 },
   name: { fontWeight: '700' },
   price: { fontWeight: '800', marginVertical: 2 },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto', paddingTop: 6 },
   pill: { flex: 1, flexDirection: 'row' },
   add: { width: 36, height: 36, margin: 0 },
 })
