@@ -112,6 +112,17 @@ describe('the guided tour', () => {
     expect(stored).toHaveBeenCalledTimes(1)
     expect(stored).toHaveBeenCalledWith('settings_tour_done', true)
   })
+
+  test('a session that ends under the tour takes it away unseen', async () => {
+    const { store, preferences } = homeStore()
+    renderHome(store)
+    expect(await screen.findByText('Find the right gear')).toBeTruthy()
+    act(() => store.set(sessionHolder, { ...store.get(sessionHolder), user: null }))
+    await settle()
+    expect(screen.queryByTestId('tour-dialog')).toBeNull()
+    expect(store.get(settingsHolder).tourDone).toBe(false)
+    expect(preferences.getBool('settings_tour_done')).toBeNull()
+  })
 })
 
 describe('PagedIntro', () => {

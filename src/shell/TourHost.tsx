@@ -1,9 +1,10 @@
 import { atom, useAtomValue, useStore } from 'jotai'
-import { useCallback } from 'react'
+import { useCallback, useEffect } from 'react'
 import { StyleSheet } from 'react-native'
 import { Dialog, Portal, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
+import { currentUser } from '@/core/state/session'
 import { SettingsController } from '@/core/state/settings'
 import { PagedIntro, type TourStep } from '@/shell/PagedIntro'
 import type { AppTheme } from '@/shell/theme'
@@ -13,6 +14,8 @@ type Store = ReturnType<typeof useStore>
 interface TourRequest {
   steps: TourStep[]
   close(): void
+  /** Takes the tour away unseen, so it opens again on the next home. */
+  withdraw(): void
   done: Promise<void>
 }
 
@@ -61,15 +64,20 @@ export function tourSteps(): TourStep[] {
 export function showAppTour(store: Store): Promise<void> {
   const open = store.get(tourRequest)
   if (open) return open.done
-  let close = () => {}
-  const closed = new Promise<void>((resolve) => {
-    close = resolve
+  let settle: (seen: boolean) => void = () => {}
+  const closed = new Promise<boolean>((resolve) => {
+    settle = resolve
   })
-  const done = closed.then(() => {
+  const done = closed.then((seen) => {
     store.set(tourRequest, null)
-    return SettingsController.markTourDone(store)
+    return seen ? SettingsController.markTourDone(store) : undefined
   })
-  store.set(tourRequest, { steps: tourSteps(), close, done })
+  store.set(tourRequest, {
+    steps: tourSteps(),
+    close: () => settle(true),
+    withdraw: () => settle(false),
+    done,
+  })
   return done
 }
 
@@ -81,8 +89,13 @@ export function useShowAppTour(): () => Promise<void> {
 /** Mounted once by the root: shows the tour dialog while one is asked for. */
 export function TourHost() {
   const request = useAtomValue(tourRequest)
+  const signedIn = useAtomValue(currentUser) !== null
   const theme = useTheme<AppTheme>()
-  if (!request) return null
+  // A session that ended under the tour (signed out elsewhere, expired) takes it along.
+  useEffect(() => {
+    if (request && !signedIn) request.withdraw()
+  }, [request, signedIn])
+  if (!request || !signedIn) return null
   return (
     <Portal>
       <Dialog
