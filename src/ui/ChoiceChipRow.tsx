@@ -19,19 +19,23 @@ export function ChoiceChipRow({ options, selected, onSelect, padding }: ChoiceCh
       style={styles.row}
       contentContainerStyle={[styles.content, padding]}
     >
-      {optionEntries(options).map(([key, label]) => (
-        <View key={key} style={styles.gap}>
-          <Chip
-            mode="flat"
-            selected={key === selected}
-            showSelectedCheck={false}
-            onPress={() => onSelect(key)}
-            accessibilityState={{ selected: key === selected }}
-          >
-            {label}
-          </Chip>
-        </View>
-      ))}
+      {optionEntries(options).map(([key, label]) => {
+        const isSelected = key === selected
+        // Material filter chips: outlined when off, filled with a check when on.
+        return (
+          <View key={key} style={styles.gap}>
+            <Chip
+              mode={isSelected ? 'flat' : 'outlined'}
+              selected={isSelected}
+              showSelectedCheck
+              onPress={() => onSelect(key)}
+              accessibilityState={{ selected: isSelected }}
+            >
+              {label}
+            </Chip>
+          </View>
+        )
+      })}
     </ScrollView>
   )
 }
