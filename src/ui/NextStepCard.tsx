@@ -32,8 +32,17 @@ function nextBookingLook(booking: Booking): { icon: IconName; title: string; ove
   }
 }
 
-/** The customer's next booking and, until the ID is verified, what to do about it. */
-export function NextStepCard({ summary }: { summary: CustomerSummary }) {
+/**
+ * The customer's next booking and, until the ID is verified, what to do about it. The ID card
+ * opens the ID check only when the caller says where it is (`onOpenIdCheck`).
+ */
+export function NextStepCard({
+  summary,
+  onOpenIdCheck,
+}: {
+  summary: CustomerSummary
+  onOpenIdCheck?: () => void
+}) {
   const theme = useTheme()
   const router = useRouter()
   const next = summary.nextBooking
@@ -73,11 +82,7 @@ export function NextStepCard({ summary }: { summary: CustomerSummary }) {
         </Card>
       ) : null}
       {idStatus !== 'verified' ? (
-        <Card
-          mode="outlined"
-          style={styles.card}
-          onPress={() => router.push('/id-verification' as Href)}
-        >
+        <Card mode="outlined" style={styles.card} onPress={onOpenIdCheck}>
           <View style={styles.row}>
             <Icon source="shield-alert-outline" size={28} color={shades.orange900} />
             <Text style={[styles.text, styles.idText]}>{idStatusText(idStatus)}</Text>

@@ -216,8 +216,15 @@ describe('NextStepCard', () => {
     ['rejected', 'Your ID was rejected. Send it again.'],
     ['none', 'Verify your ID to confirm bookings.'],
   ])('an ID %s shows %p and opens the ID check', (status, text) => {
-    renderWithProviders(<NextStepCard summary={summary(null, status)} />)
+    const open = jest.fn()
+    renderWithProviders(<NextStepCard summary={summary(null, status)} onOpenIdCheck={open} />)
     fireEvent.press(screen.getByText(text))
-    expect(mockPush).toHaveBeenCalledWith('/id-verification')
+    expect(open).toHaveBeenCalledTimes(1)
+  })
+
+  test('without a place for the ID check the ID card is information only', () => {
+    renderWithProviders(<NextStepCard summary={summary(null, 'none')} />)
+    fireEvent.press(screen.getByText('Verify your ID to confirm bookings.'))
+    expect(mockPush).not.toHaveBeenCalled()
   })
 })
