@@ -60,10 +60,10 @@ export function isSection(key: string): key is Section {
   return sectionSet.has(key)
 }
 
-const defaultManagerSections: readonly string[] = allSections.filter(
+export const defaultManagerSections: readonly string[] = allSections.filter(
   (s) => s !== 'staff' && s !== 'audit',
 )
-const defaultCounterSections: readonly string[] = [
+export const defaultCounterSections: readonly string[] = [
   'overview',
   'bookings',
   'calendar',

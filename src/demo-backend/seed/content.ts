@@ -1,5 +1,6 @@
 // The shop's profile, its three language-dependent rules, help pages, templates and the
 // back-office sections of the manager and counter roles.
+import { defaultCounterSections, defaultManagerSections } from '@/demo-backend/router'
 import { dataSet } from '@/demo-backend/seed/data-set'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { TemplateRecord } from '@/demo-backend/store/types'
@@ -170,31 +171,7 @@ export function seedContent(store: BackendStore): void {
     })
   }
 
-  store.roleSections.set('manager', [
-    'overview',
-    'bookings',
-    'calendar',
-    'invoices',
-    'fees',
-    'customers',
-    'verification',
-    'catalogue',
-    'fleet',
-    'bundles',
-    'maintenance',
-    'engage',
-    'support',
-    'content',
-    'reports',
-    'settings',
-  ])
-  store.roleSections.set('counter', [
-    'overview',
-    'bookings',
-    'calendar',
-    'invoices',
-    'customers',
-    'verification',
-    'fleet',
-  ])
+  // The sample shop stores the default lists, so the permissions screen starts from them.
+  store.roleSections.set('manager', [...defaultManagerSections])
+  store.roleSections.set('counter', [...defaultCounterSections])
 }
