@@ -4,6 +4,7 @@ import { useState } from 'react'
 import { Text, TextInput } from 'react-native'
 import { useTheme } from 'react-native-paper'
 
+import { askConfirmation } from '@/core/feedback'
 import { currentLanguageCode } from '@/core/i18n'
 import { ApiClient, TokenStore } from '@/core/api'
 import { createMemoryPreferenceStore, createMemorySecureStore } from '@/core/platform'
@@ -19,6 +20,7 @@ import { OnboardingScreen } from '@/shell/OnboardingScreen'
 import { SignInScreen } from '@/screens/account/SignInScreen'
 import { SplashScreen } from '@/shell/SplashScreen'
 import { createTestQueryClient } from '@/test/render'
+import { showFormDialog } from '@/ui/form-dialog'
 
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
 // An ES module that jest does not transform; expo-router only needs its one factory.
@@ -132,6 +134,32 @@ describe('the root and its redirect rule', () => {
     expect(view.getPathname()).toBe('/home')
     act(() => store.set(sessionHolder, signedOut))
     expect(await screen.findByTestId('sign-in')).toBeTruthy()
+  })
+
+  test('a dialog still open when its page goes is cancelled, not left over the next page', async () => {
+    const { store } = start(
+      { settings_onboarding_done: 'true', settings_tour_done: 'true' },
+      '/draft',
+      { ...signedOut, user: SignedInUser.fromJson({ id: 2, role: 'customer' }) },
+    )
+    await screen.findByTestId('draft')
+    let form: Promise<unknown> = Promise.resolve('never asked')
+    let confirmed: Promise<boolean> = Promise.resolve(true)
+    act(() => {
+      form = showFormDialog('New ticket', [{ key: 'subject', label: 'Subject' }])
+      confirmed = askConfirmation('Cancel this booking?')
+    })
+    await settle()
+    // Under the router's test renderer, queries count the portal's layer as hidden.
+    const shown = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true })
+    expect(shown('New ticket')).toHaveLength(1)
+    // the session ends elsewhere: the redirect to sign-in takes the dialogs along
+    act(() => store.set(sessionHolder, signedOut))
+    expect(await screen.findByTestId('sign-in')).toBeTruthy()
+    await expect(form).resolves.toBeNull()
+    await expect(confirmed).resolves.toBe(false)
+    expect(shown('New ticket')).toHaveLength(0)
+    expect(shown('Cancel this booking?')).toHaveLength(0)
   })
 
   test('the stored language is applied before the first screen', async () => {

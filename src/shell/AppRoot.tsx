@@ -30,7 +30,7 @@ import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { settingsHolder, type ThemeMode } from '@/core/state/settings'
 import { createAppStore, type AppStore } from '@/core/state/store'
-import { DialogHost } from '@/ui/DialogHost'
+import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 import { useBrandName, useBusinessProfile } from '@/shell/brand'
 import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
@@ -189,6 +189,16 @@ function SnackRoomForTabs() {
   return null
 }
 
+/**
+ * A dialog or sheet belongs to the page that opened it: leaving that page (the browser's back
+ * button, a redirect after the session ended) cancels it instead of leaving it over the next one.
+ */
+function DialogsFollowLocation() {
+  const pathname = usePathname()
+  useEffect(() => withdrawAllDialogs, [pathname])
+  return null
+}
+
 export function AppNavigator() {
   const theme = useAppTheme()
   return (
@@ -209,6 +219,7 @@ export function AppNavigator() {
       </Stack>
       <RedirectGate />
       <SnackRoomForTabs />
+      <DialogsFollowLocation />
     </>
   )
 }

@@ -26,6 +26,14 @@ export function DialogHost() {
   )
 }
 
+/** Cancels every dialog and sheet shown or waiting: they belong to a page that went away. */
+export function withdrawAllDialogs(): void {
+  confirmationChannel.cancelAll()
+  formDialogChannel.cancelAll()
+  paymentSheetChannel.cancelAll()
+  customerPickerChannel.cancelAll()
+}
+
 function useCurrent<Req, Res>(channel: RequestChannel<Req, Res>) {
   return useSyncExternalStore(channel.subscribe, channel.current, channel.current)
 }

@@ -4,7 +4,7 @@ import { askConfirmation, confirmationChannel } from '@/core/feedback'
 import type { FormValues } from '@/core/format'
 import { setCurrentLanguage } from '@/core/i18n'
 import { renderWithProviders } from '@/test/render'
-import { DialogHost } from '@/ui/DialogHost'
+import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 import { formDialogChannel, showFormDialog } from '@/ui/form-dialog'
 import type { FieldSpec } from '@/ui/form-fields'
 
@@ -195,6 +195,23 @@ describe('confirmation dialog', () => {
     })
     expect(screen.getByText('Confirm')).toBeTruthy()
   })
+})
+
+test('withdrawing answers every open and waiting dialog as cancelled', async () => {
+  const { result } = await openForm([{ key: 'code', label: 'Code' }])
+  let waiting: Promise<FormValues | null> = Promise.resolve(null)
+  let confirmed: Promise<boolean> = Promise.resolve(true)
+  act(() => {
+    waiting = showFormDialog('Second form', [])
+    confirmed = askConfirmation('Delete?')
+  })
+  act(() => withdrawAllDialogs())
+  await expect(result).resolves.toBeNull()
+  await expect(waiting).resolves.toBeNull()
+  await expect(confirmed).resolves.toBe(false)
+  expect(screen.queryByText('New voucher')).toBeNull()
+  expect(formDialogChannel.current()).toBeNull()
+  expect(confirmationChannel.current()).toBeNull()
 })
 
 test('without a host a form dialog answers null at once', async () => {

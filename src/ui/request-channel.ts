@@ -14,6 +14,8 @@ export interface RequestChannel<Req, Res> {
   subscribe(listener: () => void): () => void
   /** Answers the request with this id; an unknown or already answered id is ignored. */
   answer(id: number, result: Res): void
+  /** Answers every waiting request as unanswered, as when its page went away. */
+  cancelAll(): void
 }
 
 export function createRequestChannel<Req, Res>(unanswered: Res): RequestChannel<Req, Res> {
@@ -45,6 +47,11 @@ export function createRequestChannel<Req, Res>(unanswered: Res): RequestChannel<
       if (index < 0) return
       const [entry] = queue.splice(index, 1)
       entry?.resolve(result)
+      notify()
+    },
+    cancelAll() {
+      if (queue.length === 0) return
+      for (const entry of queue.splice(0)) entry.resolve(unanswered)
       notify()
     },
   }

@@ -69,6 +69,12 @@ export const confirmationChannel = {
     notify()
   },
 
+  /** Answers every waiting request with false, as when its page went away. */
+  cancelAll(): void {
+    if (queue.length === 0) return
+    for (const pending of queue.splice(0)) pending.resolve(false)
+    notify()
+  },
   /** Whether a host is listening. */
   hasHost(): boolean {
     return listeners.size > 0
