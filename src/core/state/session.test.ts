@@ -167,6 +167,7 @@ describe('signing out', () => {
     await SessionController.signIn(store, 'customer', password)
     store.set(basketHolder, { ...store.get(basketHolder), lines: new Map([[3, 2]]) })
     queryClient.setQueryData(['en', 'bookings'], ['mine'])
+    queryClient.setQueryData(['en', 'shop', 'profile'], { name: 'Hollin' })
     jest.spyOn(api, 'post').mockRejectedValueOnce(new Error('offline'))
 
     await SessionController.signOut(store)
@@ -176,6 +177,8 @@ describe('signing out', () => {
     expect(api.accessToken).toBeNull()
     expect(store.get(basketHolder).lines.size).toBe(0)
     expect(queryClient.getQueryData(['en', 'bookings'])).toBeUndefined()
+    // the shop's profile is no one's account data: the brand stays while it refetches
+    expect(queryClient.getQueryData(['en', 'shop', 'profile'])).toEqual({ name: 'Hollin' })
     expect(store.get(refreshTick)).toBe(2)
   })
 

@@ -6,6 +6,7 @@ import { errorMessage } from '@/core/feedback'
 import type { SignedInUser } from '@/core/records'
 import { accountServiceHolder, apiClientHolder } from '@/core/state/api-client'
 import { basketHolder, initialBasket } from '@/core/state/basket'
+import { isShopKey } from '@/core/state/queries/shop'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { queryClientHolder, settingsHolder } from '@/core/state/settings'
 
@@ -47,10 +48,11 @@ function tokensRefused(error: unknown): boolean {
   return status === 401 || status === 403
 }
 
-// Nothing of the last account may show to the next one on this device.
+// Nothing of the last account may show to the next one on this device. The shop's profile and
+// rules belong to no account and stay, so the brand does not fall back to its defaults meanwhile.
 function forgetAccountData(store: Store): void {
   store.set(basketHolder, initialBasket())
-  store.get(queryClientHolder)?.clear()
+  store.get(queryClientHolder)?.removeQueries({ predicate: (query) => !isShopKey(query.queryKey) })
 }
 
 async function exclusive(store: Store, run: () => Promise<boolean>): Promise<boolean> {

@@ -32,6 +32,11 @@ export const shopKeys = {
   rules: () => [...shopKeys.all(), 'rules'] as const,
 }
 
+/** Whether a query key belongs to the shop's own profile or rules, which no account owns. */
+export function isShopKey(queryKey: QueryKey): boolean {
+  return queryKey[1] === shopKeys.all()[1]
+}
+
 /** The preference key of the cached profile; one per language. */
 export function profileCacheKey(language: AppLanguage): string {
   return `profile_cache_${language}`
