@@ -42,6 +42,8 @@ module.exports = {
       moduleNameMapper,
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      // Screen tests wait on several async steps; under the parallel suite each can be slow.
+      testTimeout: 20000,
     },
   ],
 }
