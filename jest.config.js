@@ -18,6 +18,8 @@ const existing = (roots) =>
   roots.filter((r) => fs.existsSync(path.join(__dirname, r.replace('<rootDir>', ''))))
 
 module.exports = {
+  // Screen tests wait on several async steps; under the parallel suite each can be slow.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',
@@ -42,8 +44,6 @@ module.exports = {
       moduleNameMapper,
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      // Screen tests wait on several async steps; under the parallel suite each can be slow.
-      testTimeout: 20000,
     },
   ],
 }
