@@ -214,9 +214,9 @@ describe('refresh after a 401', () => {
     },
   )
 
-  test('a refresh answered after a sign-out does not bring the tokens back', async () => {
+  test('a refresh answered after a sign-out neither brings the tokens back nor re-sends', async () => {
     let answer: (reply: Reply) => void = () => {}
-    const { client, secureStore } = setup((request) =>
+    const { client, secureStore, sent } = setup((request) =>
       request.url === '/auth/refresh'
         ? new Promise<Reply>((resolve) => (answer = resolve))
         : expiringBackend({ status: 200, data: fresh })(request),
@@ -229,6 +229,8 @@ describe('refresh after a 401', () => {
     expect((await pending).response?.status).toBe(401)
     expect([client.accessToken, client.refreshToken]).toEqual([null, null])
     expect(await secureStore.getItem('refresh')).toBeNull()
+    // the request of the ended session is not sent again under whatever session comes next
+    expect(sent.map((request) => request.url)).toEqual(['/me', '/auth/refresh'])
   })
 
   test('a 401 while no refresh token is held is passed on as it is', async () => {

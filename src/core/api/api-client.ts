@@ -56,7 +56,7 @@ export class ApiClient {
   readonly tokens: TokenStore
   accessToken: string | null = null
   refreshToken: string | null = null
-  private pendingRefresh: Promise<void> | null = null
+  private pendingRefresh: Promise<boolean> | null = null
   private readonly expiredListeners = new Set<SessionExpiredListener>()
 
   constructor({ adapter, tokens, baseURL = defaultApiBaseUrl }: ApiClientOptions) {
@@ -116,8 +116,11 @@ export class ApiClient {
     return refresh !== null
   }
 
-  /** Buys a new pair with the refresh token; fails when the reply lacks either token. */
-  async refreshTokens(): Promise<void> {
+  /**
+   * Buys a new pair with the refresh token; fails when the reply lacks either token. False when
+   * the session changed meanwhile (a sign-out or another sign-in), so the pair was not kept.
+   */
+  async refreshTokens(): Promise<boolean> {
     const used = this.refreshToken
     const reply = await this.client.post(
       '/auth/refresh',
@@ -132,8 +135,9 @@ export class ApiClient {
       throw new Error('The token refresh answered without tokens')
     }
     // A sign-out or another sign-in while the answer was on its way decided the tokens since.
-    if (this.refreshToken !== used) return
+    if (this.refreshToken !== used) return false
     await this.setTokens(access, refresh)
+    return true
   }
 
   /** Called when the client gave up the session after a refused refresh; returns an unsubscribe. */
@@ -161,14 +165,17 @@ export class ApiClient {
       config.extra?.retried !== true
     if (!qualifies) throw error
 
+    let renewed: boolean
     try {
-      await this.sharedRefresh()
+      renewed = await this.sharedRefresh()
     } catch (refreshError) {
       // A refresh that got no reply says nothing about the tokens: keep them for the next try.
       if (isAxiosError(refreshError) && !refreshError.response) throw refreshError
       await this.expireSession()
       throw error
     }
+    // The session changed while the refresh ran: this request belongs to the one before.
+    if (!renewed) throw error
 
     config.extra = { ...config.extra, retried: true }
     if (this.accessToken !== null) config.headers.set('Authorization', `Bearer ${this.accessToken}`)
@@ -184,7 +191,7 @@ export class ApiClient {
     }
   }
 
-  private sharedRefresh(): Promise<void> {
+  private sharedRefresh(): Promise<boolean> {
     this.pendingRefresh ??= this.refreshTokens().finally(() => {
       this.pendingRefresh = null
     })
