@@ -267,6 +267,15 @@ describe('TokenStore', () => {
     await expect(store.load()).resolves.toEqual({ access: 'memory-access', refresh: null })
   })
 
+  test('clear forgets only the session keys, never the rest of the secure store', async () => {
+    const secureStore = createMemorySecureStore({ demo_backend_tokens: '{"tokens":[]}' })
+    const store = new TokenStore(secureStore)
+    await store.save('a', 'r')
+    await store.clear()
+    expect([...secureStore.entries]).toEqual([['demo_backend_tokens', '{"tokens":[]}']])
+    await expect(store.load()).resolves.toEqual({ access: null, refresh: null })
+  })
+
   test('a failed first write skips the second', async () => {
     const writes: string[] = []
     const store = new TokenStore({
