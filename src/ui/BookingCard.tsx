@@ -47,11 +47,14 @@ export function BookingCard({
         <Text style={styles.items} numberOfLines={2} ellipsizeMode="tail">
           {itemsSummary(booking)}
         </Text>
+        {/* The store drops to its own line before the period would wrap inside itself. */}
         <View style={styles.periodRow}>
-          <Icon source="calendar" size={15} color={theme.colors.onSurfaceVariant} />
-          <Text variant="bodySmall" style={styles.period}>
-            {period}
-          </Text>
+          <View style={styles.period}>
+            <Icon source="calendar" size={15} color={theme.colors.onSurfaceVariant} />
+            <Text variant="bodySmall" numberOfLines={1} style={styles.periodText}>
+              {period}
+            </Text>
+          </View>
           {booking.branch !== '' ? (
             <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={styles.branch}>
               {booking.branch}
@@ -73,7 +76,16 @@ const styles = StyleSheet.create({
   total: { fontWeight: '800', marginLeft: 8 },
   customer: { fontWeight: '600', marginTop: 4 },
   items: { marginTop: 4 },
-  periodRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  period: { flex: 1, marginLeft: 4 },
-  branch: { maxWidth: '40%', marginLeft: 8 },
+  periodRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 2,
+    marginTop: 6,
+  },
+  period: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
+  periodText: { flexShrink: 1 },
+  branch: { flexShrink: 1, marginLeft: 'auto' },
 })
