@@ -40,7 +40,14 @@ export function BundlesStrip({ bundles }: { bundles: readonly Bundle[] }) {
 function BundleCard({ bundle, onTap }: { bundle: Bundle; onTap: () => void }) {
   const theme = useTheme()
   return (
-    <Card mode="elevated" style={styles.card} onPress={onTap} accessibilityLabel={bundle.name}>
+    <Card
+      mode="elevated"
+      style={styles.card}
+      // The count sits at the card's foot, so the content box must fill the card.
+      contentStyle={styles.fill}
+      onPress={onTap}
+      accessibilityLabel={bundle.name}
+    >
       <View style={styles.cardBody}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
@@ -69,6 +76,7 @@ const styles = StyleSheet.create({
   strip: { height: 108, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, paddingVertical: 2, gap: 10 },
   card: { width: 230, height: 104 },
+  fill: { flex: 1 },
   cardBody: { flex: 1, padding: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontWeight: '800' },
