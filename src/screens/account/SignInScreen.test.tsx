@@ -15,9 +15,12 @@ import {
 } from '@/screens/customer/browse/test-api'
 import { renderWithProviders } from '@/test/render'
 
+const mockSetOptions = jest.fn()
+const mockNavigation = { addListener: () => () => {}, setOptions: mockSetOptions }
+
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
+  useNavigation: () => mockNavigation,
   Stack: { Screen: () => null },
 }))
 
@@ -40,6 +43,11 @@ beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => jest.clearAllMocks())
 
 describe('SignInScreen', () => {
+  test('hides the stack header once mounted', () => {
+    renderSignIn(never)
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ headerShown: false })
+  })
+
   test('signs in with the trimmed user name and the password as typed, then goes home', async () => {
     const { store, calls } = renderSignIn(tokensJson())
     fireEvent.changeText(screen.getByLabelText('Username or email'), '  customer ')

@@ -1,6 +1,6 @@
-import { Stack } from 'expo-router'
+import { useNavigation } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import {
   KeyboardAvoidingView,
   Platform,
@@ -40,6 +40,13 @@ export function SignInScreen() {
   const [obscured, setObscured] = useState(true)
   const passwordField = useRef<NativeTextInput | null>(null)
   const loading = session.loading
+  const navigation = useNavigation()
+
+  // Set after mount rather than in a layout effect: when a new language rebuilds the page, the
+  // old page's unmount clears layout-time options and the route's name would show as a header.
+  useEffect(() => {
+    navigation.setOptions({ headerShown: false })
+  }, [navigation])
 
   const submit = async (name: string, secret: string) => {
     const signedIn = await controller.signIn(name, secret)
@@ -51,7 +58,6 @@ export function SignInScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="sign-in">
-      <Stack.Screen options={{ headerShown: false }} />
       <HeaderGradient color={theme.colors.primary} />
       <KeyboardAvoidingView
         style={styles.page}
