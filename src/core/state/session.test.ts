@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios'
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { createStore } from 'jotai'
 
 import { ApiClient, TokenStore } from '@/core/api'
@@ -86,6 +86,26 @@ describe('restoring the stored session', () => {
     await SessionController.restore(store)
     expect(store.get(sessionHolder)).toMatchObject({ user: null, loading: false })
     expect(await secureStore.getItem('refresh')).toBe('r')
+  })
+
+  test('a restore that ends after the user signed in leaves that sign-in alone', async () => {
+    const secureStore = createMemorySecureStore({ access: 'old-access', refresh: 'old-refresh' })
+    const { store, api } = connect(secureStore)
+    let refuse: (error: unknown) => void = () => {}
+    jest
+      .spyOn(store.get(accountServiceHolder), 'fetchMe')
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)))
+    const restoring = SessionController.restore(store)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await SessionController.signIn(store, 'customer', password)
+    const response = { status: 401, statusText: '', data: {}, headers: {}, config: {} }
+    refuse(
+      new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, response as never),
+    )
+    await restoring
+    expect(store.get(currentUser)?.username).toBe('customer')
+    expect(api.refreshToken).not.toBeNull()
+    expect(await secureStore.getItem('refresh')).not.toBe('old-refresh')
   })
 })
 

@@ -42,6 +42,14 @@ export const currentUser = atom((get) => get(sessionState).user)
 // One sign-in or code check at a time per store; a second tap while one runs is ignored.
 const busyStores = new WeakSet<Store>()
 
+// Counts what the user did to the session (sign-in, code, sign-out), so a restore that ends
+// after one of them leaves its outcome alone.
+const sessionActs = new WeakMap<Store, number>()
+
+function actOnSession(store: Store): void {
+  sessionActs.set(store, (sessionActs.get(store) ?? 0) + 1)
+}
+
 /** The stored tokens were refused, not merely unreachable: only then are they forgotten. */
 function tokensRefused(error: unknown): boolean {
   const status = isAxiosError(error) ? error.response?.status : undefined
@@ -107,25 +115,28 @@ export const SessionController = {
   /** Signs the stored account back in; ends signed out, quietly, when that is not possible. */
   async restore(store: Store): Promise<void> {
     const account = store.get(accountServiceHolder)
+    const acts = sessionActs.get(store) ?? 0
+    const overtaken = () => (sessionActs.get(store) ?? 0) !== acts
     try {
       if (await account.loadTokens()) {
         try {
           const user = await account.fetchMe()
-          store.set(sessionState, session({ user }))
+          if (!overtaken()) store.set(sessionState, session({ user }))
           return
         } catch (error) {
-          if (tokensRefused(error)) await account.clearTokens()
+          if (tokensRefused(error) && !overtaken()) await account.clearTokens()
         }
       }
     } catch {
       // A failing token store leaves the device signed out, never stuck on the splash.
     }
-    store.set(sessionState, signedOut)
+    if (!overtaken()) store.set(sessionState, signedOut)
   },
 
   /** True when signed in; false with a pending challenge when the code comes next. */
   signIn(store: Store, username: string, password: string): Promise<boolean> {
     return exclusive(store, async () => {
+      actOnSession(store)
       store.set(sessionState, session({ loading: true }))
       try {
         const result = await store.get(accountServiceHolder).signIn(username.trim(), password)
@@ -148,6 +159,7 @@ export const SessionController = {
     const challenge = store.get(sessionState).pendingChallenge
     if (challenge === null) return Promise.resolve(false)
     return exclusive(store, async () => {
+      actOnSession(store)
       store.set(sessionState, session({ loading: true, pendingChallenge: challenge }))
       try {
         const user = await store.get(accountServiceHolder).verifyTwoFactor(challenge, code.trim())
@@ -166,6 +178,7 @@ export const SessionController = {
 
   /** Signs out on the device whatever the backend answers. */
   async signOut(store: Store): Promise<void> {
+    actOnSession(store)
     const account = store.get(accountServiceHolder)
     try {
       await account.signOut()
