@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
-import { Text } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 
 export interface LabelValueRowProps {
   label: string
@@ -14,10 +14,12 @@ export interface LabelValueRowProps {
 export function LabelValueRow({
   label,
   value,
-  color,
+  color: givenColor,
   emphasis = false,
   valueStyle,
 }: LabelValueRowProps) {
+  const theme = useTheme()
+  const color = givenColor && theme.dark ? towardsWhite(givenColor, 0.4) : givenColor
   const labelStyle: StyleProp<TextStyle> = valueStyle ?? [
     color ? { color } : null,
     emphasis ? styles.heavy : null,
@@ -32,6 +34,18 @@ export function LabelValueRow({
       <Text style={[styles.valueText, shownValueStyle]}>{value}</Text>
     </View>
   )
+}
+
+/**
+ * The deep reds and greens of charges and discounts read on light cards only; a dark card needs
+ * them lighter. Forms other than #rrggbb pass through.
+ */
+function towardsWhite(color: string, share: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)
+  if (!hex) return color
+  const n = parseInt(hex[1]!, 16)
+  const ch = (shift: number) => Math.round(((n >> shift) & 255) * (1 - share) + 255 * share)
+  return `rgb(${ch(16)}, ${ch(8)}, ${ch(0)})`
 }
 
 export function buildLabelValueRow(

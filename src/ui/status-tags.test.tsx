@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
-import { MD3LightTheme } from 'react-native-paper'
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { renderWithProviders } from '@/test/render'
@@ -98,5 +98,13 @@ describe('LabelValueRow', () => {
     const value = StyleSheet.flatten(screen.getByText('Rp9').props.style)
     expect(value).toMatchObject({ color: '#c62828', fontWeight: '800', fontSize: 17 })
     expect(StyleSheet.flatten(screen.getByText('Total').props.style).fontWeight).toBe('800')
+  })
+
+  test('a dark theme lightens the colour so it reads on a dark card', () => {
+    renderWithProviders(<LabelValueRow label="Discount" value="-$5.00" color="#2e7d32" />, {
+      theme: MD3DarkTheme,
+    })
+    expect(colorOf('Discount')).toBe('rgb(130, 177, 132)')
+    expect(colorOf('-$5.00')).toBe('rgb(130, 177, 132)')
   })
 })
