@@ -1,6 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
 
+import { legibleOn } from '@/ui/colors'
+
 export interface LabelValueRowProps {
   label: string
   value: string
@@ -19,7 +21,7 @@ export function LabelValueRow({
   valueStyle,
 }: LabelValueRowProps) {
   const theme = useTheme()
-  const color = givenColor && theme.dark ? towardsWhite(givenColor, 0.4) : givenColor
+  const color = givenColor ? legibleOn(givenColor, theme.dark) : undefined
   const labelStyle: StyleProp<TextStyle> = valueStyle ?? [
     color ? { color } : null,
     emphasis ? styles.heavy : null,
@@ -34,18 +36,6 @@ export function LabelValueRow({
       <Text style={[styles.valueText, shownValueStyle]}>{value}</Text>
     </View>
   )
-}
-
-/**
- * The deep reds and greens of charges and discounts read on light cards only; a dark card needs
- * them lighter. Forms other than #rrggbb pass through.
- */
-function towardsWhite(color: string, share: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color)
-  if (!hex) return color
-  const n = parseInt(hex[1]!, 16)
-  const ch = (shift: number) => Math.round(((n >> shift) & 255) * (1 - share) + 255 * share)
-  return `rgb(${ch(16)}, ${ch(8)}, ${ch(0)})`
 }
 
 export function buildLabelValueRow(

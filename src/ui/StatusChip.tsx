@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native'
-import { Text } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 
 import { keyLabel } from '@/core/i18n'
-import { statusColor, withOpacity } from '@/ui/colors'
+import { legibleOn, statusColor, withOpacity } from '@/ui/colors'
 
 /** A machine status key, labelled and coloured. */
 export function StatusChip({ status }: { status: string }) {
+  const dark = useTheme().dark
   const c = statusColor(status)
   return (
-    <View style={[styles.chip, { backgroundColor: withOpacity(c, 0.13) }]}>
-      <Text style={[styles.label, { color: c }]}>{keyLabel(status)}</Text>
+    <View style={[styles.chip, { backgroundColor: withOpacity(c, dark ? 0.24 : 0.13) }]}>
+      <Text style={[styles.label, { color: legibleOn(c, dark) }]}>{keyLabel(status)}</Text>
     </View>
   )
 }

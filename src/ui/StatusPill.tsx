@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 
-import { withOpacity } from '@/ui/colors'
+import { legibleOn, withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
 
 export interface StatusPillProps {
@@ -15,9 +15,11 @@ export interface StatusPillProps {
 /** A small rounded tag in one colour. */
 export function StatusPill({ label, color, icon }: StatusPillProps) {
   const theme = useTheme()
-  const c = color ?? theme.colors.primary
+  const base = color ?? theme.colors.primary
+  // The theme's primary already suits its scheme; fixed shades need lifting on dark.
+  const c = color ? legibleOn(color, theme.dark) : base
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(c, 0.12) }]}>
+    <View style={[styles.pill, { backgroundColor: withOpacity(base, theme.dark ? 0.24 : 0.12) }]}>
       {icon ? (
         <View style={styles.icon}>
           <Icon source={icon} size={12} color={c} />

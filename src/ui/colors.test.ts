@@ -1,4 +1,12 @@
-import { availabilityColor, categoryColor, darken, statusColor, withOpacity } from '@/ui/colors'
+import {
+  availabilityColor,
+  categoryColor,
+  darken,
+  legibleOn,
+  lighten,
+  statusColor,
+  withOpacity,
+} from '@/ui/colors'
 
 describe('statusColor', () => {
   test.each([
@@ -55,5 +63,12 @@ describe('withOpacity', () => {
 
   test('darken blends towards black', () => {
     expect(darken('#ffffff', 0.3)).toBe('rgba(179, 179, 179, 1)')
+  })
+
+  test('lighten blends towards white and keeps the alpha; legibleOn lifts only on dark', () => {
+    expect(lighten('#2e7d32', 0.4)).toBe('rgba(130, 177, 132, 1)')
+    expect(lighten('rgba(0, 0, 0, 0.5)', 0.5)).toBe('rgba(128, 128, 128, 0.5)')
+    expect(legibleOn('#2e7d32', false)).toBe('#2e7d32')
+    expect(legibleOn('#2e7d32', true)).toBe('rgba(130, 177, 132, 1)')
   })
 })

@@ -108,3 +108,19 @@ export function darken(color: string, share: number): string {
   const ch = (v: number) => Math.round(v * k)
   return `rgba(${ch(c.r)}, ${ch(c.g)}, ${ch(c.b)}, ${c.a})`
 }
+
+/** The colour blended the given share (0..1) towards white. */
+export function lighten(color: string, share: number): string {
+  const c = parseColor(color)
+  if (!c) return color
+  const ch = (v: number) => Math.round(v + (255 - v) * share)
+  return `rgba(${ch(c.r)}, ${ch(c.g)}, ${ch(c.b)}, ${c.a})`
+}
+
+/**
+ * The deep reds, greens and blues of tags and amounts read on light surfaces only; on a dark
+ * one they need lifting.
+ */
+export function legibleOn(color: string, dark: boolean): string {
+  return dark ? lighten(color, 0.4) : color
+}

@@ -104,7 +104,12 @@ describe('LabelValueRow', () => {
     renderWithProviders(<LabelValueRow label="Discount" value="-$5.00" color="#2e7d32" />, {
       theme: MD3DarkTheme,
     })
-    expect(colorOf('Discount')).toBe('rgb(130, 177, 132)')
-    expect(colorOf('-$5.00')).toBe('rgb(130, 177, 132)')
+    expect(colorOf('Discount')).toBe('rgba(130, 177, 132, 1)')
+    expect(colorOf('-$5.00')).toBe('rgba(130, 177, 132, 1)')
+  })
+
+  test('a status chip on a dark theme lifts its label the same way', () => {
+    renderWithProviders(<StatusChip status="confirmed" />, { theme: MD3DarkTheme })
+    expect(colorOf('Confirmed')).toBe('rgba(115, 163, 217, 1)')
   })
 })
