@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native'
-import { Card, IconButton, Text, useTheme } from 'react-native-paper'
+import { Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -22,68 +22,73 @@ export interface ItemCardProps {
 export function ItemCard({ item, onTap, saved, onToggleSave, onAdd }: ItemCardProps) {
   const theme = useTheme()
   return (
-    <Card mode="elevated" onPress={onTap} style={styles.card} contentStyle={styles.cardContent}>
-      <View style={styles.picture}>
-        <ItemThumbnail categoryCode={item.categoryCode} height={92} />
-        {item.badge !== '' ? (
-          <View style={styles.badge}>
-            {item.badge === 'new' ? (
-              <StatusPill label={translate('New')} color="#ffffff" icon="creation" />
-            ) : (
-              <StatusPill label={translate('Popular')} color="#ffffff" icon="fire" />
-            )}
+    <Card mode="elevated" style={styles.card} contentStyle={styles.fill}>
+      {/* Our own touchable: the card's would not stretch, and the footer belongs at the foot. */}
+      <TouchableRipple onPress={onTap} style={styles.fill}>
+        <View style={styles.fill}>
+          <View style={styles.picture}>
+            <ItemThumbnail categoryCode={item.categoryCode} height={92} />
+            {item.badge !== '' ? (
+              <View style={styles.badge}>
+                {item.badge === 'new' ? (
+                  <StatusPill label={translate('New')} color="#ffffff" icon="creation" />
+                ) : (
+                  <StatusPill label={translate('Popular')} color="#ffffff" icon="fire" />
+                )}
+              </View>
+            ) : null}
+            <IconButton
+              icon={saved ? 'heart' : 'heart-outline'}
+              iconColor="#ffffff"
+              size={20}
+              style={styles.heart}
+              accessibilityLabel={translate('Save')}
+              accessibilityState={{ selected: saved }}
+              onPress={onToggleSave}
+            />
           </View>
-        ) : null}
-        <IconButton
-          icon={saved ? 'heart' : 'heart-outline'}
-          iconColor="#ffffff"
-          size={20}
-          style={styles.heart}
-          accessibilityLabel={translate('Save')}
-          accessibilityState={{ selected: saved }}
-          onPress={onToggleSave}
-        />
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {item.name}
-        </Text>
-        <Text style={[styles.price, { color: theme.colors.primary }]}>
-          {translate('{price} / day', { price: formatMoney(item.dailyRate) })}
-        </Text>
-        <RatingSummary average={item.rating} count={item.reviews} />
-        <View style={styles.footer}>
-          <View style={styles.pill}>
-            {item.free === null ? (
-              <StatusPill
-                label={unitCountLabel(item.units)}
-                color={theme.colors.onSurfaceVariant}
+          <View style={styles.body}>
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {item.name}
+            </Text>
+            <Text style={[styles.price, { color: theme.colors.primary }]}>
+              {translate('{price} / day', { price: formatMoney(item.dailyRate) })}
+            </Text>
+            <RatingSummary average={item.rating} count={item.reviews} />
+            <View style={styles.footer}>
+              <View style={styles.pill}>
+                {item.free === null ? (
+                  <StatusPill
+                    label={unitCountLabel(item.units)}
+                    color={theme.colors.onSurfaceVariant}
+                  />
+                ) : item.free < 1 ? (
+                  <StatusPill
+                    label={translate('Fully booked')}
+                    color={shades.red800}
+                    icon="block-helper"
+                  />
+                ) : (
+                  <StatusPill
+                    label={translate('{n} free', { n: item.free })}
+                    color={shades.green800}
+                    icon="check-circle"
+                  />
+                )}
+              </View>
+              <IconButton
+                mode="contained"
+                icon="cart-plus"
+                size={18}
+                style={styles.add}
+                accessibilityLabel={translate('Add to basket')}
+                disabled={item.free === 0}
+                onPress={onAdd}
               />
-            ) : item.free < 1 ? (
-              <StatusPill
-                label={translate('Fully booked')}
-                color={shades.red800}
-                icon="block-helper"
-              />
-            ) : (
-              <StatusPill
-                label={translate('{n} free', { n: item.free })}
-                color={shades.green800}
-                icon="check-circle"
-              />
-            )}
+            </View>
           </View>
-          <IconButton
-            mode="contained"
-            icon="cart-plus"
-            size={18}
-            style={styles.add}
-            accessibilityLabel={translate('Add to basket')}
-            disabled={item.free === 0}
-            onPress={onAdd}
-          />
         </View>
-      </View>
+      </TouchableRipple>
     </Card>
   )
 }
@@ -91,7 +96,7 @@ export function ItemCard({ item, onTap, saved, onToggleSave, onAdd }: ItemCardPr
 const styles = StyleSheet.create({
   // Cards in one grid row share its height, with their footers lined up at the bottom.
   card: { overflow: 'hidden', flex: 1 },
-  cardContent: { flex: 1 },
+  fill: { flex: 1 },
   picture: { height: 92, overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   badge: { position: 'absolute', top: 8, left: 8 },
   heart: { position: 'absolute', top: 0, right: 0 },
