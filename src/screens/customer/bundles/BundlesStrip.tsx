@@ -40,14 +40,7 @@ export function BundlesStrip({ bundles }: { bundles: readonly Bundle[] }) {
 function BundleCard({ bundle, onTap }: { bundle: Bundle; onTap: () => void }) {
   const theme = useTheme()
   return (
-    <Card
-      mode="elevated"
-      style={styles.card}
-      // The count sits at the card's foot, so the content box must fill the card.
-      contentStyle={styles.fill}
-      onPress={onTap}
-      accessibilityLabel={bundle.name}
-    >
+    <Card mode="elevated" style={styles.card} onPress={onTap} accessibilityLabel={bundle.name}>
       <View style={styles.cardBody}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
@@ -75,11 +68,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: '900' },
   strip: { height: 108, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, paddingVertical: 2, gap: 10 },
-  card: { width: 230, height: 104 },
-  fill: { flex: 1 },
-  cardBody: { flex: 1, padding: 12 },
+  // The body has the height, not the card: the card's pressable wrapper does not stretch, and
+  // the count belongs at the foot.
+  card: { width: 230 },
+  cardBody: { height: 104, padding: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontWeight: '800' },
-  contents: { marginTop: 4, flex: 1 },
-  countRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  contents: { marginTop: 4 },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 'auto' },
 })
