@@ -61,10 +61,10 @@ const startFilters: Filters = {
   onlyFree: screenDefaults.BrowseTab.onlyFreeOnBasketDates,
 }
 
-/** The catalogue: search, dates, filters, bundles and the item grid. */
 // The bell shows once the notifications page is in the app, so it never leads to an empty page.
 const notificationsBuilt = builtAccountRoutes.has('/notifications')
 
+/** The catalogue: search, dates, filters, bundles and the item grid. */
 export function BrowseTab() {
   const store = useStore()
   const basket = useAtomValue(basketHolder)
