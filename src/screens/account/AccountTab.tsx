@@ -33,7 +33,7 @@ import {
   type AccountMenuRow,
 } from '@/screens/account/account-menu'
 import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
-import { shades } from '@/ui/colors'
+import { legibleOn, shades } from '@/ui/colors'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
@@ -47,6 +47,7 @@ export interface AccountTabProps {
 export function AccountTab({ builtRoutes = builtAccountRoutes }: AccountTabProps) {
   const user = useAtomValue(currentUser)
   const { signOut } = useSessionController()
+  const signOutColor = legibleOn(shades.red800, useTheme().dark)
 
   const confirmSignOut = async () => {
     const confirmed = await askConfirmation(translate('Sign out of this device?'), {
@@ -67,8 +68,8 @@ export function AccountTab({ builtRoutes = builtAccountRoutes }: AccountTabProps
           <Button
             mode="outlined"
             icon="logout"
-            textColor={shades.red800}
-            style={[styles.signOut, { borderColor: shades.red800 }]}
+            textColor={signOutColor}
+            style={[styles.signOut, { borderColor: signOutColor }]}
             onPress={() => void confirmSignOut()}
           >
             {translate('Sign out')}
@@ -114,7 +115,8 @@ function AccountHeader({ user }: { user: SignedInUser }) {
         <Avatar.Text
           size={60}
           label={initialsOf(user)}
-          color="#ffffff"
+          // White on the light scheme's primary; the dark scheme's lighter primary needs its own.
+          color={theme.colors.onPrimary}
           style={{ backgroundColor: theme.colors.primary }}
           labelStyle={styles.initials}
         />
