@@ -29,6 +29,9 @@ test('a customer signs in with a demo chip, filters, opens an item and its calen
   page,
 }) => {
   await start(page, 'en')
+  // the shop's profile rebuilds the page when it arrives; it must stay without a header
+  await expect(page.getByText(/^Rent cameras, outdoor gear/)).toBeVisible()
+  await expect(page.getByText('login', { exact: true })).toBeHidden()
   await page.screenshot({ path: `${shots}/en-sign-in.png` })
   await page.getByText('Customer  (customer/customer)').click()
   await expect(page).toHaveURL(/\/home$/)
