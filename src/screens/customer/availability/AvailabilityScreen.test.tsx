@@ -7,7 +7,12 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AvailabilityScreen } from '@/screens/customer/availability/AvailabilityScreen'
-import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/screens/customer/browse/test-api'
+import {
+  FakeFailure,
+  never,
+  storeWithFakeApi,
+  type FakeRoutes,
+} from '@/screens/customer/browse/test-api'
 import { itemJson } from '@/screens/customer/browse/test-fixtures'
 import { renderWithProviders } from '@/test/render'
 
@@ -100,6 +105,13 @@ describe('AvailabilityScreen', () => {
     })
     expect(snackChannel.current()?.message).toBe('Dates saved to your basket')
     expect(router.back).toHaveBeenCalled()
+  })
+
+  test('while the days load: a placeholder, no grid and no way to use dates', () => {
+    renderCalendar({ 'GET /catalogue/items/4/availability': never })
+    expect(screen.getByTestId('skeleton-block')).toBeTruthy()
+    expect(screen.queryByText('Tap your pickup day')).toBeNull()
+    expect(screen.queryByText('Use these dates')).toBeNull()
   })
 
   test('a failure shows Retry, which bumps the tick; the title falls back to "Availability"', async () => {

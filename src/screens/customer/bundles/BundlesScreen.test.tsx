@@ -5,7 +5,12 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
-import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/screens/customer/browse/test-api'
+import {
+  FakeFailure,
+  never,
+  storeWithFakeApi,
+  type FakeRoutes,
+} from '@/screens/customer/browse/test-api'
 import { bundleJson } from '@/screens/customer/browse/test-fixtures'
 import { BundlesScreen } from '@/screens/customer/bundles/BundlesScreen'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
@@ -59,7 +64,11 @@ describe('BundlesScreen', () => {
     expect(router.push).toHaveBeenCalledWith('/cart')
   })
 
-  test('no bundles shows the empty text', async () => {
+  test('a skeleton while loading, the empty text when there are none', async () => {
+    renderBundles({ 'GET /bundles': never })
+    expect(screen.getByTestId('skeleton-list')).toBeTruthy()
+    expect(screen.queryByText('Rent this bundle')).toBeNull()
+    screen.unmount()
     renderBundles({ 'GET /bundles': [] })
     expect(await screen.findByText('No bundles right now')).toBeTruthy()
   })

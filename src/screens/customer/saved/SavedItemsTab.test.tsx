@@ -5,7 +5,12 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
-import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/screens/customer/browse/test-api'
+import {
+  FakeFailure,
+  never,
+  storeWithFakeApi,
+  type FakeRoutes,
+} from '@/screens/customer/browse/test-api'
 import { itemJson } from '@/screens/customer/browse/test-fixtures'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 import { renderWithProviders } from '@/test/render'
@@ -59,7 +64,10 @@ describe('SavedItemsTab', () => {
     expect(snackChannel.current()).toMatchObject({ message, isError })
   })
 
-  test('nothing saved shows the hint; a failure shows Retry, which bumps the tick', async () => {
+  test('a skeleton while loading; nothing saved shows the hint; a failure shows Retry', async () => {
+    renderSaved({ 'GET /customer/favourites': never })
+    expect(screen.getByTestId('skeleton-list')).toBeTruthy()
+    screen.unmount()
     renderSaved({ 'GET /customer/favourites': [] })
     expect(await screen.findByText('Tap the heart on an item to save it here.')).toBeTruthy()
     screen.unmount()
