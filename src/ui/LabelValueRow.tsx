@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'flex-start',
+    // A larger emphasised value stays on the label's line.
+    alignItems: 'baseline',
     paddingVertical: 3,
   },
   label: { flexShrink: 1 },
