@@ -127,10 +127,13 @@ function ItemDetails({ item, start, end, maxFree, onFullCalendar }: ItemDetailsP
           {item.name}
         </Text>
         {item.badge !== '' ? (
-          <StatusPill
-            label={item.badge === 'new' ? translate('New') : translate('Popular')}
-            icon={item.badge === 'new' ? 'creation' : 'fire'}
-          />
+          // The pill aligns itself to the top; its own box centres it beside the name.
+          <View>
+            <StatusPill
+              label={item.badge === 'new' ? translate('New') : translate('Popular')}
+              icon={item.badge === 'new' ? 'creation' : 'fire'}
+            />
+          </View>
         ) : null}
       </View>
       <View style={styles.categoryRow}>
