@@ -1,22 +1,37 @@
-import { StyleSheet } from 'react-native'
-import { List, Text } from 'react-native-paper'
+import { StyleSheet, View } from 'react-native'
+import { List, Text, useTheme } from 'react-native-paper'
 
 import { formatDate, formatMoney, formatTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, Payment } from '@/core/records'
-import { moneyInFavour } from '@/ui/colors'
+import { legibleOn, moneyInFavour } from '@/ui/colors'
 import { paymentMethodIcon, paymentMethodLabel } from '@/ui/payment-methods'
 import { SectionCard } from '@/ui/SectionCard'
 
-function paymentSubtitle(payment: Payment): string {
+/** When and the reference, each kept whole: the reference moves below rather than breaking. */
+function PaymentSubtitle({ payment, color }: { payment: Payment; color: string }) {
   const when = payment.createdAt
     ? `${formatDate(payment.createdAt)}, ${formatTime(payment.createdAt)}`
     : ''
-  return `${when}  ${payment.reference}`
+  return (
+    <View style={styles.subtitle}>
+      {when !== '' ? (
+        <Text variant="bodyMedium" numberOfLines={1} style={{ color }}>
+          {when}
+        </Text>
+      ) : null}
+      {payment.reference !== '' ? (
+        <Text variant="bodyMedium" numberOfLines={1} style={{ color }}>
+          {payment.reference}
+        </Text>
+      ) : null}
+    </View>
+  )
 }
 
 /** Every payment of a booking in stored order; money paid back is green. */
 export function BookingPaymentsSection({ booking }: { booking: Booking }) {
+  const theme = useTheme()
   if (booking.payments.length === 0) {
     return (
       <SectionCard padding={14}>
@@ -31,10 +46,17 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
           key={payment.id}
           style={styles.row}
           title={`${keyLabel(payment.kind)} · ${paymentMethodLabel(payment.method)}`}
-          description={paymentSubtitle(payment)}
+          description={() => (
+            <PaymentSubtitle payment={payment} color={theme.colors.onSurfaceVariant} />
+          )}
           left={(props) => <List.Icon {...props} icon={paymentMethodIcon(payment.method)} />}
           right={() => (
-            <Text style={[styles.amount, payment.amount < 0 ? { color: moneyInFavour } : null]}>
+            <Text
+              style={[
+                styles.amount,
+                payment.amount < 0 ? { color: legibleOn(moneyInFavour, theme.dark) } : null,
+              ]}
+            >
               {formatMoney(payment.amount, payment.amount >= 1)}
             </Text>
           )}
@@ -47,4 +69,5 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
 const styles = StyleSheet.create({
   row: { paddingVertical: 2 },
   amount: { fontWeight: '800', alignSelf: 'center' },
+  subtitle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
 })

@@ -231,6 +231,9 @@ describe('BookingPaymentsSection', () => {
     expect(colorOf('-$300.00')).toBe('#2e7d32')
     expect(screen.getByText('Rent · Card')).toBeTruthy()
     expect(screen.getByText('Refund · Bank transfer (ACH)')).toBeTruthy()
+    // the reference is its own text, so it never breaks inside itself
+    expect(screen.getByText('PAY-1')).toBeTruthy()
+    expect(screen.getByText('PAY-2')).toBeTruthy()
   })
 
   test('without payments says so', () => {
