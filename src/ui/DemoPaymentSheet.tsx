@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { withOpacity } from '@/ui/colors'
 import { BottomSheet } from '@/ui/BottomSheet'
 import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
 
@@ -100,7 +101,20 @@ export function DemoPaymentSheet({
           }}
         >
           {methods.map((method) => (
-            <Card key={method} mode="outlined" style={styles.methodCard}>
+            <Card
+              key={method}
+              mode="outlined"
+              // The chosen method's whole card shows it, not only its radio.
+              style={[
+                styles.methodCard,
+                method === selectedMethod
+                  ? {
+                      borderColor: theme.colors.primary,
+                      backgroundColor: withOpacity(theme.colors.primary, 0.08),
+                    }
+                  : null,
+              ]}
+            >
               <List.Item
                 title={paymentMethodLabel(method)}
                 left={(props) => <List.Icon {...props} icon={paymentMethodIcon(method)} />}
