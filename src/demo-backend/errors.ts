@@ -17,3 +17,8 @@ export class DemoError extends Error {
 export function throwDemoError(message: string, status = 422): never {
   throw new DemoError(status, message)
 }
+
+/** Refuses the request with this status; the message comes translated by the caller. */
+export function refuse(status: number, message: string): never {
+  throw new DemoError(status, message)
+}

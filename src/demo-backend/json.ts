@@ -33,3 +33,13 @@ export function parseWholeNumber(text: string): number | null {
   const n = Number(text)
   return Number.isSafeInteger(n) ? n : null
 }
+
+/** A stored text, or "" for anything else. */
+export function textField(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** A stored finite number, or 0 for anything else. */
+export function numberField(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0
+}

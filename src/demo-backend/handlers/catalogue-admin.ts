@@ -1,8 +1,10 @@
 // Back-office catalogue (area "catalogue"): the item document that every catalogue reply is built
 // from, and the routes that list, create, change and delete items and change prices in bulk.
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import {
   isNumber,
+  numberField,
+  textField,
   textOf,
   type JsonMap,
   type JsonValue,
@@ -24,19 +26,6 @@ import {
   roundHalfAwayFromZero,
 } from '@/demo-backend/rules/rounding'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
-
-// Messages come translated into the data set's language.
-function refuse(status: number, message: string): never {
-  throw new DemoError(status, message)
-}
-
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-function numberField(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0
-}
 
 /** Average stars of the item's published reviews (two decimals) and their number. */
 function ratingOf(store: BackendStore, itemId: number): { rating: number; reviews: number } {

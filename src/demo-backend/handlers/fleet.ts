@@ -1,9 +1,11 @@
 // Fleet (area "fleet"), bundles (area "bundles") and the maintenance board (area "maintenance"):
 // the unit, bundle and ticket documents, and `openMaintenanceTicket`, through which the counter,
 // the return check-in, the workshop and the sample data send a unit to the workshop.
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import {
   isNumber,
+  numberField,
+  textField,
   isPlainMap,
   textOf,
   type JsonMap,
@@ -15,19 +17,6 @@ import type { RequestContext } from '@/demo-backend/router'
 import { addDays, dayKeyOf, startOfDayDate, today } from '@/demo-backend/rules/availability'
 import { changeByPercent, roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'
-
-// Messages come translated into the data set's language.
-function refuse(status: number, message: string): never {
-  throw new DemoError(status, message)
-}
-
-function textField(value: StoreValue | undefined): string {
-  return typeof value === 'string' ? value : ''
-}
-
-function numberField(value: StoreValue | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0
-}
 
 function intOrNull(value: StoreValue | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null

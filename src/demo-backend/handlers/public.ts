@@ -1,8 +1,15 @@
 // Public catalogue (guard none): stores, categories, the item list with its search, sort orders
 // and free-units filter, an item's page, an item's availability, bundles and vouchers on offer.
 // These routes read the store and change nothing.
-import { DemoError } from '@/demo-backend/errors'
-import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend/json'
+import { refuse } from '@/demo-backend/errors'
+import {
+  numberField,
+  textField,
+  type JsonMap,
+  type JsonValue,
+  type StoreRecord,
+  type StoreValue,
+} from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import { itemToJson } from '@/demo-backend/handlers/catalogue-admin'
 import { publicBundleToJson } from '@/demo-backend/handlers/fleet'
@@ -17,19 +24,6 @@ import {
   today,
 } from '@/demo-backend/rules/availability'
 import { timestampText, type BackendStore } from '@/demo-backend/store/store'
-
-// Messages come translated into the data set's language.
-function refuse(status: number, message: string): never {
-  throw new DemoError(status, message)
-}
-
-function textField(value: StoreValue | undefined): string {
-  return typeof value === 'string' ? value : ''
-}
-
-function numberField(value: StoreValue | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0
-}
 
 /** A store value as JSON: instants become time stamps. */
 function toJson(value: StoreValue): JsonValue {

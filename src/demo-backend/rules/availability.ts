@@ -30,7 +30,7 @@
  * - `fleetViewOf(store)`: the store's records as the pure layer's `FleetView`.
  */
 import { DemoError } from '@/demo-backend/errors'
-import type { StoreRecord, StoreValue } from '@/demo-backend/json'
+import { textField, type StoreRecord, type StoreValue } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
 
 export const DAY_MS = 86_400_000
@@ -322,10 +322,6 @@ function dayField(value: StoreValue | undefined): Day | null {
 
 function intField(value: StoreValue | undefined): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null
-}
-
-function textField(value: StoreValue | undefined): string {
-  return typeof value === 'string' ? value : ''
 }
 
 export function today(store: BackendStore): Date {
