@@ -9,15 +9,11 @@
  * - `textOr(value, fallback)`: a text value, the fallback when absent, null or blank
  * - `wholeDays(value)`: a day count made whole, null when it is no number
  */
-import { DemoError } from '@/demo-backend/errors'
+import { invalidInput } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { parseDay } from '@/demo-backend/rules/availability'
 import { wholeNumber, type BasketLine } from '@/demo-backend/rules/pricing'
 import type { BackendStore } from '@/demo-backend/store/store'
-
-function invalidInput(store: BackendStore): never {
-  throw new DemoError(422, store.translate('Invalid input'))
-}
 
 export function bookingLinesFromBody(store: BackendStore, body: JsonMap): BasketLine[] {
   const raw = body.lines

@@ -9,7 +9,7 @@
  * - `returnPreview(store, booking, graded, cleaning, at)`: charges with the deposit settlement
  * - `recordReturn(store, booking, checkIn)`: checks, then stores the return and settles
  */
-import { DemoError } from '@/demo-backend/errors'
+import { DemoError, invalidInput } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, type JsonMap } from '@/demo-backend/json'
 import {
   cleaningCharge,
@@ -26,7 +26,7 @@ import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
 import { returnDueTime, type BookingRecord } from '@/demo-backend/operations/documents'
 import { extensionRent } from '@/demo-backend/operations/life-cycle'
 import { moneyText, paymentsTotal } from '@/demo-backend/operations/payments'
-import { invalidInput, textOrNull } from '@/demo-backend/operations/counter/input'
+import { textOrNull } from '@/demo-backend/operations/counter/input'
 
 export type GradedUnit = { unit_id: number; condition: string; note: string }
 

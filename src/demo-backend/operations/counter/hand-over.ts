@@ -8,7 +8,7 @@
  * - `suggestedUnitIds(store, booking)`: per line id, the available units of the line's item
  * - `dueTimeText(time)`: "2026-01-05 10:00"
  */
-import { DemoError } from '@/demo-backend/errors'
+import { DemoError, invalidInput } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, parseWholeNumber, textOf, type JsonMap } from '@/demo-backend/json'
 import { dayKeyOf } from '@/demo-backend/rules/availability'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
@@ -19,7 +19,7 @@ import {
   type BookingLineRecord,
   type BookingRecord,
 } from '@/demo-backend/operations/documents'
-import { invalidInput, textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
+import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
 
 export interface HandOver {
   staffId: number

@@ -2,20 +2,15 @@
  * Readers of counter and workshop request values. A malformed value is refused with 422
  * "Invalid input" before a handler changes anything.
  *
- * - `invalidInput(store)`: the refusal itself
  * - `wholeCount(store, value)`: a count or amount made whole; absent or null is 0, below 0 or
  *   beyond exact integers refused
  * - `textOrNull(value)`: the text form of a value, null when absent or null
  * - `idOf(value)`: a whole-number id from a number or a whole decimal text, else null
  */
-import { DemoError } from '@/demo-backend/errors'
+import { invalidInput } from '@/demo-backend/errors'
 import { isNumber, parseWholeNumber, textOf } from '@/demo-backend/json'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import type { BackendStore } from '@/demo-backend/store/store'
-
-export function invalidInput(store: BackendStore): never {
-  throw new DemoError(422, store.translate('Invalid input'))
-}
 
 export function wholeCount(store: BackendStore, value: unknown): number {
   if (value === undefined || value === null) return 0
