@@ -9,7 +9,12 @@ import {
 } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import { applyVoucherFields, parseDateTime } from '@/demo-backend/rules/voucher-fields'
-import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'
+import {
+  nextId,
+  nextRecordNumber,
+  timestampText,
+  type BackendStore,
+} from '@/demo-backend/store/store'
 
 const LIST_LIMIT = 300
 const TICKET_STATUSES = ['open', 'pending', 'closed']
@@ -60,12 +65,7 @@ export function ticketToJson(
 
 /** "TK-" and one more than the largest number in use, so numbers never repeat. */
 export function nextTicketNumber(store: BackendStore): string {
-  let largest = FIRST_TICKET_NUMBER - 1
-  for (const ticket of store.tickets) {
-    const match = /^TK-(\d+)$/.exec(text(ticket.number))
-    if (match) largest = Math.max(largest, Number(match[1]))
-  }
-  return `TK-${largest + 1}`
+  return nextRecordNumber(store.tickets, 'TK-', FIRST_TICKET_NUMBER)
 }
 
 export function voucherToJson(voucher: StoreRecord): JsonMap {

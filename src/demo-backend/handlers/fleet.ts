@@ -16,7 +16,12 @@ import {
 import type { RequestContext } from '@/demo-backend/router'
 import { addDays, dayKeyOf, startOfDayDate, today } from '@/demo-backend/rules/availability'
 import { changeByPercent, roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
-import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'
+import {
+  nextId,
+  nextRecordNumber,
+  timestampText,
+  type BackendStore,
+} from '@/demo-backend/store/store'
 
 function intOrNull(value: StoreValue | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null
@@ -283,18 +288,6 @@ export interface TicketOptions {
   bookingId?: number | null
 }
 
-const TICKET_NUMBER = /^MT-(\d+)$/
-
-/** The largest ticket number in use plus one, so numbers never repeat after tickets are removed. */
-export function nextTicketNumber(store: BackendStore): string {
-  let largest = 100
-  for (const ticket of store.maintenanceTickets) {
-    const match = typeof ticket.number === 'string' ? TICKET_NUMBER.exec(ticket.number) : null
-    if (match) largest = Math.max(largest, Number(match[1]))
-  }
-  return `MT-${largest + 1}`
-}
-
 /** Every ticket of the unit that is not done (open, in progress, waiting for parts) becomes done. */
 export function closeOpenTickets(store: BackendStore, unitId: number, at: Date): void {
   for (const ticket of store.maintenanceTickets) {
@@ -322,7 +315,7 @@ export function openMaintenanceTicket(
   unit.status = 'maintenance'
   const ticket: StoreRecord = {
     id: nextId(store.maintenanceTickets),
-    number: nextTicketNumber(store),
+    number: nextRecordNumber(store.maintenanceTickets, 'MT-', 101),
     unit_id: unit.id ?? null,
     booking_id: options.bookingId ?? null,
     kind,

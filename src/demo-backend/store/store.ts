@@ -201,6 +201,25 @@ export function nextId(list: readonly { id?: unknown }[]): number {
   return max + 1
 }
 
+/**
+ * The next number of a numbered record such as "TK-1000": one more than the largest in use with
+ * this prefix, or `first`, so numbers never repeat after a record is removed.
+ */
+export function nextRecordNumber(
+  list: readonly { number?: unknown }[],
+  prefix: string,
+  first: number,
+): string {
+  let largest = first - 1
+  for (const record of list) {
+    const value = record.number
+    if (typeof value !== 'string' || !value.startsWith(prefix)) continue
+    const digits = value.slice(prefix.length)
+    if (/^\d+$/.test(digits)) largest = Math.max(largest, Number(digits))
+  }
+  return `${prefix}${largest + 1}`
+}
+
 /** The predicate that a record's "id" equals the given id. */
 export function matchesId(id: number): (record: { id?: unknown }) => boolean {
   return (record) => record.id === id
