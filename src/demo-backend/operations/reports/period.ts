@@ -12,7 +12,14 @@
 import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
-import { DAY_MS, dayKeyOf, parseDay, startOfDay, today } from '@/demo-backend/rules/availability'
+import {
+  DAY_MS,
+  MAX_RANGE_DAYS,
+  dayKeyOf,
+  parseDay,
+  startOfDay,
+  today,
+} from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
 
 import { asBooking, type BookingRecord } from '@/demo-backend/operations/documents'
@@ -23,7 +30,6 @@ export interface Period {
 }
 
 // A longer period would keep the app's only thread busy while the user waits.
-export const MAX_PERIOD_DAYS = 366
 
 const REVENUE_STATUSES: ReadonlySet<string> = new Set(['confirmed', 'out', 'returned', 'closed'])
 
@@ -43,7 +49,7 @@ export function periodDays(start: Date, end: Date): number {
 export function reportRange(ctx: RequestContext, store: BackendStore): Period {
   const end = queryDay(ctx, 'end') ?? today(store)
   const start = queryDay(ctx, 'start') ?? new Date(end.getTime() - 29 * DAY_MS)
-  if (periodDays(start, end) > MAX_PERIOD_DAYS) {
+  if (periodDays(start, end) > MAX_RANGE_DAYS) {
     throw new DemoError(422, store.translate('Choose a range of at most 366 days'))
   }
   return { start, end }
