@@ -2,6 +2,7 @@
 // and free-units filter, an item's page, an item's availability, bundles and vouchers on offer.
 // These routes read the store and change nothing.
 import { refuse } from '@/demo-backend/errors'
+import { instantOf } from '@/demo-backend/operations/documents'
 import {
   numberField,
   textField,
@@ -35,15 +36,6 @@ function toJson(value: StoreValue): JsonValue {
     return out
   }
   return value
-}
-
-function instantOf(value: StoreValue | undefined): number | null {
-  if (value instanceof Date) return value.getTime()
-  if (typeof value === 'string' && value !== '') {
-    const parsed = Date.parse(/[zZ]|[+-]\d\d:?\d\d$/.test(value) ? value : `${value}Z`)
-    return Number.isNaN(parsed) ? null : parsed
-  }
-  return null
 }
 
 export function listBranches(_ctx: RequestContext, store: BackendStore): JsonValue {
@@ -133,7 +125,7 @@ function reviewEntry(store: BackendStore, review: StoreRecord): JsonMap {
     stars: numberField(review.stars),
     text: textField(review.text),
     reply: textField(review.reply),
-    created_at: created === null ? null : timestampText(new Date(created)),
+    created_at: created === null ? null : timestampText(created),
     customer: customer ? firstWord(customer.name) : '',
   }
 }
@@ -182,7 +174,7 @@ export function listPublicVouchers(_ctx: RequestContext, store: BackendStore): J
   const out: JsonValue[] = []
   for (const voucher of store.vouchers) {
     if (voucher.is_active !== true) continue
-    const expires = instantOf(voucher.expires_at)
+    const expires = instantOf(voucher.expires_at)?.getTime() ?? null
     const hasExpiry = voucher.expires_at !== null && voucher.expires_at !== undefined
     if (hasExpiry && (expires === null || expires <= now)) continue
     out.push({

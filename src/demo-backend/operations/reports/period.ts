@@ -29,8 +29,6 @@ export interface Period {
   end: Date
 }
 
-// A longer period would keep the app's only thread busy while the user waits.
-
 const REVENUE_STATUSES: ReadonlySet<string> = new Set(['confirmed', 'out', 'returned', 'closed'])
 
 export function isRevenueBooking(booking: BookingRecord): boolean {
@@ -49,6 +47,7 @@ export function periodDays(start: Date, end: Date): number {
 export function reportRange(ctx: RequestContext, store: BackendStore): Period {
   const end = queryDay(ctx, 'end') ?? today(store)
   const start = queryDay(ctx, 'start') ?? new Date(end.getTime() - 29 * DAY_MS)
+  // A longer period would keep the app's only thread busy while the user waits.
   if (periodDays(start, end) > MAX_RANGE_DAYS) {
     throw new DemoError(422, store.translate('Choose a range of at most 366 days'))
   }
