@@ -1,4 +1,5 @@
-import { buildTheme, parseHexColor, withOpacity } from '@/shell/theme'
+import { buildTheme, parseHexColor } from '@/shell/theme'
+import { withOpacity } from '@/ui/colors'
 
 describe('parseHexColor', () => {
   test.each([

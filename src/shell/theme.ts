@@ -8,6 +8,7 @@ import {
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper'
 
 import { mixColors } from '@/shell/colors'
+import { withOpacity } from '@/ui/colors'
 
 export const defaultBrandColor = '#c2410c'
 export const defaultAccentColor = '#0f766e'
@@ -40,12 +41,6 @@ export interface BrandStyles {
 
 export interface AppTheme extends MD3Theme {
   brand: BrandStyles
-}
-
-/** "#rrggbb" at an opacity, as an rgba() text. */
-export function withOpacity(hex: string, opacity: number): string {
-  const value = parseInt(hex.slice(1, 7), 16)
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`
 }
 
 function hex(argb: number): string {
