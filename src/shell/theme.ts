@@ -10,8 +10,7 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper'
 import { mixColors } from '@/shell/colors'
 import { withOpacity } from '@/ui/colors'
 
-export const defaultBrandColor = '#c2410c'
-export const defaultAccentColor = '#0f766e'
+export { defaultAccentColor, defaultPrimaryColor as defaultBrandColor } from '@/core/records/shop'
 
 /** Reads "rrggbb" after dropping every "#"; any other shape gives the fallback. */
 export function parseHexColor(text: string, fallback: string): string {

@@ -1,8 +1,9 @@
 import { addressLine } from '@/core/format'
 import { jsonDouble, jsonInt, jsonMap, jsonText, type JsonMap } from '@/core/json'
 
-const defaultPrimaryColor = '#c2410c'
-const defaultAccentColor = '#0f766e'
+/** The shop's colours until its profile names its own. */
+export const defaultPrimaryColor = '#c2410c'
+export const defaultAccentColor = '#0f766e'
 const defaultCurrency = 'IDR'
 const defaultTaxLabel = 'NPWP'
 
