@@ -12,7 +12,7 @@ import {
 import { Button, Card, Chip, HelperText, Text, TextInput, useTheme } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { useMounted } from '@/core/feedback'
+import { errorRed, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import { useBusinessProfileQuery } from '@/core/state/queries'
@@ -23,8 +23,6 @@ import { BrandMark } from '@/shell/BrandMark'
 import { LanguagePills } from '@/shell/LanguagePills'
 import { darken } from '@/ui/colors'
 import { useSvgId } from '@/ui/svg-id'
-
-const errorRed = '#d32f2f'
 
 /** Sign-in with a user name or e-mail and a password, or with one tap on a demo account. */
 export function SignInScreen() {
