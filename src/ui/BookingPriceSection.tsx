@@ -14,8 +14,6 @@ interface PriceRow {
   emphasis?: boolean
 }
 
-const minus = (amount: number) => `-${formatMoney(Math.abs(amount))}`
-
 /** The rows of a booking's price and charges; discounts and charges only when above 0. */
 export function bookingPriceRows(booking: Booking): PriceRow[] {
   const rows: PriceRow[] = [{ label: translate('Rent'), value: formatMoney(booking.subtotal) }]
@@ -24,17 +22,17 @@ export function bookingPriceRows(booking: Booking): PriceRow[] {
   }
   whenPositive(booking.discountBundle, {
     label: translate('Bundle discount'),
-    value: minus(booking.discountBundle),
+    value: formatMoney(-Math.abs(booking.discountBundle)),
     color: moneyInFavour,
   })
   whenPositive(booking.discountTier, {
     label: translate('Loyalty discount'),
-    value: minus(booking.discountTier),
+    value: formatMoney(-Math.abs(booking.discountTier)),
     color: moneyInFavour,
   })
   whenPositive(booking.discountVoucher, {
     label: translate('Voucher {code}', { code: booking.voucherCode }),
-    value: minus(booking.discountVoucher),
+    value: formatMoney(-Math.abs(booking.discountVoucher)),
     color: moneyInFavour,
   })
   rows.push({ label: translate('Tax'), value: formatMoney(booking.tax) })

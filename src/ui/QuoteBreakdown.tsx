@@ -7,8 +7,6 @@ import type { PriceQuote } from '@/core/records'
 import { moneyCharged, moneyInFavour } from '@/ui/colors'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 
-const minus = (amount: number) => `-${formatMoney(Math.abs(amount))}`
-
 /** "11%" for a whole percentage, "8.25%" for a fractional one. */
 export function taxPercentLabel(pct: number): string {
   return formatPercent(pct, Number.isInteger(pct) ? 0 : 2)
@@ -44,7 +42,7 @@ export function QuoteBreakdown({
               ? translate('Bundle discount')
               : translate('Bundle discount ({name})', { name: bundleName })
           }
-          value={minus(quote.discountBundle)}
+          value={formatMoney(-Math.abs(quote.discountBundle))}
           color={moneyInFavour}
         />
       ) : null}
@@ -54,14 +52,14 @@ export function QuoteBreakdown({
             tier: keyLabel(quote.tier),
             pct: formatPercent(quote.tierDiscountPct, 0),
           })}
-          value={minus(quote.discountTier)}
+          value={formatMoney(-Math.abs(quote.discountTier))}
           color={moneyInFavour}
         />
       ) : null}
       {quote.discountVoucher > 0 ? (
         <LabelValueRow
           label={translate('Voucher {code}', { code: quote.voucher })}
-          value={minus(quote.discountVoucher)}
+          value={formatMoney(-Math.abs(quote.discountVoucher))}
           color={moneyInFavour}
         />
       ) : null}
