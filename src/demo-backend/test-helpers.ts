@@ -197,3 +197,14 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     storeFor: (lang = defaultLanguage) => backend.storeFor(lang),
   }
 }
+
+/**
+ * Empties the sample history's bookings, workshop tickets and reviews and puts every unit back on
+ * the shelf, for tests that count what their own requests make.
+ */
+export function clearSampleActivity(store: BackendStore): void {
+  store.bookings.length = 0
+  store.maintenanceTickets.length = 0
+  store.reviews.length = 0
+  for (const unit of store.units) unit.status = 'available'
+}

@@ -1,6 +1,10 @@
 import type { StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import {
+  clearSampleActivity,
+  createTestBackend,
+  type TestBackend,
+} from '@/demo-backend/test-helpers'
 
 const DAY_MS = 86_400_000
 const TODAY = Date.UTC(2025, 5, 16)
@@ -10,17 +14,10 @@ let api: TestBackend
 let store: BackendStore
 
 // The master data without the sample history, so each test builds the history it needs.
-function clearHistory(s: BackendStore) {
-  s.bookings.length = 0
-  s.maintenanceTickets.length = 0
-  s.reviews.length = 0
-  for (const unit of s.units) unit.status = 'available'
-}
-
 beforeEach(async () => {
   api = await createTestBackend()
   store = api.storeFor('en')
-  clearHistory(store)
+  clearSampleActivity(store)
 })
 
 function booking(id: number, itemId: number, start: number, end: number, status = 'confirmed') {

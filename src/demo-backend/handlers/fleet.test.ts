@@ -1,23 +1,20 @@
 import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
 import type { StoreRecord } from '@/demo-backend/json'
 import { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import {
+  clearSampleActivity,
+  createTestBackend,
+  type TestBackend,
+} from '@/demo-backend/test-helpers'
 
 let api: TestBackend
 let store: BackendStore
 
-function clearHistory(s: BackendStore) {
-  s.bookings.length = 0
-  s.maintenanceTickets.length = 0
-  s.reviews.length = 0
-  s.notifications.length = 0
-  for (const unit of s.units) unit.status = 'available'
-}
-
 beforeEach(async () => {
   api = await createTestBackend()
   store = api.storeFor('en')
-  clearHistory(store)
+  clearSampleActivity(store)
+  store.notifications.length = 0
 })
 
 const snapshot = () =>
