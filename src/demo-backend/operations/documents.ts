@@ -152,7 +152,8 @@ function nameOf(record: StoreRecord | null | undefined, key = 'name'): string {
   return typeof value === 'string' ? value : ''
 }
 
-function itemName(store: BackendStore, itemId: number): string {
+/** The item's name, or "" once the item is gone. */
+export function itemName(store: BackendStore, itemId: number): string {
   return nameOf(store.itemById(itemId))
 }
 

@@ -17,7 +17,7 @@ import type { BackendStore } from '@/demo-backend/store/store'
 import type { UserRecord } from '@/demo-backend/store/types'
 
 import { customerTier } from '@/demo-backend/operations/customers'
-import { pickupTime, type BookingRecord } from '@/demo-backend/operations/documents'
+import { itemName, pickupTime, type BookingRecord } from '@/demo-backend/operations/documents'
 import {
   appendPayment,
   lastPaymentMethod,
@@ -103,11 +103,6 @@ export function extensionRent(store: BackendStore, booking: BookingRecord): numb
     if (typeof rate === 'number' && Number.isFinite(rate)) rent += rate * line.qty
   }
   return rent
-}
-
-function itemName(store: BackendStore, itemId: number): string {
-  const name = store.itemById(itemId)?.name
-  return typeof name === 'string' ? name : ''
 }
 
 export function extendBooking(
