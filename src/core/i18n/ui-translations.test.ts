@@ -1,14 +1,21 @@
 import { keyLabels } from './key-labels'
-import { uiTranslationEntries, uiTranslations } from './ui-translations'
+import { uiTranslationEntries, uiTranslationFiles, uiTranslations } from './ui-translations'
 
 const placeholders = (text: string) =>
   [...text.matchAll(/\{([A-Za-z]+)\}/g)].map((m) => m[1]).sort()
 
 describe('the UI text table', () => {
-  test('holds every key once, in plain character order', () => {
+  test.each(Object.entries(uiTranslationFiles))(
+    '%s keeps its keys in plain character order',
+    (_, entries) => {
+      const keys = entries.map(([key]) => key)
+      const outOfOrder = keys.filter((key, i) => i > 0 && keys[i - 1]! >= key)
+      expect(outOfOrder).toEqual([])
+    },
+  )
+
+  test('holds every key once across the area tables', () => {
     const keys = uiTranslationEntries.map(([key]) => key)
-    const outOfOrder = keys.filter((key, i) => i > 0 && keys[i - 1]! >= key)
-    expect(outOfOrder).toEqual([])
     expect(uiTranslations.size).toBe(keys.length)
     expect(uiTranslations.size).toBeGreaterThanOrEqual(963)
   })

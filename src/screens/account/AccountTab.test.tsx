@@ -9,8 +9,8 @@ import { refreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { settingsHolder } from '@/core/state/settings'
 import { AccountTab } from '@/screens/account/AccountTab'
-import { userJson } from '@/screens/account/test-session'
-import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/screens/customer/browse/test-api'
+import { userJson } from '@/test/session'
+import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
 jest.mock('expo-router', () => ({

@@ -5,14 +5,14 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { SignInScreen } from '@/screens/account/SignInScreen'
-import { tokensJson } from '@/screens/account/test-session'
+import { tokensJson } from '@/test/session'
 import {
   FakeFailure,
   never,
   storeWithFakeApi,
   type FakeRequest,
   type FakeRoutes,
-} from '@/screens/customer/browse/test-api'
+} from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
 const mockSetOptions = jest.fn()

@@ -5,8 +5,8 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { sessionHolder, type Session } from '@/core/state/session'
 import { TwoStepVerificationScreen } from '@/screens/account/TwoStepVerificationScreen'
-import { tokensJson } from '@/screens/account/test-session'
-import { FakeFailure, storeWithFakeApi } from '@/screens/customer/browse/test-api'
+import { tokensJson } from '@/test/session'
+import { FakeFailure, storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
 const mockRemoveListeners = new Set<() => void>()

@@ -1,6 +1,6 @@
 import { SignedInUser } from '@/core/records'
 import { accountMenuGroups, initialsOf } from '@/screens/account/account-menu'
-import { userJson } from '@/screens/account/test-session'
+import { userJson } from '@/test/session'
 
 const allRoutes = new Set([
   '/id-verification',

@@ -12,8 +12,8 @@ import {
   never,
   storeWithFakeApi,
   type FakeRoutes,
-} from '@/screens/customer/browse/test-api'
-import { itemJson } from '@/screens/customer/browse/test-fixtures'
+} from '@/test/fake-api'
+import { itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 
 jest.mock('expo-router', () => {

@@ -14,9 +14,9 @@ import {
   storeWithFakeApi,
   type FakeRequest,
   type FakeRoutes,
-} from '@/screens/customer/browse/test-api'
-import { itemJson } from '@/screens/customer/browse/test-fixtures'
-import { StackScreenStub as mockStackScreen } from '@/screens/customer/booking/test-stack'
+} from '@/test/fake-api'
+import { itemJson } from '@/test/fixtures'
+import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { renderWithProviders } from '@/test/render'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment-sheet'

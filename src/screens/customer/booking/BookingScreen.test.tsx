@@ -6,14 +6,14 @@ import { formatDateTime } from '@/core/format'
 import { setCurrentLanguage } from '@/core/i18n'
 import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { BookingScreen } from '@/screens/customer/booking/BookingScreen'
-import { StackScreenStub as mockStackScreen } from '@/screens/customer/booking/test-stack'
+import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import {
   FakeFailure,
   never,
   storeWithFakeApi,
   type FakeRequest,
   type FakeRoutes,
-} from '@/screens/customer/browse/test-api'
+} from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment-sheet'

@@ -11,8 +11,8 @@ import {
   never,
   storeWithFakeApi,
   type FakeRoutes,
-} from '@/screens/customer/browse/test-api'
-import { bundleJson, categoriesJson, itemJson } from '@/screens/customer/browse/test-fixtures'
+} from '@/test/fake-api'
+import { bundleJson, categoriesJson, itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 
 jest.mock('expo-router', () => ({

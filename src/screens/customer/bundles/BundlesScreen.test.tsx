@@ -10,8 +10,8 @@ import {
   never,
   storeWithFakeApi,
   type FakeRoutes,
-} from '@/screens/customer/browse/test-api'
-import { bundleJson } from '@/screens/customer/browse/test-fixtures'
+} from '@/test/fake-api'
+import { bundleJson } from '@/test/fixtures'
 import { BundlesScreen } from '@/screens/customer/bundles/BundlesScreen'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
 import { Bundle } from '@/core/records'

@@ -11,8 +11,8 @@ import {
   never,
   storeWithFakeApi,
   type FakeRoutes,
-} from '@/screens/customer/browse/test-api'
-import { itemJson } from '@/screens/customer/browse/test-fixtures'
+} from '@/test/fake-api'
+import { itemJson } from '@/test/fixtures'
 import { ItemScreen } from '@/screens/customer/item/ItemScreen'
 import { renderWithProviders } from '@/test/render'
 

@@ -10,7 +10,7 @@ import {
   storeWithFakeApi,
   type FakeRequest,
   type FakeRoutes,
-} from '@/screens/customer/browse/test-api'
+} from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
 jest.mock('expo-router', () => ({

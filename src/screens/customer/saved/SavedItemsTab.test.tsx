@@ -10,8 +10,8 @@ import {
   never,
   storeWithFakeApi,
   type FakeRoutes,
-} from '@/screens/customer/browse/test-api'
-import { itemJson } from '@/screens/customer/browse/test-fixtures'
+} from '@/test/fake-api'
+import { itemJson } from '@/test/fixtures'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 import { renderWithProviders } from '@/test/render'
 
