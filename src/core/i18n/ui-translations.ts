@@ -1,6 +1,8 @@
 import { accountTexts } from './texts/account'
 import { adminTexts } from './texts/admin'
+import { adminContentTexts } from './texts/admin-content'
 import { customerTexts } from './texts/customer'
+import { dashboardTexts } from './texts/dashboard'
 import { deskTexts } from './texts/desk'
 import { sharedTexts } from './texts/shared'
 

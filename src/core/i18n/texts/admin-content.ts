@@ -1,0 +1,5 @@
+// English text (exactly as written where it is used) -> Indonesian, for the back office's people, content and settings screens. Keep the
+// entries sorted by key (plain character order) and keep every placeholder of a key in its value.
+// prettier-ignore
+export const adminContentTexts: readonly (readonly [string, string])[] = [
+]
