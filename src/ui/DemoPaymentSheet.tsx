@@ -1,15 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  List,
-  RadioButton,
-  Switch,
-  Text,
-  useTheme,
-} from 'react-native-paper'
+import { ActivityIndicator, Button, Card, List, Switch, Text, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
@@ -94,12 +85,7 @@ export function DemoPaymentSheet({
           </Text>
         ) : null}
         <View style={styles.space12} />
-        <RadioButton.Group
-          value={selectedMethod}
-          onValueChange={(value) => {
-            if (value) setSelectedMethod(value)
-          }}
-        >
+        <View role="radiogroup">
           {methods.map((method) => (
             <Card
               key={method}
@@ -118,7 +104,20 @@ export function DemoPaymentSheet({
               <List.Item
                 title={paymentMethodLabel(method)}
                 left={(props) => <List.Icon {...props} icon={paymentMethodIcon(method)} />}
-                right={() => <RadioButton value={method} disabled={paying} />}
+                // the row is the radio button; this only draws its state
+                right={(props) => (
+                  <List.Icon
+                    {...props}
+                    icon={method === selectedMethod ? 'radiobox-marked' : 'radiobox-blank'}
+                    color={
+                      paying
+                        ? theme.colors.onSurfaceDisabled
+                        : method === selectedMethod
+                          ? theme.colors.primary
+                          : theme.colors.onSurfaceVariant
+                    }
+                  />
+                )}
                 onPress={() => setSelectedMethod(method)}
                 disabled={paying}
                 accessibilityRole="radio"
@@ -127,7 +126,7 @@ export function DemoPaymentSheet({
               />
             </Card>
           ))}
-        </RadioButton.Group>
+        </View>
         <List.Item
           style={styles.toggleRow}
           title={translate('Simulate a declined payment')}

@@ -26,18 +26,28 @@ export function SelectField({ label, value, options, onChange }: SelectFieldProp
       <Pressable
         onPress={() => setOpen((o) => !o)}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled, expanded: open }}
+        role="button"
+        // the name carries the choice, since the field drawn below is hidden
+        aria-label={shown ? `${label}: ${shown}` : label}
+        aria-disabled={disabled}
+        aria-expanded={open}
       >
-        <View pointerEvents="none">
+        {/* Only the look of a field: the pressable above is the one control, with the name. */}
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             mode="outlined"
             label={label}
             value={shown}
             editable={false}
             disabled={disabled}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} disabled={disabled} />}
+            focusable={false}
+            right={
+              <TextInput.Icon
+                icon={open ? 'menu-up' : 'menu-down'}
+                disabled={disabled}
+                focusable={false}
+              />
+            }
           />
         </View>
       </Pressable>
