@@ -75,7 +75,7 @@ test('signing in leads to the home of the role, where the guided tour opens once
   await expect(page).toHaveURL(/\/home$/)
   await expect(page.getByText('Find the right gear')).toBeVisible()
   await expectNoAxeViolations(page, 'guided tour')
-  await page.getByText('Next').click()
+  await page.getByRole('button', { name: 'Next' }).click()
   await expect(page.getByText('Check the calendar')).toBeVisible()
   await page.getByText('Skip').click()
   await expect(page.getByText('Check the calendar')).toBeHidden()
