@@ -4,8 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)
 
-// Web only: modules of react-native-web and react-native-paper replaced by ones that keep the
-// accessibility props Android reads (see src/ui/web/accessibility-props.ts).
+// Web only: modules of react-native-web, react-native-paper and react-native-paper-dates replaced
+// by ones that keep the accessibility props Android reads (see src/ui/web/accessibility-props.ts)
+// and name what those libraries leave unnamed on the web.
 const webShims = [
   {
     from: `${path.sep}node_modules${path.sep}react-native-web${path.sep}`,
@@ -21,6 +22,11 @@ const webShims = [
     from: `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`,
     request: /(^|\/)MaterialCommunityIcon$/,
     file: 'src/ui/web/paper-icon.tsx',
+  },
+  {
+    from: `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`,
+    request: /\/DatePickerInputWithoutModal$/,
+    file: 'src/ui/web/date-input.tsx',
   },
 ]
 

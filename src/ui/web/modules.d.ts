@@ -17,3 +17,9 @@ declare module 'react-native-web/dist/modules/forwardedProps' {
   export const touchProps: PropNames
   export const styleProps: PropNames
 }
+
+declare module 'react-native-paper-dates/lib/module/Date/DatePickerInputWithoutModal' {
+  import type { ComponentType, Ref } from 'react'
+  const DatePickerInputWithoutModal: ComponentType<Record<string, unknown> & { ref?: Ref<unknown> }>
+  export default DatePickerInputWithoutModal
+}
