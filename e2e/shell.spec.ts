@@ -68,7 +68,13 @@ test('signing in leads to the home of the role, where the guided tour opens once
   await expect(page).toHaveURL(/\/login$/)
   // the page is built once more when the shop's profile arrives; type after that
   await expect(page.getByText('Rent cameras, outdoor gear and party equipment')).toBeVisible()
+  await expectNoAxeViolations(page, 'sign-in')
+  // a refused sign-in shows its error on the card, audited in both themes too
   await page.getByLabel('Username or email').fill('customer')
+  await page.getByLabel('Password', { exact: true }).fill('not-the-password')
+  await page.getByRole('button', { name: 'Sign in' }).click()
+  await expect(page.getByText('Wrong username or password')).toBeVisible()
+  await expectNoAxeViolations(page, 'sign-in with an error')
   await page.getByLabel('Password', { exact: true }).fill('customer')
   await page.getByRole('button', { name: 'Sign in' }).click()
 
