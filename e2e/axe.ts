@@ -14,6 +14,12 @@
  * audits again and switches back. Journeys run in English and Indonesian, so both languages are
  * audited by the journeys themselves. Open dialogs and sheets are audited with the page: call it
  * while they show, too.
+ *
+ * What usually fixes a finding: a Paper `TextInput` names its input only through
+ * `accessibilityLabel` (pass the label); a field icon that only decorates takes
+ * `{...decorativeFieldIcon}` (`@/ui/a11y`); a check box with its text is one `CheckboxRow`; a
+ * drop-down is a `SelectField`; a scroll view holding nothing focusable takes
+ * `{...scrollRegion(name)}` (`@/ui/scroll-region`); never put a pressable inside another.
  */
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
