@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { ActivityIndicator, Button, Card, List, Switch, Text, useTheme } from 'react-native-paper'
+import { ActivityIndicator, Button, Card, List, Text, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { withOpacity } from '@/ui/colors'
 import { BottomSheet } from '@/ui/BottomSheet'
+import { SwitchRow } from '@/ui/SwitchRow'
 import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
 
 export interface DemoPaymentResult {
@@ -127,22 +128,12 @@ export function DemoPaymentSheet({
             </Card>
           ))}
         </View>
-        <List.Item
-          style={styles.toggleRow}
+        <SwitchRow
           title={translate('Simulate a declined payment')}
           description={translate('Demo payments only: no money moves.')}
-          titleNumberOfLines={2}
-          descriptionNumberOfLines={2}
-          onPress={() => setSimulateDecline((v) => !v)}
+          value={simulateDecline}
+          onValueChange={setSimulateDecline}
           disabled={paying}
-          right={() => (
-            <Switch
-              value={simulateDecline}
-              onValueChange={setSimulateDecline}
-              disabled={paying}
-              accessibilityLabel={translate('Simulate a declined payment')}
-            />
-          )}
         />
         <View style={styles.space6} />
         <Button
@@ -173,6 +164,5 @@ const styles = StyleSheet.create({
   space12: { height: 12 },
   space6: { height: 6 },
   methodCard: { marginBottom: 6 },
-  toggleRow: { paddingHorizontal: 0, paddingVertical: 0 },
   payContent: { paddingVertical: 6 },
 })

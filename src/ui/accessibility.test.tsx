@@ -10,6 +10,7 @@ import { CheckboxRow } from '@/ui/CheckboxRow'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { scrollRegion } from '@/ui/scroll-region'
 import { SelectField } from '@/ui/SelectField'
+import { SwitchRow } from '@/ui/SwitchRow'
 import { toWebAccessibilityProps } from '@/ui/web/accessibility-props'
 
 beforeEach(() => setCurrentLanguage('en'))
@@ -88,6 +89,40 @@ describe('CheckboxRow', () => {
     expect(box).toBeDisabled()
     fireEvent.press(box)
     expect(onToggle).not.toHaveBeenCalled()
+  })
+})
+
+describe('SwitchRow', () => {
+  test('is one named switch with its state; a tap anywhere flips it', () => {
+    const onValueChange = jest.fn()
+    const { rerender } = renderWithProviders(
+      <SwitchRow
+        title="Simulate a declined payment"
+        description="Demo payments only: no money moves."
+        value={false}
+        onValueChange={onValueChange}
+      />,
+    )
+    const row = screen.getByRole('switch', { name: 'Simulate a declined payment' })
+    expect(row).not.toBeChecked()
+    expect(screen.getAllByRole('switch')).toHaveLength(1)
+    fireEvent.press(screen.getByText('Demo payments only: no money moves.'))
+    expect(onValueChange).toHaveBeenLastCalledWith(true)
+
+    rerender(<SwitchRow title="Simulate a declined payment" value onValueChange={onValueChange} />)
+    expect(screen.getByRole('switch')).toBeChecked()
+    fireEvent.press(screen.getByRole('switch'))
+    expect(onValueChange).toHaveBeenLastCalledWith(false)
+  })
+
+  test('a disabled switch says so and ignores taps', () => {
+    const onValueChange = jest.fn()
+    renderWithProviders(
+      <SwitchRow title="Reminders" value onValueChange={onValueChange} disabled />,
+    )
+    expect(screen.getByRole('switch', { name: 'Reminders' })).toBeDisabled()
+    fireEvent.press(screen.getByRole('switch'))
+    expect(onValueChange).not.toHaveBeenCalled()
   })
 })
 
