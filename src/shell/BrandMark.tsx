@@ -79,7 +79,7 @@ function DefaultMark({
         </Defs>
         <Rect x="0" y="0" width={size} height={size} fill={`url(#${gradientId})`} />
       </Svg>
-      <MaterialCommunityIcons name="camera" size={0.58 * size} color="#ffffff" />
+      <MaterialCommunityIcons name="camera" size={0.58 * size} color="#ffffff" aria-hidden />
     </View>
   )
 }

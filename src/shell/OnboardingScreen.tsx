@@ -133,7 +133,7 @@ function SlideView({ slide }: { slide: Slide }) {
   return (
     <View style={styles.slide}>
       <View style={styles.circle}>
-        <MaterialCommunityIcons name={slide.icon} size={64} color="#ffffff" />
+        <MaterialCommunityIcons name={slide.icon} size={64} color="#ffffff" aria-hidden />
       </View>
       <Text style={styles.title}>{slide.title}</Text>
       <Text style={styles.text}>{slide.text}</Text>

@@ -79,7 +79,7 @@ function StepView({ step }: { step: TourStep }) {
           </Defs>
           <Rect x="0" y="0" width={92} height={92} fill={`url(#${gradientId})`} />
         </Svg>
-        <MaterialCommunityIcons name={step.icon} size={44} color="#ffffff" />
+        <MaterialCommunityIcons name={step.icon} size={44} color="#ffffff" aria-hidden />
       </View>
       <Text variant="titleLarge" style={styles.title}>
         {step.title}

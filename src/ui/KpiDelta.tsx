@@ -11,12 +11,17 @@ export function KpiDelta({ change }: { change: number | null | undefined }) {
   }
   const up = change >= 0
   const color = up ? '#388e3c' : '#d32f2f'
+  const percent = formatPercent(Math.abs(change))
+  // the arrow alone says up or down: read the change as one sentence
+  const name = up
+    ? translate('Up {percent} vs previous', { percent })
+    : translate('Down {percent} vs previous', { percent })
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible accessibilityLabel={name}>
       <View style={styles.group}>
         <Icon source={up ? 'arrow-up' : 'arrow-down'} size={13} color={color} />
         <Text style={[styles.number, { color }]} testID={up ? 'delta-up' : 'delta-down'}>
-          {formatPercent(Math.abs(change))}
+          {percent}
         </Text>
       </View>
       <Text variant="bodySmall">{translate('vs previous')}</Text>

@@ -9,10 +9,16 @@ import { shades } from '@/ui/colors'
 export function RatingSummary({ average, count }: { average: number; count?: number | null }) {
   const theme = useTheme()
   if (!(average > 0)) return <Text variant="bodySmall">{translate('No reviews yet')}</Text>
+  const rating = formatNumber(average, 1)
+  // the star alone says "rating": read the figures as one sentence
+  const name =
+    count !== undefined && count !== null
+      ? translate('Rated {rating} from {n} reviews', { rating, n: count })
+      : translate('Rated {rating}', { rating })
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible accessibilityLabel={name}>
       <Icon source="star" size={16} color={shades.amber800} />
-      <Text style={styles.average}>{formatNumber(average, 1)}</Text>
+      <Text style={styles.average}>{rating}</Text>
       {count !== undefined && count !== null ? (
         <Text
           style={[styles.count, { color: theme.colors.onSurfaceVariant }]}

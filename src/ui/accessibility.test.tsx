@@ -3,11 +3,14 @@ import { Platform, View } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
 import { setCurrentLanguage } from '@/core/i18n'
+import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
 import { LanguagePills } from '@/shell/LanguagePills'
 import { renderWithProviders } from '@/test/render'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { CheckboxRow } from '@/ui/CheckboxRow'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { KpiDelta } from '@/ui/KpiDelta'
+import { RatingSummary } from '@/ui/RatingSummary'
 import { scrollRegion } from '@/ui/scroll-region'
 import { SelectField } from '@/ui/SelectField'
 import { SwitchRow } from '@/ui/SwitchRow'
@@ -177,6 +180,29 @@ describe('SelectField', () => {
   test('without options it is disabled', () => {
     renderWithProviders(<SelectField label="Store" value="" options={[]} onChange={jest.fn()} />)
     expect(screen.getByRole('button', { name: 'Store' })).toBeDisabled()
+  })
+})
+
+describe('icons', () => {
+  test('an icon button is named by its hint, its icon and count no second element', () => {
+    renderWithProviders(
+      <BadgedIconButton icon="basket-outline" hint="Basket" count={3} onPress={jest.fn()} />,
+    )
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Basket'])
+  })
+
+  test.each([
+    [
+      'a rating with its count',
+      <RatingSummary key="counted" average={3.84} count={4} />,
+      'Rated 3.8 from 4 reviews',
+    ],
+    ['a rating alone', <RatingSummary key="alone" average={4} />, 'Rated 4.0'],
+    ['a rise', <KpiDelta key="rise" change={12.5} />, 'Up 12.5% vs previous'],
+    ['a fall', <KpiDelta key="fall" change={-5} />, 'Down 5.0% vs previous'],
+  ])('an icon that means something is read with its figures: %s', (_, ui, name) => {
+    renderWithProviders(ui)
+    expect(screen.getByLabelText(name)).toBeTruthy()
   })
 })
 
