@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, List, Switch, Text, useTheme } from 'react-native-paper'
+import { Button, Icon, List, Switch, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation, showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -52,21 +52,23 @@ export function SecurityScreen() {
   return (
     <AccountPage title={translate('Password and security')} testID="security">
       <SectionCard>
-        <List.Item
-          title={translate('Two-step verification')}
-          description={translate('Ask for a one-time code at every sign-in')}
-          descriptionNumberOfLines={3}
-          left={(props) => <List.Icon {...props} icon="shield-lock-outline" />}
-          right={() => (
-            <Switch
-              value={twoStep}
-              disabled={switching}
-              onValueChange={() => void toggleTwoStep()}
-              accessibilityLabel={translate('Two-step verification')}
-              testID="two-step-switch"
-            />
-          )}
-        />
+        {/* A plain row: a pressable row around the switch would hide it from assistive tech. */}
+        <View style={styles.switchRow}>
+          <Icon source="shield-lock-outline" size={24} color={theme.colors.onSurfaceVariant} />
+          <View style={styles.switchTexts}>
+            <Text variant="bodyLarge">{translate('Two-step verification')}</Text>
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {translate('Ask for a one-time code at every sign-in')}
+            </Text>
+          </View>
+          <Switch
+            value={twoStep}
+            disabled={switching}
+            onValueChange={() => void toggleTwoStep()}
+            accessibilityLabel={translate('Two-step verification')}
+            testID="two-step-switch"
+          />
+        </View>
         <List.Item
           title={translate('Change password')}
           onPress={() => void openPath('/account/password')}
@@ -102,6 +104,15 @@ export function SecurityScreen() {
 }
 
 const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 12,
+    paddingLeft: 24,
+    paddingRight: 16,
+  },
+  switchTexts: { flex: 1 },
   deletion: { gap: 12 },
   button: { minHeight: 48 },
 })
