@@ -123,9 +123,9 @@ test.describe('account screens', () => {
         return ''
       })
     const light = await background()
-    await page.getByRole('button', { name: 'Dark' }).click()
+    await page.getByRole('radio', { name: 'Dark' }).click()
     await expect.poll(background).not.toBe(light)
-    await page.getByRole('button', { name: 'Light' }).click()
+    await page.getByRole('radio', { name: 'Light' }).click()
     await expect.poll(background).toBe(light)
     await page.goBack()
 

@@ -58,7 +58,7 @@ describe('NotificationsScreen', () => {
       { unread: 1, items: [note(2, false)] },
       { 'POST /notifications/read-all': { ok: true } },
     )
-    fireEvent.press(await screen.findByText('Mark all read'))
+    fireEvent.press(await screen.findByLabelText('Mark all read'))
     await waitFor(() => expect(store.get(refreshTick)).toBe(1))
     expect(calls.filter((c) => c.path === '/notifications/read-all')).toHaveLength(1)
   })
@@ -77,7 +77,7 @@ describe('NotificationsScreen', () => {
   ])('the %s feed shows its state', async (_, feed, text) => {
     renderFeed(feed)
     expect(await screen.findByText(text)).toBeTruthy()
-    expect(screen.queryByText('Mark all read')).toBeNull()
+    expect(screen.queryByLabelText('Mark all read')).toBeNull()
   })
 
   test('shows placeholders while loading', () => {

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper'
+import { Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper'
 
 import { useRunAction } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
@@ -13,12 +13,14 @@ import { useNotificationsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
 import { notificationPath } from '@/screens/account/notifications/notification-links'
+import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { SectionCard } from '@/ui/SectionCard'
 
 /** The caller's feed, newest first, with the unread ones marked. */
 export function NotificationsScreen() {
+  const theme = useTheme<AppTheme>()
   const store = useStore()
   const account = useAtomValue(accountServiceHolder)
   const user = useAtomValue(currentUser)
@@ -37,9 +39,13 @@ export function NotificationsScreen() {
           title: translate('Notifications'),
           headerRight: () =>
             unread > 0 ? (
-              <Button compact onPress={() => void markAllRead()} testID="mark-all-read">
-                {translate('Mark all read')}
-              </Button>
+              <IconButton
+                icon="check-all"
+                iconColor={theme.brand?.appBar.foreground}
+                onPress={() => void markAllRead()}
+                accessibilityLabel={translate('Mark all read')}
+                testID="mark-all-read"
+              />
             ) : null,
         }}
       />

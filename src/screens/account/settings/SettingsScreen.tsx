@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Button, SegmentedButtons, Text } from 'react-native-paper'
+import { Button, Icon, SegmentedButtons, Text, TouchableRipple, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import {
@@ -8,7 +8,6 @@ import {
   languageFromCode,
   languageLabels,
   settingsHolder,
-  themeModeFromName,
   type ThemeMode,
   useSettingsController,
 } from '@/core/state/settings'
@@ -17,10 +16,10 @@ import { showAppTour } from '@/shell/TourHost'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 
-const themeChoices: readonly { mode: ThemeMode; label: string; icon: string }[] = [
-  { mode: 'system', label: 'Follow the device', icon: 'cellphone' },
-  { mode: 'light', label: 'Light', icon: 'white-balance-sunny' },
-  { mode: 'dark', label: 'Dark', icon: 'weather-night' },
+const themeChoices: readonly { mode: ThemeMode; label: string }[] = [
+  { mode: 'system', label: 'Follow the device' },
+  { mode: 'light', label: 'Light' },
+  { mode: 'dark', label: 'Dark' },
 ]
 
 /** Language, appearance and the guided tour. */
@@ -45,19 +44,18 @@ export function SettingsScreen() {
         />
       </SectionCard>
       <SectionHeader title={translate('Appearance')} />
-      <SectionCard padding={14}>
-        <SegmentedButtons
-          value={themeMode}
-          onValueChange={(mode) => void setThemeMode(themeModeFromName(mode))}
-          buttons={themeChoices.map((choice) => ({
-            value: choice.mode,
-            label: translate(choice.label),
-            icon: choice.icon,
-            accessibilityLabel: translate(choice.label),
-            testID: `theme-${choice.mode}`,
-            labelStyle: styles.segmentLabel,
-          }))}
-        />
+      <SectionCard padding={4}>
+        <View accessibilityRole="radiogroup">
+          {themeChoices.map((choice) => (
+            <ChoiceRow
+              key={choice.mode}
+              label={translate(choice.label)}
+              selected={themeMode === choice.mode}
+              onPress={() => void setThemeMode(choice.mode)}
+              testID={`theme-${choice.mode}`}
+            />
+          ))}
+        </View>
       </SectionCard>
       <SectionHeader title={translate('Guided tour')} />
       <SectionCard padding={14}>
@@ -79,8 +77,48 @@ export function SettingsScreen() {
   )
 }
 
+interface ChoiceRowProps {
+  label: string
+  selected: boolean
+  onPress: () => void
+  testID: string
+}
+
+// One pressable radio row; its mark is drawn, not a second control, so it is read once.
+function ChoiceRow({ label, selected, onPress, testID }: ChoiceRowProps) {
+  const theme = useTheme()
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <View style={styles.choice}>
+        <Text variant="bodyLarge" style={styles.choiceLabel}>
+          {label}
+        </Text>
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Icon
+            source={selected ? 'radiobox-marked' : 'radiobox-blank'}
+            size={24}
+            color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
+          />
+        </View>
+      </View>
+    </TouchableRipple>
+  )
+}
+
 const styles = StyleSheet.create({
   tour: { gap: 12 },
   button: { minHeight: 48 },
-  segmentLabel: { fontSize: 12 },
+  choice: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  choiceLabel: { flex: 1 },
 })
