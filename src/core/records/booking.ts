@@ -7,6 +7,22 @@ import {
   jsonText,
   type JsonMap,
 } from '@/core/json'
+import {
+  bookingChannels,
+  bookingStatuses,
+  checkConditions,
+  jsonCode,
+  paymentKinds,
+  paymentMethodCodes,
+  refundStatuses,
+  type BookingChannel,
+  type BookingStatus,
+  type CheckCondition,
+  type Code,
+  type PaymentKind,
+  type PaymentMethodCode,
+  type RefundStatus,
+} from '@/core/records/codes'
 import { Unit } from '@/core/records/fleet'
 import { Invoice } from '@/core/records/invoice'
 import { optionalRecord } from '@/core/records/read'
@@ -60,9 +76,8 @@ export interface Payment {
   readonly id: number
   /** Negative for money paid back. */
   readonly amount: number
-  /** "rent", "deposit", "charge" or "refund". */
-  readonly kind: string
-  readonly method: string
+  readonly kind: Code<PaymentKind>
+  readonly method: Code<PaymentMethodCode>
   readonly reference: string
   readonly createdAt: Date | null
 }
@@ -72,8 +87,8 @@ export const Payment = {
     return {
       id: jsonInt(json.id),
       amount: jsonInt(json.amount),
-      kind: jsonText(json.kind),
-      method: jsonText(json.method),
+      kind: jsonCode(json.kind, paymentKinds),
+      method: jsonCode(json.method, paymentMethodCodes),
       reference: jsonText(json.reference),
       createdAt: jsonDate(json.created_at),
     }
@@ -82,8 +97,7 @@ export const Payment = {
 
 export interface UnitCondition {
   readonly unitId: number
-  /** "ok", "minor", "major" or "missing". */
-  readonly condition: string
+  readonly condition: Code<CheckCondition>
   readonly note: string
 }
 
@@ -91,7 +105,7 @@ export const UnitCondition = {
   fromJson(json: JsonMap): UnitCondition {
     return {
       unitId: jsonInt(json.unit_id),
-      condition: jsonText(json.condition),
+      condition: jsonCode(json.condition, checkConditions),
       note: jsonText(json.note),
     }
   },
@@ -158,12 +172,10 @@ export interface Booking {
   readonly number: string
   readonly customer: string
   readonly branch: string
-  /** "requested", "confirmed", "out", "returned", "closed", "cancelled" or "noshow". */
-  readonly status: string
-  /** "app", "counter" or "web". */
-  readonly channel: string
+  readonly status: Code<BookingStatus>
+  readonly channel: Code<BookingChannel>
   readonly voucherCode: string
-  readonly refundStatus: string
+  readonly refundStatus: Code<RefundStatus>
   readonly startDate: Date | null
   readonly endDate: Date | null
   readonly createdAt: Date | null
@@ -209,10 +221,10 @@ export const Booking = {
       number: jsonText(json.number),
       customer: jsonText(json.customer),
       branch: jsonText(json.branch),
-      status: jsonText(json.status),
-      channel: jsonText(json.channel),
+      status: jsonCode(json.status, bookingStatuses),
+      channel: jsonCode(json.channel, bookingChannels),
       voucherCode: jsonText(json.voucher_code),
-      refundStatus: jsonText(json.refund_status),
+      refundStatus: jsonCode(json.refund_status, refundStatuses),
       startDate: jsonDate(json.start_date),
       endDate: jsonDate(json.end_date),
       createdAt: jsonDate(json.created_at),
