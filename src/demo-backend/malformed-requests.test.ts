@@ -6,7 +6,7 @@ import { RequestContext, type BackendRoute } from '@/demo-backend/router'
 import { buildRouter } from '@/demo-backend/routes'
 import { createStore } from '@/demo-backend/store'
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 type Caller = 'admin' | 'customer' | 'counter' | 'technician'
 

@@ -6,7 +6,7 @@ import { asBooking, type BookingRecord } from '@/demo-backend/operations/documen
 import { SeededRandom } from '@/demo-backend/store/random'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { Language } from '@/demo-backend/store/types'
-import { createTestBackend, type TestBackend, type TestResponse } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend, type TestResponse } from '@/test/backend/test-backend'
 
 const DAY_MS = 86_400_000
 const MONEY_KEYS = ['subtotal', 'tax', 'total', 'deposit', 'refund_amount', 'owed_amount'] as const

@@ -4,7 +4,7 @@ import {
   clearSampleActivity,
   createTestBackend,
   type TestBackend,
-} from '@/demo-backend/test-helpers'
+} from '@/test/backend/test-backend'
 
 const DAY_MS = 86_400_000
 const TODAY = Date.UTC(2025, 5, 16)

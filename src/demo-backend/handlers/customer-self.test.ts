@@ -6,10 +6,10 @@ import {
   checkIn,
   handOver,
   type RentalFixture,
-} from '@/demo-backend/operations/rental-fixture'
+} from '@/test/backend/rental-fixture'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
-import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
 let store: BackendStore

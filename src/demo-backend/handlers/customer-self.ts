@@ -1,7 +1,7 @@
 // Customer ID, saved items, reviews, loyalty and support ticket routes under /customer.
 import { DemoError } from '@/demo-backend/errors'
-import { itemToJson } from '@/demo-backend/handlers/catalogue-admin'
-import { nextTicketNumber, ticketToJson } from '@/demo-backend/handlers/engage'
+import { itemToJson } from '@/demo-backend/operations/catalogue'
+import { nextTicketNumber, ticketToJson } from '@/demo-backend/operations/engage'
 import { isNumber, textOf, type JsonValue, type StoreRecord } from '@/demo-backend/json'
 import { currentCustomer, customerToJson } from '@/demo-backend/operations/customers'
 import { bookingById } from '@/demo-backend/operations/documents'

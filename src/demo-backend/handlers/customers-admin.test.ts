@@ -1,8 +1,8 @@
 import { createBooking } from '@/demo-backend/operations/create-booking'
-import { addRentalFixture, type RentalFixture } from '@/demo-backend/operations/rental-fixture'
+import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
-import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
 let store: BackendStore

@@ -1,6 +1,6 @@
 import type { StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
 let store: BackendStore

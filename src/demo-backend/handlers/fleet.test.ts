@@ -1,11 +1,11 @@
-import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import type { StoreRecord } from '@/demo-backend/json'
 import { BackendStore } from '@/demo-backend/store/store'
 import {
   clearSampleActivity,
   createTestBackend,
   type TestBackend,
-} from '@/demo-backend/test-helpers'
+} from '@/test/backend/test-backend'
 
 let api: TestBackend
 let store: BackendStore

@@ -5,10 +5,10 @@ import {
   checkIn,
   handOver,
   type RentalFixture,
-} from '@/demo-backend/operations/rental-fixture'
+} from '@/test/backend/rental-fixture'
 import { utilisationPercent } from '@/demo-backend/rules/availability'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 // Sunday 15 March 2026, 08:00 UTC.
 const NOW = new Date('2026-03-15T08:00:00Z')

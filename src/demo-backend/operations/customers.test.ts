@@ -1,5 +1,5 @@
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend } from '@/test/backend/test-backend'
 
 import {
   completedRentals,
@@ -8,7 +8,7 @@ import {
   nextCustomerNumber,
   staffReferralCode,
 } from './customers'
-import { addRentalFixture } from './rental-fixture'
+import { addRentalFixture } from '@/test/backend/rental-fixture'
 
 describe('customer record', () => {
   let store: BackendStore

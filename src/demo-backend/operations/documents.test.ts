@@ -1,11 +1,16 @@
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 import type { BackendStore } from '@/demo-backend/store/store'
 
 import { createBooking } from './create-booking'
 import { bookingToJson, instantOf, invoiceToJson, isOverdue, type BookingRecord } from './documents'
 import { cancelBooking } from './life-cycle'
 import { collectCharges } from './payments'
-import { addRentalFixture, checkIn, handOver, type RentalFixture } from './rental-fixture'
+import {
+  addRentalFixture,
+  checkIn,
+  handOver,
+  type RentalFixture,
+} from '@/test/backend/rental-fixture'
 
 const day = (text: string) => new Date(`${text}T00:00:00Z`)
 

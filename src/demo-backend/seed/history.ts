@@ -14,7 +14,7 @@
  */
 import { DemoError } from '@/demo-backend/errors'
 import type { StoreRecord } from '@/demo-backend/json'
-import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { recordReturn, type GradedUnit } from '@/demo-backend/operations/counter/check-in'
 import { handOverBooking } from '@/demo-backend/operations/counter/hand-over'
 import { createBooking } from '@/demo-backend/operations/create-booking'

@@ -1,7 +1,5 @@
 // One data set of the backend in memory, with the operations every handler shares.
-// Relative on purpose: the lint rule's exception for the texts module does not match the alias.
-import { translateIn } from '../../core/i18n'
-
+import { translateIn } from '@/core/i18n'
 import { defaultDemoSettings, type DemoSettings } from '@/demo-backend/demo-settings'
 import type { StoreRecord } from '@/demo-backend/json'
 import {

@@ -22,7 +22,7 @@ import {
 } from '@/demo-backend/rules/fees'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { returnDueTime, type BookingRecord } from '@/demo-backend/operations/documents'
 import { extensionRent } from '@/demo-backend/operations/life-cycle'
 import { moneyText, paymentsTotal } from '@/demo-backend/operations/payments'

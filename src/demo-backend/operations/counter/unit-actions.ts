@@ -12,7 +12,7 @@ import type { JsonMap, StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { UserRecord } from '@/demo-backend/store/types'
 
-import { closeOpenTickets, openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { closeOpenTickets, openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { textOrNull } from '@/demo-backend/operations/counter/input'
 
 export { closeOpenTickets }

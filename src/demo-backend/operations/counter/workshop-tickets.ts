@@ -18,7 +18,7 @@ import {
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { UserRecord } from '@/demo-backend/store/types'
 
-import { maintenanceTicketToJson, openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { maintenanceTicketToJson, openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
 import { problemNote } from '@/demo-backend/operations/counter/unit-actions'
 

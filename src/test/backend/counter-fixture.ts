@@ -6,11 +6,11 @@
 import type { StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import type { BookingRecord } from '@/demo-backend/operations/documents'
-import { addRentalFixture, type RentalFixture } from '@/demo-backend/operations/rental-fixture'
+import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
 
 /** Sunday 1 March 2026, 09:00 UTC: the day the fixture's rentals start. */
 export const COUNTER_NOW = new Date('2026-03-01T09:00:00Z')
