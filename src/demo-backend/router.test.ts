@@ -13,12 +13,12 @@ import {
   type RoutedRequest,
 } from '@/demo-backend/router'
 import { BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
+import type { Role, UserRecord } from '@/demo-backend/store/types'
 import { memorySecureStore, TokenRegistry } from '@/demo-backend/tokens'
 
 const tokens = new TokenRegistry(memorySecureStore(), (n) => new Uint8Array(n))
 
-function user(role: string): UserRecord {
+function user(role: Role): UserRecord {
   return {
     id: 1,
     username: role,
@@ -119,7 +119,7 @@ describe('guards', () => {
   const NO_STAFF = [403, 'Your role has no access to staff']
   const OK = 'passed'
   // Columns: none, auth, customer, counter, tech, section, section "staff".
-  const table: [string, unknown[]][] = [
+  const table: [Role | 'anonymous', unknown[]][] = [
     [
       'anonymous',
       [

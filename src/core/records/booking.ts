@@ -10,14 +10,12 @@ import {
 import {
   bookingChannels,
   bookingStatuses,
-  checkConditions,
   jsonCode,
   paymentKinds,
   paymentMethodCodes,
   refundStatuses,
   type BookingChannel,
   type BookingStatus,
-  type CheckCondition,
   type Code,
   type PaymentKind,
   type PaymentMethodCode,
@@ -97,7 +95,8 @@ export const Payment = {
 
 export interface UnitCondition {
   readonly unitId: number
-  readonly condition: Code<CheckCondition>
+  /** "ok", "minor", "major" or "missing" at the return; any text noted at the hand-over. */
+  readonly condition: string
   readonly note: string
 }
 
@@ -105,7 +104,7 @@ export const UnitCondition = {
   fromJson(json: JsonMap): UnitCondition {
     return {
       unitId: jsonInt(json.unit_id),
-      condition: jsonCode(json.condition, checkConditions),
+      condition: jsonText(json.condition),
       note: jsonText(json.note),
     }
   },

@@ -90,9 +90,6 @@ export type UnitStatus = (typeof unitStatuses)[number]
 export const unitGrades = ['good', 'fair'] as const
 export type UnitGrade = (typeof unitGrades)[number]
 
-export const maintenanceKinds = ['repair', 'inspection', 'cleaning', 'calibration'] as const
-export type MaintenanceKind = (typeof maintenanceKinds)[number]
-
 export const maintenanceStatuses = ['open', 'progress', 'parts', 'done'] as const
 export type MaintenanceStatus = (typeof maintenanceStatuses)[number]
 

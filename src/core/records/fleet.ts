@@ -9,12 +9,10 @@ import {
 } from '@/core/json'
 import {
   jsonCode,
-  maintenanceKinds,
   maintenanceStatuses,
   unitGrades,
   unitStatuses,
   type Code,
-  type MaintenanceKind,
   type MaintenanceStatus,
   type UnitGrade,
   type UnitStatus,
@@ -58,7 +56,8 @@ export interface MaintenanceTicket {
   readonly number: string
   readonly serial: string
   readonly item: string
-  readonly kind: Code<MaintenanceKind>
+  /** "repair", "inspection", "cleaning", "calibration" or any text staff typed. */
+  readonly kind: string
   readonly status: Code<MaintenanceStatus>
   readonly note: string
   readonly dueDate: Date | null
@@ -74,7 +73,7 @@ export const MaintenanceTicket = {
       number: jsonText(json.number),
       serial: jsonText(json.serial),
       item: jsonText(json.item),
-      kind: jsonCode(json.kind, maintenanceKinds),
+      kind: jsonText(json.kind),
       status: jsonCode(json.status, maintenanceStatuses),
       note: jsonText(json.note),
       dueDate: jsonDate(json.due_date),

@@ -6,7 +6,7 @@ import { sectionsForRole, type RequestContext } from '@/demo-backend/router'
 import { isEmailAddress } from '@/demo-backend/rules/email'
 import { newToken } from '@/demo-backend/store/crypto'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
+import type { CustomerRecord, UserRecord } from '@/demo-backend/store/types'
 import type { TokenRegistry } from '@/demo-backend/tokens'
 
 const MIN_PASSWORD = 6
@@ -153,7 +153,7 @@ export function register(ctx: RequestContext, store: BackendStore): JsonValue {
   }
   store.setPassword(user, password)
   const name = fullName !== '' ? fullName : username
-  const customer = {
+  const customer: CustomerRecord = {
     id: nextId(store.customers),
     user_id: user.id,
     number: `C-${store.customers.length + 1001}`,

@@ -1,13 +1,7 @@
 // Back-office catalogue (area "catalogue"): the routes that list, create, change and delete items
 // and change prices in bulk.
 import { refuse } from '@/demo-backend/errors'
-import {
-  isNumber,
-  numberField,
-  textField,
-  type JsonValue,
-  type StoreRecord,
-} from '@/demo-backend/json'
+import { isNumber, numberField, textField, type JsonValue } from '@/demo-backend/json'
 import { applyItemFields, itemToJson } from '@/demo-backend/operations/catalogue'
 import type { RequestContext } from '@/demo-backend/router'
 import {
@@ -19,6 +13,7 @@ import {
 } from '@/demo-backend/rules/availability'
 import { changeByPercent, decimalText, multiplyRound } from '@/demo-backend/rules/rounding'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
+import type { ItemRecord } from '@/demo-backend/store/types'
 
 /** GET /admin/items: every item, active or not, with its utilisation and units free today. */
 export function listAdminItems(_ctx: RequestContext, store: BackendStore): JsonValue {
@@ -40,7 +35,7 @@ export function listAdminItems(_ctx: RequestContext, store: BackendStore): JsonV
 
 export function createAdminItem(ctx: RequestContext, store: BackendStore): JsonValue {
   const fields = applyItemFields(store, ctx.bodyMap())
-  const item: StoreRecord = { id: nextId(store.items), ...fields }
+  const item: ItemRecord = { id: nextId(store.items), ...fields }
   store.items.push(item)
   store.appendAudit(ctx.user, 'item.create', textField(item.name))
   return itemToJson(store, item)
@@ -49,7 +44,7 @@ export function createAdminItem(ctx: RequestContext, store: BackendStore): JsonV
 export function updateAdminItem(ctx: RequestContext, store: BackendStore): JsonValue {
   const item = store.itemById(ctx.pathId())
   if (!item) refuse(404, store.translate('Item not found'))
-  const fields = applyItemFields(store, ctx.bodyMap(), item)
+  const fields = applyItemFields(store, ctx.bodyMap())
   const oldRate = numberField(item.daily_rate)
   const newRate = numberField(fields.daily_rate)
   if (oldRate !== newRate) {
@@ -66,8 +61,8 @@ export function deleteAdminItem(ctx: RequestContext, store: BackendStore): JsonV
   if (store.units.some((unit) => unit.item_id === id)) {
     refuse(409, store.translate('Remove the units first or deactivate the item'))
   }
-  const inBundle = store.bundles.some(
-    (bundle) => Array.isArray(bundle.items) && bundle.items.some((e) => isEntryOf(e, id)),
+  const inBundle = store.bundles.some((bundle) =>
+    bundle.items.some((entry) => entry.item_id === id),
   )
   if (inBundle) refuse(409, store.translate('Remove the item from its bundles first'))
   store.items.splice(store.items.indexOf(item), 1)
@@ -77,10 +72,6 @@ export function deleteAdminItem(ctx: RequestContext, store: BackendStore): JsonV
   }
   store.appendAudit(ctx.user, 'item.delete', textField(item.name))
   return { ok: true }
-}
-
-function isEntryOf(entry: unknown, itemId: number): boolean {
-  return typeof entry === 'object' && entry !== null && (entry as StoreRecord).item_id === itemId
 }
 
 /** Rates are rounded to whole 1000 Rupiah, or to 50 cents in the dollar data set. */

@@ -8,7 +8,7 @@ import {
   type RentalFixture,
 } from '@/test/backend/rental-fixture'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord } from '@/demo-backend/store/types'
+import type { CustomerRecord, SupportTicketRecord } from '@/demo-backend/store/types'
 import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
@@ -315,7 +315,7 @@ describe('loyalty', () => {
 })
 
 describe('support tickets', () => {
-  function ticket(id: number, fields: Partial<StoreRecord> = {}): StoreRecord {
+  function ticket(id: number, fields: Partial<SupportTicketRecord> = {}): SupportTicketRecord {
     return {
       id,
       number: `TK-${999 + id}`,

@@ -1,14 +1,6 @@
 // Fleet (area "fleet"), bundles (area "bundles") and the maintenance board (area "maintenance").
 import { refuse } from '@/demo-backend/errors'
-import {
-  isNumber,
-  numberField,
-  textField,
-  textOf,
-  type JsonValue,
-  type StoreRecord,
-  type StoreValue,
-} from '@/demo-backend/json'
+import { isNumber, textField, textOf, type JsonValue, type StoreValue } from '@/demo-backend/json'
 import {
   applyBundleFields,
   bundleToJson,
@@ -21,6 +13,7 @@ import type { RequestContext } from '@/demo-backend/router'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import { today } from '@/demo-backend/rules/availability'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
+import type { BundleRecord, UnitRecord, UnitStatus } from '@/demo-backend/store/types'
 
 const UNIT_LIST_CAP = 1000
 const MAX_NEW_UNITS = 50
@@ -57,12 +50,12 @@ export function createAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
   if (rawCount !== null && !isNumber(rawCount)) refuse(422, store.translate('Invalid input'))
   const count = Math.min(MAX_NEW_UNITS, Math.max(1, roundHalfAwayFromZero(rawCount ?? 1)))
   const branchId = branchOf(store, body.branch_id)
-  const added: StoreRecord[] = []
+  const added: UnitRecord[] = []
   for (let k = 0; k < count; k++) {
     const serialNumber = 7 * (store.units.length + 1) + 90000
-    const unit: StoreRecord = {
+    const unit: UnitRecord = {
       id: nextId(store.units),
-      item_id: item.id ?? null,
+      item_id: item.id,
       serial: `SN${String(serialNumber).padStart(6, '0')}`,
       branch_id: branchId,
       status: 'available',
@@ -77,7 +70,11 @@ export function createAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
   return added.map((unit) => unitToJson(store, unit))
 }
 
-const SETTABLE_STATUSES = new Set(['available', 'retired', 'maintenance'])
+const SETTABLE_STATUSES: readonly UnitStatus[] = ['available', 'retired', 'maintenance']
+
+function isSettableStatus(value: unknown): value is UnitStatus {
+  return typeof value === 'string' && (SETTABLE_STATUSES as readonly string[]).includes(value)
+}
 
 export function updateAdminUnit(ctx: RequestContext, store: BackendStore): JsonValue {
   const unit = store.unitById(ctx.pathId())
@@ -85,19 +82,19 @@ export function updateAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
   const body = ctx.bodyMap()
   const status = body.status ?? null
   if (status !== null) {
-    if (typeof status !== 'string' || !SETTABLE_STATUSES.has(status)) {
+    if (!isSettableStatus(status)) {
       refuse(422, store.translate('Status can be available, maintenance or retired'))
     }
     if (unit.status === 'out') refuse(409, store.translate('The unit is out with a customer'))
   }
-  const branchId = body.branch_id ?? null
-  if (branchId !== null) branchOf(store, branchId)
+  const rawBranch = body.branch_id ?? null
+  const branchId = rawBranch === null ? null : branchOf(store, rawBranch)
   // All checks passed: now change.
   if (status === 'maintenance') {
     openMaintenanceTicket(store, unit, 'inspection', store.translate('Scheduled inspection'))
   } else if (status !== null) {
     // Back on the shelf means the work on it is over.
-    if (status === 'available') closeOpenTickets(store, numberField(unit.id), store.currentTime())
+    if (status === 'available') closeOpenTickets(store, unit.id, store.currentTime())
     unit.status = status
   }
   if (branchId !== null) unit.branch_id = branchId
@@ -122,7 +119,7 @@ function nextBundleId(store: BackendStore): number {
 
 export function createAdminBundle(ctx: RequestContext, store: BackendStore): JsonValue {
   const fields = applyBundleFields(store, ctx.bodyMap())
-  const bundle: StoreRecord = { id: nextBundleId(store), ...fields }
+  const bundle: BundleRecord = { id: nextBundleId(store), ...fields }
   store.bundles.push(bundle)
   store.appendAudit(ctx.user, 'bundle.save', textField(bundle.name))
   return bundleToJson(store, bundle)
@@ -131,7 +128,7 @@ export function createAdminBundle(ctx: RequestContext, store: BackendStore): Jso
 export function updateAdminBundle(ctx: RequestContext, store: BackendStore): JsonValue {
   const bundle = store.bundleById(ctx.pathId())
   if (!bundle) refuse(404, store.translate('Bundle not found'))
-  const fields = applyBundleFields(store, ctx.bodyMap(), bundle)
+  const fields = applyBundleFields(store, ctx.bodyMap())
   Object.assign(bundle, fields)
   store.appendAudit(ctx.user, 'bundle.save', textField(bundle.name))
   return bundleToJson(store, bundle)

@@ -1,16 +1,10 @@
 // Catalogue items: the item document that every catalogue reply is built from, and an item's
 // fields from a request.
 import { refuse } from '@/demo-backend/errors'
-import {
-  isNumber,
-  numberField,
-  textField,
-  textOf,
-  type JsonMap,
-  type StoreRecord,
-} from '@/demo-backend/json'
+import { isNumber, numberField, textField, textOf, type JsonMap } from '@/demo-backend/json'
 import { divideRound, roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import type { BackendStore } from '@/demo-backend/store/store'
+import type { ItemRecord } from '@/demo-backend/store/types'
 
 /** Average stars of the item's published reviews (two decimals) and their number. */
 function ratingOf(store: BackendStore, itemId: number): { rating: number; reviews: number } {
@@ -25,7 +19,7 @@ function ratingOf(store: BackendStore, itemId: number): { rating: number; review
 }
 
 /** The item document; also the base of the public catalogue and the saved items. */
-export function itemToJson(store: BackendStore, item: StoreRecord): JsonMap {
+export function itemToJson(store: BackendStore, item: ItemRecord): JsonMap {
   const id = numberField(item.id)
   const categoryId = numberField(item.category_id)
   const category = store.categoryById(categoryId)
@@ -69,11 +63,7 @@ function moneyOf(store: BackendStore, body: JsonMap, key: string): number {
  * The full field set of an item from the body; the update replaces the whole item, so a field
  * the body leaves out goes back to its default. Refuses before anything is changed.
  */
-export function applyItemFields(
-  store: BackendStore,
-  body: JsonMap,
-  existing: StoreRecord | null = null,
-): StoreRecord {
+export function applyItemFields(store: BackendStore, body: JsonMap): Omit<ItemRecord, 'id'> {
   const name = typeof body.name === 'string' ? body.name.trim() : ''
   if (name.length < 2) refuse(422, store.translate('Name needs at least 2 characters'))
   const rawRate = body.daily_rate ?? 0
@@ -89,16 +79,16 @@ export function applyItemFields(
   if (!Array.isArray(specs)) refuse(422, store.translate('Invalid input'))
   const deposit = moneyOf(store, body, 'deposit')
   const replacementValue = moneyOf(store, body, 'replacement_value')
-  const fields: StoreRecord = existing ? { ...existing } : {}
-  fields.category_id = categoryId
-  fields.name = name
-  fields.description = textOf(body.description)
-  fields.specs = specs.map((line) => textOf(line))
-  fields.daily_rate = rate
-  fields.deposit = deposit
-  fields.replacement_value = replacementValue
-  fields.image_url = textOf(body.image_url)
-  fields.badge = textOf(body.badge)
-  fields.is_active = body.is_active !== false
-  return fields
+  return {
+    category_id: categoryId,
+    name,
+    description: textOf(body.description),
+    specs: specs.map((line) => textOf(line)),
+    daily_rate: rate,
+    deposit,
+    replacement_value: replacementValue,
+    image_url: textOf(body.image_url),
+    badge: textOf(body.badge),
+    is_active: body.is_active !== false,
+  }
 }

@@ -11,6 +11,7 @@ import {
   handOver,
   type RentalFixture,
 } from '@/test/backend/rental-fixture'
+import type { BookingStatus } from '@/demo-backend/store/types'
 
 const day = (text: string) => new Date(`${text}T00:00:00Z`)
 
@@ -79,7 +80,7 @@ describe('booking document', () => {
     expect(doc.invoice.lines[0].serials).toEqual([`FX-${fx.cameraId}-1`])
   })
 
-  test.each([
+  test.each<[BookingStatus, string, string, boolean]>([
     ['out', 'at 11:59:59 on the return day', '2026-03-04T11:59:59Z', false],
     ['out', 'at 12:00:00 exactly', '2026-03-04T12:00:00Z', false],
     ['out', 'just after the grace period', '2026-03-04T12:00:00.001Z', true],

@@ -10,7 +10,6 @@ import {
   textOf,
   type JsonMap,
   type JsonValue,
-  type StoreRecord,
   type StoreValue,
 } from '@/demo-backend/json'
 import { addDays, dayKeyOf, startOfDayDate } from '@/demo-backend/rules/availability'
@@ -21,6 +20,12 @@ import {
   timestampText,
   type BackendStore,
 } from '@/demo-backend/store/store'
+import type {
+  BundleEntryRecord,
+  BundleRecord,
+  MaintenanceTicketRecord,
+  UnitRecord,
+} from '@/demo-backend/store/types'
 
 function intOrNull(value: StoreValue | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null
@@ -40,7 +45,7 @@ function timeText(value: StoreValue | undefined): string | null {
 
 // ---- Units ----
 
-export function unitToJson(store: BackendStore, unit: StoreRecord): JsonMap {
+export function unitToJson(store: BackendStore, unit: UnitRecord): JsonMap {
   const item = store.itemById(numberField(unit.item_id))
   return {
     id: numberField(unit.id),
@@ -57,29 +62,13 @@ export function unitToJson(store: BackendStore, unit: StoreRecord): JsonMap {
 
 // ---- Bundles ----
 
-interface BundleEntry {
-  item_id: number
-  qty: number
-}
-
-function bundleEntries(bundle: StoreRecord): BundleEntry[] {
-  if (!Array.isArray(bundle.items)) return []
-  const entries: BundleEntry[] = []
-  for (const entry of bundle.items) {
-    if (!isPlainMap(entry)) continue
-    const itemId = entry.item_id
-    if (typeof itemId === 'number') entries.push({ item_id: itemId, qty: numberField(entry.qty) })
-  }
-  return entries
-}
-
 /** Entries whose item no longer exists are left out of the document and of its rate. */
-export function bundleToJson(store: BackendStore, bundle: StoreRecord): JsonMap {
+export function bundleToJson(store: BackendStore, bundle: BundleRecord): JsonMap {
   const id = numberField(bundle.id)
   const discount = numberField(bundle.discount_pct)
   let dailyRate = 0
   const items: JsonValue[] = []
-  for (const entry of bundleEntries(bundle)) {
+  for (const entry of bundle.items) {
     const item = store.itemById(entry.item_id)
     if (!item) continue
     dailyRate += numberField(item.daily_rate) * entry.qty
@@ -101,9 +90,9 @@ export function bundleToJson(store: BackendStore, bundle: StoreRecord): JsonMap 
 }
 
 /** The public form: names and quantities, no prices (the quote prices a bundle). */
-export function publicBundleToJson(store: BackendStore, bundle: StoreRecord): JsonMap {
+export function publicBundleToJson(store: BackendStore, bundle: BundleRecord): JsonMap {
   const items: JsonValue[] = []
-  for (const entry of bundleEntries(bundle)) {
+  for (const entry of bundle.items) {
     const item = store.itemById(entry.item_id)
     if (item) items.push({ item_id: entry.item_id, name: textField(item.name), qty: entry.qty })
   }
@@ -116,11 +105,7 @@ export function publicBundleToJson(store: BackendStore, bundle: StoreRecord): Js
   }
 }
 
-export function applyBundleFields(
-  store: BackendStore,
-  body: JsonMap,
-  existing: StoreRecord | null = null,
-): StoreRecord {
+export function applyBundleFields(store: BackendStore, body: JsonMap): Omit<BundleRecord, 'id'> {
   const entries = Array.isArray(body.items) ? body.items : []
   if (entries.length < 2) refuse(422, store.translate('A bundle needs at least two items'))
   const name = typeof body.name === 'string' ? body.name.trim() : ''
@@ -129,28 +114,29 @@ export function applyBundleFields(
   if (!isNumber(discount) || discount < 0 || discount > 50) {
     refuse(422, store.translate('The discount must be between 0 and 50'))
   }
-  const items: StoreValue[] = []
+  const items: BundleEntryRecord[] = []
+  const itemIds: number[] = []
   for (const entry of entries) {
     const itemId = isPlainMap(entry) ? entry.item_id : undefined
     if (!isNumber(itemId) || !store.itemById(itemId)) refuse(404, store.translate('Item not found'))
+    itemIds.push(itemId)
   }
-  for (const entry of entries) {
-    const map = entry as JsonMap
-    const rawQty = map.qty ?? 1
+  for (const [index, entry] of entries.entries()) {
+    const rawQty = (isPlainMap(entry) ? entry.qty : undefined) ?? 1
     // A quantity below one would price the bundle below its parts or below zero.
     const qty = isNumber(rawQty) ? roundHalfAwayFromZero(rawQty) : 0
     if (qty < 1) refuse(422, store.translate('The value must be above zero'))
     // Beyond exact integers the bundle's rate stops being a number.
     if (!Number.isSafeInteger(qty)) refuse(422, store.translate('Invalid input'))
-    items.push({ item_id: map.item_id ?? null, qty })
+    items.push({ item_id: itemIds[index]!, qty })
   }
-  const fields: StoreRecord = existing ? { ...existing } : {}
-  fields.name = name
-  fields.description = textOf(body.description)
-  fields.discount_pct = discount
-  fields.is_active = body.is_active !== false
-  fields.items = items
-  return fields
+  return {
+    name,
+    description: textOf(body.description),
+    discount_pct: discount,
+    is_active: body.is_active !== false,
+    items,
+  }
 }
 
 const NOTE_LIMIT = 255
@@ -177,19 +163,19 @@ export function closeOpenTickets(store: BackendStore, unitId: number, at: Date):
  */
 export function openMaintenanceTicket(
   store: BackendStore,
-  unit: StoreRecord,
+  unit: UnitRecord,
   kind: string,
   note: string,
   options: TicketOptions = {},
-): StoreRecord {
+): MaintenanceTicketRecord {
   const at = options.at ?? store.currentTime()
   const dueInDays = options.dueInDays ?? 2
   const serial = textField(unit.serial)
   unit.status = 'maintenance'
-  const ticket: StoreRecord = {
+  const ticket: MaintenanceTicketRecord = {
     id: nextId(store.maintenanceTickets),
     number: nextRecordNumber(store.maintenanceTickets, 'MT-', 101),
-    unit_id: unit.id ?? null,
+    unit_id: unit.id,
     booking_id: options.bookingId ?? null,
     kind,
     status: 'open',
@@ -210,7 +196,10 @@ export function openMaintenanceTicket(
   return ticket
 }
 
-export function maintenanceTicketToJson(store: BackendStore, ticket: StoreRecord): JsonMap {
+export function maintenanceTicketToJson(
+  store: BackendStore,
+  ticket: MaintenanceTicketRecord,
+): JsonMap {
   const unit = store.unitById(numberField(ticket.unit_id))
   const item = unit ? store.itemById(numberField(unit.item_id)) : undefined
   return {

@@ -1,5 +1,5 @@
 // The decision on a customer's ID, taken in the back office or in person at the counter.
-import { asBooking, type BookingRecord } from '@/demo-backend/operations/documents'
+import { type BookingRecord } from '@/demo-backend/operations/documents'
 import { cancelBooking, confirmBooking } from '@/demo-backend/operations/life-cycle'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
@@ -8,7 +8,7 @@ const ID_NOTE_LIMIT = 200
 
 /** The customer's bookings in store order. */
 export function customerBookings(store: BackendStore, customerId: number): BookingRecord[] {
-  return store.bookings.filter((b) => b.customer_id === customerId).map(asBooking)
+  return store.bookings.filter((b) => b.customer_id === customerId)
 }
 
 /**

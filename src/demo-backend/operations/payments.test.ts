@@ -75,7 +75,7 @@ describe('payments over the whole store', () => {
       refund_status: 'refunded',
       refund_amount: 900,
     })
-    for (const status of ['cancelled', 'noshow', 'closed']) {
+    for (const status of ['cancelled', 'noshow', 'closed'] as const) {
       book('2026-03-07', '2026-03-08').status = status
     }
     expect(depositsHeld(store)).toBe(7300)

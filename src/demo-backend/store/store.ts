@@ -13,7 +13,18 @@ import { SeededRandom } from '@/demo-backend/store/random'
 import { defaultRentalRules, RULE_KEYS, type RuleKey } from '@/demo-backend/store/rules'
 import type {
   AuditRecord,
+  BookingRecord,
+  BranchRecord,
+  BundleRecord,
+  CategoryRecord,
   CustomerRecord,
+  FavouriteRecord,
+  ItemRecord,
+  MaintenanceTicketRecord,
+  ReviewRecord,
+  SupportTicketRecord,
+  UnitRecord,
+  VoucherRecord,
   Language,
   NotificationRecord,
   PageRecord,
@@ -40,18 +51,18 @@ export class BackendStore {
   language: Language
   random: SeededRandom
   users: UserRecord[] = []
-  branches: StoreRecord[] = []
-  categories: StoreRecord[] = []
-  items: StoreRecord[] = []
-  units: StoreRecord[] = []
-  bundles: StoreRecord[] = []
+  branches: BranchRecord[] = []
+  categories: CategoryRecord[] = []
+  items: ItemRecord[] = []
+  units: UnitRecord[] = []
+  bundles: BundleRecord[] = []
   customers: CustomerRecord[] = []
-  favourites: StoreRecord[] = []
-  bookings: StoreRecord[] = []
-  maintenanceTickets: StoreRecord[] = []
-  vouchers: StoreRecord[] = []
-  reviews: StoreRecord[] = []
-  tickets: StoreRecord[] = []
+  favourites: FavouriteRecord[] = []
+  bookings: BookingRecord[] = []
+  maintenanceTickets: MaintenanceTicketRecord[] = []
+  vouchers: VoucherRecord[] = []
+  reviews: ReviewRecord[] = []
+  tickets: SupportTicketRecord[] = []
   notifications: NotificationRecord[] = []
   auditEntries: AuditRecord[] = []
   templates: TemplateRecord[] = []
@@ -154,19 +165,19 @@ export class BackendStore {
     return this.customers.find((c) => c.user_id === userId)
   }
 
-  itemById(id: number): StoreRecord | undefined {
+  itemById(id: number): ItemRecord | undefined {
     return this.items.find(matchesId(id))
   }
 
-  unitById(id: number): StoreRecord | undefined {
+  unitById(id: number): UnitRecord | undefined {
     return this.units.find(matchesId(id))
   }
 
-  categoryById(id: number): StoreRecord | undefined {
+  categoryById(id: number): CategoryRecord | undefined {
     return this.categories.find(matchesId(id))
   }
 
-  bundleById(id: number): StoreRecord | undefined {
+  bundleById(id: number): BundleRecord | undefined {
     return this.bundles.find(matchesId(id))
   }
 
