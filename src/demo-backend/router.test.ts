@@ -11,6 +11,7 @@ import {
   splitPath,
   type BackendRouter,
   type RoutedRequest,
+  type Section,
 } from '@/demo-backend/router'
 import { BackendStore } from '@/demo-backend/store/store'
 import type { Role, UserRecord } from '@/demo-backend/store/types'
@@ -99,7 +100,7 @@ describe('routeRequest', () => {
 describe('guards', () => {
   const store = new BackendStore('en')
   const router = createRouter(store)
-  const guards: [Guard, string | null][] = [
+  const guards: [Guard, Section | null][] = [
     [Guard.none, null],
     [Guard.auth, null],
     [Guard.customer, null],
@@ -111,7 +112,7 @@ describe('guards', () => {
   for (const [guard, area] of guards) {
     addRoute(router, 'GET', `/${guard}/${area ?? 'any'}`, () => 'passed', guard, area)
   }
-  const check = (u: UserRecord, area: string) => hasSectionAccess(store, u, area)
+  const check = (u: UserRecord, area: Section) => hasSectionAccess(store, u, area)
 
   const NOT_SIGNED_IN = [401, 'Not authenticated']
   const NO_ACCESS = [403, 'You do not have access to this resource']

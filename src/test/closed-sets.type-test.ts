@@ -1,6 +1,7 @@
 // Checked by `npm run typecheck`, never run: each @ts-expect-error line must stay an error, so a
 // misspelt code or record field cannot compile. The app and the backend read the same sets.
 import * as Core from '@/core/records'
+import { addRoute, Guard, type BackendRouter } from '@/demo-backend/router'
 import type * as Store from '@/demo-backend/store/types'
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
@@ -57,4 +58,10 @@ export function storeRecords(store: {
   // @ts-expect-error a misspelt field
   unit.serial_no = 'SN1'
   booking.status = 'noshow'
+}
+
+export function routeAreas(router: BackendRouter) {
+  // @ts-expect-error a route's area is a section
+  addRoute(router, 'GET', '/admin/things', () => null, Guard.section, 'catalog')
+  addRoute(router, 'GET', '/admin/things', () => null, Guard.section, 'catalogue')
 }

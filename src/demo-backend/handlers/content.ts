@@ -279,7 +279,7 @@ export function savePermissions(ctx: RequestContext, store: BackendStore): JsonV
   if (unknown.length > 0) {
     throwDemoError(store.translate('Unknown sections: {list}', { list: unknown.join(', ') }))
   }
-  const sections = [...new Set(sent)]
+  const sections = [...new Set(sent.filter(isSection))]
   store.roleSections.set(role, sections)
   store.appendAudit(ctx.caller(), 'permission.change', `${role}: ${sent.join(',')}`)
   return { role, sections }

@@ -28,6 +28,7 @@ import type {
   Language,
   NotificationRecord,
   PageRecord,
+  Section,
   TemplateRecord,
   UserRecord,
 } from '@/demo-backend/store/types'
@@ -67,7 +68,7 @@ export class BackendStore {
   auditEntries: AuditRecord[] = []
   templates: TemplateRecord[] = []
   pages = new Map<string, PageRecord>()
-  roleSections = new Map<string, string[]>()
+  roleSections = new Map<string, Section[]>()
   notificationReads = new Map<number, number>()
   rules = new Map<RuleKey, number>()
   /** Set by the sample data before any request reads it. */

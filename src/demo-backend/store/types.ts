@@ -6,6 +6,30 @@ export type Language = 'id' | 'en'
 export type Role = 'admin' | 'manager' | 'counter' | 'technician' | 'customer'
 export const ROLES: readonly Role[] = ['admin', 'manager', 'counter', 'technician', 'customer']
 
+/** The back-office sections, in menu order; a route's area is one of them. */
+export const allSections = [
+  'overview',
+  'bookings',
+  'calendar',
+  'invoices',
+  'fees',
+  'customers',
+  'verification',
+  'catalogue',
+  'fleet',
+  'bundles',
+  'maintenance',
+  'engage',
+  'support',
+  'content',
+  'reports',
+  'staff',
+  'settings',
+  'audit',
+] as const
+
+export type Section = (typeof allSections)[number]
+
 export type UserRecord = {
   id: number
   username: string
