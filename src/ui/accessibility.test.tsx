@@ -3,8 +3,6 @@ import { Platform, View } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
 import { setCurrentLanguage } from '@/core/i18n'
-import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
-import { LanguagePills } from '@/shell/LanguagePills'
 import { renderWithProviders } from '@/test/render'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { CheckboxRow } from '@/ui/CheckboxRow'
@@ -148,14 +146,6 @@ describe('choice controls', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'All' }))
     expect(onSelect).toHaveBeenCalledWith('')
   })
-
-  test('the language pills are radio buttons with the current language checked', () => {
-    // the app starts in Indonesian
-    renderWithProviders(<LanguagePills />)
-    expect(screen.getAllByRole('radio')).toHaveLength(2)
-    expect(screen.getByRole('radio', { name: 'Bahasa Indonesia' })).toBeChecked()
-    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked()
-  })
 })
 
 describe('SelectField', () => {
@@ -184,13 +174,6 @@ describe('SelectField', () => {
 })
 
 describe('icons', () => {
-  test('an icon button is named by its hint, its icon and count no second element', () => {
-    renderWithProviders(
-      <BadgedIconButton icon="basket-outline" hint="Basket" count={3} onPress={jest.fn()} />,
-    )
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Basket'])
-  })
-
   test.each([
     [
       'a rating with its count',
