@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
 // The demo store lives in the page: every step stays inside the app, since a reload starts over.
@@ -41,6 +42,7 @@ test.describe('account screens', () => {
     await form.getByLabel('Password', { exact: true }).fill('secret1')
     await form.getByRole('button', { name: 'Create account' }).click()
     await expect(page.getByText('Username needs at least 3 characters')).toBeVisible()
+    await expectNoAxeViolations(page, 'register, with an error')
 
     await form.getByLabel('Full name').fill('Ann Lee')
     await form.getByLabel('Username', { exact: true }).fill('annlee')
@@ -60,6 +62,7 @@ test.describe('account screens', () => {
     await form.getByRole('button', { name: 'Send code' }).click()
     const hint = page.getByText(/^Demo code: \d{6}$/)
     await expect(hint).toBeVisible()
+    await expectNoAxeViolations(page, 'reset password')
     const code = ((await hint.textContent()) ?? '').replace('Demo code: ', '')
     await form.getByLabel('Code').fill(code)
     await form.getByLabel('New password').fill('newpass1')
@@ -80,8 +83,10 @@ test.describe('account screens', () => {
     await openAccountRow(page, 'Account', 'Password and security')
     await page.getByLabel('Two-step verification').click()
     await expect(page.getByText('Two-step verification is on')).toBeVisible()
+    await expectNoAxeViolations(page, 'password and security')
     await page.goBack()
     await expect(page.getByText('2FA on')).toBeVisible()
+    await expectNoAxeViolations(page, 'account')
     await page.getByRole('button', { name: 'Sign out' }).click()
     await page.getByRole('button', { name: 'Sign out' }).last().click()
     await expect(page).toHaveURL(/\/login$/)
@@ -89,6 +94,8 @@ test.describe('account screens', () => {
     await signIn(page, 'customer', 'customer')
     await expect(page).toHaveURL(/\/twofa$/)
     const hint = page.getByText(/^Demo code: \d{6}$/)
+    await expect(hint).toBeVisible()
+    await expectNoAxeViolations(page, 'two-step sign-in')
     const code = ((await hint.textContent()) ?? '').replace('Demo code: ', '')
     await page.getByLabel('Code').fill(code)
     await page.getByRole('button', { name: 'Verify' }).click()
@@ -107,6 +114,7 @@ test.describe('account screens', () => {
     await bell.click()
     await expect(page.getByTestId('notifications')).toBeVisible()
     await expect(page.getByText(/^Welcome to Hollin$/)).toBeVisible()
+    await expectNoAxeViolations(page, 'notifications')
     await page.getByRole('button', { name: 'Mark all read' }).click()
     await expect(page.getByRole('button', { name: 'Mark all read' })).toBeHidden()
     await page.goBack()
@@ -122,6 +130,7 @@ test.describe('account screens', () => {
         }
         return ''
       })
+    await expectNoAxeViolations(page, 'settings')
     const light = await background()
     await page.getByRole('radio', { name: 'Dark' }).click()
     await expect.poll(background).not.toBe(light)
@@ -133,6 +142,7 @@ test.describe('account screens', () => {
     await expect(page.getByTestId('about')).toBeVisible()
     await expect(page.getByText('Hollin', { exact: true }).last()).toBeVisible()
     await expect(page.getByRole('button', { name: 'Call' })).toBeVisible()
+    await expectNoAxeViolations(page, 'about')
   })
 
   test('in Indonesian: the profile is edited and saved', async ({ page }) => {
@@ -140,6 +150,8 @@ test.describe('account screens', () => {
     await signIn(page, 'customer', 'customer', 'Masuk')
     await expect(page).toHaveURL(/\/home$/)
     await openAccountRow(page, 'Akun', 'Profil')
+    await expect(page.getByLabel('Nama lengkap')).toBeVisible()
+    await expectNoAxeViolations(page, 'profile')
     await page.getByLabel('Nama lengkap').fill('Rina Saputri')
     await page.getByRole('button', { name: 'Simpan' }).click()
     await expect(page.getByText('Profil disimpan')).toBeVisible()

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInputProps } from 'react-native'
 import { HelperText, TextInput } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
+import { decorativeFieldIcon } from '@/ui/a11y'
 
 export interface FormFieldProps {
   label: string
@@ -52,7 +53,7 @@ export function FormField({
         autoCapitalize={secret ? 'none' : autoCapitalize}
         autoCorrect={false}
         secureTextEntry={secret && obscured}
-        left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+        left={icon ? <TextInput.Icon icon={icon} {...decorativeFieldIcon} /> : undefined}
         right={
           secret ? (
             <TextInput.Icon
