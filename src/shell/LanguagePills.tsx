@@ -39,7 +39,14 @@ export function LanguagePills({ compact = false }: LanguagePillsProps) {
               style={[
                 styles.label,
                 compact && styles.compactLabel,
-                { color: selected ? theme.colors.primary : '#ffffff' },
+                // the chosen pill is white in both themes: its text takes the dark tone of the brand
+                {
+                  color: selected
+                    ? theme.dark
+                      ? theme.colors.onPrimary
+                      : theme.colors.primary
+                    : '#ffffff',
+                },
               ]}
             >
               {compact ? code.toUpperCase() : languageLabels[code]}

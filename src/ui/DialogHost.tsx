@@ -16,13 +16,15 @@ import type { RequestChannel } from '@/ui/request-channel'
  * the Paper provider; without it every request answers "cancelled" at once.
  */
 export function DialogHost() {
+  // Each host opens its portal only while it shows something: an empty portal layer would
+  // still lie over the whole page.
   return (
-    <Portal>
+    <>
       <ConfirmationHost />
       <FormDialogHost />
       <PaymentSheetHost />
       <CustomerPickerHost />
-    </Portal>
+    </>
   )
 }
 
@@ -46,11 +48,13 @@ function ConfirmationHost() {
   )
   if (!request) return null
   return (
-    <ConfirmDialog
-      key={request.id}
-      {...request}
-      onClose={(confirmed) => confirmationChannel.answer(request.id, confirmed)}
-    />
+    <Portal>
+      <ConfirmDialog
+        key={request.id}
+        {...request}
+        onClose={(confirmed) => confirmationChannel.answer(request.id, confirmed)}
+      />
+    </Portal>
   )
 }
 
@@ -58,11 +62,13 @@ function FormDialogHost() {
   const pending = useCurrent(formDialogChannel)
   if (!pending) return null
   return (
-    <FormDialog
-      key={pending.id}
-      {...pending.request}
-      onClose={(values) => formDialogChannel.answer(pending.id, values)}
-    />
+    <Portal>
+      <FormDialog
+        key={pending.id}
+        {...pending.request}
+        onClose={(values) => formDialogChannel.answer(pending.id, values)}
+      />
+    </Portal>
   )
 }
 
@@ -70,11 +76,13 @@ function PaymentSheetHost() {
   const pending = useCurrent(paymentSheetChannel)
   if (!pending) return null
   return (
-    <DemoPaymentSheet
-      key={pending.id}
-      {...pending.request}
-      onClose={(result) => paymentSheetChannel.answer(pending.id, result)}
-    />
+    <Portal>
+      <DemoPaymentSheet
+        key={pending.id}
+        {...pending.request}
+        onClose={(result) => paymentSheetChannel.answer(pending.id, result)}
+      />
+    </Portal>
   )
 }
 
@@ -82,10 +90,12 @@ function CustomerPickerHost() {
   const pending = useCurrent(customerPickerChannel)
   if (!pending) return null
   return (
-    <CustomerPickerSheet
-      key={pending.id}
-      customers={pending.request}
-      onClose={(customer) => customerPickerChannel.answer(pending.id, customer)}
-    />
+    <Portal>
+      <CustomerPickerSheet
+        key={pending.id}
+        customers={pending.request}
+        onClose={(customer) => customerPickerChannel.answer(pending.id, customer)}
+      />
+    </Portal>
   )
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { legibleOn, withOpacity } from '@/ui/colors'
+import { over, readableOnAll } from '@/ui/contrast'
 import type { IconName } from '@/ui/icons'
 
 export interface StatusPillProps {
@@ -17,9 +18,16 @@ export function StatusPill({ label, color, icon }: StatusPillProps) {
   const theme = useTheme()
   const base = color ?? theme.colors.primary
   // The theme's primary already suits its scheme; fixed shades need lifting on dark.
-  const c = color ? legibleOn(color, theme.dark) : base
+  const tint = withOpacity(base, theme.dark ? 0.24 : 0.12)
+  // small bold text: it must reach 4.5:1 on the tint over whatever surface the pill sits on
+  const c = readableOnAll(
+    color ? legibleOn(color, theme.dark) : base,
+    [theme.colors.surface, theme.colors.background, theme.colors.surfaceVariant].map((under) =>
+      over(tint, under),
+    ),
+  )
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(base, theme.dark ? 0.24 : 0.12) }]}>
+    <View style={[styles.pill, { backgroundColor: tint }]}>
       {icon ? (
         <View style={styles.icon}>
           <Icon source={icon} size={12} color={c} />

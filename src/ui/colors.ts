@@ -68,9 +68,9 @@ export function availabilityColor(free: number, capacity: number): string {
   return shades.green700
 }
 
-type Rgb = { r: number; g: number; b: number; a: number }
+export type Rgb = { r: number; g: number; b: number; a: number }
 
-function parseColor(color: string): Rgb | null {
+export function parseColor(color: string): Rgb | null {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color.trim())
   if (hex) {
     let digits = hex[1]!

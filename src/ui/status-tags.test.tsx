@@ -5,6 +5,8 @@ import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper'
 import { setCurrentLanguage } from '@/core/i18n'
 import { renderWithProviders } from '@/test/render'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { withOpacity } from '@/ui/colors'
+import { contrastRatio, over } from '@/ui/contrast'
 import { CountFilterChip } from '@/ui/CountFilterChip'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { StatusChip } from '@/ui/StatusChip'
@@ -15,19 +17,32 @@ beforeEach(() => setCurrentLanguage('en'))
 const colorOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color
 
 describe('StatusPill', () => {
-  test('takes the primary colour without one and stays on one line', () => {
+  test('stays on one line', () => {
     renderWithProviders(<StatusPill label="A very long label that will not fit anywhere" />)
     const label = screen.getByText('A very long label that will not fit anywhere')
     expect(label.props.numberOfLines).toBe(1)
     expect(label.props.ellipsizeMode).toBe('tail')
-    expect(colorOf('A very long label that will not fit anywhere')).toBe(
-      MD3LightTheme.colors.primary,
-    )
   })
 
-  test('draws its label in the given colour', () => {
-    renderWithProviders(<StatusPill label="New" color="#c62828" icon="star" />)
-    expect(colorOf('New')).toBe('#c62828')
+  test('draws its label in a colour that already reads as it is', () => {
+    renderWithProviders(<StatusPill label="New" color="#1b5e20" icon="star" />)
+    expect(colorOf('New')).toBe('#1b5e20')
+  })
+
+  test.each([
+    ['light', '#2e7d32', MD3LightTheme],
+    ['light', '#c62828', MD3LightTheme],
+    ['light', undefined, MD3LightTheme],
+    ['dark', '#2e7d32', MD3DarkTheme],
+    ['dark', '#1565c0', MD3DarkTheme],
+    ['dark', undefined, MD3DarkTheme],
+  ])('its small label reaches 4.5:1 on its tint in the %s theme (%s)', (_, color, theme) => {
+    renderWithProviders(<StatusPill label="Tag" color={color} />, { theme })
+    const base = color ?? theme.colors.primary
+    const tint = withOpacity(base, theme.dark ? 0.24 : 0.12)
+    for (const under of [theme.colors.surface, theme.colors.surfaceVariant]) {
+      expect(contrastRatio(colorOf('Tag'), over(tint, under))).toBeGreaterThanOrEqual(4.5)
+    }
   })
 })
 
