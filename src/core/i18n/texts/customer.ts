@@ -2,4 +2,6 @@
 // entries sorted by key (plain character order) and keep every placeholder of a key in its value.
 // prettier-ignore
 export const customerTexts: readonly (readonly [string, string])[] = [
+  ['No phone', 'Tidak ada telepon'],
+  ['Sent', 'Terkirim'],
 ]
