@@ -1,4 +1,4 @@
-import { snackChannel } from '@/core/feedback'
+import { confirmationChannel, snackChannel, type ConfirmationRequest } from '@/core/feedback'
 import type { RequestChannel } from '@/ui/request-channel'
 
 /**
@@ -31,4 +31,16 @@ export function recordSnacks() {
     }
   })
   return { snacks, stop }
+}
+
+/** Answers every confirmation with `answer`, recording the questions; `stop` ends it. */
+export function answerConfirmations(answer: boolean) {
+  const asked: ConfirmationRequest[] = []
+  const stop = confirmationChannel.subscribe(() => {
+    const request = confirmationChannel.current()
+    if (!request || asked.includes(request)) return
+    asked.push(request)
+    setTimeout(() => confirmationChannel.answer(request.id, answer), 0)
+  })
+  return { asked, stop }
 }
