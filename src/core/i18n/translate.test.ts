@@ -95,7 +95,8 @@ describe('key labels', () => {
     ['en', 'return_due', 'Return due'],
     ['en', 'ewallet', 'Ewallet'],
     ['en', 'qris', 'Qris'],
-    ['en', 'noshow', 'Noshow'],
+    ['en', 'noshow', 'No-show'],
+    ['id', 'noshow', 'Tidak datang'],
   ])('%s: %s is labelled %j', (language, key, expected) => {
     setCurrentLanguage(language)
     expect(keyLabel(key)).toBe(expected)
