@@ -112,3 +112,12 @@ describe('key labels', () => {
     expect(humanizeKey(key)).toBe(expected)
   })
 })
+
+// Short labels of buttons and pills say what they do in context, not a loose dictionary word.
+test.each([
+  ['More', 'Tambah'],
+  ['Fewer', 'Kurangi'],
+  ['Closed', 'Tutup'],
+])('the Indonesian of the short label %j is %j', (text, indonesian) => {
+  expect(translateIn('id', text)).toBe(indonesian)
+})
