@@ -523,7 +523,7 @@ export const sharedTexts: readonly (readonly [string, string])[] = [
   ['Only items free on these dates', 'Hanya alat yang kosong pada tanggal ini'],
   ['Only manager and counter permissions can be edited', 'Hanya izin manajer dan loket yang bisa diubah'],
   ['Only units on the shelf can be sent to the workshop', 'Hanya unit di rak yang bisa dikirim ke bengkel'],
-  ['Open', 'Terbuka'],
+  ['Open', 'Buka'],
   ['Open a support ticket and the shop replies in the app.', 'Buka tiket bantuan dan toko akan membalas di aplikasi.'],
   ['Open an item to see a day-by-day availability calendar before you book.', 'Buka alat untuk melihat kalender ketersediaan harian sebelum memesan.'],
   ['Open balance', 'Sisa tagihan'],

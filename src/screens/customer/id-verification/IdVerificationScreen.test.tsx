@@ -108,7 +108,7 @@ describe('IdVerificationScreen', () => {
     })
     expect(snacks.snacks.at(-1)?.message).toBe('ID sent. Staff will review it shortly.')
     expect(screen.queryByTestId('id-send')).toBeNull()
-    expect(screen.getByText('dl ****5678')).toBeTruthy()
+    expect(screen.getByText("Driver's license ****5678")).toBeTruthy()
     expect(screen.getByText(/^Sent /)).toBeTruthy()
     await waitFor(() => expect(store.get(currentUser)?.idStatus).toBe('pending'))
   })

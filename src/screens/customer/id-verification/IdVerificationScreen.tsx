@@ -6,7 +6,7 @@ import { Button, Card, Icon, Text, TextInput, useTheme } from 'react-native-pape
 
 import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
-import { translate } from '@/core/i18n'
+import { keyLabel, translate } from '@/core/i18n'
 import { idTypeChoices, type IdVerification } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { useIdVerificationQuery } from '@/core/state/queries'
@@ -49,7 +49,7 @@ function StatusCard({ record }: { record: IdVerification }) {
   const theme = useTheme()
   const color = statusColor(record.status)
   const shown = legibleOn(color, theme.dark)
-  const idLine = [record.idType, record.idNumberMasked].join(' ')
+  const idLine = [idTypeLabel(record.idType), record.idNumberMasked].join(' ')
   return (
     <Card mode="contained" style={{ backgroundColor: withOpacity(color, 0.08) }}>
       <View style={styles.statusRow} testID="id-status">
@@ -67,6 +67,11 @@ function StatusCard({ record }: { record: IdVerification }) {
       </View>
     </Card>
   )
+}
+
+/** The document type as the form names it; a type the form does not offer shows as its key. */
+function idTypeLabel(key: string): string {
+  return idTypeChoices().find((choice) => choice.key === key)?.label ?? keyLabel(key)
 }
 
 function IdForm() {

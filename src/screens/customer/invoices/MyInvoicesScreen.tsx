@@ -41,7 +41,7 @@ export function MyInvoicesScreen() {
       <AsyncListView
         value={invoices}
         emptyText={translate('Invoices appear here after your first booking.')}
-        emptyIcon="receipt"
+        emptyIcon="receipt-text-outline"
         onRetry={() => bumpRefreshTick(store)}
         onRefresh={onRefresh}
         itemBuilder={(list) => (
@@ -61,7 +61,7 @@ function InvoiceRow({ invoice, onTap }: { invoice: Invoice; onTap: () => void })
   return (
     <Card mode="elevated" onPress={onTap} accessibilityLabel={invoice.number}>
       <View style={styles.row}>
-        <Icon source="receipt" size={26} color={theme.colors.primary} />
+        <Icon source="receipt-text-outline" size={26} color={theme.colors.primary} />
         <View style={styles.text}>
           <Text style={styles.bold}>{`${invoice.number} · ${invoice.booking}`}</Text>
           <Text variant="bodySmall">

@@ -93,7 +93,8 @@ function TierCard({ status }: { status: LoyaltyStatus }) {
 
 function TierRow({ tier, own }: { tier: LoyaltyTier; own: boolean }) {
   const theme = useTheme()
-  const color = own ? theme.colors.primary : theme.colors.outline
+  // The outline colour itself is too faint for the pill's text; its stronger sibling reads.
+  const color = own ? theme.colors.primary : theme.colors.onSurfaceVariant
   return (
     <View style={styles.tierRow}>
       <Icon
