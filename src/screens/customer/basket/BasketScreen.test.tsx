@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
 import { snackChannel } from '@/core/feedback'
+import { snackInset } from '@/core/feedback/snack'
 import { setCurrentLanguage } from '@/core/i18n'
 import { SignedInUser } from '@/core/records'
 import { type Basket, basketHolder, initialBasket } from '@/core/state/basket'
@@ -293,6 +294,15 @@ describe('BasketScreen price', () => {
     fail = false
     fireEvent.press(screen.getByText('Retry'))
     expect(await screen.findByText('Pay $160.00 and book')).toBeTruthy()
+  })
+
+  test('snack bars keep above the pay bar while the basket is shown', async () => {
+    renderBasket(filledBasket())
+    const bar = await screen.findByTestId('basket-bottom-bar')
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 77.4 } } })
+    expect(snackInset.current()).toBe(78)
+    screen.unmount()
+    expect(snackInset.current()).toBe(0)
   })
 
   test('items not free on the dates disable the pay button', async () => {

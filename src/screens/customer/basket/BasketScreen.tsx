@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Card, Chip, Icon, Text, TextInput, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { askConfirmation, errorMessage } from '@/core/feedback'
+import { askConfirmation, errorMessage, useSnackRoomAbove } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
@@ -50,6 +50,7 @@ export function BasketScreen() {
   const basket = useAtomValue(basketHolder)
   const actions = useBasketActions()
   const openPath = useOpenPath()
+  const onBottomBarLayout = useSnackRoomAbove()
   const user = useAtomValue(currentUser)
   const quote = useBasketQuoteQuery()
   const stores = useStoresQuery()
@@ -216,6 +217,8 @@ export function BasketScreen() {
           </ScrollView>
           {shownQuote ? (
             <View
+              onLayout={onBottomBarLayout}
+              testID="basket-bottom-bar"
               style={[
                 styles.bottomBar,
                 {
