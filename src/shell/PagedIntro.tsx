@@ -35,6 +35,7 @@ export function PagedIntro({ pages, onClose }: PagedIntroProps) {
     <View style={styles.column} testID="paged-intro">
       <Pager
         ref={pager}
+        label={translate('Guided tour')}
         style={{ height }}
         onPageChange={setIndex}
         testID="paged-intro-pager"

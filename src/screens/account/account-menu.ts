@@ -67,6 +67,13 @@ export const builtAccountRoutes: ReadonlySet<string> = new Set<string>([
   '/stores',
   '/tickets',
   '/help',
+  '/forgot',
+  '/register',
+  '/notifications',
+  '/account',
+  '/security',
+  '/settings',
+  '/about',
 ])
 
 /** The menu groups of this user, each with the rows whose screens exist; empty groups drop. */
