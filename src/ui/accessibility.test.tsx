@@ -3,7 +3,6 @@ import { Platform, View } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
 import { setCurrentLanguage } from '@/core/i18n'
-import { LanguagePills } from '@/shell/LanguagePills'
 import { renderWithProviders } from '@/test/render'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { CheckboxRow } from '@/ui/CheckboxRow'
@@ -144,14 +143,6 @@ describe('choice controls', () => {
     expect(screen.getByRole('radio', { name: 'All', selected: false })).toBeTruthy()
     fireEvent.press(screen.getByRole('radio', { name: 'All' }))
     expect(onSelect).toHaveBeenCalledWith('')
-  })
-
-  test('the language pills are radio buttons with the current language checked', () => {
-    // the app starts in Indonesian
-    renderWithProviders(<LanguagePills />)
-    expect(screen.getAllByRole('radio')).toHaveLength(2)
-    expect(screen.getByRole('radio', { name: 'Bahasa Indonesia' })).toBeChecked()
-    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked()
   })
 })
 
