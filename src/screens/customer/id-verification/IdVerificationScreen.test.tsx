@@ -87,7 +87,7 @@ describe('IdVerificationScreen', () => {
       'GET /me': userJson({ id_status: 'pending' }),
     })
     expect(await screen.findByText('Your ID is not verified yet')).toBeTruthy()
-    expect(screen.getByDisplayValue("Driver's license")).toBeTruthy()
+    expect(screen.getByLabelText("ID type: Driver's license")).toBeTruthy()
     fireEvent.changeText(screen.getByTestId('id-number'), ' D1234-5678 ')
 
     // a slot tapped twice is not taken
@@ -120,7 +120,7 @@ describe('IdVerificationScreen', () => {
     })
     expect(await screen.findByText('Your ID was rejected')).toBeTruthy()
     expect(screen.getByText('Photo unreadable')).toBeTruthy()
-    fireEvent.press(screen.getByLabelText('ID type'))
+    fireEvent.press(screen.getByLabelText(/^ID type/))
     fireEvent.press(screen.getByText('Passport'))
     fireEvent.changeText(screen.getByTestId('id-number'), 'P998877')
     fireEvent.press(screen.getByLabelText('Photo of the ID'))

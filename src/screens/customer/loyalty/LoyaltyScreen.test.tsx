@@ -20,7 +20,7 @@ jest.mock('expo-router', () => ({
 }))
 
 const tiers = [
-  { name: 'bronze', min_rentals: 0, discount_pct: 0 },
+  { name: 'regular', min_rentals: 0, discount_pct: 0 },
   { name: 'gold', min_rentals: 10, discount_pct: 10 },
   { name: 'silver', min_rentals: 3, discount_pct: 5 },
 ]
@@ -106,8 +106,8 @@ describe('LoyaltyScreen', () => {
     let reply: unknown = new FakeFailure(500, 'Server down')
     renderLoyalty(() => reply)
     expect(await screen.findByText('Server down')).toBeTruthy()
-    reply = loyaltyJson(0, 'bronze', 0)
+    reply = loyaltyJson(0, 'regular', 0)
     fireEvent.press(screen.getByText('Retry'))
-    expect(await screen.findByText('Bronze member')).toBeTruthy()
+    expect(await screen.findByText('Regular member')).toBeTruthy()
   })
 })
