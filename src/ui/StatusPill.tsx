@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { legibleOn, withOpacity } from '@/ui/colors'
-import { over, readableOnAll } from '@/ui/contrast'
+import { over, readableOnAll, surfacesUnder } from '@/ui/contrast'
 import type { IconName } from '@/ui/icons'
 
 export interface StatusPillProps {
@@ -22,9 +22,7 @@ export function StatusPill({ label, color, icon }: StatusPillProps) {
   // small bold text: it must reach 4.5:1 on the tint over whatever surface the pill sits on
   const c = readableOnAll(
     color ? legibleOn(color, theme.dark) : base,
-    [theme.colors.surface, theme.colors.background, theme.colors.surfaceVariant].map((under) =>
-      over(tint, under),
-    ),
+    surfacesUnder(theme).map((under) => over(tint, under)),
   )
   return (
     <View style={[styles.pill, { backgroundColor: tint }]}>

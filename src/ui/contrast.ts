@@ -1,3 +1,5 @@
+import type { MD3Theme } from 'react-native-paper'
+
 import { parseColor, type Rgb } from '@/ui/colors'
 
 /** The smallest contrast body text needs; large text (24 px, or 18.7 px bold) needs 3. */
@@ -71,4 +73,10 @@ export function readableOnAll(
   minRatio = textContrast,
 ): string {
   return backgrounds.reduce((shown, background) => readableOn(shown, background, minRatio), color)
+}
+
+/** The surfaces a tag or chip may sit on: the page, plain and raised cards. */
+export function surfacesUnder(theme: MD3Theme): string[] {
+  const { surface, background, elevation } = theme.colors
+  return [surface, background, elevation.level1, elevation.level2]
 }

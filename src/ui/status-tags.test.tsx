@@ -5,8 +5,8 @@ import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper'
 import { setCurrentLanguage } from '@/core/i18n'
 import { renderWithProviders } from '@/test/render'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { withOpacity } from '@/ui/colors'
-import { contrastRatio, over } from '@/ui/contrast'
+import { statusColor, withOpacity } from '@/ui/colors'
+import { contrastRatio, over, surfacesUnder } from '@/ui/contrast'
 import { CountFilterChip } from '@/ui/CountFilterChip'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { StatusChip } from '@/ui/StatusChip'
@@ -40,15 +40,26 @@ describe('StatusPill', () => {
     renderWithProviders(<StatusPill label="Tag" color={color} />, { theme })
     const base = color ?? theme.colors.primary
     const tint = withOpacity(base, theme.dark ? 0.24 : 0.12)
-    for (const under of [theme.colors.surface, theme.colors.surfaceVariant]) {
+    for (const under of surfacesUnder(theme)) {
       expect(contrastRatio(colorOf('Tag'), over(tint, under))).toBeGreaterThanOrEqual(4.5)
     }
   })
 })
 
-test('StatusChip labels the key and colours it by status', () => {
-  renderWithProviders(<StatusChip status="noshow" />)
-  expect(colorOf('No-show')).toBe('#c62828')
+describe('StatusChip', () => {
+  test.each([
+    ['noshow', 'No-show', MD3LightTheme],
+    ['completed', 'Completed', MD3LightTheme],
+    ['confirmed', 'Confirmed', MD3LightTheme],
+    ['noshow', 'No-show', MD3DarkTheme],
+    ['confirmed', 'Confirmed', MD3DarkTheme],
+  ])('labels %s as "%s", readable on its tint', (status, label, theme) => {
+    renderWithProviders(<StatusChip status={status} />, { theme })
+    const tint = withOpacity(statusColor(status), theme.dark ? 0.24 : 0.13)
+    for (const under of surfacesUnder(theme)) {
+      expect(contrastRatio(colorOf(label), over(tint, under))).toBeGreaterThanOrEqual(4.5)
+    }
+  })
 })
 
 describe('CountFilterChip', () => {
@@ -121,10 +132,5 @@ describe('LabelValueRow', () => {
     })
     expect(colorOf('Discount')).toBe('rgba(130, 177, 132, 1)')
     expect(colorOf('-$5.00')).toBe('rgba(130, 177, 132, 1)')
-  })
-
-  test('a status chip on a dark theme lifts its label the same way', () => {
-    renderWithProviders(<StatusChip status="confirmed" />, { theme: MD3DarkTheme })
-    expect(colorOf('Confirmed')).toBe('rgba(115, 163, 217, 1)')
   })
 })
