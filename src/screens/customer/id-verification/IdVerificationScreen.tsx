@@ -18,6 +18,7 @@ import {
   idSubmissionProblem,
   showsIdForm,
 } from '@/screens/customer/id-verification/id-verification-rules'
+import { decorativeFieldIcon } from '@/ui/a11y'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { legibleOn, statusColor, withOpacity } from '@/ui/colors'
 import { IdPhotoSlot } from '@/ui/IdPhotoSlot'
@@ -120,9 +121,10 @@ function IdForm() {
       <TextInput
         mode="outlined"
         label={translate('ID number')}
+        accessibilityLabel={translate('ID number')}
         value={idNumber}
         onChangeText={setIdNumber}
-        left={<TextInput.Icon icon="form-textbox-password" />}
+        left={<TextInput.Icon icon="form-textbox-password" {...decorativeFieldIcon} />}
         autoCapitalize="characters"
         testID="id-number"
       />
