@@ -118,7 +118,8 @@ export function OnboardingScreen() {
           <Button
             mode="contained"
             buttonColor="#ffffff"
-            textColor={theme.colors.primary}
+            // a white button in both themes: its text takes the dark tone of the brand
+            textColor={theme.dark ? theme.colors.onPrimary : theme.colors.primary}
             onPress={() => (last ? void finish() : pager.current?.animateTo(index + 1))}
           >
             {last ? translate('Start with {brand}', { brand }) : translate('Next')}

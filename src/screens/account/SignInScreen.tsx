@@ -119,7 +119,12 @@ export function SignInScreen() {
                 onSubmitEditing={() => void submit(username, password)}
               />
               {session.error ? (
-                <HelperText type="error" visible style={styles.error}>
+                <HelperText
+                  type="error"
+                  visible
+                  // the fixed red reads on the light card only
+                  style={[styles.error, theme.dark && { color: theme.colors.error }]}
+                >
                   {session.error}
                 </HelperText>
               ) : null}
