@@ -68,7 +68,7 @@ export async function expectNoAxeViolations(page: Page, screenName: string): Pro
 
 async function audit(page: Page, scheme: Scheme): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze()
-  return results.violations
+  const found = results.violations
     .filter((violation) => failingImpacts.has(violation.impact ?? ''))
     .flatMap((violation) =>
       violation.nodes.map((node) =>
@@ -80,6 +80,113 @@ async function audit(page: Page, scheme: Scheme): Promise<string[]> {
         ].join('\n'),
       ),
     )
+  return [...found, ...(await contrastOverPictures(page, scheme, results.incomplete))]
+}
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>
+
+// What axe leaves open because the text sits on a picture or a gradient (an SVG behind it).
+const measuredOnPixels = new Set(['bgImage', 'bgGradient', 'imgNode', 'bgOverlap'])
+
+/**
+ * Axe cannot read a background drawn by an image or an SVG gradient, so it leaves such text
+ * open. This measures it on the screen instead: with the text made transparent, the pixels
+ * behind it are photographed and its colour is compared with each; the worst 2% (stray
+ * pixels at edges) are ignored, so the 2nd percentile of the contrasts is what counts.
+ */
+async function contrastOverPictures(
+  page: Page,
+  scheme: Scheme,
+  incomplete: AxeResults['incomplete'],
+): Promise<string[]> {
+  const nodes = (incomplete.find((rule) => rule.id === 'color-contrast')?.nodes ?? []).filter(
+    (node) => {
+      const data = node.any[0]?.data as { messageKey?: string } | undefined
+      return (
+        node.target.length === 1 &&
+        typeof node.target[0] === 'string' &&
+        measuredOnPixels.has(data?.messageKey ?? '')
+      )
+    },
+  )
+  if (nodes.length === 0) return []
+  await page.addStyleTag({
+    content:
+      '[data-axe-measuring], [data-axe-measuring] * { color: transparent !important; text-shadow: none !important; }',
+  })
+  const problems: string[] = []
+  for (const node of nodes) {
+    const element = page.locator(node.target[0] as string).first()
+    const box = await element.evaluate((el) => {
+      const rect = el.getBoundingClientRect()
+      const style = getComputedStyle(el)
+      const x = Math.max(0, rect.left)
+      const y = Math.max(0, rect.top)
+      const width = Math.min(window.innerWidth, rect.right) - x
+      const height = Math.min(window.innerHeight, rect.bottom) - y
+      // something in front (a dialog's veil, a snack bar) hides it: not text one reads now
+      const top = document.elementFromPoint(x + width / 2, y + height / 2)
+      const covered = !top || !(el === top || el.contains(top) || top.contains(el))
+      return {
+        clip: { x, y, width, height },
+        color: style.color,
+        size: parseFloat(style.fontSize),
+        weight: parseInt(style.fontWeight, 10) || 400,
+        // a field's text sits on the field; its floating label would be measured as background
+        skip: width < 2 || height < 2 || covered || /^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName),
+      }
+    })
+    if (box.skip) continue
+    await element.evaluate((el) => el.setAttribute('data-axe-measuring', ''))
+    const shot = await page.screenshot({ clip: box.clip })
+    await element.evaluate((el) => el.removeAttribute('data-axe-measuring'))
+    const ratio = await page.evaluate(lowContrastOnPixels, {
+      png: shot.toString('base64'),
+      color: box.color,
+    })
+    const large = box.size >= 24 || (box.size >= 18.66 && box.weight >= 700)
+    const needed = large ? 3 : 4.5
+    if (ratio < needed) {
+      problems.push(
+        [
+          `[${scheme}] color-contrast (serious): text on a picture or gradient measures ${ratio.toFixed(2)}:1 on its pixels, needs ${needed}:1`,
+          `    target: ${node.target.join(' ')}`,
+          `    html: ${node.html.slice(0, 160)}`,
+        ].join('\n'),
+      )
+    }
+  }
+  return problems
+}
+
+/** In the page: the 2nd-percentile contrast of `color` over the pixels of the picture. */
+async function lowContrastOnPixels({ png, color }: { png: string; color: string }) {
+  const blob = await (await fetch(`data:image/png;base64,${png}`)).blob()
+  const bitmap = await createImageBitmap(blob)
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+  const context = canvas.getContext('2d')!
+  context.drawImage(bitmap, 0, 0)
+  const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data
+  const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number)
+  const linear = (v: number) => {
+    const c = v / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  const luminance = (x: number, y: number, z: number) =>
+    0.2126 * linear(x) + 0.7152 * linear(y) + 0.0722 * linear(z)
+  const ratios: number[] = []
+  for (let i = 0; i < pixels.length; i += 4) {
+    const [pr, pg, pb] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!]
+    // the text colour laid over this pixel
+    const fr = r! * a + pr * (1 - a)
+    const fg = g! * a + pg * (1 - a)
+    const fb = b! * a + pb * (1 - a)
+    const l1 = luminance(fr, fg, fb)
+    const l2 = luminance(pr, pg, pb)
+    ratios.push((Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05))
+  }
+  ratios.sort((x, y) => x - y)
+  return ratios[Math.floor(ratios.length * 0.02)] ?? 21
 }
 
 /**

@@ -49,10 +49,10 @@ for (const { mode, device, dark } of [
     await page.goto('/login')
     const signIn = page.getByTestId('sign-in')
     await expect(signIn).toBeVisible()
-    // the brand colour, lightened in dark mode
+    // the brand colour, deepened in dark mode so white text reads on it
     await expect(signIn).toHaveCSS(
       'background-color',
-      dark ? 'rgb(218, 141, 109)' : 'rgb(194, 65, 12)',
+      dark ? 'rgb(114, 53, 32)' : 'rgb(194, 65, 12)',
     )
   })
 }

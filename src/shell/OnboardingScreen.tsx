@@ -50,6 +50,8 @@ function slides(): Slide[] {
 /** Three slides for a first start; finishing them stores the flag and leads to sign-in. */
 export function OnboardingScreen() {
   const theme = useTheme()
+  // white text on the brand colour: the dark theme's primary is too light for it
+  const brandGround = theme.dark ? theme.colors.primaryContainer : theme.colors.primary
   const brand = useBrandName()
   const { markOnboardingDone } = useSettingsController()
   const pager = useRef<PagerHandle>(null)
@@ -79,8 +81,8 @@ export function OnboardingScreen() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="onboarding" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={theme.colors.primary} />
-            <Stop offset="1" stopColor={mixColors(theme.colors.primary, '#000000', 0.4)} />
+            <Stop offset="0" stopColor={brandGround} />
+            <Stop offset="1" stopColor={mixColors(brandGround, '#000000', 0.4)} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#onboarding)" />

@@ -28,6 +28,8 @@ import { useSvgId } from '@/ui/svg-id'
 /** Sign-in with a user name or e-mail and a password, or with one tap on a demo account. */
 export function SignInScreen() {
   const theme = useTheme()
+  // white text on the brand colour: the dark theme's primary is too light for it
+  const brandGround = theme.dark ? theme.colors.primaryContainer : theme.colors.primary
   const store = useStore()
   const session = useAtomValue(sessionHolder)
   const controller = useSessionController()
@@ -56,8 +58,8 @@ export function SignInScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="sign-in">
-      <HeaderGradient color={theme.colors.primary} />
+    <View style={[styles.page, { backgroundColor: brandGround }]} testID="sign-in">
+      <HeaderGradient color={brandGround} />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
