@@ -124,9 +124,33 @@ async function contrastOverPictures(
       const y = Math.max(0, rect.top)
       const width = Math.min(window.innerWidth, rect.right) - x
       const height = Math.min(window.innerHeight, rect.bottom) - y
-      // something in front (a dialog's veil, a snack bar) hides it: not text one reads now
-      const top = document.elementFromPoint(x + width / 2, y + height / 2)
-      const covered = !top || !(el === top || el.contains(top) || top.contains(el))
+      // Something in front (a dialog's veil, a snack bar) hides some of it: not measured here.
+      // Overlays often let touches through, so hit-testing runs with pointer events on for all
+      // (the :not() only lifts the rule above the toolkit's own class rules).
+      const probe = document.createElement('style')
+      probe.textContent = '*:not(#axe-probe) { pointer-events: auto !important; }'
+      document.head.appendChild(probe)
+      const paints = (node: Element) => {
+        const look = getComputedStyle(node)
+        const fill = look.backgroundColor
+        return (
+          !/^rgba\(.*,\s*0\)$|^transparent$/.test(fill) ||
+          look.backgroundImage !== 'none' ||
+          /^(svg|img|canvas|rect|path)$/i.test(node.tagName)
+        )
+      }
+      const points = [0.1, 0.5, 0.9].flatMap((fx) =>
+        [0.2, 0.5, 0.8].map((fy) => [x + width * fx, y + height * fy] as const),
+      )
+      const covered = points.some(([px, py]) => {
+        // everything stacked at the point, top first, down to the text itself
+        for (const node of document.elementsFromPoint(px, py)) {
+          if (node === el || el.contains(node) || node.contains(el)) return false
+          if (paints(node)) return true
+        }
+        return true
+      })
+      probe.remove()
       return {
         clip: { x, y, width, height },
         color: style.color,

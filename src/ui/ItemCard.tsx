@@ -31,9 +31,9 @@ export function ItemCard({ item, onTap, saved, onToggleSave, onAdd }: ItemCardPr
             {item.badge !== '' ? (
               <View style={styles.badge}>
                 {item.badge === 'new' ? (
-                  <StatusPill label={translate('New')} color="#ffffff" icon="creation" />
+                  <StatusPill label={translate('New')} icon="creation" onImage />
                 ) : (
-                  <StatusPill label={translate('Popular')} color="#ffffff" icon="fire" />
+                  <StatusPill label={translate('Popular')} icon="fire" onImage />
                 )}
               </View>
             ) : null}

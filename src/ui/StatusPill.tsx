@@ -11,19 +11,25 @@ export interface StatusPillProps {
   /** Defaults to the theme's primary colour. */
   color?: string
   icon?: IconName
+  /**
+   * Over a picture rather than a card: white on a dark veil, so it reads on any picture (the
+   * colour is then not used).
+   */
+  onImage?: boolean
 }
 
 /** A small rounded tag in one colour. */
-export function StatusPill({ label, color, icon }: StatusPillProps) {
+export function StatusPill({ label, color, icon, onImage = false }: StatusPillProps) {
   const theme = useTheme()
   const base = color ?? theme.colors.primary
-  // The theme's primary already suits its scheme; fixed shades need lifting on dark.
-  const tint = withOpacity(base, theme.dark ? 0.24 : 0.12)
+  const tint = onImage ? 'rgba(0, 0, 0, 0.28)' : withOpacity(base, theme.dark ? 0.24 : 0.12)
   // small bold text: it must reach 4.5:1 on the tint over whatever surface the pill sits on
-  const c = readableOnAll(
-    color ? legibleOn(color, theme.dark) : base,
-    surfacesUnder(theme).map((under) => over(tint, under)),
-  )
+  const c = onImage
+    ? '#ffffff'
+    : readableOnAll(
+        color ? legibleOn(color, theme.dark) : base,
+        surfacesUnder(theme).map((under) => over(tint, under)),
+      )
   return (
     <View style={[styles.pill, { backgroundColor: tint }]}>
       {icon ? (
