@@ -9,9 +9,11 @@
  *
  * The audit runs the WCAG 2.0/2.1 A and AA rules of axe-core and fails on every serious or
  * critical violation, listing rule, element and what is wrong. Colour contrast is one of those
- * rules, so when the app follows the device's colour scheme (the default theme setting) the
- * screen is audited in the light and the dark theme: the helper switches the emulated scheme,
- * audits again and switches back. Journeys run in English and Indonesian, so both languages are
+ * rules; text axe cannot judge because it lies on a picture or an SVG gradient is measured on
+ * the screen's pixels instead (see `contrastOverPictures`). When the app follows the device's
+ * colour scheme (the default theme setting) the screen is audited in the light and the dark
+ * theme: the helper switches the emulated scheme, audits again and switches back. After a
+ * journey picks a fixed theme in Settings, only that theme is audited. Journeys run in English and Indonesian, so both languages are
  * audited by the journeys themselves. Open dialogs and sheets are audited with the page: call it
  * while they show, too.
  *
