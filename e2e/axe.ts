@@ -13,9 +13,9 @@
  * the screen's pixels instead (see `contrastOverPictures`). When the app follows the device's
  * colour scheme (the default theme setting) the screen is audited in the light and the dark
  * theme: the helper switches the emulated scheme, audits again and switches back. After a
- * journey picks a fixed theme in Settings, only that theme is audited. Journeys run in English and Indonesian, so both languages are
- * audited by the journeys themselves. Open dialogs and sheets are audited with the page: call it
- * while they show, too.
+ * journey picks a fixed theme in Settings, only that theme is audited. Journeys run in English
+ * and Indonesian, so both languages are audited by the journeys themselves. Open dialogs and
+ * sheets are audited with the page: call it while they show, too.
  *
  * What usually fixes a finding: a Paper `TextInput` names its input only through
  * `accessibilityLabel` (pass the label); a field icon that only decorates takes
