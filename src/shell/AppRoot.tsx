@@ -3,7 +3,6 @@ import {
   DarkTheme,
   DefaultTheme,
   router,
-  type Href,
   SplashScreen as NativeSplash,
   Stack,
   ThemeProvider,
@@ -169,7 +168,7 @@ export function RedirectGate() {
   const navigationReady = useRootNavigationState()?.key !== undefined
   const target = redirectRoute(pathname, session, onboardingDone)
   useEffect(() => {
-    if (navigationReady && target !== null && target !== pathname) router.replace(target as Href)
+    if (navigationReady && target !== null && target !== pathname) router.replace(target)
   }, [navigationReady, target, pathname])
   return null
 }

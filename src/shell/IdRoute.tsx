@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router'
 import type { ReactNode } from 'react'
 
 import { NotFoundScreen } from '@/shell/NotFoundScreen'
-import { readIdParam } from '@/shell/paths'
+import { readIdParam } from '@/core/navigation/paths'
 
 /** The ":id" of the location as an integer, or null when it is not a decimal number. */
 export function useIdParam(): number | null {

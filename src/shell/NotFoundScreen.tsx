@@ -1,4 +1,5 @@
-import { router, Stack, type Href } from 'expo-router'
+import { paths } from '@/core/navigation/paths'
+import { router, Stack } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
@@ -13,7 +14,7 @@ export function NotFoundScreen() {
       <Button
         mode="contained"
         style={styles.button}
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/' as Href))}
+        onPress={() => (router.canGoBack() ? router.back() : router.replace(paths.splash()))}
       >
         {translate('Back')}
       </Button>

@@ -1,5 +1,6 @@
+import { paths } from '@/core/navigation/paths'
 import { MaterialCommunityIcons } from '@expo/vector-icons'
-import { router, type Href } from 'expo-router'
+import { router } from 'expo-router'
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { Button, useTheme } from 'react-native-paper'
@@ -71,7 +72,7 @@ export function OnboardingScreen() {
     } catch {
       // The flag already stands for this run; only the next start shows onboarding again.
     }
-    if (mounted.current) router.replace('/login' as Href)
+    if (mounted.current) router.replace(paths.login())
   }
 
   return (

@@ -1,4 +1,5 @@
-import { useRouter, type Href } from 'expo-router'
+import { paths } from '@/core/navigation/paths'
+import { useRouter } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
 import { Card, Icon, Text, useTheme } from 'react-native-paper'
 
@@ -61,7 +62,7 @@ export function NextStepCard({
                 : withOpacity(theme.colors.primaryContainer, 0.5),
             },
           ]}
-          onPress={() => router.push(`/booking/${next.id}` as Href)}
+          onPress={() => router.push(paths.booking(next.id))}
         >
           <View style={styles.row}>
             <Icon

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
+import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 
 const mockFocusListeners = new Set<() => void>()
@@ -28,7 +29,7 @@ describe('navigation helpers', () => {
     [false, 0],
   ])('going to a path clears a history (%p) and replaces the screen', (canDismiss, dismissed) => {
     mockedRouter.canDismiss.mockReturnValue(canDismiss)
-    goToPath('/home')
+    goToPath(paths.home())
     expect(mockedRouter.dismissAll).toHaveBeenCalledTimes(dismissed)
     expect(mockedRouter.replace).toHaveBeenCalledWith('/home')
   })
@@ -36,7 +37,7 @@ describe('navigation helpers', () => {
   test('an opened path settles when the opener has the focus again', async () => {
     const { result } = renderHook(() => useOpenPath())
     let settled = false
-    const opened = result.current('/twofa').then(() => (settled = true))
+    const opened = result.current(paths.twofa()).then(() => (settled = true))
     expect(mockedRouter.push).toHaveBeenCalledWith('/twofa')
     await act(async () => {})
     expect(settled).toBe(false)

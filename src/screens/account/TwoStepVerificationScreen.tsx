@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { Stack, useNavigation } from 'expo-router'
 import { useStore } from 'jotai'
 import { useEffect, useState } from 'react'
@@ -41,7 +42,7 @@ export function TwoStepVerificationScreen() {
     const verified = await controller.verifyTwoFactor(code)
     if (!mounted()) return
     setBusy(false)
-    if (verified) goToPath('/home')
+    if (verified) goToPath(paths.home())
     else showSnack(store.get(sessionHolder).error ?? translate('Wrong code'), true)
   }
 

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router'
 
 import { BookingScreen } from '@/screens/customer/booking/BookingScreen'
 import { IdRoute } from '@/shell/IdRoute'
-import { justBookedFlag } from '@/shell/paths'
+import { justBookedFlag } from '@/core/navigation/paths'
 
 export default function BookingRoute() {
   const { new: justBooked } = useLocalSearchParams<{ new?: string }>()

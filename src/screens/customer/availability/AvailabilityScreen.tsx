@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { router, Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useMemo, useState } from 'react'
@@ -45,7 +46,7 @@ export function AvailabilityScreen({ itemId, now = () => new Date() }: Availabil
     basketActions.setDates(choice.pickup, choice.returnDay)
     showSnack(translate('Dates saved to your basket'))
     if (router.canGoBack()) router.back()
-    else goToPath('/home')
+    else goToPath(paths.home())
   }
 
   return (

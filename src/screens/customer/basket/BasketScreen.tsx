@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { Stack } from 'expo-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
@@ -84,7 +85,7 @@ export function BasketScreen() {
           title={translate('Your basket is empty')}
           icon="basket-outline"
           actionLabel={translate('Browse the catalogue')}
-          onAction={() => goToPath('/home')}
+          onAction={() => goToPath(paths.home())}
         />
       ) : (
         <>

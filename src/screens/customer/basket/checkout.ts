@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { useAtomValue, useStore } from 'jotai'
 import { useCallback, useRef, useState } from 'react'
 
@@ -61,7 +62,7 @@ export function useCheckout(stores: readonly Branch[] | undefined) {
           })
           basketActions(store).reset()
           bumpRefreshTick(store)
-          if (mounted()) goToPath(`/booking/${booking.id}?new=1`)
+          if (mounted()) goToPath(paths.booking(booking.id, { new: true }))
         } catch (error) {
           if (mounted()) showError(error)
         } finally {

@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { router, Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import type { ReactNode } from 'react'
@@ -104,7 +105,7 @@ export function BookingScreen({ bookingId, justBooked, now = realClock }: Bookin
 // Often reached by replacing the checkout, so there may be nothing below to return to.
 function leave() {
   if (router.canGoBack()) router.back()
-  else goToPath('/home')
+  else goToPath(paths.home())
 }
 
 interface BookingBodyProps {

@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
@@ -114,14 +115,14 @@ export function BrowseTab() {
             icon="bell-outline"
             hint={translate('Notifications')}
             count={unread}
-            onPress={() => void openPath('/notifications')}
+            onPress={() => void openPath(paths.notifications())}
           />
         )}
         <BadgedIconButton
           icon="basket-outline"
           hint={translate('Basket')}
           count={inBasket}
-          onPress={() => void openPath('/cart')}
+          onPress={() => void openPath(paths.cart())}
         />
       </TabAppBar>
       <ScrollView
@@ -186,7 +187,7 @@ export function BrowseTab() {
             <ItemCard
               item={item}
               saved={favouriteIds.has(item.id)}
-              onTap={() => void openPath(`/item/${item.id}`)}
+              onTap={() => void openPath(paths.item(item.id))}
               onToggleSave={() => void toggleFavourite(item, favouriteIds.has(item.id))}
               onAdd={() => addToBasket(item)}
             />

@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
@@ -26,7 +27,7 @@ export function BundlesScreen() {
   const rent = (bundle: Bundle) => {
     basketActions.applyBundle(bundle)
     showSnack(translate('{name} added to your basket', { name: bundle.name }))
-    void openPath('/cart')
+    void openPath(paths.cart())
   }
 
   return (

@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
 
@@ -12,7 +13,7 @@ import { StatusPill } from '@/ui/StatusPill'
 /** The browse tab's row of bundle offers; every card leads to the bundles page. */
 export function BundlesStrip({ bundles }: { bundles: readonly Bundle[] }) {
   const openPath = useOpenPath()
-  const openBundles = () => void openPath('/bundles')
+  const openBundles = () => void openPath(paths.bundles())
   return (
     <View style={styles.section} testID="bundles-strip">
       <View style={styles.heading}>

@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
@@ -42,7 +43,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
   const addToBasket = () => {
     basketActions.addItem(itemId, quantity)
     showSnack(translate('Added to your basket'))
-    void openPath('/cart')
+    void openPath(paths.cart())
   }
 
   return (
@@ -63,7 +64,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
               start={basket.start}
               end={basket.end}
               maxFree={maxFree}
-              onFullCalendar={() => void openPath(`/availability/${shown.id}`)}
+              onFullCalendar={() => void openPath(paths.availability(shown.id))}
             />
           )}
         />
@@ -103,7 +104,7 @@ function ItemHeaderActions({ item }: { item: Item | null }) {
         icon="basket-outline"
         hint={translate('Basket')}
         count={inBasket}
-        onPress={() => void openPath('/cart')}
+        onPress={() => void openPath(paths.cart())}
       />
     </View>
   )

@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
@@ -64,7 +65,7 @@ export function MyRentalsTab() {
                 <BookingCard
                   key={booking.id}
                   booking={booking}
-                  onTap={() => void openPath(`/booking/${booking.id}`)}
+                  onTap={() => void openPath(paths.booking(booking.id))}
                 />
               ))}
             </View>

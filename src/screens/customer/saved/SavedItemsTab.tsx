@@ -1,3 +1,4 @@
+import { paths } from '@/core/navigation/paths'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
 import { Card, IconButton, Text, useTheme } from 'react-native-paper'
@@ -54,7 +55,7 @@ export function SavedItemsTab() {
               <SavedItemCard
                 key={item.id}
                 item={item}
-                onOpen={() => void openPath(`/item/${item.id}`)}
+                onOpen={() => void openPath(paths.item(item.id))}
                 onAdd={() => add(item)}
                 onRemove={() => void remove(item)}
               />
