@@ -23,14 +23,6 @@ import { createTestQueryClient } from '@/test/render'
 import { showFormDialog } from '@/ui/form-dialog'
 
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
-// An ES module that jest does not transform; expo-router only needs its one factory.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}))
 
 const signedOut: Session = { user: null, loading: false, error: null, pendingChallenge: null }
 

@@ -12,15 +12,6 @@ import { useTabShown } from '@/shell/TabShell'
 import { tabPages, type TabPageName } from '@/shell/tab-pages'
 import { renderWithProviders } from '@/test/render'
 
-// An ES module that jest does not transform; expo-router only needs its one factory.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}))
-
 const pageNames: TabPageName[] = [
   'BrowseTab',
   'MyRentalsTab',

@@ -12,7 +12,7 @@ import { OnboardingScreen } from '@/shell/OnboardingScreen'
 import { renderWithProviders } from '@/test/render'
 
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 /** A client whose every request fails, so the shop profile falls back to the defaults. */
 function offlineClient(): ApiClient {

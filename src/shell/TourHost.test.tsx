@@ -12,15 +12,6 @@ import { tabPages, type TabPageName } from '@/shell/tab-pages'
 import { showAppTour, TourHost } from '@/shell/TourHost'
 import { renderWithProviders } from '@/test/render'
 
-// An ES module that jest does not transform; expo-router only needs its one factory.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}))
-
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
 
 // The tour is about the shell, not its pages.

@@ -3,24 +3,14 @@ import { router } from 'expo-router'
 
 import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
+import { emitNavigationEvent, listenerCount } from '@/test/router-mock'
 
-const mockFocusListeners = new Set<() => void>()
-
-jest.mock('expo-router', () => ({
-  router: { canDismiss: jest.fn(), dismissAll: jest.fn(), replace: jest.fn(), push: jest.fn() },
-  useNavigation: () => ({
-    addListener: (_event: 'focus', listener: () => void) => {
-      mockFocusListeners.add(listener)
-      return () => mockFocusListeners.delete(listener)
-    },
-  }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const mockedRouter = router as jest.Mocked<typeof router>
 
 beforeEach(() => {
   jest.clearAllMocks()
-  mockFocusListeners.clear()
 })
 
 describe('navigation helpers', () => {
@@ -41,9 +31,9 @@ describe('navigation helpers', () => {
     expect(mockedRouter.push).toHaveBeenCalledWith('/twofa')
     await act(async () => {})
     expect(settled).toBe(false)
-    act(() => [...mockFocusListeners].forEach((listener) => listener()))
+    emitNavigationEvent('focus')
     await opened
     expect(settled).toBe(true)
-    expect(mockFocusListeners.size).toBe(0)
+    expect(listenerCount('focus')).toBe(0)
   })
 })

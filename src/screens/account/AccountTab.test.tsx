@@ -13,10 +13,7 @@ import { userJson } from '@/test/session'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const built = new Set(['/id-verification', '/notifications', '/about'])
 

@@ -14,15 +14,9 @@ import {
   type FakeRoutes,
 } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
+import { navigation } from '@/test/router-mock'
 
-const mockSetOptions = jest.fn()
-const mockNavigation = { addListener: () => () => {}, setOptions: mockSetOptions }
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => mockNavigation,
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function renderSignIn(login: unknown) {
   const routes: FakeRoutes = { 'POST /auth/login': login, 'GET /business-profile': {} }
@@ -45,7 +39,7 @@ beforeEach(() => jest.clearAllMocks())
 describe('SignInScreen', () => {
   test('hides the stack header once mounted', () => {
     renderSignIn(never)
-    expect(mockSetOptions).toHaveBeenLastCalledWith({ headerShown: false })
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false })
   })
 
   test('signs in with the trimmed user name and the password as typed, then goes home', async () => {

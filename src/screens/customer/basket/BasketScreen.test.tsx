@@ -16,20 +16,11 @@ import {
   type FakeRoutes,
 } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { renderWithProviders } from '@/test/render'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment-sheet'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const now = new Date(2027, 2, 10, 9, 0)
 

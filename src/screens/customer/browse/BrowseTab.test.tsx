@@ -10,10 +10,7 @@ import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fa
 import { bundleJson, categoriesJson, itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const now = new Date(2027, 2, 10, 9, 0)
 

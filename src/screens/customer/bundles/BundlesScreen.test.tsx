@@ -12,11 +12,7 @@ import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
 import { Bundle } from '@/core/records'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const now = new Date(2027, 2, 10, 9, 0)
 const vlogKit = bundleJson(7, 'Vlog kit', [

@@ -10,10 +10,7 @@ import { itemJson } from '@/test/fixtures'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function renderSaved(routes: FakeRoutes) {
   const setup = storeWithFakeApi(routes)
