@@ -1,4 +1,5 @@
-import { act, fireEvent } from '@testing-library/react-native'
+import { act, fireEvent, waitFor } from '@testing-library/react-native'
+import { QueryObserver } from '@tanstack/react-query'
 import { renderRouter, screen } from 'expo-router/testing-library'
 import { useState } from 'react'
 import { Text, TextInput } from 'react-native'
@@ -13,7 +14,7 @@ import { SignedInUser } from '@/core/records'
 import { sessionHolder, type Session } from '@/core/state/session'
 import { SettingsController, settingsHolder } from '@/core/state/settings'
 import { createAppStore } from '@/core/state/store'
-import { AppNavigator, AppProviders, isDarkMode } from '@/shell/AppRoot'
+import { AppNavigator, AppProviders, createAppQueryClient, isDarkMode } from '@/shell/AppRoot'
 import { BrandMark } from '@/shell/BrandMark'
 import { HomeScreen } from '@/shell/HomeScreen'
 import { OnboardingScreen } from '@/shell/OnboardingScreen'
@@ -206,5 +207,19 @@ describe('language, currency and theme', () => {
     ['system', null, false],
   ] as const)('mode %s on a %s device is dark: %s', (mode, device, dark) => {
     expect(isDarkMode(mode, device)).toBe(dark)
+  })
+})
+
+describe('the app query client', () => {
+  test('a failed read is asked once and shows its error at once', async () => {
+    const client = createAppQueryClient()
+    const read = jest.fn(() => Promise.reject(new Error('offline')))
+    // An observer reads as a screen's query does, with the client's defaults.
+    const observer = new QueryObserver(client, { queryKey: ['probe'], queryFn: read })
+    const unsubscribe = observer.subscribe(() => {})
+    await waitFor(() => expect(observer.getCurrentResult().status).toBe('error'))
+    expect(read).toHaveBeenCalledTimes(1)
+    unsubscribe()
+    client.clear()
   })
 })

@@ -48,9 +48,10 @@ void NativeSplash.preventAutoHideAsync().catch(() => {})
 registerTranslation('id', id)
 registerTranslation('en', en)
 
+/** A failed read shows its error at once; the screen's retry button asks again. */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: 1, refetchOnWindowFocus: false } },
+    defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } },
   })
 }
 

@@ -63,6 +63,19 @@ describe('AccountTab', () => {
     else expect(screen.queryByTestId('unread-badge')).toBeNull()
   })
 
+  test('without a notifications row the unread count is not fetched', async () => {
+    const setup = storeWithFakeApi({ 'GET /notifications': { unread: 4, items: [] } })
+    setup.store.set(sessionHolder, {
+      user: SignedInUser.fromJson(userJson({})),
+      loading: false,
+      error: null,
+      pendingChallenge: null,
+    })
+    renderWithProviders(<AccountTab builtRoutes={new Set(['/about'])} />, { store: setup.store })
+    await screen.findByText('About and contact')
+    expect(setup.calls.filter((c) => c.path === '/notifications')).toEqual([])
+  })
+
   test('the language switch marks the current language and switches to the other', async () => {
     const { store } = renderAccount({})
     expect(screen.getByLabelText('en').props.accessibilityState).toMatchObject({ checked: true })

@@ -145,9 +145,11 @@ describe('BrowseTab', () => {
   })
 
   test('the bell stays off until the notifications page is in the app', async () => {
-    renderBrowse({ 'GET /notifications': { unread: 3, items: [] } })
+    const { calls } = renderBrowse({ 'GET /notifications': { unread: 3, items: [] } })
     await screen.findByText('Item 1')
     expect(screen.queryByLabelText('Notifications')).toBeNull()
+    // Nothing shows the unread count, so it is not fetched either.
+    expect(calls.filter((c) => c.path === '/notifications')).toEqual([])
   })
 
   test('the heart saves an unsaved item, removes a saved one, and refreshes either way', async () => {

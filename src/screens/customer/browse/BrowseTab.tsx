@@ -78,7 +78,7 @@ export function BrowseTab() {
   // A new key empties the search box when the filters are cleared.
   const [searchBox, setSearchBox] = useState(0)
 
-  const notifications = useNotificationsQuery()
+  const notifications = useNotificationsQuery({ enabled: notificationsBuilt })
   const unread = notifications.status === 'success' ? notifications.data.unread : 0
   const categories = useCategoriesQuery()
   const bundles = useBundlesQuery()
