@@ -22,8 +22,8 @@ beforeAll(() => {
 })
 afterAll(() => Object.assign(tabPages, realPages))
 
-/** Lets the first frame, the closing dialog and the stored flag run their course. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+/** Lets the closing dialog, the stored flag and a page turn (300 ms) run their course. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 function homeStore(stored: Record<string, string> = {}) {
   const preferences = createMemoryPreferenceStore(stored)
@@ -100,6 +100,7 @@ describe('the guided tour', () => {
     const again = showAppTour(store)
     fireEvent.press(await screen.findByText('Skip'))
     await act(() => Promise.all([replay, again]))
+    await settle()
     expect(stored).toHaveBeenCalledTimes(1)
     expect(stored).toHaveBeenCalledWith('settings_tour_done', true)
   })
@@ -119,15 +120,16 @@ describe('the guided tour', () => {
 describe('PagedIntro', () => {
   const step = (title: string) => ({ icon: 'translate' as const, title, text: `${title} text` })
 
-  test('a single page offers "Start" at once, which closes', () => {
+  test('a single page offers "Start" at once, which closes', async () => {
     const onClose = jest.fn()
     renderWithProviders(<PagedIntro pages={[step('Only')]} onClose={onClose} />)
     expect(screen.queryByText('Next')).toBeNull()
     fireEvent.press(screen.getByText('Start'))
     expect(onClose).toHaveBeenCalledTimes(1)
+    await settle()
   })
 
-  test('swiping to the last page turns "Next" into "Start", and back again', () => {
+  test('swiping to the last page turns "Next" into "Start", and back again', async () => {
     renderWithProviders(<PagedIntro pages={[step('One'), step('Two')]} onClose={jest.fn()} />)
     const pager = screen.getByTestId('paged-intro-pager')
     fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } } })
@@ -139,5 +141,6 @@ describe('PagedIntro', () => {
     expect(screen.getByText('Start')).toBeTruthy()
     scroll(0)
     expect(screen.getByText('Next')).toBeTruthy()
+    await settle()
   })
 })

@@ -69,7 +69,11 @@ describe('snack bars', () => {
 
   test('room reserved for a tab bar lifts the bar until it is given back', () => {
     const { unmount } = renderWithProviders(<SnackHost />)
-    const giveBack = reserveSnackBottomInset(96)
+    let giveBack = () => {}
+    // Reserving room re-renders the host, as a tab bar's mount does.
+    act(() => {
+      giveBack = reserveSnackBottomInset(96)
+    })
     act(() => showSnack('Saved'))
     expect(snackInset.current()).toBe(96)
     expect(JSON.stringify(screen.toJSON())).toContain('"bottom":96')
