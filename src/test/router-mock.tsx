@@ -5,7 +5,7 @@
 // and read the calls through the library's own names: `expect(router.push).toHaveBeenCalledWith(...)`.
 import { act } from '@testing-library/react-native'
 
-import { StackScreenStub } from '@/test/stack'
+import { StackScreenStub, type StubHeaderOptions } from '@/test/stack'
 
 type Listener = () => void
 const listeners = new Map<string, Set<Listener>>()
@@ -48,4 +48,18 @@ export const useRouter = () => router
 export const useNavigation = () => navigation
 export const useLocalSearchParams = jest.fn(() => ({}))
 export const usePathname = jest.fn(() => '/')
-export const Stack = { Screen: StackScreenStub }
+let headerShown = true
+
+/**
+ * Draws no stack header in this test file, for a screen whose header repeats a text of its
+ * body (a title that is also its button).
+ */
+export function hideStackHeaders(): void {
+  headerShown = false
+}
+
+function StackScreen(props: { options?: StubHeaderOptions }) {
+  return headerShown ? <StackScreenStub {...props} /> : null
+}
+
+export const Stack = { Screen: StackScreen }

@@ -28,6 +28,8 @@ export interface SignedInUser {
   readonly role: Code<Role>
   readonly email: string
   readonly phone: string
+  /** The address of the account's photo; empty when it has none. */
+  readonly photoUrl: string
   /** Empty for staff. */
   readonly customerNumber: string
   readonly idStatus: Code<IdStatus>
@@ -46,6 +48,7 @@ export const SignedInUser = {
       role: jsonCode(json.role, roles),
       email: jsonText(json.email),
       phone: jsonText(json.phone),
+      photoUrl: jsonText(json.photo_url),
       customerNumber: jsonText(json.customer_number),
       idStatus: jsonCode(json.id_status, idStatuses),
       sections: knownCodes(jsonTextList(json.sections), backOfficeSections),

@@ -94,10 +94,12 @@ describe('SignInScreen', () => {
     expect(screen.getByLabelText('Hide password')).toBeTruthy()
   })
 
-  test('no link leads to a reset or registration page that is not in the app', async () => {
+  test.each([
+    ['Forgot password?', '/forgot'],
+    ['Create an account', '/register'],
+  ])('"%s" opens %s', async (label, path) => {
     await renderSignIn(tokensJson())
-    // Both pages are still to come; the links appear with them.
-    expect(screen.queryByText('Forgot password?')).toBeNull()
-    expect(screen.queryByText('Create an account')).toBeNull()
+    fireEvent.press(screen.getByText(label))
+    expect(router.push).toHaveBeenCalledWith(path)
   })
 })
