@@ -145,7 +145,7 @@ describe('PagedIntro', () => {
     await settle()
   })
 
-  test('the pager grows to the longest step, and never below 250', () => {
+  test('the pager grows to the longest step, and never below 250', async () => {
     renderWithProviders(
       <PagedIntro pages={[step('One'), step('Two'), step('Three')]} onClose={jest.fn()} />,
     )
@@ -162,5 +162,6 @@ describe('PagedIntro', () => {
     expect(pagerHeight()).toBe(266)
     measure(1, 240)
     expect(pagerHeight()).toBe(266)
+    await settle()
   })
 })
