@@ -3,14 +3,14 @@
 import { spawnSync } from 'child_process'
 import { join } from 'path'
 
-import { perOperation, report } from './timing'
-
 import { seedCatalogue } from '@/demo-backend/seed/catalogue'
 import { seedContent } from '@/demo-backend/seed/content'
 import { seedPeople } from '@/demo-backend/seed/people'
 import { createStore } from '@/demo-backend/store'
 import { BackendStore } from '@/demo-backend/store/store'
 import type { Language } from '@/demo-backend/store/types'
+
+import { perOperation, report } from './timing'
 
 /** The first store made in a fresh process, so no earlier bench has warmed the code up. */
 function coldStoreMs(language: Language): number {

@@ -29,10 +29,9 @@ import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { settingsHolder, type ThemeMode } from '@/core/state/settings'
 import { createAppStore, type AppStore } from '@/core/state/store'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 import { useBrandName, useBusinessProfile } from '@/shell/brand'
-import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { tagDocumentLanguage } from '@/shell/document-language'
+import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
 import {
   buildTheme,
@@ -42,6 +41,7 @@ import {
   type AppTheme,
 } from '@/shell/theme'
 import { TourHost } from '@/shell/TourHost'
+import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.
 void NativeSplash.preventAutoHideAsync().catch(() => {})

@@ -8,8 +8,8 @@ import { basketHolder } from '@/core/state/basket'
 import { sessionHolder } from '@/core/state/session'
 import { AppSettings, settingsHolder } from '@/core/state/settings'
 import { HomeScreen } from '@/shell/HomeScreen'
-import { useTabShown } from '@/shell/TabShell'
 import { tabPages, type TabPageName } from '@/shell/tab-pages'
+import { useTabShown } from '@/shell/TabShell'
 import { renderWithProviders } from '@/test/render'
 
 const pageNames: TabPageName[] = [

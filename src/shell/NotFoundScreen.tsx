@@ -1,9 +1,9 @@
-import { paths } from '@/core/navigation/paths'
 import { router, Stack } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 
 /** An unknown path, or a path whose id is not a number. */
 export function NotFoundScreen() {

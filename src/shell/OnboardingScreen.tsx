@@ -1,4 +1,3 @@
-import { paths } from '@/core/navigation/paths'
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { router } from 'expo-router'
 import { useEffect, useRef, useState } from 'react'
@@ -8,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useSettingsController } from '@/core/state/settings'
 import { useBrandName } from '@/shell/brand'
 import { BrandMark } from '@/shell/BrandMark'

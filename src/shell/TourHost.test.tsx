@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { createStore } from 'jotai'
+import { StyleSheet } from 'react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { createMemoryPreferenceStore } from '@/core/platform'

@@ -1,7 +1,7 @@
-import type { ReactElement, ReactNode } from 'react'
-import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native'
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native'
 import { createStore, Provider as JotaiProvider } from 'jotai'
+import type { ReactElement, ReactNode } from 'react'
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 

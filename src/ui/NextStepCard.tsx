@@ -1,10 +1,10 @@
-import { paths } from '@/core/navigation/paths'
 import { useRouter } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
 import { Card, Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatDate, formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import type { Booking, CustomerSummary } from '@/core/records'
 import { shades, withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'

@@ -9,13 +9,13 @@ import {
   snackChannel,
   SnackHost,
 } from '@/core/feedback'
+import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
+import { setCurrentLanguage } from '@/core/i18n'
 import {
   createFakeClipboard,
   createFakeLinkLauncher,
   replacePlatformAdapters,
 } from '@/core/platform'
-import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
-import { setCurrentLanguage } from '@/core/i18n'
 import { renderWithProviders } from '@/test/render'
 
 beforeAll(() => setCurrentLanguage('en'))

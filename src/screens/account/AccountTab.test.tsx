@@ -9,9 +9,9 @@ import { refreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { settingsHolder } from '@/core/state/settings'
 import { AccountTab } from '@/screens/account/AccountTab'
-import { userJson } from '@/test/session'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders, settleQueries } from '@/test/render'
+import { userJson } from '@/test/session'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 

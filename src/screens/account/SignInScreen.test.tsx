@@ -5,7 +5,6 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { SignInScreen } from '@/screens/account/SignInScreen'
-import { tokensJson } from '@/test/session'
 import {
   FakeFailure,
   never,
@@ -15,6 +14,7 @@ import {
 } from '@/test/fake-api'
 import { renderWithProviders, settleQueries } from '@/test/render'
 import { navigation } from '@/test/router-mock'
+import { tokensJson } from '@/test/session'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 

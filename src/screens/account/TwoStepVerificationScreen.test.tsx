@@ -5,10 +5,10 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { sessionHolder, type Session } from '@/core/state/session'
 import { TwoStepVerificationScreen } from '@/screens/account/TwoStepVerificationScreen'
-import { tokensJson } from '@/test/session'
 import { FakeFailure, storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 import { emitNavigationEvent } from '@/test/router-mock'
+import { tokensJson } from '@/test/session'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 

@@ -1,4 +1,3 @@
-import { paths } from '@/core/navigation/paths'
 import { Stack, useNavigation } from 'expo-router'
 import { useStore } from 'jotai'
 import { useEffect, useState } from 'react'
@@ -8,6 +7,7 @@ import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
 import { demoOneTimeCode } from '@/core/api/demo-hints'
 import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import { sessionHolder, useSessionController } from '@/core/state/session'
 

@@ -1,5 +1,5 @@
-import { paths } from '@/core/navigation/paths'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { useNotificationsQuery } from '@/core/state/queries'
 import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'

@@ -6,8 +6,8 @@ import { sessionHolder } from '@/core/state/session'
 import { RegisterScreen } from '@/screens/account/register/RegisterScreen'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
-import { tokensJson, userJson } from '@/test/session'
 import { hideStackHeaders } from '@/test/router-mock'
+import { tokensJson, userJson } from '@/test/session'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 

@@ -1,4 +1,3 @@
-import { paths } from '@/core/navigation/paths'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
@@ -7,16 +6,17 @@ import { Button, HelperText, Text } from 'react-native-paper'
 import { demoOneTimeCode } from '@/core/api/demo-hints'
 import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import { accountServiceHolder } from '@/core/state/api-client'
 import { AccountPage } from '@/screens/account/common/AccountPage'
-import { FormField } from '@/screens/account/common/FormField'
 import {
   noErrors,
   placeRefusal,
   requiredErrors,
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
+import { FormField } from '@/screens/account/common/FormField'
 import { SectionCard } from '@/ui/SectionCard'
 
 type Field = 'username' | 'code' | 'newPassword'

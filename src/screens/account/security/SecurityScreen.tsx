@@ -1,4 +1,3 @@
-import { paths } from '@/core/navigation/paths'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
@@ -6,6 +5,7 @@ import { Button, Icon, List, Switch, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation, showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { accountServiceHolder } from '@/core/state/api-client'
 import { currentUser, useSessionController } from '@/core/state/session'

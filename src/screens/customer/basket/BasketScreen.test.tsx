@@ -9,6 +9,7 @@ import { type Basket, basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { BasketScreen } from '@/screens/customer/basket/BasketScreen'
+import { answerConfirmations } from '@/test/answer-requests'
 import {
   FakeFailure,
   never,
@@ -16,7 +17,6 @@ import {
   type FakeRequest,
   type FakeRoutes,
 } from '@/test/fake-api'
-import { answerConfirmations } from '@/test/answer-requests'
 import { itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'

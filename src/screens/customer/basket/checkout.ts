@@ -1,10 +1,10 @@
-import { paths } from '@/core/navigation/paths'
 import { useAtomValue, useStore } from 'jotai'
 import { useCallback, useRef, useState } from 'react'
 
 import { showError, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import type { Branch, PriceQuote } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'

@@ -1,4 +1,3 @@
-import { paths } from '@/core/navigation/paths'
 import { router, Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import type { ReactNode } from 'react'
@@ -7,6 +6,7 @@ import { Button, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatDateTime, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import type { Booking } from '@/core/records'
 import { useMyBookingQuery, useShopSettingsQuery } from '@/core/state/queries'

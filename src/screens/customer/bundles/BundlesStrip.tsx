@@ -1,9 +1,9 @@
-import { paths } from '@/core/navigation/paths'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Bundle } from '@/core/records'
 import { bundleItemLabel } from '@/screens/customer/bundles/bundle-labels'

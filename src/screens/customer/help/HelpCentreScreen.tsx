@@ -1,9 +1,9 @@
-import { paths } from '@/core/navigation/paths'
 import { Stack } from 'expo-router'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Card, Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { HelpPageTile } from '@/ui/HelpPageTile'
 import { buildSectionHeader } from '@/ui/SectionHeader'

@@ -5,9 +5,9 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
+import { ItemScreen } from '@/screens/customer/item/ItemScreen'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
-import { ItemScreen } from '@/screens/customer/item/ItemScreen'
 import { renderWithProviders } from '@/test/render'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
+import { FormValues } from '@/core/format'
 import { setCurrentLanguage } from '@/core/i18n'
 import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { SupportTicketsScreen } from '@/screens/customer/tickets/SupportTicketsScreen'
@@ -9,7 +10,6 @@ import { answerRequests, recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 import { formDialogChannel, type FormDialogRequest } from '@/ui/form-dialog'
-import { FormValues } from '@/core/format'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 

@@ -1,4 +1,3 @@
-import { paths } from '@/core/navigation/paths'
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
@@ -6,6 +5,7 @@ import { Button, Card, Text, useTheme } from 'react-native-paper'
 
 import { copyToClipboard, showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { Voucher } from '@/core/records'
 import { useBasketActions } from '@/core/state/basket-actions'
