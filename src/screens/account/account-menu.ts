@@ -63,20 +63,20 @@ const accountGroup: AccountMenuGroup = {
  * row leads nowhere. Add a path here together with its screen.
  */
 export const builtAccountRoutes: ReadonlySet<string> = new Set<string>([
-  '/id-verification',
-  '/loyalty',
-  '/invoices',
-  '/vouchers',
-  '/stores',
-  '/tickets',
-  '/help',
-  '/forgot',
-  '/register',
-  '/notifications',
-  '/account',
-  '/security',
-  '/settings',
-  '/about',
+  paths.idVerification(),
+  paths.loyalty(),
+  paths.invoices(),
+  paths.vouchers(),
+  paths.stores(),
+  paths.tickets(),
+  paths.help(),
+  paths.forgot(),
+  paths.register(),
+  paths.notifications(),
+  paths.account(),
+  paths.security(),
+  paths.settings(),
+  paths.about(),
 ])
 
 /** The menu groups of this user, each with the rows whose screens exist; empty groups drop. */
