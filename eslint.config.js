@@ -18,6 +18,9 @@ const reactModules = [
   'axios',
 ]
 
+// Paper components whose shapes the theme sets through its own wrappers.
+const themedPaperComponents = ['Button', 'Card', 'Dialog', 'TextInput']
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -102,6 +105,53 @@ module.exports = defineConfig([
               message: 'Screens reach the backend only through services and the API client.',
             },
           ],
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: themedPaperComponents,
+              message: "Import these from @/ui/theme: they carry the theme's shapes.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The themed components wrap Paper's own.
+    files: ['src/ui/theme/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/demo-backend', '@/demo-backend/*', '**/demo-backend/*'],
+              message: 'Screens reach the backend only through services and the API client.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours live in the tokens of src/ui/theme; everything else reads them or the theme.
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/ui/**/*.{ts,tsx}',
+      'src/shell/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/ui/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from the theme or the tokens of @/ui/theme.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/]',
+          message: 'Take colours from the theme or the tokens of @/ui/theme (withOpacity).',
         },
       ],
     },

@@ -1,10 +1,10 @@
 import { useId, useState } from 'react'
 import { Image, StyleSheet, Text, View } from 'react-native'
-import { useTheme } from 'react-native-paper'
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/shell/brand'
+import { palette, useAppTheme } from '@/ui/theme'
 
 export interface BrandMarkProps {
   /** Height of the logo square. */
@@ -15,7 +15,7 @@ export interface BrandMarkProps {
 
 /** The shop's logo square and name in a row. */
 export function BrandMark({ size, onDark = false }: BrandMarkProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const name = useBrandName()
   const logoUrl = resolveMediaUrl(useBusinessProfile()?.logoUrl)
   const [failedUrl, setFailedUrl] = useState<string | null>(null)
@@ -47,7 +47,7 @@ export function BrandMark({ size, onDark = false }: BrandMarkProps) {
           fontSize: 0.5 * size,
           fontWeight: '900',
           letterSpacing: -0.3,
-          color: onDark ? '#ffffff' : theme.colors.onSurface,
+          color: onDark ? theme.semantic.onBrand : theme.colors.onSurface,
           flexShrink: 1,
         }}
       >
@@ -79,7 +79,7 @@ function DefaultMark({
         </Defs>
         <Rect x="0" y="0" width={size} height={size} fill={`url(#${gradientId})`} />
       </Svg>
-      <MaterialCommunityIcons name="camera" size={0.58 * size} color="#ffffff" />
+      <MaterialCommunityIcons name="camera" size={0.58 * size} color={palette.white} />
     </View>
   )
 }

@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper'
 import { formatDayMonth } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
-import { availabilityColor, withOpacity } from '@/ui/colors'
+import { availabilityColor, withOpacity } from '@/ui/theme'
 import { dayKey, weekdayShortName } from '@/ui/dates'
 
 export interface AvailabilityCalendarProps {

@@ -4,7 +4,7 @@ import { Chip, Divider, Icon, Text } from 'react-native-paper'
 import { formatDateTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, UnitCondition } from '@/core/records'
-import { statusColor } from '@/ui/colors'
+import { statusColor, useAppTheme } from '@/ui/theme'
 import { SectionCard } from '@/ui/SectionCard'
 
 /** One chip per graded unit: serial, grade and note, coloured by the grade. */
@@ -39,6 +39,7 @@ export function unitConditionChips(booking: Booking, conditions: readonly UnitCo
 
 /** What was recorded at the counter at pickup and at return. */
 export function BookingChecksSection({ booking }: { booking: Booking }) {
+  const { semantic } = useAppTheme()
   const { pickup, return: returned } = booking
   return (
     <SectionCard padding={14}>
@@ -70,7 +71,7 @@ export function BookingChecksSection({ booking }: { booking: Booking }) {
           <View style={styles.gap} />
           {unitConditionChips(booking, returned.items)}
           {returned.lateHours > 0 ? (
-            <Text style={styles.late}>
+            <Text style={[styles.late, { color: semantic.danger }]}>
               {translate('Returned {h} hours after the due time.', { h: returned.lateHours })}
             </Text>
           ) : null}
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   gap: { height: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   divider: { marginVertical: 10 },
-  late: { color: '#c62828', marginTop: 6 },
+  late: { marginTop: 6 },
 })

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native'
-import { List, Text, useTheme } from 'react-native-paper'
+import { List, Text } from 'react-native-paper'
 
 import { formatDate, formatMoney, formatTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, Payment } from '@/core/records'
-import { legibleOn, moneyInFavour } from '@/ui/colors'
+import { useAppTheme } from '@/ui/theme'
 import { paymentMethodIcon, paymentMethodLabel } from '@/ui/payment-methods'
 import { SectionCard } from '@/ui/SectionCard'
 
@@ -31,7 +31,7 @@ function PaymentSubtitle({ payment, color }: { payment: Payment; color: string }
 
 /** Every payment of a booking in stored order; money paid back is green. */
 export function BookingPaymentsSection({ booking }: { booking: Booking }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   if (booking.payments.length === 0) {
     return (
       <SectionCard padding={14}>
@@ -52,10 +52,7 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
           left={(props) => <List.Icon {...props} icon={paymentMethodIcon(payment.method)} />}
           right={() => (
             <Text
-              style={[
-                styles.amount,
-                payment.amount < 0 ? { color: legibleOn(moneyInFavour, theme.dark) } : null,
-              ]}
+              style={[styles.amount, payment.amount < 0 ? { color: theme.semantic.moneyIn } : null]}
             >
               {formatMoney(payment.amount, payment.amount >= 1)}
             </Text>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Customer } from '@/core/records'
 import { BottomSheet } from '@/ui/BottomSheet'
-import { statusColor } from '@/ui/colors'
+import { statusColor } from '@/ui/theme'
 import { SearchField } from '@/ui/SearchField'
 
 /** Customers whose name, number or phone holds the search text, ignoring case. */

@@ -1,20 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  List,
-  RadioButton,
-  Switch,
-  Text,
-  useTheme,
-} from 'react-native-paper'
+import { ActivityIndicator, List, RadioButton, Switch, Text, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { withOpacity } from '@/ui/colors'
+import { Button, Card, withOpacity } from '@/ui/theme'
 import { BottomSheet } from '@/ui/BottomSheet'
 import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
 

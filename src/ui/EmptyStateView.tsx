@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
-import { withOpacity } from '@/ui/colors'
+import { Button, withOpacity } from '@/ui/theme'
 import type { IconName } from '@/ui/icons'
 import { useSvgId } from '@/ui/svg-id'
 

@@ -1,11 +1,11 @@
 import { useRouter, type Href } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatDate, formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking, CustomerSummary } from '@/core/records'
-import { shades, withOpacity } from '@/ui/colors'
+import { Card, shades, withOpacity } from '@/ui/theme'
 import type { IconName } from '@/ui/icons'
 import { itemsSummary } from '@/ui/labels'
 import { StatusChip } from '@/ui/StatusChip'

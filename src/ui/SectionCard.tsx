@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { Card } from 'react-native-paper'
+import { Card } from '@/ui/theme'
 
 export interface SectionCardProps {
   children: ReactNode
@@ -20,12 +20,7 @@ export function SectionCard({
   accessibilityLabel,
 }: SectionCardProps) {
   return (
-    <Card
-      mode="elevated"
-      style={[styles.card, margin]}
-      onPress={onTap}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <Card style={[styles.card, margin]} onPress={onTap} accessibilityLabel={accessibilityLabel}>
       <View style={[styles.clip, { padding }]}>{children}</View>
     </Card>
   )

@@ -1,8 +1,9 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Surface, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper'
+import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper'
 
 import { optionEntries, type OptionList } from '@/ui/options'
+import { TextInput } from '@/ui/theme'
 
 export interface SelectFieldProps {
   label: string

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native'
-import { Card, IconButton, Text } from 'react-native-paper'
+import { IconButton, Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { Item } from '@/core/records'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
+import { Card } from '@/ui/theme'
 
 /** One basket line with its quantity stepper; the item is null when the catalogue lacks it. */
 export function BasketLineCard({

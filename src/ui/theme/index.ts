@@ -1,0 +1,5 @@
+export * from '@/ui/theme/build-theme'
+export * from '@/ui/theme/colors'
+export * from '@/ui/theme/paper'
+export * from '@/ui/theme/tokens'
+export { defaultAppTheme, useAppTheme, useBrandTheme } from '@/ui/theme/use-brand-theme'
