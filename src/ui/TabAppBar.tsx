@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
 import { Appbar } from 'react-native-paper'
 
 import { useAppTheme } from '@/ui/theme'
@@ -6,12 +7,10 @@ import { useAppTheme } from '@/ui/theme'
 /** The app bar of a home tab, in the brand's colours like the stack's headers. */
 export function TabAppBar({
   title,
-  leading,
   children,
 }: {
-  title: string
-  /** Drawn before the title, such as the shop's brand mark. */
-  leading?: ReactNode
+  /** A translated text, or a component such as the shop's brand mark. */
+  title: string | ReactNode
   children?: ReactNode
 }) {
   const { brand } = useAppTheme()
@@ -21,12 +20,24 @@ export function TabAppBar({
       style={{ backgroundColor: bar.background }}
       theme={{ colors: { onSurface: bar.foreground, onSurfaceVariant: bar.foreground } }}
     >
-      {leading}
-      <Appbar.Content
-        title={title}
-        titleStyle={{ color: bar.foreground, fontWeight: bar.titleWeight, fontSize: bar.titleSize }}
-      />
+      {typeof title === 'string' ? (
+        <Appbar.Content
+          title={title}
+          titleStyle={{
+            color: bar.foreground,
+            fontWeight: bar.titleWeight,
+            fontSize: bar.titleSize,
+          }}
+        />
+      ) : (
+        <View style={styles.custom}>{title}</View>
+      )}
       {children}
     </Appbar.Header>
   )
 }
+
+const styles = StyleSheet.create({
+  // Where Paper's own title starts.
+  custom: { flex: 1, paddingLeft: 12, flexDirection: 'row', alignItems: 'center' },
+})

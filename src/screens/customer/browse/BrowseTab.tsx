@@ -22,7 +22,7 @@ import { BadgedIconButton } from '@/ui/BadgedIconButton'
 import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouriteIds, useFavouriteToggle } from '@/core/state/favourites'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { useBrandName } from '@/shell/brand'
+import { BrandMark } from '@/shell/BrandMark'
 import { useAsyncOutcome } from '@/ui/async-result'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { EmptyStateView } from '@/ui/EmptyStateView'
@@ -31,6 +31,7 @@ import { ItemCard } from '@/ui/ItemCard'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SearchField } from '@/ui/SearchField'
 import { SkeletonBox } from '@/ui/SkeletonBox'
+import { brandMarkSize } from '@/ui/theme'
 
 const sortKeys = ['popular', 'price', 'priceDesc', 'name'] as const
 
@@ -70,7 +71,6 @@ export function BrowseTab() {
   const basket = useAtomValue(basketHolder)
   const inBasket = useAtomValue(basketTotalQuantity)
   const basketActions = useBasketActions()
-  const title = useBrandName()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
   const [filters, setFilters] = useState(startFilters)
@@ -108,7 +108,7 @@ export function BrowseTab() {
 
   return (
     <View style={styles.page}>
-      <TabAppBar title={title}>
+      <TabAppBar title={<BrandMark size={brandMarkSize.browse} onDark />}>
         {notificationsBuilt && (
           <BadgedIconButton
             icon="bell-outline"
