@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Text, useTheme } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { formatDayMonth } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
-import { availabilityColor, withOpacity } from '@/ui/theme'
+import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 import { dayKey, weekdayShortName } from '@/ui/dates'
 
 export interface AvailabilityCalendarProps {
@@ -15,7 +15,7 @@ export interface AvailabilityCalendarProps {
 
 /** A read-only strip of days, each with its free units; the rental days are marked. */
 export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const from = start ? dayKey(start) : null
   const to = end ? dayKey(end) : null
   return (
@@ -25,6 +25,7 @@ export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarP
         // The return day itself is not rented.
         const selected = from !== null && to !== null && key >= from && key < to
         const color = availabilityColor(day.free, day.capacity)
+        const tint = selected ? 0.28 : 0.12
         return (
           <View
             key={key}
@@ -35,7 +36,7 @@ export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarP
               styles.cell,
               i > 0 ? styles.gap : null,
               {
-                backgroundColor: withOpacity(color, selected ? 0.28 : 0.12),
+                backgroundColor: withOpacity(color, tint),
                 borderColor: selected ? color : withOpacity(color, 0.35),
                 borderWidth: selected ? 2 : 1,
               },
@@ -45,7 +46,9 @@ export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarP
               {weekdayShortName(day.date)}
             </Text>
             <Text style={styles.day}>{day.date.getDate()}</Text>
-            <Text style={[styles.free, { color }]}>{day.free}</Text>
+            <Text style={[styles.free, { color: tagTextColor(theme, color, tint) }]}>
+              {day.free}
+            </Text>
           </View>
         )
       })}
