@@ -85,7 +85,7 @@ export function SignInScreen() {
               {tagline !== '' ? tagline : translate('Rent the gear, skip the buying')}
             </Text>
           </View>
-          <Card style={styles.card}>
+          <Card style={styles.card} testID="sign-in-card">
             <View style={styles.cardBody}>
               <Text variant="headlineSmall" style={styles.title}>
                 {translate('Sign in')}
