@@ -163,6 +163,8 @@ export function buildTheme(
       level5: tinted(0.08),
     },
   }
+  // Paper draws dividers in this role: the outline at half strength.
+  colors.outlineVariant = withOpacity(tonal.outline, 0.5)
   // The scheme's error role is used as text on cards: keep it readable on the dark card.
   colors.error = readable(colors.error)
   // Filled buttons put onPrimary on the primary colour: a pale brand needs dark text.
