@@ -21,6 +21,7 @@ import { currentUser, useSessionController } from '@/core/state/session'
 import {
   appLanguages,
   languageFromCode,
+  languageLabels,
   settingsHolder,
   useSettingsController,
 } from '@/core/state/settings'
@@ -97,7 +98,7 @@ function LanguageSwitch() {
           labelStyle: styles.segmentLabel,
           checkedColor: palette.black,
           uncheckedColor: palette.white,
-          accessibilityLabel: code,
+          accessibilityLabel: languageLabels[code],
         }))}
         theme={{ colors: { secondaryContainer: palette.white, outline: onBarOutline } }}
       />

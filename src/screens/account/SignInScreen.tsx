@@ -21,6 +21,7 @@ import { builtAccountRoutes } from '@/screens/account/account-menu'
 import { demoChips } from '@/screens/account/demo-chips'
 import { BrandMark } from '@/shell/BrandMark'
 import { LanguagePills } from '@/shell/LanguagePills'
+import { decorativeFieldIcon } from '@/ui/a11y'
 import { useSvgId } from '@/ui/svg-id'
 import {
   brandMarkSize,
@@ -96,7 +97,7 @@ export function SignInScreen() {
                 accessibilityLabel={translate('Username or email')}
                 value={username}
                 onChangeText={setUsername}
-                left={<TextInput.Icon icon="account-outline" />}
+                left={<TextInput.Icon icon="account-outline" {...decorativeFieldIcon} />}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="username"
@@ -114,7 +115,7 @@ export function SignInScreen() {
                 value={password}
                 onChangeText={setPassword}
                 secureTextEntry={obscured}
-                left={<TextInput.Icon icon="lock-outline" />}
+                left={<TextInput.Icon icon="lock-outline" {...decorativeFieldIcon} />}
                 right={
                   <TextInput.Icon
                     icon={obscured ? 'eye-outline' : 'eye-off-outline'}

@@ -31,6 +31,7 @@ import { BookingPriceSection } from '@/ui/BookingPriceSection'
 import { BookingQrCard } from '@/ui/BookingQrCard'
 import { BookingTimeline } from '@/ui/BookingTimeline'
 import { BookingUnitsSection } from '@/ui/BookingUnitsSection'
+import { scrollRegion } from '@/ui/scroll-region'
 import { Button, shades, textColorOn, useAppTheme } from '@/ui/theme'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
@@ -80,6 +81,7 @@ export function BookingScreen({ bookingId, justBooked, now = realClock }: Bookin
         builder={(shown) => (
           <ScrollView
             testID="booking-page"
+            {...scrollRegion(translate('Booking'))}
             contentContainerStyle={styles.content}
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           >
