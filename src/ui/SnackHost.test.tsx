@@ -37,8 +37,11 @@ describe('snack bars', () => {
 
   test('room reserved for a tab bar lifts the bar until it is given back', () => {
     const { unmount } = renderWithProviders(<SnackHost />)
-    const giveBack = reserveSnackBottomInset(96)
-    act(() => showSnack('Saved'))
+    let giveBack = () => {}
+    act(() => {
+      giveBack = reserveSnackBottomInset(96)
+      showSnack('Saved')
+    })
     expect(snackInset.current()).toBe(96)
     expect(JSON.stringify(screen.toJSON())).toContain('"bottom":96')
     act(() => giveBack())
