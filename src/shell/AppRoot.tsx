@@ -33,6 +33,7 @@ import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 import { SnackHost } from '@/ui/SnackHost'
 import { useBrandName, useBusinessProfile } from '@/shell/brand'
 import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
+import { tagDocumentLanguage } from '@/shell/document-language'
 import { redirectRoute } from '@/shell/redirect'
 import { useAppTheme, useBrandTheme, type AppTheme } from '@/ui/theme'
 import { TourHost } from '@/shell/TourHost'
@@ -135,9 +136,16 @@ function ThemedApp({ children }: { children: ReactNode }) {
   const theme = useShopTheme()
   const title = useBrandName()
   useRefetchOnRefreshTick()
+  const { language } = useAtomValue(settingsHolder)
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title
   }, [title])
+  useEffect(() => {
+    tagDocumentLanguage(
+      Platform.OS === 'web' && typeof document !== 'undefined' ? document : undefined,
+      language,
+    )
+  }, [language])
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme])
   return (
     <PaperProvider theme={theme}>

@@ -41,7 +41,7 @@ describe('StatusPill', () => {
 
 test('StatusChip labels the key and colours it by status', () => {
   renderWithProviders(<StatusChip status="noshow" />)
-  expect(colorOf('Noshow')).toBe(tagTextColor(light, '#c62828', 0.13))
+  expect(colorOf('No-show')).toBe(tagTextColor(light, '#c62828', 0.13))
 })
 
 describe('CountFilterChip', () => {

@@ -12,6 +12,7 @@ import {
   createFakeLinkLauncher,
   replacePlatformAdapters,
 } from '@/core/platform'
+import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
 import { setCurrentLanguage } from '@/core/i18n'
 
 beforeAll(() => setCurrentLanguage('en'))
@@ -34,6 +35,21 @@ function refusal(detail: string): AxiosError {
 }
 
 const shownSnack = () => snackChannel.current()
+
+test('a screen opened over another and closed again leaves the room below as it was', () => {
+  const tabs = reserveSnackBottomInset(80)
+  const item = reserveSnackBottomInset(76)
+  const basket = reserveSnackBottomInset(90)
+  expect(snackInset.current()).toBe(90)
+  basket()
+  expect(snackInset.current()).toBe(76)
+  // giving back out of order, or twice, changes only what it held
+  tabs()
+  tabs()
+  expect(snackInset.current()).toBe(76)
+  item()
+  expect(snackInset.current()).toBe(0)
+})
 
 describe('runAction', () => {
   let unsubscribe: () => void

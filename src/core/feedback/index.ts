@@ -4,6 +4,7 @@ export { askConfirmation, confirmationChannel } from '@/core/feedback/confirmati
 export type { ConfirmationOptions, ConfirmationRequest } from '@/core/feedback/confirmation'
 export { errorMessage } from '@/core/feedback/error-message'
 export { useMounted } from '@/core/feedback/mounted'
+export { useSnackRoomAbove } from '@/core/feedback/snack-room'
 export { useRunAction, type ScreenActionOptions } from '@/core/feedback/use-run-action'
 export {
   showError,

@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Chip, Icon, Text } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { askConfirmation, errorMessage, useSnackRoomAbove } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { goToPath } from '@/core/platform/navigation'
+import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import type { Branch, PriceQuote } from '@/core/records'
 import { basketHolder } from '@/core/state/basket'
 import { useBasketActions } from '@/core/state/basket-actions'
@@ -19,6 +20,7 @@ import {
 } from '@/core/state/queries'
 import { currentUser } from '@/core/state/session'
 import { BasketLineCard } from '@/screens/customer/basket/BasketLineCard'
+import { isQuoteRefusal } from '@/screens/customer/basket/basket-rules'
 import { pickupStoreId, useCheckout } from '@/screens/customer/basket/checkout'
 import { useAsyncOutcome } from '@/ui/async-result'
 import { EmptyStateView } from '@/ui/EmptyStateView'
@@ -46,6 +48,8 @@ export function BasketScreen() {
   const insets = useSafeAreaInsets()
   const basket = useAtomValue(basketHolder)
   const actions = useBasketActions()
+  const openPath = useOpenPath()
+  const onBottomBarLayout = useSnackRoomAbove()
   const user = useAtomValue(currentUser)
   const quote = useBasketQuoteQuery()
   const stores = useStoresQuery()
@@ -54,6 +58,14 @@ export function BasketScreen() {
   const { busy, checkout } = useCheckout(stores.data)
   const [voucherText, setVoucherText] = useState('')
   const isEmpty = basket.lines.size === 0
+
+  const confirmEmpty = async () => {
+    const confirmed = await askConfirmation(translate('Empty your basket?'), {
+      destructive: true,
+      confirmLabel: translate('Empty'),
+    })
+    if (confirmed) actions.reset()
+  }
 
   const items = new Map((catalogue.data ?? []).map((item) => [item.id, item]))
   const shownQuote = quote.status === 'success' ? quote.data : null
@@ -69,7 +81,7 @@ export function BasketScreen() {
             : () => (
                 <Button
                   textColor={headerColor}
-                  onPress={actions.reset}
+                  onPress={() => void confirmEmpty()}
                   disabled={busy}
                   testID="basket-empty"
                 >
@@ -116,6 +128,7 @@ export function BasketScreen() {
                   key={itemId}
                   itemId={itemId}
                   item={items.get(itemId) ?? null}
+                  catalogueLoading={catalogue.isPending}
                   quantity={quantity}
                   onChange={(next) => actions.setLineQuantity(itemId, next)}
                 />
@@ -183,9 +196,13 @@ export function BasketScreen() {
               }}
             />
 
-            {/* Informational until the ID verification page exists to lead to. */}
             {user && user.role === 'customer' && user.idStatus !== 'verified' ? (
-              <Card mode="outlined" style={styles.idCard} testID="basket-id-notice">
+              <Card
+                mode="outlined"
+                style={styles.idCard}
+                onPress={() => void openPath('/id-verification')}
+                testID="basket-id-notice"
+              >
                 <View style={styles.idRow}>
                   <Icon source="shield-alert-outline" size={26} color={shades.orange800} />
                   <Text style={styles.grow}>
@@ -193,12 +210,15 @@ export function BasketScreen() {
                       'Your ID is not verified yet. You can book and pay now; the booking is confirmed once staff approve your ID.',
                     )}
                   </Text>
+                  <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
                 </View>
               </Card>
             ) : null}
           </ScrollView>
           {shownQuote ? (
             <View
+              onLayout={onBottomBarLayout}
+              testID="basket-bottom-bar"
               style={[
                 styles.bottomBar,
                 {
@@ -245,17 +265,30 @@ function PriceSection({
   hasVoucher: boolean
   onRemoveVoucher: () => void
 }) {
+  const refusalColor = useAppTheme().semantic.danger
   const outcome = useAsyncOutcome<PriceQuote | null>(quote)
   if (outcome.kind === 'loading') return <SkeletonBox height={96} radius={12} />
   if (outcome.kind === 'error') {
+    const removeVoucher = hasVoucher ? (
+      <Button mode="text" onPress={onRemoveVoucher} style={styles.removeVoucher}>
+        {translate('Remove voucher')}
+      </Button>
+    ) : null
+    if (isQuoteRefusal(outcome.error)) {
+      return (
+        <Card mode="outlined" testID="basket-quote-refused">
+          <View style={styles.refusal}>
+            <Icon source="alert-circle-outline" size={26} color={refusalColor} />
+            <Text style={styles.grow}>{errorMessage(outcome.error)}</Text>
+          </View>
+          {removeVoucher}
+        </Card>
+      )
+    }
     return (
       <View>
         <ErrorView error={outcome.error} onRetry={() => void quote.refetch()} />
-        {hasVoucher ? (
-          <Button mode="text" onPress={onRemoveVoucher} style={styles.removeVoucher}>
-            {translate('Remove voucher')}
-          </Button>
-        ) : null}
+        {removeVoucher}
       </View>
     )
   }
@@ -285,6 +318,7 @@ const styles = StyleSheet.create({
   removeVoucher: { alignSelf: 'center' },
   muted: { opacity: 0.7, paddingVertical: 8 },
   idCard: { marginTop: 16 },
+  refusal: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   payContent: { height: 52 },
