@@ -89,12 +89,20 @@ export interface AppTheme extends MD3Theme {
   semantic: SemanticColors
 }
 
+// Tags and calendar cells ask for the same few colours on every render.
+const readableCache = new Map<string, string>()
+
 /** `color` lifted or deepened until it reads on every one of the backgrounds. */
 function readableOnAll(color: string, backgrounds: string[]): string {
+  const key = `${color}|${backgrounds.join('|')}`
+  const known = readableCache.get(key)
+  if (known !== undefined) return known
   let c = color
   for (let i = 0; i < 3; i += 1) {
     for (const bg of backgrounds) c = readableOn(c, bg)
   }
+  if (readableCache.size > 500) readableCache.clear()
+  readableCache.set(key, c)
   return c
 }
 
@@ -139,11 +147,11 @@ export function buildTheme(
   // take a faint tint of the brand.
   const surface = dark ? palette.barDark : palette.white
   const tinted = (amount: number) => mixColors(raised, primary, amount)
-  const readable = (color: string) => readableOnAll(color, [raised, pageBackground, surface])
+  const onSurfaces = (color: string) => readableOnAll(color, [raised, pageBackground, surface])
   // The gradient keeps the brand colour itself, deepened only as far as white text needs.
   const gradientFrom = readableOn(brand.toUpperCase(), palette.white)
-  const success = readable(shades.green800)
-  const danger = readable(shades.red800)
+  const success = onSurfaces(shades.green800)
+  const danger = onSurfaces(shades.red800)
   const colors: MD3Theme['colors'] = {
     ...base.colors,
     ...tonal,
@@ -166,7 +174,7 @@ export function buildTheme(
   // Paper draws dividers in this role: the outline at half strength.
   colors.outlineVariant = withOpacity(tonal.outline, 0.5)
   // The scheme's error role is used as text on cards: keep it readable on the dark card.
-  colors.error = readable(colors.error)
+  colors.error = onSurfaces(colors.error)
   // Filled buttons put onPrimary on the primary colour: a pale brand needs dark text.
   if (contrastRatio(colors.onPrimary, primary) < 4.5) {
     colors.onPrimary = readableOn(colors.onPrimary, primary)
@@ -206,20 +214,20 @@ export function buildTheme(
     semantic: {
       success,
       danger,
-      info: readable(shades.blue800),
-      warning: readable(shades.orange900),
+      info: onSurfaces(shades.blue800),
+      warning: onSurfaces(shades.orange900),
       dangerFill: readableOn(shades.red700, palette.white),
       onDanger: palette.white,
       moneyIn: success,
       moneyOut: danger,
-      muted: readable(tonal.onSurfaceVariant),
+      muted: onSurfaces(tonal.onSurfaceVariant),
       onBrand: palette.white,
       brandGradient: { from: gradientFrom, to: mixColors(gradientFrom, palette.black, 0.4) },
       onBrandButton: readableOn(gradientFrom, palette.white),
       availability: {
-        plenty: readable(shades.green700),
-        few: readable(shades.orange800),
-        none: readable(shades.red700),
+        plenty: onSurfaces(shades.green700),
+        few: onSurfaces(shades.orange800),
+        none: onSurfaces(shades.red700),
       },
       star: shades.amber800,
     },
