@@ -67,7 +67,7 @@ export function BookingCard({
 }
 
 const styles = StyleSheet.create({
-  selected: { borderWidth: 2, borderRadius: 16 },
+  selected: { borderWidth: 2 },
   inner: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   number: { fontWeight: '900', fontSize: 15, flexShrink: 1 },
