@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/shell/brand'
-import { palette, useAppTheme } from '@/ui/theme'
+import { minContrast, palette, readableOn, useAppTheme } from '@/ui/theme'
 
 export interface BrandMarkProps {
   /** Height of the logo square. */
@@ -34,8 +34,9 @@ export function BrandMark({ size, onDark = false }: BrandMarkProps) {
         ) : (
           <DefaultMark
             size={size}
-            primary={theme.colors.primary}
-            secondary={theme.colors.secondary}
+            // The white camera needs 3:1 on both ends; dark mode's lightened colours are deepened.
+            primary={readableOn(theme.colors.primary, palette.white, minContrast.large)}
+            secondary={readableOn(theme.colors.secondary, palette.white, minContrast.large)}
           />
         )}
       </View>
