@@ -7,11 +7,11 @@ import { copyToClipboard, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { useBusinessProfileQuery, useMyInvoiceQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { BrandMark } from '@/shell/BrandMark'
+import { BrandMark } from '@/ui/BrandMark'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
 import { formatInvoiceText } from '@/ui/invoice/invoice-text'
-import { useAppTheme } from '@/ui/theme'
+import { brandMarkSize, useAppTheme } from '@/ui/theme'
 
 export interface InvoiceScreenProps {
   /** The booking whose invoice is shown. */
@@ -57,7 +57,10 @@ export function InvoiceScreen({ bookingId }: InvoiceScreenProps) {
         onRetry={() => bumpRefreshTick(store)}
         builder={(value) => (
           <ScrollView contentContainerStyle={styles.content}>
-            <InvoiceDocument invoice={value} brandMark={<BrandMark size={38} />} />
+            <InvoiceDocument
+              invoice={value}
+              brandMark={<BrandMark size={brandMarkSize.invoice} />}
+            />
           </ScrollView>
         )}
       />

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/shell/brand'
+import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/core/state/brand'
 import { minContrast, palette, readableOn, useAppTheme } from '@/ui/theme'
 
 export interface BrandMarkProps {
