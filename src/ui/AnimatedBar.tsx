@@ -2,8 +2,8 @@ import { Easing, StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
-import { useTween } from '@/ui/tween'
 import { Card } from '@/ui/theme'
+import { useTween } from '@/ui/tween'
 
 export interface AnimatedBarProps {
   /** Already translated by the caller. */

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper'
 import { formatDayMonth } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
-import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 import { dayKey, weekdayShortName } from '@/ui/dates'
+import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface AvailabilityCalendarProps {
   days: readonly AvailabilityDay[]

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
-import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 import { dayKey } from '@/ui/dates'
+import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface AvailabilityDayCellProps {
   date: Date

@@ -4,8 +4,8 @@ import { Divider, Icon, Text } from 'react-native-paper'
 import { formatDateTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, UnitCondition } from '@/core/records'
-import { statusColor, textColorOn, useAppTheme } from '@/ui/theme'
 import { SectionCard } from '@/ui/SectionCard'
+import { statusColor, textColorOn, useAppTheme } from '@/ui/theme'
 
 /** One chip per graded unit: serial, grade and note, coloured by the grade. */
 export function unitConditionChips(booking: Booking, conditions: readonly UnitCondition[]) {

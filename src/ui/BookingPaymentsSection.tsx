@@ -4,9 +4,9 @@ import { List, Text } from 'react-native-paper'
 import { formatDate, formatMoney, formatTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, Payment } from '@/core/records'
-import { useAppTheme } from '@/ui/theme'
 import { paymentMethodIcon, paymentMethodLabel } from '@/ui/payment-methods'
 import { SectionCard } from '@/ui/SectionCard'
+import { useAppTheme } from '@/ui/theme'
 
 /** When and the reference, each kept whole: the reference moves below rather than breaking. */
 function PaymentSubtitle({ payment, color }: { payment: Payment; color: string }) {

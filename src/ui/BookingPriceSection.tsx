@@ -3,9 +3,9 @@ import { Fragment } from 'react'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
-import { moneyShades } from '@/ui/theme'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
+import { moneyShades } from '@/ui/theme'
 
 interface PriceRow {
   label: string

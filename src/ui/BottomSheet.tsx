@@ -10,6 +10,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native'
+
 import { translate } from '@/core/i18n'
 import { palette, useAppTheme, withOpacity } from '@/ui/theme'
 

@@ -1,6 +1,6 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { useId, useState } from 'react'
 import { Image, StyleSheet, Text, View } from 'react-native'
-import { MaterialCommunityIcons } from '@expo/vector-icons'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/core/state/brand'

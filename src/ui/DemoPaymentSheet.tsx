@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { Button, Card, withOpacity } from '@/ui/theme'
 import { BottomSheet } from '@/ui/BottomSheet'
-import { SwitchRow } from '@/ui/SwitchRow'
 import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
+import { SwitchRow } from '@/ui/SwitchRow'
+import { Button, Card, withOpacity } from '@/ui/theme'
 
 export interface DemoPaymentResult {
   method: string

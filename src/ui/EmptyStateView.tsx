@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
-import { Button, withOpacity } from '@/ui/theme'
 import type { IconName } from '@/ui/icons'
 import { useSvgId } from '@/ui/svg-id'
+import { Button, withOpacity } from '@/ui/theme'
 
 export interface EmptyStateViewProps {
   title: string

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
-import { useAppTheme } from '@/ui/theme'
 import type { IconName } from '@/ui/icons'
+import { useAppTheme } from '@/ui/theme'
 
 export interface IdPhotoSlotProps {
   label: string

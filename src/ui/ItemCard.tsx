@@ -4,11 +4,11 @@ import { IconButton, Text, TouchableRipple } from 'react-native-paper'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Item } from '@/core/records'
-import { Card, palette, shades, useAppTheme } from '@/ui/theme'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { unitCountLabel } from '@/ui/labels'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { StatusPill } from '@/ui/StatusPill'
+import { Card, palette, shades, useAppTheme } from '@/ui/theme'
 
 export interface ItemCardProps {
   item: Item

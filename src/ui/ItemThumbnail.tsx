@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native'
 import { Icon } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { categoryColor, mixColors, palette, withOpacity } from '@/ui/theme'
 import type { IconName } from '@/ui/icons'
 import { useSvgId } from '@/ui/svg-id'
+import { categoryColor, mixColors, palette, withOpacity } from '@/ui/theme'
 
 const categoryIcons = new Map<string, IconName>([
   ['cam', 'camera'],

@@ -4,10 +4,10 @@ import { Icon, Text } from 'react-native-paper'
 import { formatDate } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { MaintenanceTicket } from '@/core/records'
-import { Card, statusColor, useAppTheme, withOpacity } from '@/ui/theme'
 import type { IconName } from '@/ui/icons'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
+import { Card, statusColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 const dayMs = 24 * 60 * 60 * 1000
 

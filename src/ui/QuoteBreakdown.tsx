@@ -4,8 +4,8 @@ import { Divider, Text } from 'react-native-paper'
 import { daysLabel, formatMoney, formatPercent } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { PriceQuote } from '@/core/records'
-import { moneyShades } from '@/ui/theme'
 import { LabelValueRow } from '@/ui/LabelValueRow'
+import { moneyShades } from '@/ui/theme'
 
 /** "11%" for a whole percentage, "8.25%" for a fractional one. */
 export function taxPercentLabel(pct: number): string {

@@ -5,9 +5,9 @@ import { DatePickerModal, en, id, registerTranslation } from 'react-native-paper
 
 import { daysLabel, formatDate } from '@/core/format'
 import { currentLanguageCode, translate } from '@/core/i18n'
-import { Card, withOpacity } from '@/ui/theme'
 import { addDays, daysBetween, startOfDay, weekdayShortName } from '@/ui/dates'
 import { initialPickerRange, normalizeRentalRange, pickAheadDays } from '@/ui/rental-dates'
+import { Card, withOpacity } from '@/ui/theme'
 
 registerTranslation('en', en)
 registerTranslation('id', id)

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
-import { palette, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 import type { IconName } from '@/ui/icons'
+import { palette, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface StatusPillProps {
   /** Already translated by the caller. */

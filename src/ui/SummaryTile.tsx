@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 
-import { Card, withOpacity } from '@/ui/theme'
 import type { IconName } from '@/ui/icons'
 import { KpiDelta } from '@/ui/KpiDelta'
 import { Sparkline } from '@/ui/Sparkline'
+import { Card, withOpacity } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 export interface SummaryTileProps {

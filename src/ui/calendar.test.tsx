@@ -7,8 +7,8 @@ import { renderWithProviders } from '@/test/render'
 import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
-import { defaultAppTheme, withOpacity } from '@/ui/theme'
 import { addDays, daysBetween, weekdayShortName } from '@/ui/dates'
+import { defaultAppTheme, withOpacity } from '@/ui/theme'
 
 beforeEach(() => setCurrentLanguage('en'))
 

@@ -7,13 +7,13 @@ import {
   showSnack,
   snackChannel,
 } from '@/core/feedback'
+import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
+import { setCurrentLanguage } from '@/core/i18n'
 import {
   createFakeClipboard,
   createFakeLinkLauncher,
   replacePlatformAdapters,
 } from '@/core/platform'
-import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
-import { setCurrentLanguage } from '@/core/i18n'
 
 beforeAll(() => setCurrentLanguage('en'))
 

@@ -6,11 +6,11 @@ import { formatDate, formatMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { BusinessProfile, type Invoice } from '@/core/records'
 import { useBusinessProfileQuery } from '@/core/state/queries'
-import { moneyShades } from '@/ui/theme'
 import { invoiceMoneyRows } from '@/ui/invoice/invoice-text'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
+import { moneyShades } from '@/ui/theme'
 
 export interface InvoiceDocumentProps {
   invoice: Invoice

@@ -6,9 +6,9 @@ import type { JsonMap } from '@/core/json'
 import { BusinessProfile, Invoice } from '@/core/records'
 import { never, storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
-import { moneyShades } from '@/ui/theme'
-import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
 import { formatInvoiceText } from '@/ui/invoice/invoice-text'
+import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
+import { moneyShades } from '@/ui/theme'
 
 const invoice = (extra: JsonMap = {}) =>
   Invoice.fromJson({

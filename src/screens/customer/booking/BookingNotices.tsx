@@ -5,8 +5,8 @@ import { formatDate, formatMoney, formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import type { BookingRules } from '@/screens/customer/booking/booking-rules'
-import { Card, shades, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 import type { IconName } from '@/ui/icons'
+import { Card, shades, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 /** The greeting right after checkout. */
 export function JustBookedBanner({ booking }: { booking: Booking }) {

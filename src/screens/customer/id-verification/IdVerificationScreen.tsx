@@ -19,6 +19,9 @@ import {
   showsIdForm,
 } from '@/screens/customer/id-verification/id-verification-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
+import { IdPhotoSlot } from '@/ui/IdPhotoSlot'
+import { buildSectionHeader } from '@/ui/SectionHeader'
+import { SelectField } from '@/ui/SelectField'
 import {
   Button,
   Card,
@@ -28,9 +31,6 @@ import {
   useAppTheme,
   withOpacity,
 } from '@/ui/theme'
-import { IdPhotoSlot } from '@/ui/IdPhotoSlot'
-import { buildSectionHeader } from '@/ui/SectionHeader'
-import { SelectField } from '@/ui/SelectField'
 
 /** Where the customer's ID check stands, and the form that sends an ID for review. */
 export function IdVerificationScreen() {

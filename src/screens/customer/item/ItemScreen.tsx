@@ -7,19 +7,20 @@ import { Icon, IconButton, Text, useTheme } from 'react-native-paper'
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import { formatDayMonth, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item, ItemReview } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
+import { useBasketActions } from '@/core/state/basket-actions'
+import { useFavouriteIds, useFavouriteToggle } from '@/core/state/favourites'
 import { useItemQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
-import { BadgedIconButton } from '@/ui/BadgedIconButton'
-import { useBasketActions } from '@/core/state/basket-actions'
-import { useFavouriteIds, useFavouriteToggle } from '@/core/state/favourites'
 import { canRaise, useRangeFree } from '@/screens/customer/item/range-free'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
+import { BadgedIconButton } from '@/ui/BadgedIconButton'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { buildLabelValueRow } from '@/ui/LabelValueRow'
 import { RatingSummary } from '@/ui/RatingSummary'
@@ -41,7 +42,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
   const addToBasket = () => {
     basketActions.addItem(itemId, quantity)
     showSnack(translate('Added to your basket'))
-    void openPath('/cart')
+    void openPath(paths.cart())
   }
 
   return (
@@ -62,7 +63,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
               start={basket.start}
               end={basket.end}
               maxFree={maxFree}
-              onFullCalendar={() => void openPath(`/availability/${shown.id}`)}
+              onFullCalendar={() => void openPath(paths.availability(shown.id))}
             />
           )}
         />
@@ -102,7 +103,7 @@ function ItemHeaderActions({ item }: { item: Item | null }) {
         icon="basket-outline"
         hint={translate('Basket')}
         count={inBasket}
-        onPress={() => void openPath('/cart')}
+        onPress={() => void openPath(paths.cart())}
       />
     </View>
   )

@@ -11,9 +11,9 @@ import { useLoyaltyQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { nextTier, tierProgress } from '@/screens/customer/loyalty/loyalty-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { Button, Card, withOpacity } from '@/ui/theme'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, withOpacity } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 /** The customer's loyalty tier, the way to the next one, and the referral code. */

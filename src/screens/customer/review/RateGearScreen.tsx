@@ -12,9 +12,9 @@ import { useMyBookingQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { everyItemSent, reviewsToSend } from '@/screens/customer/review/review-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { Button, Card, TextInput, useAppTheme } from '@/ui/theme'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { StarRatingInput } from '@/ui/StarRatingInput'
+import { Button, Card, TextInput, useAppTheme } from '@/ui/theme'
 
 export interface RateGearScreenProps {
   bookingId: number

@@ -5,17 +5,18 @@ import { IconButton, Text, useTheme } from 'react-native-paper'
 import { runAction, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouritesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { TabAppBar } from '@/ui/TabAppBar'
 import { AsyncListView } from '@/ui/AsyncListView'
-import { Card, shades } from '@/ui/theme'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { RatingSummary } from '@/ui/RatingSummary'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { Card, shades } from '@/ui/theme'
 
 /** The items the customer saved, with quick add to basket and removal. */
 export function SavedItemsTab() {
@@ -54,7 +55,7 @@ export function SavedItemsTab() {
               <SavedItemCard
                 key={item.id}
                 item={item}
-                onOpen={() => void openPath(`/item/${item.id}`)}
+                onOpen={() => void openPath(paths.item(item.id))}
                 onAdd={() => add(item)}
                 onRemove={() => void remove(item)}
               />

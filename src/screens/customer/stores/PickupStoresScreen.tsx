@@ -9,8 +9,8 @@ import type { Branch } from '@/core/records'
 import { useStoresQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
-import { Button, Card, shades } from '@/ui/theme'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, shades } from '@/ui/theme'
 
 /** The phone link of a store: "tel:" and the number without blanks. */
 export function phoneLink(phone: string): string {
