@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native'
-import { Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
-import { legibleOn, withOpacity } from '@/ui/colors'
-import { over, readableOnAll, surfacesUnder } from '@/ui/contrast'
 import type { IconName } from '@/ui/icons'
+import { palette, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface StatusPillProps {
   /** Already translated by the caller. */
@@ -20,18 +19,13 @@ export interface StatusPillProps {
 
 /** A small rounded tag in one colour. */
 export function StatusPill({ label, color, icon, onImage = false }: StatusPillProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const base = color ?? theme.colors.primary
-  const tint = onImage ? 'rgba(0, 0, 0, 0.28)' : withOpacity(base, theme.dark ? 0.24 : 0.12)
-  // small bold text: it must reach 4.5:1 on the tint over whatever surface the pill sits on
-  const c = onImage
-    ? '#ffffff'
-    : readableOnAll(
-        color ? legibleOn(color, theme.dark) : base,
-        surfacesUnder(theme).map((under) => over(tint, under)),
-      )
+  const tint = theme.dark ? 0.24 : 0.12
+  const c = onImage ? palette.white : tagTextColor(theme, base, tint)
+  const fill = onImage ? withOpacity(palette.black, 0.28) : withOpacity(base, tint)
   return (
-    <View style={[styles.pill, { backgroundColor: tint }]}>
+    <View style={[styles.pill, { backgroundColor: fill }]}>
       {icon ? (
         <View style={styles.icon}>
           <Icon source={icon} size={12} color={c} />

@@ -1,9 +1,10 @@
 import { useState } from 'react'
 import { StyleSheet, View, type TextInputProps } from 'react-native'
-import { HelperText, TextInput } from 'react-native-paper'
+import { HelperText } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import { decorativeFieldIcon } from '@/ui/a11y'
+import { TextInput } from '@/ui/theme'
 
 export interface FormFieldProps {
   label: string

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native'
 
-import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
 import { renderWithProviders } from '@/test/render'
+import { BadgedIconButton } from '@/ui/BadgedIconButton'
 
 test('an icon button is named by its hint, its icon and count no second element', () => {
   renderWithProviders(
