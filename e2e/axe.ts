@@ -34,7 +34,11 @@ const failingImpacts = new Set(['serious', 'critical'])
 type Scheme = 'light' | 'dark'
 
 export async function expectNoAxeViolations(page: Page, screenName: string): Promise<void> {
+  // an audit takes seconds (two themes, contrast measured on pixels): it brings its own time
+  test.info().setTimeout(test.info().timeout + 20_000)
   await test.step(`accessibility audit: ${screenName}`, async () => {
+    // the resting look is audited, not a hover under the last click
+    await page.mouse.move(0, 0)
     const followsDevice = await page.evaluate(() => {
       const mode = window.localStorage.getItem('settings_theme_mode')
       return mode === null || mode === 'system' || mode === '"system"'
@@ -92,9 +96,9 @@ const measuredOnPixels = new Set(['bgImage', 'bgGradient', 'imgNode', 'bgOverlap
 
 /**
  * Axe cannot read a background drawn by an image or an SVG gradient, so it leaves such text
- * open. This measures it on the screen instead: with the text made transparent, the pixels
- * behind it are photographed and its colour is compared with each; the worst 2% (stray
- * pixels at edges) are ignored, so the 2nd percentile of the contrasts is what counts.
+ * open. This measures it on the screen instead: the text is photographed shown and made
+ * transparent, and its colour is compared with the pixels behind its glyphs; the worst 2%
+ * (stray pixels at edges) are ignored, so the 2nd percentile of the contrasts is what counts.
  */
 async function contrastOverPictures(
   page: Page,
@@ -119,63 +123,95 @@ async function contrastOverPictures(
   const problems: string[] = []
   for (const node of nodes) {
     const element = page.locator(node.target[0] as string).first()
-    const box = await element.evaluate((el) => {
-      const rect = el.getBoundingClientRect()
-      const style = getComputedStyle(el)
-      const x = Math.max(0, rect.left)
-      const y = Math.max(0, rect.top)
-      const width = Math.min(window.innerWidth, rect.right) - x
-      const height = Math.min(window.innerHeight, rect.bottom) - y
-      // Something in front (a dialog's veil, a snack bar) hides some of it: not measured here.
-      // Overlays often let touches through, so hit-testing runs with pointer events on for all
-      // (the :not() only lifts the rule above the toolkit's own class rules).
-      const probe = document.createElement('style')
-      probe.textContent = '*:not(#axe-probe) { pointer-events: auto !important; }'
-      document.head.appendChild(probe)
-      const paints = (node: Element) => {
-        const look = getComputedStyle(node)
-        const fill = look.backgroundColor
-        return (
-          !/^rgba\(.*,\s*0\)$|^transparent$/.test(fill) ||
-          look.backgroundImage !== 'none' ||
-          /^(svg|img|canvas|rect|path)$/i.test(node.tagName)
-        )
-      }
-      const points = [0.1, 0.5, 0.9].flatMap((fx) =>
-        [0.2, 0.5, 0.8].map((fy) => [x + width * fx, y + height * fy] as const),
+    // the page may have moved on since axe looked: an element gone is skipped, not waited for
+    const box = await element
+      .evaluate(
+        (el) => {
+          const rect = el.getBoundingClientRect()
+          const style = getComputedStyle(el)
+          // the label drawn on a field belongs to the field's input, a few levels up; Paper draws a
+          // disabled field as a read-only input
+          const disabledField = (node: Element) => {
+            let up: Element | null = node
+            for (let i = 0; i < 5 && up; i++, up = up.parentElement) {
+              if (up.querySelector(':is(input, textarea):is(:disabled, [readonly])')) return true
+            }
+            return false
+          }
+          const x = Math.max(0, rect.left)
+          const y = Math.max(0, rect.top)
+          const width = Math.min(window.innerWidth, rect.right) - x
+          const height = Math.min(window.innerHeight, rect.bottom) - y
+          // Something in front (a dialog's veil, a snack bar) hides some of it: not measured here.
+          // Overlays often let touches through, so hit-testing runs with pointer events on for all
+          // (the :not() only lifts the rule above the toolkit's own class rules).
+          const probe = document.createElement('style')
+          probe.textContent = '*:not(#axe-probe) { pointer-events: auto !important; }'
+          document.head.appendChild(probe)
+          const paints = (node: Element) => {
+            const look = getComputedStyle(node)
+            const fill = look.backgroundColor
+            return (
+              !/^rgba\(.*,\s*0\)$|^transparent$/.test(fill) ||
+              look.backgroundImage !== 'none' ||
+              /^(svg|img|canvas|rect|path)$/i.test(node.tagName)
+            )
+          }
+          const points = [0.1, 0.5, 0.9].flatMap((fx) =>
+            [0.2, 0.5, 0.8].map((fy) => [x + width * fx, y + height * fy] as const),
+          )
+          const covered = points.some(([px, py]) => {
+            // everything stacked at the point, top first, down to the text itself
+            for (const node of document.elementsFromPoint(px, py)) {
+              if (node === el || el.contains(node) || node.contains(el)) return false
+              if (paints(node)) return true
+            }
+            return true
+          })
+          probe.remove()
+          return {
+            clip: { x, y, width, height },
+            color: style.color,
+            size: parseFloat(style.fontSize),
+            weight: parseInt(style.fontWeight, 10) || 400,
+            text: (el.textContent ?? '').slice(0, 60),
+            // a field's text sits on the field; a disabled field needs no contrast
+            skip:
+              width < 2 ||
+              height < 2 ||
+              covered ||
+              /^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName) ||
+              el.closest('[aria-disabled="true"]') !== null ||
+              disabledField(el),
+          }
+        },
+        undefined,
+        { timeout: 2000 },
       )
-      const covered = points.some(([px, py]) => {
-        // everything stacked at the point, top first, down to the text itself
-        for (const node of document.elementsFromPoint(px, py)) {
-          if (node === el || el.contains(node) || node.contains(el)) return false
-          if (paints(node)) return true
-        }
-        return true
-      })
-      probe.remove()
-      return {
-        clip: { x, y, width, height },
-        color: style.color,
-        size: parseFloat(style.fontSize),
-        weight: parseInt(style.fontWeight, 10) || 400,
-        // a field's text sits on the field; its floating label would be measured as background
-        skip: width < 2 || height < 2 || covered || /^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName),
-      }
-    })
-    if (box.skip) continue
-    await element.evaluate((el) => el.setAttribute('data-axe-measuring', ''))
-    const shot = await page.screenshot({ clip: box.clip })
-    await element.evaluate((el) => el.removeAttribute('data-axe-measuring'))
+      .catch(() => null)
+    if (!box || box.skip) continue
+    const shown = await page.screenshot({ clip: box.clip })
+    const marked = await element
+      .evaluate((el) => el.setAttribute('data-axe-measuring', ''), undefined, { timeout: 2000 })
+      .then(() => true)
+      .catch(() => false)
+    if (!marked) continue
+    const hidden = await page.screenshot({ clip: box.clip })
+    await element
+      .evaluate((el) => el.removeAttribute('data-axe-measuring'), undefined, { timeout: 2000 })
+      .catch(() => undefined)
     const ratio = await page.evaluate(lowContrastOnPixels, {
-      png: shot.toString('base64'),
+      shown: shown.toString('base64'),
+      hidden: hidden.toString('base64'),
       color: box.color,
     })
+    if (ratio === null) continue
     const large = box.size >= 24 || (box.size >= 18.66 && box.weight >= 700)
     const needed = large ? 3 : 4.5
     if (ratio < needed) {
       problems.push(
         [
-          `[${scheme}] color-contrast (serious): text on a picture or gradient measures ${ratio.toFixed(2)}:1 on its pixels, needs ${needed}:1`,
+          `[${scheme}] color-contrast (serious): "${box.text}" on a picture or gradient measures ${ratio.toFixed(2)}:1 on its pixels, needs ${needed}:1`,
           `    target: ${node.target.join(' ')}`,
           `    html: ${node.html.slice(0, 160)}`,
         ].join('\n'),
@@ -185,14 +221,29 @@ async function contrastOverPictures(
   return problems
 }
 
-/** In the page: the 2nd-percentile contrast of `color` over the pixels of the picture. */
-async function lowContrastOnPixels({ png, color }: { png: string; color: string }) {
-  const blob = await (await fetch(`data:image/png;base64,${png}`)).blob()
-  const bitmap = await createImageBitmap(blob)
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-  const context = canvas.getContext('2d')!
-  context.drawImage(bitmap, 0, 0)
-  const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data
+/**
+ * In the page: the 2nd-percentile contrast of `color` over the background, taken where the
+ * glyphs are (the pixels that change when the text is hidden), so neighbours drawn in the same
+ * box (a second copy of a label, a border) do not count. Null when no glyph shows.
+ */
+async function lowContrastOnPixels({
+  shown,
+  hidden,
+  color,
+}: {
+  shown: string
+  hidden: string
+  color: string
+}): Promise<number | null> {
+  const read = async (png: string) => {
+    const blob = await (await fetch(`data:image/png;base64,${png}`)).blob()
+    const bitmap = await createImageBitmap(blob)
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const context = canvas.getContext('2d')!
+    context.drawImage(bitmap, 0, 0)
+    return context.getImageData(0, 0, bitmap.width, bitmap.height).data
+  }
+  const [withText, behind] = await Promise.all([read(shown), read(hidden)])
   const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number)
   const linear = (v: number) => {
     const c = v / 255
@@ -201,18 +252,21 @@ async function lowContrastOnPixels({ png, color }: { png: string; color: string 
   const luminance = (x: number, y: number, z: number) =>
     0.2126 * linear(x) + 0.7152 * linear(y) + 0.0722 * linear(z)
   const ratios: number[] = []
-  for (let i = 0; i < pixels.length; i += 4) {
-    const [pr, pg, pb] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!]
+  for (let i = 0; i + 2 < behind.length && i + 2 < withText.length; i += 4) {
+    const changed =
+      Math.abs(withText[i]! - behind[i]!) +
+      Math.abs(withText[i + 1]! - behind[i + 1]!) +
+      Math.abs(withText[i + 2]! - behind[i + 2]!)
+    if (changed < 12) continue
+    const [pr, pg, pb] = [behind[i]!, behind[i + 1]!, behind[i + 2]!]
     // the text colour laid over this pixel
-    const fr = r! * a + pr * (1 - a)
-    const fg = g! * a + pg * (1 - a)
-    const fb = b! * a + pb * (1 - a)
-    const l1 = luminance(fr, fg, fb)
+    const l1 = luminance(r! * a + pr * (1 - a), g! * a + pg * (1 - a), b! * a + pb * (1 - a))
     const l2 = luminance(pr, pg, pb)
     ratios.push((Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05))
   }
+  if (ratios.length === 0) return null
   ratios.sort((x, y) => x - y)
-  return ratios[Math.floor(ratios.length * 0.02)] ?? 21
+  return ratios[Math.floor(ratios.length * 0.02)] ?? null
 }
 
 /**

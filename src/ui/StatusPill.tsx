@@ -23,7 +23,7 @@ export function StatusPill({ label, color, icon, onImage = false }: StatusPillPr
   const base = color ?? theme.colors.primary
   const tint = theme.dark ? 0.24 : 0.12
   const c = onImage ? palette.white : tagTextColor(theme, base, tint)
-  const fill = onImage ? withOpacity(palette.black, 0.28) : withOpacity(base, tint)
+  const fill = onImage ? withOpacity(palette.black, 0.45) : withOpacity(base, tint)
   return (
     <View style={[styles.pill, { backgroundColor: fill }]}>
       {icon ? (
