@@ -168,10 +168,7 @@ describe('TicketThreadScreen for staff', () => {
         'PATCH /admin/tickets/3': reply,
       })
       fireEvent.press(await screen.findByTestId('ticket-status-menu'))
-      await screen.findByText('Closed')
-      // The menu places itself once measured, which draws its items anew: press the fresh one.
-      await settle()
-      fireEvent.press(screen.getByText('Closed'))
+      fireEvent.press(await screen.findByText('Closed'))
       await waitFor(() => expect(snacks.snacks).toEqual([{ message, isError }]))
       expect(calls.find((c) => c.method === 'PATCH')?.body).toEqual({ status: 'closed' })
       await waitFor(() => expect(calls.filter((c) => c.path === '/admin/tickets')).toHaveLength(2))
