@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Card, Icon, Text, TextInput, useTheme } from 'react-native-paper'
 
@@ -11,13 +11,14 @@ import { idTypeChoices, type IdVerification } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { useIdVerificationQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { SessionController } from '@/core/state/session'
+import { currentUser, SessionController } from '@/core/state/session'
 import {
   idStatusIcon,
   idStatusTitle,
   idSubmissionProblem,
   showsIdForm,
 } from '@/screens/customer/id-verification/id-verification-rules'
+import { decorativeFieldIcon } from '@/ui/a11y'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { legibleOn, statusColor, withOpacity } from '@/ui/colors'
 import { IdPhotoSlot } from '@/ui/IdPhotoSlot'
@@ -28,6 +29,7 @@ import { SelectField } from '@/ui/SelectField'
 export function IdVerificationScreen() {
   const store = useStore()
   const verification = useIdVerificationQuery()
+  useAccountFollowsIdStatus(verification.data?.status)
   return (
     <View style={styles.page}>
       <Stack.Screen options={{ title: translate('ID verification') }} />
@@ -43,6 +45,20 @@ export function IdVerificationScreen() {
       />
     </View>
   )
+}
+
+/**
+ * Staff decide on the ID elsewhere, so the signed-in account can lag behind the record shown
+ * here; when they differ, the account is read again and the rest of the app follows.
+ */
+function useAccountFollowsIdStatus(status: string | undefined) {
+  const store = useStore()
+  const user = useAtomValue(currentUser)
+  const accountStatus = user?.role === 'customer' ? user.idStatus : undefined
+  useEffect(() => {
+    if (status === undefined || accountStatus === undefined || status === accountStatus) return
+    void SessionController.reloadUser(store)
+  }, [status, accountStatus, store])
 }
 
 function StatusCard({ record }: { record: IdVerification }) {
@@ -120,9 +136,10 @@ function IdForm() {
       <TextInput
         mode="outlined"
         label={translate('ID number')}
+        accessibilityLabel={translate('ID number')}
         value={idNumber}
         onChangeText={setIdNumber}
-        left={<TextInput.Icon icon="form-textbox-password" />}
+        left={<TextInput.Icon icon="form-textbox-password" {...decorativeFieldIcon} />}
         autoCapitalize="characters"
         testID="id-number"
       />

@@ -128,6 +128,7 @@ function ItemReviewCard({
           mode="outlined"
           multiline
           label={translate('Write a few words (optional)')}
+          accessibilityLabel={translate('Write a few words (optional)')}
           value={text}
           onChangeText={onText}
           testID={`review-text-${item.itemId}`}
