@@ -132,8 +132,9 @@ function Thread({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) {
 
 function Bubble({ message, own }: { message: SupportTicketMessage; own: boolean }) {
   const theme = useTheme()
-  const background = own ? theme.colors.primaryContainer : theme.colors.surfaceVariant
-  const color = own ? theme.colors.onPrimaryContainer : theme.colors.onSurfaceVariant
+  // The other side's bubbles are plain surface with an outline, so the two sides never blur.
+  const background = own ? theme.colors.primaryContainer : theme.colors.surface
+  const color = own ? theme.colors.onPrimaryContainer : theme.colors.onSurface
   const when = message.createdAt
     ? `${formatDate(message.createdAt)}, ${formatTime(message.createdAt)}`
     : ''
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
   subject: { flex: 1, fontSize: 16, fontWeight: '800' },
   bubble: { maxWidth: '78%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
   own: { alignSelf: 'flex-end' },
-  other: { alignSelf: 'flex-start' },
+  other: { alignSelf: 'flex-start', borderWidth: 1 },
   sender: { fontWeight: '800' },
   when: { marginTop: 2 },
   closed: { textAlign: 'center', padding: 16 },
