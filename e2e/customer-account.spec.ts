@@ -297,3 +297,41 @@ test('a customer copies a voucher code and uses it in the basket', async ({ page
   await expect(page.getByText('Voucher WELCOME10', { exact: true })).toBeVisible()
   await page.screenshot({ path: `${shots}/en-basket-voucher.png` })
 })
+
+test('id: a customer reads loyalty, invoices, stores and help from the account tab', async ({
+  page,
+}) => {
+  await signInAsCustomer(page, 'id')
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id')
+  const open = async (row: string) => {
+    await page.getByRole('tab', { name: 'Akun' }).click()
+    await page.getByText(row, { exact: true }).click()
+  }
+
+  await open('Loyalitas dan hadiah')
+  await expect(page.getByText('Member Silver')).toBeVisible()
+  await expect(page.getByText('Salin kode')).toBeVisible()
+  await expectNoAxeViolations(page, 'loyalty')
+  await page.goBack()
+
+  await open('Faktur saya')
+  await page.getByLabel('INV-1090').click()
+  await expect(page).toHaveURL(/\/invoice\/90$/)
+  await expect(page.getByText('Ditagihkan kepada')).toBeVisible()
+  await page.goBack()
+  await expectNoAxeViolations(page, 'my invoices')
+  await page.goBack()
+
+  await open('Toko pengambilan')
+  await expect(page.getByTestId(/^store-\d+$/).first()).toBeVisible()
+  await expectNoAxeViolations(page, 'pickup stores')
+  await page.goBack()
+
+  await open('Pusat bantuan')
+  await page.getByText('Bagaimana cara kerja deposit?').click()
+  await expect(page.getByText('Masih butuh bantuan?')).toBeVisible()
+  await expectNoAxeViolations(page, 'help centre')
+  await page.getByText('Tiket bantuan', { exact: true }).last().click()
+  await expect(page).toHaveURL(/\/tickets$/)
+  await expect(page.getByText('Tiket bantuan baru')).toBeHidden()
+})

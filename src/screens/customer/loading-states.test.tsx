@@ -29,45 +29,50 @@ jest.mock('expo-router', () => ({
 beforeAll(() => setCurrentLanguage('en'))
 
 // Every request stays unanswered: each screen shows its placeholder and nothing else.
-test.each<[string, ReactElement, string, string]>([
-  ['vouchers', <VouchersScreen />, 'GET /vouchers', 'skeleton-list'],
-  ['my invoices', <MyInvoicesScreen />, 'GET /customer/invoices', 'skeleton-list'],
+test.each<[string, () => ReactElement, string, string]>([
+  ['vouchers', () => <VouchersScreen />, 'GET /vouchers', 'skeleton-list'],
+  ['my invoices', () => <MyInvoicesScreen />, 'GET /customer/invoices', 'skeleton-list'],
   [
     'an invoice',
-    <InvoiceScreen bookingId={3} />,
+    () => <InvoiceScreen bookingId={3} />,
     'GET /customer/bookings/3/invoice',
     'skeleton-block',
   ],
-  ['ID verification', <IdVerificationScreen />, 'GET /customer/id-verification', 'skeleton-block'],
-  ['loyalty', <LoyaltyScreen />, 'GET /customer/loyalty', 'skeleton-block'],
-  ['pickup stores', <PickupStoresScreen />, 'GET /branches', 'skeleton-list'],
+  [
+    'ID verification',
+    () => <IdVerificationScreen />,
+    'GET /customer/id-verification',
+    'skeleton-block',
+  ],
+  ['loyalty', () => <LoyaltyScreen />, 'GET /customer/loyalty', 'skeleton-block'],
+  ['pickup stores', () => <PickupStoresScreen />, 'GET /branches', 'skeleton-list'],
   [
     'support tickets',
-    <SupportTicketsScreen subject={null} />,
+    () => <SupportTicketsScreen subject={null} />,
     'GET /customer/tickets',
     'skeleton-list',
   ],
   [
     'a thread',
-    <TicketThreadScreen ticketId={1} staff={false} />,
+    () => <TicketThreadScreen ticketId={1} staff={false} />,
     'GET /customer/tickets',
     'skeleton-block',
   ],
   [
     'a staff thread',
-    <TicketThreadScreen ticketId={1} staff />,
+    () => <TicketThreadScreen ticketId={1} staff />,
     'GET /admin/tickets',
     'skeleton-block',
   ],
   [
     'rate your gear',
-    <RateGearScreen bookingId={3} />,
+    () => <RateGearScreen bookingId={3} />,
     'GET /customer/bookings/3',
     'skeleton-block',
   ],
 ])('%s shows its placeholder while loading', async (_, ui, route, placeholder) => {
   const { store } = storeWithFakeApi({ [route]: never, 'GET /business-profile': never })
-  renderWithProviders(ui, { store })
+  renderWithProviders(ui(), { store })
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)))
   expect(screen.getByTestId(placeholder)).toBeTruthy()
   expect(screen.queryByText('Retry')).toBeNull()
