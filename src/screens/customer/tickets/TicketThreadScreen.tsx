@@ -18,6 +18,7 @@ import {
   showsComposer,
   ticketStatuses,
 } from '@/screens/customer/tickets/ticket-rules'
+import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { StatusChip } from '@/ui/StatusChip'
 
@@ -64,7 +65,7 @@ export function TicketThreadScreen({ ticketId, staff }: TicketThreadScreenProps)
 }
 
 function StatusMenu({ ticket }: { ticket: SupportTicket }) {
-  const theme = useTheme()
+  const theme = useTheme<AppTheme>()
   const store = useStore()
   const service = useAtomValue(catalogueAdminServiceHolder)
   const run = useRunAction()
@@ -87,7 +88,7 @@ function StatusMenu({ ticket }: { ticket: SupportTicket }) {
       anchor={
         <IconButton
           icon="dots-vertical"
-          iconColor={theme.colors.onSurface}
+          iconColor={theme.brand?.appBar.foreground}
           accessibilityLabel={translate('Set status')}
           onPress={() => setOpen(true)}
           testID="ticket-status-menu"
