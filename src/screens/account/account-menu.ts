@@ -25,7 +25,7 @@ const customerGroups: readonly AccountMenuGroup[] = [
         badge: 'idStatus',
       },
       { icon: 'crown-outline', title: 'Loyalty and rewards', route: '/loyalty' },
-      { icon: 'receipt', title: 'My invoices', route: '/invoices' },
+      { icon: 'receipt-text-outline', title: 'My invoices', route: '/invoices' },
       { icon: 'ticket-percent-outline', title: 'Vouchers', route: '/vouchers' },
       { icon: 'store-marker-outline', title: 'Pickup stores', route: '/stores' },
     ],
