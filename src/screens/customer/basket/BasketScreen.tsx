@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { askConfirmation, useSnackRoomAbove } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import type { Branch } from '@/core/records'
 import { basketHolder } from '@/core/state/basket'
@@ -92,7 +93,7 @@ export function BasketScreen() {
           title={translate('Your basket is empty')}
           icon="basket-outline"
           actionLabel={translate('Browse the catalogue')}
-          onAction={() => goToPath('/home')}
+          onAction={() => goToPath(paths.home())}
         />
       ) : (
         <>
@@ -197,7 +198,7 @@ export function BasketScreen() {
               <Card
                 mode="outlined"
                 style={styles.idCard}
-                onPress={() => void openPath('/id-verification')}
+                onPress={() => void openPath(paths.idVerification())}
                 testID="basket-id-notice"
               >
                 <View style={styles.idRow}>
