@@ -4,7 +4,7 @@ import { Divider, Icon, Text, useTheme } from 'react-native-paper'
 import { formatDateTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, UnitCondition } from '@/core/records'
-import { legibleOn, statusColor } from '@/ui/colors'
+import { legibleOn, shades, statusColor } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
 
 /** One chip per graded unit: serial, grade and note, coloured by the grade. */
@@ -62,6 +62,7 @@ function ConditionChip({ ok, color, label }: { ok: boolean; color: string; label
 /** What was recorded at the counter at pickup and at return. */
 export function BookingChecksSection({ booking }: { booking: Booking }) {
   const { pickup, return: returned } = booking
+  const lateColor = legibleOn(shades.red800, useTheme().dark)
   return (
     <SectionCard padding={14}>
       {pickup ? (
@@ -92,7 +93,7 @@ export function BookingChecksSection({ booking }: { booking: Booking }) {
           <View style={styles.gap} />
           {unitConditionChips(booking, returned.items)}
           {returned.lateHours > 0 ? (
-            <Text style={styles.late}>
+            <Text style={[styles.late, { color: lateColor }]}>
               {translate('Returned {h} hours after the due time.', { h: returned.lateHours })}
             </Text>
           ) : null}
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   },
   chipText: { flexShrink: 1 },
   divider: { marginVertical: 10 },
-  late: { color: '#c62828', marginTop: 6 },
+  late: { marginTop: 6 },
 })
