@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, IconButton, Menu, Text, TextInput, useTheme } from 'react-native-paper'
 
@@ -108,9 +108,16 @@ function StatusMenu({ ticket }: { ticket: SupportTicket }) {
 }
 
 function Thread({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) {
+  const scroll = useRef<ScrollView>(null)
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} testID="ticket-thread">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        // the latest message is the one to read, as in any chat
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+        testID="ticket-thread"
+      >
         <View style={styles.head}>
           <Text style={styles.subject}>{ticket.subject}</Text>
           <StatusChip status={ticket.status} />
