@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper'
 
 import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
@@ -50,15 +52,27 @@ describe('LoyaltyScreen', () => {
   })
   afterEach(() => snacks.stop())
 
-  function renderLoyalty(reply: () => unknown) {
+  function renderLoyalty(reply: () => unknown, theme?: MD3Theme) {
     const { store } = storeWithFakeApi({ 'GET /customer/loyalty': reply })
     renderWithProviders(
       <WithRefresh>
         <LoyaltyScreen />
       </WithRefresh>,
-      { store },
+      { store, theme },
     )
   }
+
+  test.each([
+    ['light', MD3LightTheme],
+    ['dark', MD3DarkTheme],
+  ])(
+    'in the %s theme the tier card writes in the colour made for its primary ground',
+    async (_, theme) => {
+      renderLoyalty(() => loyaltyJson(0, 'regular', 0), theme)
+      const title = await screen.findByText('Regular member')
+      expect(StyleSheet.flatten(title.props.style).color).toBe(theme.colors.onPrimary)
+    },
+  )
 
   test('a silver member sees the discount, the way to gold, the tiers and copies the code', async () => {
     const clipboard = createFakeClipboard()
