@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native'
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import { errorMessage } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -7,10 +7,10 @@ import type { PriceQuote } from '@/core/records'
 import type { useBasketQuoteQuery } from '@/core/state/queries'
 import { isQuoteRefusal } from '@/screens/customer/basket/basket-rules'
 import { useAsyncOutcome } from '@/ui/async-result'
-import { legibleOn, shades } from '@/ui/colors'
 import { ErrorView } from '@/ui/ErrorView'
 import { QuoteBreakdown } from '@/ui/QuoteBreakdown'
 import { SkeletonBox } from '@/ui/SkeletonBox'
+import { Button, Card, useAppTheme } from '@/ui/theme'
 
 /**
  * The basket's price: a placeholder, the breakdown, or why there is none. A refusal (an expired
@@ -27,8 +27,7 @@ export function BasketPriceSection({
   hasVoucher: boolean
   onRemoveVoucher: () => void
 }) {
-  const theme = useTheme()
-  const refusalColor = legibleOn(shades.red800, theme.dark)
+  const refusalColor = useAppTheme().semantic.danger
   const outcome = useAsyncOutcome<PriceQuote | null>(quote)
   if (outcome.kind === 'loading') return <SkeletonBox height={96} radius={12} />
   if (outcome.kind === 'error') {

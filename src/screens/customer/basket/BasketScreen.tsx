@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Card, Chip, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { Chip, Icon, Text } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { askConfirmation, useSnackRoomAbove } from '@/core/feedback'
@@ -23,12 +23,11 @@ import { currentUser } from '@/core/state/session'
 import { BasketLineCard } from '@/screens/customer/basket/BasketLineCard'
 import { BasketPriceSection } from '@/screens/customer/basket/BasketPriceSection'
 import { pickupStoreId, useCheckout } from '@/screens/customer/basket/checkout'
-import type { AppTheme } from '@/shell/theme'
-import { shades } from '@/ui/colors'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
+import { Button, Card, shades, TextInput, useAppTheme } from '@/ui/theme'
 
 // The catalogue's first page as the browse tab asks for it, so its cache serves the names.
 const catalogueDefault = {
@@ -42,7 +41,7 @@ const catalogueDefault = {
 
 /** The basket: dates, items, pickup store, voucher and price, and checkout by the sheet. */
 export function BasketScreen() {
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const insets = useSafeAreaInsets()
   const basket = useAtomValue(basketHolder)
   const actions = useBasketActions()
@@ -67,7 +66,7 @@ export function BasketScreen() {
 
   const items = new Map((catalogue.data ?? []).map((item) => [item.id, item]))
   const shownQuote = quote.status === 'success' ? quote.data : null
-  const headerColor = theme.brand?.appBar.foreground
+  const headerColor = theme.brand.appBar.foreground
 
   return (
     <View style={styles.page}>

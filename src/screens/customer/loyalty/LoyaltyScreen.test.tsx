@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper'
 
 import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
@@ -11,6 +10,7 @@ import { recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, storeWithFakeApi } from '@/test/fake-api'
 import { WithRefresh } from '@/test/refreshing'
 import { renderWithProviders } from '@/test/render'
+import { defaultAppTheme, type AppTheme } from '@/ui/theme'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
@@ -52,7 +52,7 @@ describe('LoyaltyScreen', () => {
   })
   afterEach(() => snacks.stop())
 
-  function renderLoyalty(reply: () => unknown, theme?: MD3Theme) {
+  function renderLoyalty(reply: () => unknown, theme?: AppTheme) {
     const { store } = storeWithFakeApi({ 'GET /customer/loyalty': reply })
     renderWithProviders(
       <WithRefresh>
@@ -63,8 +63,8 @@ describe('LoyaltyScreen', () => {
   }
 
   test.each([
-    ['light', MD3LightTheme],
-    ['dark', MD3DarkTheme],
+    ['light', defaultAppTheme(false)],
+    ['dark', defaultAppTheme(true)],
   ])(
     'in the %s theme the tier card writes in the colour made for its primary ground',
     async (_, theme) => {

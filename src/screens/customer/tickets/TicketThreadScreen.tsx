@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, IconButton, Menu, Text, TextInput, useTheme } from 'react-native-paper'
+import { IconButton, Menu, Text, useTheme } from 'react-native-paper'
 
 import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatTime } from '@/core/format'
@@ -18,9 +18,9 @@ import {
   showsComposer,
   ticketStatuses,
 } from '@/screens/customer/tickets/ticket-rules'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { StatusChip } from '@/ui/StatusChip'
+import { useAppTheme, Button, TextInput } from '@/ui/theme'
 
 export interface TicketThreadScreenProps {
   ticketId: number
@@ -65,7 +65,7 @@ export function TicketThreadScreen({ ticketId, staff }: TicketThreadScreenProps)
 }
 
 function StatusMenu({ ticket }: { ticket: SupportTicket }) {
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const store = useStore()
   const service = useAtomValue(catalogueAdminServiceHolder)
   const run = useRunAction()
@@ -88,7 +88,7 @@ function StatusMenu({ ticket }: { ticket: SupportTicket }) {
       anchor={
         <IconButton
           icon="dots-vertical"
-          iconColor={theme.brand?.appBar.foreground}
+          iconColor={theme.brand.appBar.foreground}
           accessibilityLabel={translate('Set status')}
           onPress={() => setOpen(true)}
           testID="ticket-status-menu"
