@@ -67,6 +67,6 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 2 },
-  amount: { fontWeight: '800', alignSelf: 'center', flexShrink: 0 },
+  amount: { fontWeight: '800', alignSelf: 'center', flexShrink: 0, marginLeft: 8 },
   subtitle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
 })

@@ -30,7 +30,11 @@ export function HelpPageTile({ pageKey }: { pageKey: string }) {
     )
   }
   if (page.isError) return null
-  return <SkeletonBox height={54} radius={14} />
+  return (
+    <View testID="help-page-loading">
+      <SkeletonBox height={54} radius={14} />
+    </View>
+  )
 }
 
 const styles = StyleSheet.create({

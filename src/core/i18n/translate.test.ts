@@ -117,6 +117,7 @@ describe('key labels', () => {
 test.each([
   ['More', 'Tambah'],
   ['Fewer', 'Kurangi'],
+  ['Open', 'Buka'],
   ['Closed', 'Tutup'],
 ])('the Indonesian of the short label %j is %j', (text, indonesian) => {
   expect(translateIn('id', text)).toBe(indonesian)

@@ -26,7 +26,7 @@ const customerGroups: readonly AccountMenuGroup[] = [
         badge: 'idStatus',
       },
       { icon: 'crown-outline', title: 'Loyalty and rewards', route: paths.loyalty() },
-      { icon: 'receipt', title: 'My invoices', route: paths.invoices() },
+      { icon: 'receipt-text-outline', title: 'My invoices', route: paths.invoices() },
       { icon: 'ticket-percent-outline', title: 'Vouchers', route: paths.vouchers() },
       { icon: 'store-marker-outline', title: 'Pickup stores', route: paths.stores() },
     ],

@@ -29,7 +29,9 @@ export function InvoiceDocument({ invoice, brandMark }: InvoiceDocumentProps) {
           {brandMark}
           <View style={styles.number}>
             <Text style={styles.numberText}>{invoice.number}</Text>
-            <StatusChip status={invoice.status} />
+            <View style={styles.chipEnd}>
+              <StatusChip status={invoice.status} />
+            </View>
           </View>
         </View>
 
@@ -116,6 +118,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   number: { flex: 1, alignItems: 'flex-end', gap: 4 },
   numberText: { fontSize: 16, fontWeight: '900' },
+  chipEnd: { alignItems: 'flex-end' },
   shop: { marginTop: 10, gap: 2 },
   bold: { fontWeight: '800' },
   divider: { marginVertical: 10 },

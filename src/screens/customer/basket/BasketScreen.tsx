@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Chip, Icon, Text } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { askConfirmation, errorMessage, useSnackRoomAbove } from '@/core/feedback'
+import { askConfirmation, useSnackRoomAbove } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
-import type { Branch, PriceQuote } from '@/core/records'
+import type { Branch } from '@/core/records'
 import { basketHolder } from '@/core/state/basket'
 import { useBasketActions } from '@/core/state/basket-actions'
 import {
@@ -20,17 +20,13 @@ import {
   useVouchersQuery,
 } from '@/core/state/queries'
 import { currentUser } from '@/core/state/session'
-import { isQuoteRefusal } from '@/screens/customer/basket/basket-rules'
 import { BasketLineCard } from '@/screens/customer/basket/BasketLineCard'
+import { BasketPriceSection } from '@/screens/customer/basket/BasketPriceSection'
 import { pickupStoreId, useCheckout } from '@/screens/customer/basket/checkout'
-import { useAsyncOutcome } from '@/ui/async-result'
 import { EmptyStateView } from '@/ui/EmptyStateView'
-import { ErrorView } from '@/ui/ErrorView'
-import { QuoteBreakdown } from '@/ui/QuoteBreakdown'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
-import { SkeletonBox } from '@/ui/SkeletonBox'
 import { Button, Card, shades, TextInput, useAppTheme } from '@/ui/theme'
 
 // The catalogue's first page as the browse tab asks for it, so its cache serves the names.
@@ -187,7 +183,7 @@ export function BasketScreen() {
             ) : null}
 
             <SectionHeader title={translate('Price')} />
-            <PriceSection
+            <BasketPriceSection
               quote={quote}
               bundleName={basket.bundleName}
               hasVoucher={basket.voucherCode !== ''}
@@ -255,58 +251,6 @@ function storeValue(chosen: number | null, stores: readonly Branch[] | undefined
   return id === null ? '' : String(id)
 }
 
-function PriceSection({
-  quote,
-  bundleName,
-  hasVoucher,
-  onRemoveVoucher,
-}: {
-  quote: ReturnType<typeof useBasketQuoteQuery>
-  bundleName: string
-  hasVoucher: boolean
-  onRemoveVoucher: () => void
-}) {
-  const refusalColor = useAppTheme().semantic.danger
-  const outcome = useAsyncOutcome<PriceQuote | null>(quote)
-  if (outcome.kind === 'loading') return <SkeletonBox height={96} radius={12} />
-  if (outcome.kind === 'error') {
-    const removeVoucher = hasVoucher ? (
-      <Button mode="text" onPress={onRemoveVoucher} style={styles.removeVoucher}>
-        {translate('Remove voucher')}
-      </Button>
-    ) : null
-    if (isQuoteRefusal(outcome.error)) {
-      return (
-        <Card mode="outlined" testID="basket-quote-refused">
-          <View style={styles.refusal}>
-            <Icon source="alert-circle-outline" size={26} color={refusalColor} />
-            <Text style={styles.grow}>{errorMessage(outcome.error)}</Text>
-          </View>
-          {removeVoucher}
-        </Card>
-      )
-    }
-    return (
-      <View>
-        <ErrorView error={outcome.error} onRetry={() => void quote.refetch()} />
-        {removeVoucher}
-      </View>
-    )
-  }
-  if (outcome.value === null) {
-    return (
-      <Text style={styles.muted}>{translate('Choose a return date after the pickup date.')}</Text>
-    )
-  }
-  return (
-    <Card mode="outlined" testID="basket-quote">
-      <Card.Content>
-        <QuoteBreakdown quote={outcome.value} bundleName={bundleName} />
-      </Card.Content>
-    </Card>
-  )
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 24 },
@@ -316,10 +260,7 @@ const styles = StyleSheet.create({
   voucherChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   applyButton: { marginTop: 6 },
   grow: { flex: 1 },
-  removeVoucher: { alignSelf: 'center' },
-  muted: { opacity: 0.7, paddingVertical: 8 },
   idCard: { marginTop: 16 },
-  refusal: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   payContent: { height: 52 },

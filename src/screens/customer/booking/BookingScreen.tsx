@@ -190,7 +190,7 @@ function BookingBody({
         {hasInvoice(status) ? (
           <Button
             mode="outlined"
-            icon="receipt"
+            icon="receipt-text-outline"
             onPress={() => void openPath(paths.invoice(booking.id))}
             testID="booking-invoice"
           >

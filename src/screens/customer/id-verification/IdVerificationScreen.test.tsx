@@ -125,6 +125,16 @@ describe('IdVerificationScreen', () => {
     expect(screen.getByTestId('id-send')).not.toBeDisabled()
   })
 
+  test('an ID approved meanwhile brings the signed-in account up to date', async () => {
+    const { store, calls } = renderId({
+      'GET /customer/id-verification': { ...pending, status: 'verified' },
+      'GET /me': userJson({ id_status: 'verified' }),
+    })
+    expect(await screen.findByText('Your ID is verified')).toBeTruthy()
+    await waitFor(() => expect(store.get(currentUser)?.idStatus).toBe('verified'))
+    expect(calls.filter((c) => c.path === '/me')).toHaveLength(1)
+  })
+
   test('a verified ID shows the card only; a failed load retries', async () => {
     let reply: unknown = new FakeFailure(500, 'Server down')
     renderId({ 'GET /customer/id-verification': () => reply })

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
@@ -11,7 +11,7 @@ import { idTypeChoices, type IdVerification } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { useIdVerificationQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { SessionController } from '@/core/state/session'
+import { currentUser, SessionController } from '@/core/state/session'
 import {
   idStatusIcon,
   idStatusTitle,
@@ -37,6 +37,7 @@ import {
 export function IdVerificationScreen() {
   const store = useStore()
   const verification = useIdVerificationQuery()
+  useAccountFollowsIdStatus(verification.data?.status)
   return (
     <View style={styles.page}>
       <Stack.Screen options={{ title: translate('ID verification') }} />
@@ -52,6 +53,20 @@ export function IdVerificationScreen() {
       />
     </View>
   )
+}
+
+/**
+ * Staff decide on the ID elsewhere, so the signed-in account can lag behind the record shown
+ * here; when they differ, the account is read again and the rest of the app follows.
+ */
+function useAccountFollowsIdStatus(status: string | undefined) {
+  const store = useStore()
+  const user = useAtomValue(currentUser)
+  const accountStatus = user?.role === 'customer' ? user.idStatus : undefined
+  useEffect(() => {
+    if (status === undefined || accountStatus === undefined || status === accountStatus) return
+    void SessionController.reloadUser(store)
+  }, [status, accountStatus, store])
 }
 
 function StatusCard({ record }: { record: IdVerification }) {

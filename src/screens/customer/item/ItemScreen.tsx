@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Icon, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
@@ -21,6 +21,7 @@ import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
 import { BadgedIconButton } from '@/ui/BadgedIconButton'
+import { headerTitleRoom } from '@/ui/header-title-room'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { buildLabelValueRow } from '@/ui/LabelValueRow'
 import { RatingSummary } from '@/ui/RatingSummary'
@@ -32,6 +33,7 @@ import { Button, Card, shades, useAppTheme } from '@/ui/theme'
 export function ItemScreen({ itemId }: { itemId: number }) {
   const store = useStore()
   const item = useItemQuery(itemId)
+  const { width } = useWindowDimensions()
   const basket = useAtomValue(basketHolder)
   const maxFree = useRangeFree(itemId, basket.start, basket.end)
   const [quantity, setQuantity] = useState<number>(screenDefaults.ItemScreen.quantity)
@@ -51,6 +53,8 @@ export function ItemScreen({ itemId }: { itemId: number }) {
         options={{
           title: loaded?.name ?? translate('Item'),
           headerRight: () => <ItemHeaderActions item={loaded ?? null} />,
+          // the heart and the basket
+          ...headerTitleRoom(width, 2),
         }}
       />
       <View style={styles.body}>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
 
 import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
@@ -9,6 +10,7 @@ import { recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, storeWithFakeApi } from '@/test/fake-api'
 import { WithRefresh } from '@/test/refreshing'
 import { renderWithProviders } from '@/test/render'
+import { defaultAppTheme, type AppTheme } from '@/ui/theme'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
@@ -50,15 +52,27 @@ describe('LoyaltyScreen', () => {
   })
   afterEach(() => snacks.stop())
 
-  function renderLoyalty(reply: () => unknown) {
+  function renderLoyalty(reply: () => unknown, theme?: AppTheme) {
     const { store } = storeWithFakeApi({ 'GET /customer/loyalty': reply })
     renderWithProviders(
       <WithRefresh>
         <LoyaltyScreen />
       </WithRefresh>,
-      { store },
+      { store, theme },
     )
   }
+
+  test.each([
+    ['light', defaultAppTheme(false)],
+    ['dark', defaultAppTheme(true)],
+  ])(
+    'in the %s theme the tier card writes in the colour made for its primary ground',
+    async (_, theme) => {
+      renderLoyalty(() => loyaltyJson(0, 'regular', 0), theme)
+      const title = await screen.findByText('Regular member')
+      expect(StyleSheet.flatten(title.props.style).color).toBe(theme.colors.onPrimary)
+    },
+  )
 
   test('a silver member sees the discount, the way to gold, the tiers and copies the code', async () => {
     const clipboard = createFakeClipboard()

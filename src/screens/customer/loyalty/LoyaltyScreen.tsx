@@ -54,6 +54,13 @@ function TierCard({ status }: { status: LoyaltyStatus }) {
   const ink = theme.colors.onPrimary
   const next = nextTier(status)
   const progress = useTween(tierProgress(status), 800)
+  const nextStep = next
+    ? translate('{n} more rentals to reach {tier} ({pct} off)', {
+        n: next.minRentals - status.completedRentals,
+        tier: keyLabel(next.name),
+        pct: formatPercent(next.discountPct, 0),
+      })
+    : translate('Top tier reached. Thank you!')
   return (
     <Card mode="contained" style={{ backgroundColor: theme.colors.primary }}>
       <View style={styles.tierCard} testID="loyalty-tier">
@@ -70,6 +77,7 @@ function TierCard({ status }: { status: LoyaltyStatus }) {
         <View
           style={[styles.track, { backgroundColor: withOpacity(ink, 0.24) }]}
           accessibilityRole="progressbar"
+          accessibilityLabel={nextStep}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(100 * tierProgress(status)) }}
         >
           <View
@@ -77,15 +85,7 @@ function TierCard({ status }: { status: LoyaltyStatus }) {
             testID="loyalty-progress"
           />
         </View>
-        <Text style={{ color: ink }}>
-          {next
-            ? translate('{n} more rentals to reach {tier} ({pct} off)', {
-                n: next.minRentals - status.completedRentals,
-                tier: keyLabel(next.name),
-                pct: formatPercent(next.discountPct, 0),
-              })
-            : translate('Top tier reached. Thank you!')}
-        </Text>
+        <Text style={{ color: ink }}>{nextStep}</Text>
       </View>
     </Card>
   )

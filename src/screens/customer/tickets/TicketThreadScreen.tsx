@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
 import { IconButton, Menu, Text, useTheme } from 'react-native-paper'
 
@@ -20,7 +20,7 @@ import {
 } from '@/screens/customer/tickets/ticket-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { StatusChip } from '@/ui/StatusChip'
-import { Button, TextInput } from '@/ui/theme'
+import { useAppTheme, Button, TextInput } from '@/ui/theme'
 
 export interface TicketThreadScreenProps {
   ticketId: number
@@ -65,7 +65,7 @@ export function TicketThreadScreen({ ticketId, staff }: TicketThreadScreenProps)
 }
 
 function StatusMenu({ ticket }: { ticket: SupportTicket }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const store = useStore()
   const service = useAtomValue(catalogueAdminServiceHolder)
   const run = useRunAction()
@@ -88,7 +88,7 @@ function StatusMenu({ ticket }: { ticket: SupportTicket }) {
       anchor={
         <IconButton
           icon="dots-vertical"
-          iconColor={theme.colors.onSurface}
+          iconColor={theme.brand.appBar.foreground}
           accessibilityLabel={translate('Set status')}
           onPress={() => setOpen(true)}
           testID="ticket-status-menu"
@@ -108,9 +108,16 @@ function StatusMenu({ ticket }: { ticket: SupportTicket }) {
 }
 
 function Thread({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) {
+  const scroll = useRef<ScrollView>(null)
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} testID="ticket-thread">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        // the latest message is the one to read, as in any chat
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+        testID="ticket-thread"
+      >
         <View style={styles.head}>
           <Text style={styles.subject}>{ticket.subject}</Text>
           <StatusChip status={ticket.status} />
@@ -133,8 +140,9 @@ function Thread({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) {
 
 function Bubble({ message, own }: { message: SupportTicketMessage; own: boolean }) {
   const theme = useTheme()
-  const background = own ? theme.colors.primaryContainer : theme.colors.surfaceVariant
-  const color = own ? theme.colors.onPrimaryContainer : theme.colors.onSurfaceVariant
+  // The other side's bubbles are plain surface with an outline, so the two sides never blur.
+  const background = own ? theme.colors.primaryContainer : theme.colors.surface
+  const color = own ? theme.colors.onPrimaryContainer : theme.colors.onSurface
   const when = message.createdAt
     ? `${formatDate(message.createdAt)}, ${formatTime(message.createdAt)}`
     : ''
@@ -216,7 +224,7 @@ const styles = StyleSheet.create({
   subject: { flex: 1, fontSize: 16, fontWeight: '800' },
   bubble: { maxWidth: '78%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
   own: { alignSelf: 'flex-end' },
-  other: { alignSelf: 'flex-start' },
+  other: { alignSelf: 'flex-start', borderWidth: 1 },
   sender: { fontWeight: '800' },
   when: { marginTop: 2 },
   closed: { textAlign: 'center', padding: 16 },

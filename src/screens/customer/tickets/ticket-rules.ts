@@ -1,8 +1,8 @@
 import { translate } from '@/core/i18n'
-import type { SupportTicket } from '@/core/records'
+import { supportTicketStatuses, type SupportTicket } from '@/core/records'
 
 /** The statuses staff can set, in the menu's order. */
-export const ticketStatuses = ['open', 'pending', 'closed'] as const
+export const ticketStatuses = supportTicketStatuses
 
 export function findTicket(
   tickets: readonly SupportTicket[],

@@ -168,7 +168,12 @@ describe('TicketThreadScreen for staff', () => {
         'PATCH /admin/tickets/3': reply,
       })
       fireEvent.press(await screen.findByTestId('ticket-status-menu'))
-      fireEvent.press(await screen.findByText('Closed'))
+      // The menu takes its taps once it has opened, which can take a while on a busy machine.
+      const patched = () => calls.some((c) => c.method === 'PATCH')
+      await waitFor(() => {
+        if (!patched()) fireEvent.press(screen.getByText('Closed'))
+        expect(patched()).toBe(true)
+      })
       await waitFor(() => expect(snacks.snacks).toEqual([{ message, isError }]))
       expect(calls.find((c) => c.method === 'PATCH')?.body).toEqual({ status: 'closed' })
       await waitFor(() => expect(calls.filter((c) => c.path === '/admin/tickets')).toHaveLength(2))
