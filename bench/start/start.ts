@@ -1,0 +1,329 @@
+// Cold start in a browser, beside a floor app (a blank router + Paper app with one button, built
+// from the same node_modules). Builds both web exports, serves them on 127.0.0.1 and loads each
+// in headless Chromium with a fresh context per load, alternating the two, at full speed and with
+// the CPU slowed 4x. Run with `npm run bench:start` (`-- --no-build` reuses the last exports).
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+import { execFileSync } from 'child_process'
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'fs'
+import { createServer, type Server } from 'http'
+import type { AddressInfo } from 'net'
+import { tmpdir } from 'os'
+import { extname, join, normalize, resolve } from 'path'
+import { gzipSync } from 'zlib'
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../../scripts/chromium-path.cjs') as {
+  findChromium: () => string | null
+}
+
+const repoRoot = resolve(__dirname, '../..')
+const floorRoot = join(__dirname, 'floor')
+const outRoot = join(tmpdir(), 'rental-shop-bench-start')
+const loads = Number(process.env.START_LOADS ?? 10)
+const viewport = { width: 412, height: 915 }
+// How long after the first paint the main thread is watched for the demo store's work.
+const settleMs = 3000
+
+interface Target {
+  name: string
+  root: string
+  dist: string
+  /** The text whose first paint ends the measurement. */
+  text: string
+}
+
+const targets: Target[] = [
+  { name: 'floor app', root: floorRoot, dist: join(outRoot, 'floor'), text: 'Floor ready' },
+  {
+    name: 'this app',
+    root: repoRoot,
+    dist: join(outRoot, 'app'),
+    // The onboarding's first slide in the language a first start shows.
+    text: 'Kamera, perlengkapan kemah, dan perlengkapan pesta',
+  },
+]
+
+function build(target: Target): void {
+  console.log(`building ${target.name} ...`)
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', target.dist, '--clear'],
+    { cwd: target.root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+  )
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    return entry.isDirectory() ? filesUnder(path) : [path]
+  })
+}
+
+interface Sizes {
+  jsGzip: number
+  jsRaw: number
+  dist: number
+  fonts: string[]
+}
+
+function sizesOf(dist: string): Sizes {
+  const files = filesUnder(dist)
+  let jsGzip = 0
+  let jsRaw = 0
+  let total = 0
+  for (const file of files) {
+    const size = statSync(file).size
+    total += size
+    if (file.endsWith('.js')) {
+      jsRaw += size
+      jsGzip += gzipSync(readFileSync(file)).length
+    }
+  }
+  const fonts = files
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => file.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\.ttf$/, ''))
+  return { jsGzip, jsRaw, dist: total, fonts }
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+}
+
+/** A static server like the journeys' one: unknown paths get index.html. */
+function serve(root: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    const wanted = normalize(join(root, decodeURIComponent(url.pathname)))
+    const inside = wanted.startsWith(root + '/')
+    const file =
+      inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html')
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo
+      done({ server, url: `http://127.0.0.1:${port}/` })
+    }),
+  )
+}
+
+// Marks the frame after the one in which the text first appears in the DOM.
+const watchScript = (text: string) => `(() => {
+  const wanted = ${JSON.stringify(text)}
+  const done = () => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        window.__benchPaint = performance.now()
+        performance.mark('bench-first-paint')
+      }
+      channel.port2.postMessage(null)
+    })
+  }
+  const observer = new MutationObserver(() => {
+    if (document.body && document.body.textContent.includes(wanted)) {
+      observer.disconnect()
+      done()
+    }
+  })
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+})()`
+
+interface Load {
+  paintMs: number
+  scriptMs: number
+  bytesBeforePaint: number
+  longestTaskMs?: number
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string }
+}
+
+/** The longest task on the page's main thread from the first paint to `settleMs` after it. */
+function longestTaskAfterPaint(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
+  const mark = events.find((event) => event.name === 'bench-first-paint')
+  if (!mark) return NaN
+  const main = events.find(
+    (event) =>
+      event.ph === 'M' &&
+      event.name === 'thread_name' &&
+      event.args?.name === 'CrRendererMain' &&
+      event.pid === mark.pid,
+  )
+  const tid = main?.tid ?? mark.tid
+  let longest = 0
+  for (const event of events) {
+    if (event.name !== 'RunTask' || event.ph !== 'X' || event.pid !== mark.pid) continue
+    if (event.tid !== tid || event.ts < mark.ts || event.ts > mark.ts + settleMs * 1000) continue
+    longest = Math.max(longest, (event.dur ?? 0) / 1000)
+  }
+  return longest
+}
+
+async function loadOnce(
+  browser: Browser,
+  target: Target,
+  url: string,
+  throttle: number,
+  trace: boolean,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport })
+  const page: Page = await context.newPage()
+  const cdp: CDPSession = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  await page.addInitScript(watchScript(target.text))
+  if (trace) {
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    })
+  }
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => (window as { __benchPaint?: number }).__benchPaint, null, {
+    timeout: 60_000,
+    polling: 50,
+  })
+  const metrics = (await cdp.send('Performance.getMetrics')).metrics
+  const scriptMs = (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000
+  const { paintMs, bytesBeforePaint } = await page.evaluate(() => {
+    const paint = (window as { __benchPaint?: number }).__benchPaint ?? 0
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+      .filter((entry) => entry.startTime + entry.duration <= paint) as PerformanceResourceTiming[]
+    return {
+      paintMs: paint,
+      bytesBeforePaint: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+    }
+  })
+  let longestTaskMs: number | undefined
+  if (trace) {
+    await page.waitForTimeout(settleMs)
+    longestTaskMs = longestTaskAfterPaint(await browser.stopTracing())
+  }
+  await context.close()
+  return { paintMs, scriptMs, bytesBeforePaint, longestTaskMs }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
+const ms = (value: number) => `${value.toFixed(0)} ms`
+const row = (cells: string[]) =>
+  console.log(cells.map((cell, i) => (i === 0 ? cell.padEnd(34) : cell.padStart(12))).join(''))
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) for (const target of targets) build(target)
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No Chromium found: `apt-get install chromium`')
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  const served = await Promise.all(targets.map((target) => serve(target.dist)))
+  const results = new Map<string, Map<number, Load[]>>(targets.map((t) => [t.name, new Map()]))
+  try {
+    for (const throttle of [1, 4]) {
+      // One warm-up load each, so the first measured load is not the browser's own first.
+      for (const [i, target] of targets.entries()) {
+        await loadOnce(browser, target, served[i]!.url, throttle, false)
+      }
+      for (let n = 0; n < loads; n++) {
+        for (const [i, target] of targets.entries()) {
+          const load = await loadOnce(browser, target, served[i]!.url, throttle, false)
+          const perRate = results.get(target.name)!
+          perRate.set(throttle, [...(perRate.get(throttle) ?? []), load])
+        }
+      }
+    }
+    // The main thread after the first paint, traced separately so tracing does not slow the paints.
+    const app = targets.length - 1
+    const traced: number[] = []
+    for (let n = 0; n < 5; n++) {
+      traced.push(
+        (await loadOnce(browser, targets[app]!, served[app]!.url, 1, true)).longestTaskMs ?? NaN,
+      )
+    }
+    report(results, traced)
+  } finally {
+    await browser.close()
+    for (const { server } of served) server.close()
+  }
+}
+
+function report(results: Map<string, Map<number, Load[]>>, traced: number[]): void {
+  const [floor, app] = targets.map((target) => results.get(target.name)!)
+  const [floorSizes, appSizes] = targets.map((target) => sizesOf(target.dist))
+  const figure = (perRate: Map<number, Load[]>, rate: number, pick: (load: Load) => number) =>
+    median(perRate.get(rate)!.map(pick))
+  console.log(`\nCold start, median of ${loads} loads each, ${viewport.width}x${viewport.height}`)
+  row(['', 'floor app', 'this app', 'ratio'])
+  for (const rate of [1, 4]) {
+    const label = rate === 1 ? 'full speed' : `CPU ${rate}x slower`
+    const f = figure(floor!, rate, (load) => load.paintMs)
+    const a = figure(app!, rate, (load) => load.paintMs)
+    row([`first paint, ${label}`, ms(f), ms(a), (a / f).toFixed(2)])
+    const fs = figure(floor!, rate, (load) => load.scriptMs)
+    const as = figure(app!, rate, (load) => load.scriptMs)
+    row([`  script time to it, ${label}`, ms(fs), ms(as), (as / fs).toFixed(2)])
+  }
+  const fb = figure(floor!, 1, (load) => load.bytesBeforePaint)
+  const ab = figure(app!, 1, (load) => load.bytesBeforePaint)
+  row(['JS evaluated before first paint', kb(fb), kb(ab), (ab / fb).toFixed(2)])
+  row([
+    'JS, gzip (all chunks)',
+    kb(floorSizes!.jsGzip),
+    kb(appSizes!.jsGzip),
+    (appSizes!.jsGzip / floorSizes!.jsGzip).toFixed(2),
+  ])
+  row([
+    'web export (dist) total',
+    mb(floorSizes!.dist),
+    mb(appSizes!.dist),
+    (appSizes!.dist / floorSizes!.dist).toFixed(2),
+  ])
+  console.log(`icon fonts in the export: ${appSizes!.fonts.join(', ') || 'none'}`)
+  console.log(
+    `longest main-thread task in the ${settleMs / 1000} s after the first paint (the demo store` +
+      ` is made then), full speed: median ${ms(median(traced))}, max ${ms(Math.max(...traced))}`,
+  )
+  console.log(
+    'Targets: first paint within 1.35x of the floor at both speeds, export within 2.5x,' +
+      ' longest task under 40 ms.',
+  )
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})
