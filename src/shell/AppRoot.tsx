@@ -16,7 +16,6 @@ import { Provider as JotaiProvider, useAtomValue } from 'jotai'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Platform, useColorScheme } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
-import { en, id, registerTranslation } from 'react-native-paper-dates'
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { SnackHost } from '@/core/feedback'
@@ -45,9 +44,6 @@ import { TourHost } from '@/shell/TourHost'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.
 void NativeSplash.preventAutoHideAsync().catch(() => {})
-
-registerTranslation('id', id)
-registerTranslation('en', en)
 
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({

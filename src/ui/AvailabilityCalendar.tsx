@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
 
-import { formatDayMonth } from '@/core/format'
+import { formatDayMonth, dayKey, weekdayShortName } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
 import { availabilityColor, withOpacity } from '@/ui/colors'
-import { dayKey, weekdayShortName } from '@/ui/dates'
 
 export interface AvailabilityCalendarProps {
   days: readonly AvailabilityDay[]

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
 
-import { formatDate } from '@/core/format'
+import { formatDate, dayKey } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
 import { availabilityColor, withOpacity } from '@/ui/colors'
-import { dayKey } from '@/ui/dates'
 
 export interface AvailabilityDayCellProps {
   date: Date

@@ -3,10 +3,16 @@ import { StyleSheet, View } from 'react-native'
 import { Card, Icon, Text, useTheme } from 'react-native-paper'
 import { DatePickerModal, en, id, registerTranslation } from 'react-native-paper-dates'
 
-import { daysLabel, formatDate } from '@/core/format'
+import {
+  daysLabel,
+  formatDate,
+  addDays,
+  daysBetween,
+  startOfDay,
+  weekdayShortName,
+} from '@/core/format'
 import { currentLanguageCode, translate } from '@/core/i18n'
 import { withOpacity } from '@/ui/colors'
-import { addDays, daysBetween, startOfDay, weekdayShortName } from '@/ui/dates'
 import { initialPickerRange, normalizeRentalRange, pickAheadDays } from '@/ui/rental-dates'
 
 registerTranslation('en', en)

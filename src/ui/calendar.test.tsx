@@ -9,7 +9,7 @@ import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
 import { withOpacity } from '@/ui/colors'
-import { addDays, daysBetween, weekdayShortName } from '@/ui/dates'
+import { addDays, daysBetween, weekdayShortName } from '@/core/format'
 
 beforeEach(() => setCurrentLanguage('en'))
 

@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns'
+import { startOfDay } from '@/core/format'
 import { useStore } from 'jotai'
 import { useMemo } from 'react'
 

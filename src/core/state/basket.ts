@@ -1,4 +1,4 @@
-import { addDays, startOfDay } from 'date-fns'
+import { addDays, startOfDay } from '@/core/format'
 import { atom } from 'jotai'
 import { atomWithLazy } from 'jotai/utils'
 

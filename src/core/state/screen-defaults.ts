@@ -1,4 +1,4 @@
-import { addDays, startOfDay } from 'date-fns'
+import { addDays, startOfDay } from '@/core/format'
 
 // Where each screen's own input starts, and returns to after a language switch rebuilds it.
 // "" as a filter means no filter; anything not listed starts empty, none or false.

@@ -1,4 +1,5 @@
 // Back-office booking routes: /admin/bookings/*, /admin/calendar/*, /admin/invoices, /admin/fees.
+import { DAY_MS } from '@/demo-backend/rules/days'
 import { DemoError } from '@/demo-backend/errors'
 import { isNumber, textOf, type JsonValue } from '@/demo-backend/json'
 import { createBooking } from '@/demo-backend/operations/create-booking'
@@ -42,7 +43,6 @@ import {
 } from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-const DAY_MS = 86_400_000
 const LIST_LIMIT = 500
 
 function allBookings(store: BackendStore): BookingRecord[] {

@@ -10,6 +10,7 @@
  * - `bookingToJson(store, booking, detailed = true)`, `invoiceToJson(store, booking)`
  * - `timeText(value)`, `instantOf(value)`: a stored instant as time stamp text, or as a Date
  */
+import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
@@ -71,8 +72,6 @@ export type BookingRecord = {
   /** Return record, shown as "return" in documents. */
   ret: StoreRecord | null
 }
-
-const HOUR_MS = 3_600_000
 
 /** The store keeps bookings as plain records; this module writes them with `BookingRecord`'s keys. */
 export function asBooking(record: StoreRecord): BookingRecord {
@@ -144,7 +143,7 @@ export function instantOf(value: StoreValue | undefined): Date | null {
 }
 
 function startOfUtcDay(day: Date): number {
-  return Math.floor(day.getTime() / 86_400_000) * 86_400_000
+  return Math.floor(day.getTime() / DAY_MS) * DAY_MS
 }
 
 function nameOf(record: StoreRecord | null | undefined, key = 'name'): string {

@@ -9,6 +9,7 @@
  * - `extensionRent(store, booking)`: current daily rates × quantities (also the late fee's base)
  * - `remindBooking(store, booking, staff)`: confirmed / out, notifies the customer
  */
+import { DAY_MS } from '@/demo-backend/rules/days'
 import { DemoError } from '@/demo-backend/errors'
 import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
 import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
@@ -24,8 +25,6 @@ import {
   nextReference,
   paymentsTotal,
 } from '@/demo-backend/operations/payments'
-
-const DAY_MS = 86_400_000
 
 function customerUserId(store: BackendStore, booking: BookingRecord): number | null {
   return store.customerById(booking.customer_id)?.user_id ?? null

@@ -6,7 +6,15 @@ import { Button, Text, useTheme } from 'react-native-paper'
 
 import { goToPath } from '@/core/platform/navigation'
 import { showSnack } from '@/core/feedback'
-import { daysLabel, formatDate, formatIsoDate } from '@/core/format'
+import {
+  daysLabel,
+  formatDate,
+  formatIsoDate,
+  addDays,
+  daysBetween,
+  startOfDay,
+  weekdayShortName,
+} from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
 import { useItemAvailabilityQuery, useItemQuery } from '@/core/state/queries'
@@ -22,7 +30,6 @@ import { useBasketActions } from '@/core/state/basket-actions'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
-import { addDays, daysBetween, startOfDay, weekdayShortName } from '@/ui/dates'
 
 export interface AvailabilityScreenProps {
   itemId: number

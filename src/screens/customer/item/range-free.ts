@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai'
 import type { AvailabilityDay } from '@/core/records'
 import { catalogueServiceHolder } from '@/core/state/api-client'
 import { catalogueKeys } from '@/core/state/queries'
-import { dayKey } from '@/ui/dates'
+import { dayKey } from '@/core/format'
 
 /** Without a known limit the quantity stops here. */
 export const quantityCap = 10
