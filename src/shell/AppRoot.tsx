@@ -40,6 +40,7 @@ import {
   parseHexColor,
   type AppTheme,
 } from '@/shell/theme'
+import { loadFirstPageRoute, loadSplashRoute } from '@/shell/start-routes'
 import { TourHost } from '@/shell/TourHost'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.
@@ -71,10 +72,13 @@ export function AppRoot() {
   const [scope, setScope] = useState<Scope | null>(null)
   useEffect(() => {
     let alive = true
-    void loadPreferences().then((preferences) => {
+    const splash = loadSplashRoute()
+    void loadPreferences().then(async (preferences) => {
       if (!alive) return
       const queryClient = createAppQueryClient()
-      setScope({ store: createAppStore({ preferences, queryClient }), queryClient })
+      const store = createAppStore({ preferences, queryClient })
+      await Promise.all([splash, loadFirstPageRoute(store.get(settingsHolder).onboardingDone)])
+      if (alive) setScope({ store, queryClient })
     })
     return () => {
       alive = false
