@@ -30,7 +30,7 @@ import { sessionHolder } from '@/core/state/session'
 import { settingsHolder, type ThemeMode } from '@/core/state/settings'
 import { createAppStore, type AppStore } from '@/core/state/store'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
-import { useBrandName, useBusinessProfile } from '@/shell/brand'
+import { useBrandName, useBusinessProfile } from '@/core/state/brand'
 import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
 import {

@@ -8,10 +8,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
 import { useSettingsController } from '@/core/state/settings'
-import { useBrandName } from '@/shell/brand'
-import { BrandMark } from '@/shell/BrandMark'
+import { useBrandName } from '@/core/state/brand'
+import { BrandMark } from '@/ui/BrandMark'
 import { mixColors } from '@/shell/colors'
-import { LanguagePills } from '@/shell/LanguagePills'
+import { LanguagePills } from '@/ui/LanguagePills'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
 

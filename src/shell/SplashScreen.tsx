@@ -4,8 +4,8 @@ import { ActivityIndicator, useTheme } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
-import { useBusinessProfile } from '@/shell/brand'
-import { BrandMark } from '@/shell/BrandMark'
+import { useBusinessProfile } from '@/core/state/brand'
+import { BrandMark } from '@/ui/BrandMark'
 import { mixColors } from '@/shell/colors'
 
 /** Shown on "/" while the session is restored; the redirect rule moves on, never the splash. */

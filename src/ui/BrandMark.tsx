@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/shell/brand'
+import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/core/state/brand'
 
 export interface BrandMarkProps {
   /** Height of the logo square. */
