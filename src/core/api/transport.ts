@@ -14,8 +14,7 @@ let languageCode = 'id'
  * at start, so the first screen does not wait for it.
  */
 export function demoBackend(): Promise<DemoBackend> {
-  loading ??= whenIdle().then(async () => {
-    const { createDemoBackend } = await import('@/demo-backend')
+  loading ??= import('@/demo-backend').then(({ createDemoBackend }) => {
     // Its token registry lives in the secure store too, so a restored session is still known.
     const backend = createDemoBackend({
       secureStore: platform.secureStore,
@@ -27,18 +26,6 @@ export function demoBackend(): Promise<DemoBackend> {
   })
   return loading
 }
-
-// The first request waits for a quiet moment of the thread (at most half a second), so loading
-// the backend and seeding its store do not hold up the first screen; later requests do not wait.
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback
-    if (typeof idle === 'function') idle(() => resolve(), { timeout: 500 })
-    else setTimeout(resolve, 0)
-  })
-}
-
-type RequestIdle = (run: () => void, options?: { timeout: number }) => unknown
 
 /** Answers the next requests from the data set of this language ("en", else "id"). */
 export function setDemoBackendLanguage(code: string): string {

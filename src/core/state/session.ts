@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios'
+import { isHttpFailure } from '@/core/api/http-failure'
 import { atom, useStore } from 'jotai'
 import { useMemo } from 'react'
 
@@ -52,7 +52,7 @@ function actOnSession(store: Store): void {
 
 /** The stored tokens were refused, not merely unreachable: only then are they forgotten. */
 function tokensRefused(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined
+  const status = isHttpFailure(error) ? error.response?.status : undefined
   return status === 401 || status === 403
 }
 
