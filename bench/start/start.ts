@@ -139,7 +139,7 @@ interface Load {
   paintMs: number
   scriptMs: number
   bytesBeforePaint: number
-  longestTaskMs?: number
+  tasks?: MainThreadTasks
 }
 
 interface TraceEvent {
@@ -149,14 +149,31 @@ interface TraceEvent {
   dur?: number
   pid: number
   tid: number
-  args?: { name?: string }
+  id?: string
+  args?: {
+    name?: string
+    data?: {
+      cpuProfile?: {
+        nodes?: { id: number; parent?: number; callFrame: { url: string } }[]
+        samples?: number[]
+      }
+      timeDeltas?: number[]
+    }
+  }
 }
 
-/** The longest task on the page's main thread from the first paint to `settleMs` after it. */
-function longestTaskAfterPaint(trace: Buffer): number {
+interface MainThreadTasks {
+  /** The longest task from the first paint to `settleMs` after it. */
+  longestMs: number
+  /** The longest of them spent mostly in the demo backend's code (its store included). */
+  longestBackendMs: number
+}
+
+/** Tasks on the page's main thread after the first paint, from a trace with CPU samples. */
+function tasksAfterPaint(trace: Buffer, backendChunk: string): MainThreadTasks {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
   const mark = events.find((event) => event.name === 'bench-first-paint')
-  if (!mark) return NaN
+  if (!mark) return { longestMs: NaN, longestBackendMs: NaN }
   const main = events.find(
     (event) =>
       event.ph === 'M' &&
@@ -165,13 +182,67 @@ function longestTaskAfterPaint(trace: Buffer): number {
       event.pid === mark.pid,
   )
   const tid = main?.tid ?? mark.tid
-  let longest = 0
-  for (const event of events) {
-    if (event.name !== 'RunTask' || event.ph !== 'X' || event.pid !== mark.pid) continue
-    if (event.tid !== tid || event.ts < mark.ts || event.ts > mark.ts + settleMs * 1000) continue
-    longest = Math.max(longest, (event.dur ?? 0) / 1000)
+  const tasks = events.filter(
+    (event) =>
+      event.name === 'RunTask' &&
+      event.ph === 'X' &&
+      event.pid === mark.pid &&
+      event.tid === tid &&
+      event.ts >= mark.ts &&
+      event.ts <= mark.ts + settleMs * 1000,
+  )
+  // CPU samples: which of them ran the backend's code (anywhere on the stack).
+  const inBackend = new Map<number, boolean>()
+  const parents = new Map<number, number | undefined>()
+  const urls = new Map<number, string>()
+  const samples: { ts: number; backend: boolean }[] = []
+  const profile = events.find((event) => event.name === 'Profile' && event.pid === mark.pid)
+  let time = profile
+    ? ((profile.args?.data as { startTime?: number } | undefined)?.startTime ?? 0)
+    : 0
+  for (const chunk of events) {
+    if (chunk.name !== 'ProfileChunk' || chunk.pid !== mark.pid || chunk.id !== profile?.id)
+      continue
+    for (const node of chunk.args?.data?.cpuProfile?.nodes ?? []) {
+      parents.set(node.id, node.parent)
+      urls.set(node.id, node.callFrame.url)
+    }
+    const ids = chunk.args?.data?.cpuProfile?.samples ?? []
+    const deltas = chunk.args?.data?.timeDeltas ?? []
+    ids.forEach((id, i) => {
+      time += deltas[i] ?? 0
+      samples.push({ ts: time, backend: runsBackend(id) })
+    })
   }
-  return longest
+  function runsBackend(id: number): boolean {
+    const known = inBackend.get(id)
+    if (known !== undefined) return known
+    const parent = parents.get(id)
+    const own = (urls.get(id) ?? '').includes(backendChunk)
+    const result = own || (parent !== undefined && runsBackend(parent))
+    inBackend.set(id, result)
+    return result
+  }
+  let longestMs = 0
+  let longestBackendMs = 0
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0)
+    const within = samples.filter((sample) => sample.ts >= task.ts && sample.ts < end)
+    const backend = within.filter((sample) => sample.backend).length
+    longestMs = Math.max(longestMs, (task.dur ?? 0) / 1000)
+    if (within.length > 0 && backend / within.length >= 0.5) {
+      longestBackendMs = Math.max(longestBackendMs, (task.dur ?? 0) / 1000)
+    }
+  }
+  return { longestMs, longestBackendMs }
+}
+
+/** The file of the export that holds the demo backend's code. */
+function backendChunkOf(dist: string): string {
+  const file = filesUnder(dist).find(
+    (path) => path.endsWith('.js') && readFileSync(path, 'utf8').includes('Demo backend error'),
+  )
+  return file ? file.replace(/^.*\//, '') : '(not found)'
 }
 
 async function loadOnce(
@@ -179,7 +250,7 @@ async function loadOnce(
   target: Target,
   url: string,
   throttle: number,
-  trace: boolean,
+  trace: string | null,
 ): Promise<Load> {
   const context = await browser.newContext({ viewport })
   const page: Page = await context.newPage()
@@ -193,6 +264,7 @@ async function loadOnce(
         'devtools.timeline',
         'disabled-by-default-devtools.timeline',
         'blink.user_timing',
+        'disabled-by-default-v8.cpu_profiler',
       ],
     })
   }
@@ -214,13 +286,13 @@ async function loadOnce(
       bytesBeforePaint: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
     }
   })
-  let longestTaskMs: number | undefined
+  let tasks: MainThreadTasks | undefined
   if (trace) {
     await page.waitForTimeout(settleMs)
-    longestTaskMs = longestTaskAfterPaint(await browser.stopTracing())
+    tasks = tasksAfterPaint(await browser.stopTracing(), trace)
   }
   await context.close()
-  return { paintMs, scriptMs, bytesBeforePaint, longestTaskMs }
+  return { paintMs, scriptMs, bytesBeforePaint, tasks }
 }
 
 const median = (values: number[]): number => {
@@ -256,11 +328,11 @@ async function main(): Promise<void> {
     for (const throttle of [1, 4]) {
       // One warm-up load each, so the first measured load is not the browser's own first.
       for (const [i, target] of targets.entries()) {
-        await loadOnce(browser, target, served[i]!.url, throttle, false)
+        await loadOnce(browser, target, served[i]!.url, throttle, null)
       }
       for (let n = 0; n < loads; n++) {
         for (const [i, target] of targets.entries()) {
-          const load = await loadOnce(browser, target, served[i]!.url, throttle, false)
+          const load = await loadOnce(browser, target, served[i]!.url, throttle, null)
           const perRate = results.get(target.name)!
           perRate.set(throttle, [...(perRate.get(throttle) ?? []), load])
         }
@@ -268,11 +340,11 @@ async function main(): Promise<void> {
     }
     // The main thread after the first paint, traced separately so tracing does not slow the paints.
     const app = targets.length - 1
-    const traced: number[] = []
+    const backendChunk = backendChunkOf(targets[app]!.dist)
+    const traced: MainThreadTasks[] = []
     for (let n = 0; n < 5; n++) {
-      traced.push(
-        (await loadOnce(browser, targets[app]!, served[app]!.url, 1, true)).longestTaskMs ?? NaN,
-      )
+      const load = await loadOnce(browser, targets[app]!, served[app]!.url, 1, backendChunk)
+      if (load.tasks) traced.push(load.tasks)
     }
     report(results, traced)
   } finally {
@@ -281,7 +353,7 @@ async function main(): Promise<void> {
   }
 }
 
-function report(results: Map<string, Map<number, Load[]>>, traced: number[]): void {
+function report(results: Map<string, Map<number, Load[]>>, traced: MainThreadTasks[]): void {
   const [floor, app] = targets.map((target) => results.get(target.name)!)
   const [floorSizes, appSizes] = targets.map((target) => sizesOf(target.dist))
   const figure = (perRate: Map<number, Load[]>, rate: number, pick: (load: Load) => number) =>
@@ -313,9 +385,17 @@ function report(results: Map<string, Map<number, Load[]>>, traced: number[]): vo
     (appSizes!.dist / floorSizes!.dist).toFixed(2),
   ])
   console.log(`icon fonts in the export: ${appSizes!.fonts.join(', ') || 'none'}`)
+  const backend = traced.map((tasks) => tasks.longestBackendMs)
+  const any = traced.map((tasks) => tasks.longestMs)
   console.log(
-    `longest main-thread task in the ${settleMs / 1000} s after the first paint (the demo store` +
-      ` is made then), full speed: median ${ms(median(traced))}, max ${ms(Math.max(...traced))}`,
+    `in the ${settleMs / 1000} s after the first paint, full speed, ${traced.length} traced loads:`,
+  )
+  console.log(
+    `  longest task of the demo backend (loading it, making the store): median` +
+      ` ${ms(median(backend))}, max ${ms(Math.max(...backend))}`,
+  )
+  console.log(
+    `  longest main-thread task of any kind: median ${ms(median(any))}, max ${ms(Math.max(...any))}`,
   )
   console.log(
     'Targets: first paint within 1.35x of the floor at both speeds, export within 2.5x,' +
