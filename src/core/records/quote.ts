@@ -1,3 +1,5 @@
+import { formatDate, formatMoney, formatPercent } from '@/core/format'
+import { translate } from '@/core/i18n'
 import {
   jsonBool,
   jsonDate,
@@ -9,6 +11,14 @@ import {
   jsonText,
   type JsonMap,
 } from '@/core/json'
+import {
+  jsonCode,
+  loyaltyTiers,
+  voucherKinds,
+  type Code,
+  type LoyaltyTierCode,
+  type VoucherKind,
+} from '@/core/records/codes'
 
 export interface QuoteLine {
   readonly name: string
@@ -36,7 +46,7 @@ export interface PriceQuote {
   readonly subtotal: number
   readonly discountBundle: number
   readonly discountTier: number
-  readonly tier: string
+  readonly tier: Code<LoyaltyTierCode>
   readonly tierDiscountPct: number
   readonly discountVoucher: number
   /** The voucher code the backend applied. */
@@ -58,7 +68,7 @@ export const PriceQuote = {
       subtotal: jsonInt(json.subtotal),
       discountBundle: jsonInt(json.discount_bundle),
       discountTier: jsonInt(json.discount_tier),
-      tier: jsonText(json.tier),
+      tier: jsonCode(json.tier, loyaltyTiers),
       tierDiscountPct: jsonDouble(json.tier_discount_pct),
       discountVoucher: jsonInt(json.discount_voucher),
       voucher: jsonText(json.voucher),
@@ -76,8 +86,7 @@ export interface Voucher {
   readonly id: number
   readonly code: string
   readonly description: string
-  /** "pct" or "fixed". */
-  readonly kind: string
+  readonly kind: Code<VoucherKind>
   /** A percentage, or money in minor units for a fixed voucher. */
   readonly value: number
   readonly minSpend: number
@@ -96,7 +105,7 @@ export const Voucher = {
       id: jsonInt(json.id),
       code: jsonText(json.code),
       description: jsonText(json.description),
-      kind: jsonText(json.kind),
+      kind: jsonCode(json.kind, voucherKinds),
       value: jsonDouble(json.value),
       minSpend: jsonInt(json.min_spend),
       usageLimit: jsonInt(json.usage_limit),
@@ -107,6 +116,32 @@ export const Voucher = {
       isActive: jsonFlagUnlessFalse(json.is_active),
       weekendOnly: jsonBool(json.weekend_only),
     }
+  },
+
+  /** "10% off" for a percentage, the whole amount and "off" otherwise. */
+  discountLabel(voucher: Voucher): string {
+    const value =
+      voucher.kind === 'pct'
+        ? formatPercent(voucher.value, 0)
+        : formatMoney(Math.round(voucher.value))
+    return `${value} ${translate('off')}`
+  },
+
+  /** The conditions that are set, joined by " · "; "" when there are none. */
+  conditionsText(voucher: Voucher): string {
+    const parts: string[] = []
+    if (voucher.minSpend > 0) {
+      parts.push(translate('Min. rental {amount}', { amount: formatMoney(voucher.minSpend) }))
+    }
+    if (voucher.minDays > 0) parts.push(translate('{n}+ days', { n: voucher.minDays }))
+    if (voucher.weekendOnly) parts.push(translate('Includes a weekend'))
+    if (voucher.categoryCode !== '') {
+      parts.push(translate('For {cat} gear', { cat: voucher.categoryCode }))
+    }
+    if (voucher.expiresAt) {
+      parts.push(translate('Until {date}', { date: formatDate(voucher.expiresAt) }))
+    }
+    return parts.join(' · ')
   },
 }
 

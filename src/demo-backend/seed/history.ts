@@ -14,8 +14,7 @@
  */
 import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import { DemoError } from '@/demo-backend/errors'
-import type { StoreRecord } from '@/demo-backend/json'
-import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { recordReturn, type GradedUnit } from '@/demo-backend/operations/counter/check-in'
 import { handOverBooking } from '@/demo-backend/operations/counter/hand-over'
 import { createBooking } from '@/demo-backend/operations/create-booking'
@@ -26,7 +25,14 @@ import { startOfDay, startOfDayDate } from '@/demo-backend/rules/availability'
 import type { BasketLine } from '@/demo-backend/rules/pricing'
 import { multiplyRound } from '@/demo-backend/rules/rounding'
 import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord, Language, UserRecord } from '@/demo-backend/store/types'
+import type {
+  CustomerRecord,
+  Language,
+  MaintenanceStatus,
+  MaintenanceTicketRecord,
+  TicketMessageRecord,
+  UserRecord,
+} from '@/demo-backend/store/types'
 
 interface HistoryTexts {
   paymentMethods: readonly string[]
@@ -190,7 +196,7 @@ const OUT_NOW: readonly [number, number][] = [
   [-3, 2],
 ]
 
-const OPEN_TICKETS: readonly { kind: string; status: string }[] = [
+const OPEN_TICKETS: readonly { kind: string; status: MaintenanceStatus }[] = [
   { kind: 'repair', status: 'open' },
   { kind: 'cleaning', status: 'open' },
   { kind: 'inspection', status: 'progress' },
@@ -524,7 +530,7 @@ function finishedWorkshopHistory(history: History): void {
     if (!unit) return
     const item = store.itemById(numberOf(unit.item_id))
     const created = later(history.now, -store.random.int(15, 80) * DAY_MS)
-    const ticket: StoreRecord = {
+    const ticket: MaintenanceTicketRecord = {
       id: nextId(store.maintenanceTickets),
       number: `MT-${900 + j}`,
       unit_id: numberOf(unit.id),
@@ -568,7 +574,7 @@ function supportTickets(history: History): void {
     const created = later(now, -(multiplyRound(j, 64.8) + 12) * HOUR_MS)
     const subject = history.texts.supportSubjects[j % 5]!
     const customer = store.customers[(5 * j + 2) % 40]
-    const messages: StoreRecord[] = [
+    const messages: TicketMessageRecord[] = [
       { sender: 'customer', text: `${subject}.`, created_at: created },
     ]
     if (j >= 6) {

@@ -4,7 +4,7 @@ import { seedPasswordHashes } from '@/demo-backend/seed/seed-hashes'
 import { createStore } from '@/demo-backend/store'
 import { SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
 import type { Language } from '@/demo-backend/store/types'
-import { TEST_NOW } from '@/demo-backend/test-helpers'
+import { TEST_NOW } from '@/test/backend/test-backend'
 
 const make = (language: Language) => createStore(language, { now: () => TEST_NOW })
 const stores = { en: make('en'), id: make('id') }

@@ -5,7 +5,7 @@ import { seedPasswordHashes } from '@/demo-backend/seed/seed-hashes'
 import { SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
 import { customerPhone, dataSet, type DataSet } from '@/demo-backend/seed/data-set'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { Role, UserRecord } from '@/demo-backend/store/types'
+import type { IdStatus, Role, UserRecord } from '@/demo-backend/store/types'
 
 /** Appends a sample account whose password is the demo setting's, hashed at the seed cost. */
 export function addSeedUser(
@@ -56,7 +56,7 @@ function customerUsername(m: number): string {
   return m === 0 ? 'customer' : `cust${m + 1}`
 }
 
-function idStatusFor(m: number): string {
+function idStatusFor(m: number): IdStatus {
   if (m <= 27) return 'verified'
   if (m <= 32) return 'pending'
   if (m <= 36) return 'none'
