@@ -118,7 +118,21 @@ const layers = [
   },
 ]
 
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+// Package roots that would load far more than a file needs, in every layer.
+const heavyRoots = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      'The root holds 13 icon sets and their fonts: import @expo/vector-icons/MaterialCommunityIcons.',
+  },
+  {
+    name: 'date-fns',
+    message: 'Use the date helpers of @/core/format (or date-fns/<function>, never the index).',
+  },
+]
+const restrict = (patterns) => ({
+  'no-restricted-imports': ['error', { paths: heavyRoots, patterns }],
+})
 const testFiles = ['**/*.test.ts', '**/*.test.tsx']
 const boundaries = layers.flatMap((layer) => [
   { files: layer.files, ignores: testFiles, rules: restrict([...layer.patterns, noTestHelpers]) },

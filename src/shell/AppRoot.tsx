@@ -13,7 +13,7 @@ import {
 } from 'expo-router'
 import { StatusBar } from 'expo-status-bar'
 import { Provider as JotaiProvider, useAtomValue } from 'jotai'
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { Platform, useColorScheme } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -41,7 +41,7 @@ import {
   parseHexColor,
   type AppTheme,
 } from '@/shell/theme'
-import { loadFirstPageRoute, loadSplashRoute } from '@/shell/start-routes'
+import { loadFirstPageRoute, loadSplashRoute, type StartRoutes } from '@/shell/start-routes'
 import { TourHost } from '@/shell/TourHost'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.
@@ -69,16 +69,21 @@ async function loadPreferences(): Promise<PreferenceStore> {
 }
 
 /** The root: waits for the stored preferences, then builds the scope and the app once. */
-export function AppRoot() {
+export function AppRoot({ startRoutes }: { startRoutes?: StartRoutes }) {
   const [scope, setScope] = useState<Scope | null>(null)
+  // The scope is built once; the loaders of the first start are the ones that count.
+  const routes = useRef(startRoutes)
   useEffect(() => {
     let alive = true
-    const splash = loadSplashRoute()
+    const splash = loadSplashRoute(routes.current)
     void loadPreferences().then(async (preferences) => {
       if (!alive) return
       const queryClient = createAppQueryClient()
       const store = createAppStore({ preferences, queryClient })
-      await Promise.all([splash, loadFirstPageRoute(store.get(settingsHolder).onboardingDone)])
+      await Promise.all([
+        splash,
+        loadFirstPageRoute(routes.current, store.get(settingsHolder).onboardingDone),
+      ])
       if (alive) setScope({ store, queryClient })
     })
     return () => {
