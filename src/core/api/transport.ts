@@ -1,7 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 import { platform } from '@/core/platform'
-import { createPlatformRandomBytes } from '@/core/platform/random'
 import type { DemoBackend } from '@/demo-backend'
 
 let loading: Promise<DemoBackend> | null = null
@@ -14,16 +13,18 @@ let languageCode = 'id'
  * at start, so the first screen does not wait for it.
  */
 export function demoBackend(): Promise<DemoBackend> {
-  loading ??= import('@/demo-backend').then(({ createDemoBackend }) => {
-    // Its token registry lives in the secure store too, so a restored session is still known.
-    const backend = createDemoBackend({
-      secureStore: platform.secureStore,
-      randomBytes: createPlatformRandomBytes(),
-    })
-    backend.setLanguage(languageCode)
-    loaded = backend
-    return backend
-  })
+  loading ??= Promise.all([import('@/demo-backend'), import('@/core/platform/random')]).then(
+    ([{ createDemoBackend }, { createPlatformRandomBytes }]) => {
+      // Its token registry lives in the secure store too, so a restored session is still known.
+      const backend = createDemoBackend({
+        secureStore: platform.secureStore,
+        randomBytes: createPlatformRandomBytes(),
+      })
+      backend.setLanguage(languageCode)
+      loaded = backend
+      return backend
+    },
+  )
   return loading
 }
 
