@@ -3,6 +3,7 @@ import type {
   AxiosError,
   AxiosInstance,
   AxiosRequestConfig,
+  AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios'
 
@@ -38,6 +39,8 @@ export interface ApiClientOptions {
   baseURL?: string
   /** Awaited once, before the first request loads the HTTP library; none by default. */
   beforeFirstRequest?: () => Promise<void>
+  /** The HTTP library itself, when it is loaded anyway (tests); otherwise the first request loads it. */
+  library?: Pick<AxiosStatic, 'create'>
 }
 
 type SessionExpiredListener = () => void
@@ -62,10 +65,12 @@ export class ApiClient {
   private readonly expiredListeners = new Set<SessionExpiredListener>()
   private readonly options: Omit<ApiClientOptions, 'tokens'>
   private instance: Promise<AxiosInstance> | null = null
+  private client: AxiosInstance | null = null
 
   constructor({ tokens, baseURL = defaultApiBaseUrl, ...options }: ApiClientOptions) {
     this.tokens = tokens
     this.options = { baseURL, ...options }
+    if (options.library) this.client = this.makeClient(options.library)
   }
 
   async get(path: string, query?: JsonQuery): Promise<unknown> {
@@ -88,8 +93,9 @@ export class ApiClient {
     return (await this.send({ method: 'delete', url: path })).data
   }
 
-  private async send(config: AxiosRequestConfig): Promise<{ data: unknown }> {
-    return (await this.http()).request(config)
+  private send(config: AxiosRequestConfig): Promise<{ data: unknown }> {
+    if (this.client) return this.client.request(config)
+    return this.http().then((client) => client.request(config))
   }
 
   /** The axios instance, made on the first request: the library is not needed before it. */
@@ -101,9 +107,12 @@ export class ApiClient {
   private async loadHttp(): Promise<AxiosInstance> {
     await this.options.beforeFirstRequest?.()
     const { default: axios } = await import('axios')
-    // axios exports no named factory; the default export's create is the documented way.
+    this.client ??= this.makeClient(axios)
+    return this.client
+  }
 
-    const client = axios.create({
+  private makeClient(library: Pick<AxiosStatic, 'create'>): AxiosInstance {
+    const client = library.create({
       baseURL: this.options.baseURL,
       adapter: this.options.adapter,
       responseType: 'json',
@@ -200,7 +209,7 @@ export class ApiClient {
     config.extra = { ...config.extra, retried: true }
     if (this.accessToken !== null) config.headers.set('Authorization', `Bearer ${this.accessToken}`)
     try {
-      return await (await this.http()).request(config)
+      return await (this.client ?? (await this.http())).request(config)
     } catch (retryError) {
       // The new tokens were refused too; any other failure is the request's own.
       if ((retryError as AxiosError).response?.status === 401) {
