@@ -83,7 +83,7 @@ export class DemoBackend {
     const ready = this.stores.get(language)
     if (ready) return ready
     const { store, steps } = this.seeding(language)
-    while (!steps.next().done) continue
+    while (!this.step(language, steps)) continue
     this.finishSeeding(language, store)
     return store
   }
@@ -97,8 +97,8 @@ export class DemoBackend {
     while (!this.stores.has(language)) {
       const { store, steps } = this.seeding(language)
       const sliceEnd = elapsedMs() + this.seedSliceMs
-      let done = steps.next().done === true
-      while (!done && elapsedMs() < sliceEnd) done = steps.next().done === true
+      let done = this.step(language, steps)
+      while (!done && elapsedMs() < sliceEnd) done = this.step(language, steps)
       if (done) this.finishSeeding(language, store)
       else await yieldThread()
     }
@@ -120,6 +120,16 @@ export class DemoBackend {
       this.pendingSeeds.set(language, pending)
     }
     return pending
+  }
+
+  /** One step of a seeding; true when it is done. A failed seeding is dropped, never kept half-made. */
+  private step(language: Language, steps: Iterator<void, void, void>): boolean {
+    try {
+      return steps.next().done === true
+    } catch (error) {
+      this.pendingSeeds.delete(language)
+      throw error
+    }
   }
 
   private finishSeeding(language: Language, store: BackendStore): void {
@@ -159,7 +169,8 @@ export class DemoBackend {
   /** The transport: waits the latency, then always answers with a status and a JSON body. */
   async fetch(request: DemoRequest): Promise<DemoResponse> {
     // The first request of a data set seeds its store while it waits out the latency.
-    const prepared = this.prepareStore(this.languageKey)
+    // A failed seeding fails again below, where it is answered as a 500.
+    const prepared = this.prepareStore(this.languageKey).catch(() => undefined)
     await delay(this.latencyMs)
     await prepared
     await this.ready

@@ -105,6 +105,22 @@ describe('seeding a store in slices', () => {
   })
 })
 
+test('a seeding that fails answers 500 and keeps no half-made store', async () => {
+  const backend = createDemoBackend({
+    latencyMs: 0,
+    seedSliceMs: 0,
+    demo: {
+      accountPassword: () => {
+        throw new Error('seed boom')
+      },
+    },
+  })
+  const reply = await backend.fetch({ url: '/api/v1/business-profile' })
+  expect(reply.status).toBe(500)
+  expect(JSON.parse(reply.body).detail).toMatch(/^Demo backend error: .*seed boom/)
+  expect(backend.stores.has('id')).toBe(false)
+})
+
 describe('parseUrl', () => {
   test.each([
     ['/api/v1/me', '/api/v1/me', {}],
