@@ -122,6 +122,8 @@ const watchScript = (text: string) => `(() => {
       channel.port1.onmessage = () => {
         window.__benchPaint = performance.now()
         performance.mark('bench-first-paint')
+        // The coverage pass stops the page here, to read what ran before the first paint.
+        if (window.__benchPauseAtPaint) debugger
       }
       channel.port2.postMessage(null)
     })
@@ -295,6 +297,80 @@ async function loadOnce(
   return { paintMs, scriptMs, bytesBeforePaint, tasks }
 }
 
+interface Evaluated {
+  modules: number
+  allModules: number
+  bytes: number
+  allBytes: number
+}
+
+/** Module factories of the export's scripts run before the first paint, from V8's coverage. */
+async function evaluatedBeforePaint(browser: Browser, target: Target, url: string) {
+  const context = await browser.newContext({ viewport })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false })
+  await cdp.send('Debugger.enable')
+  const covered = new Promise<Awaited<ReturnType<typeof takeCoverage>>>((resolve) => {
+    cdp.once('Debugger.paused', () => {
+      void takeCoverage().then(async (coverage) => {
+        await cdp.send('Debugger.resume')
+        resolve(coverage)
+      })
+    })
+  })
+  const takeCoverage = () => cdp.send('Profiler.takePreciseCoverage')
+  await page.addInitScript('window.__benchPauseAtPaint = true')
+  await page.addInitScript(watchScript(target.text))
+  await page.goto(url, { waitUntil: 'commit' })
+  const { result } = await covered
+  await context.close()
+  const totals: Evaluated = { modules: 0, allModules: 0, bytes: 0, allBytes: 0 }
+  const seen = new Set<string>()
+  for (const script of result) {
+    const path = new URL(script.url || 'about:blank').pathname
+    const file = join(target.dist, path)
+    if (!path.endsWith('.js') || !existsSync(file)) continue
+    seen.add(file)
+    const ran = new Map<number, number>()
+    for (const fn of script.functions) {
+      const range = fn.ranges[0]
+      if (range && range.count > 0) ran.set(range.startOffset, range.endOffset - range.startOffset)
+    }
+    for (const factory of factoriesOf(readFileSync(file, 'utf8'))) {
+      totals.allModules++
+      totals.allBytes += factory.length
+      const size = ran.get(factory.start)
+      if (size !== undefined) {
+        totals.modules++
+        totals.bytes += size
+      }
+    }
+  }
+  // Chunks that were not loaded at all count as not evaluated.
+  for (const file of filesUnder(target.dist).filter((f) => f.endsWith('.js') && !seen.has(f))) {
+    for (const factory of factoriesOf(readFileSync(file, 'utf8'))) {
+      totals.allModules++
+      totals.allBytes += factory.length
+    }
+  }
+  return totals
+}
+
+/** Where each module's factory (`__d(function ...)`) starts in a bundle, and its rough length. */
+function factoriesOf(source: string): { start: number; length: number }[] {
+  const starts: number[] = []
+  for (
+    let at = source.indexOf('__d(function');
+    at !== -1;
+    at = source.indexOf('__d(function', at + 1)
+  ) {
+    starts.push(at + 4)
+  }
+  return starts.map((start, i) => ({ start, length: (starts[i + 1] ?? source.length) - start }))
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
@@ -346,14 +422,21 @@ async function main(): Promise<void> {
       const load = await loadOnce(browser, targets[app]!, served[app]!.url, 1, backendChunk)
       if (load.tasks) traced.push(load.tasks)
     }
-    report(results, traced)
+    const evaluated = await Promise.all(
+      targets.map((target, i) => evaluatedBeforePaint(browser, target, served[i]!.url)),
+    )
+    report(results, traced, evaluated)
   } finally {
     await browser.close()
     for (const { server } of served) server.close()
   }
 }
 
-function report(results: Map<string, Map<number, Load[]>>, traced: MainThreadTasks[]): void {
+function report(
+  results: Map<string, Map<number, Load[]>>,
+  traced: MainThreadTasks[],
+  evaluated: Evaluated[],
+): void {
   const [floor, app] = targets.map((target) => results.get(target.name)!)
   const [floorSizes, appSizes] = targets.map((target) => sizesOf(target.dist))
   const figure = (perRate: Map<number, Load[]>, rate: number, pick: (load: Load) => number) =>
@@ -371,7 +454,20 @@ function report(results: Map<string, Map<number, Load[]>>, traced: MainThreadTas
   }
   const fb = figure(floor!, 1, (load) => load.bytesBeforePaint)
   const ab = figure(app!, 1, (load) => load.bytesBeforePaint)
-  row(['JS evaluated before first paint', kb(fb), kb(ab), (ab / fb).toFixed(2)])
+  row(['JS loaded before first paint', kb(fb), kb(ab), (ab / fb).toFixed(2)])
+  const [fe, ae] = evaluated as [Evaluated, Evaluated]
+  row([
+    '  of it evaluated (module code)',
+    kb(fe.bytes),
+    kb(ae.bytes),
+    (ae.bytes / fe.bytes).toFixed(2),
+  ])
+  row([
+    '  modules evaluated / all',
+    `${fe.modules}/${fe.allModules}`,
+    `${ae.modules}/${ae.allModules}`,
+    (ae.modules / fe.modules).toFixed(2),
+  ])
   row([
     'JS, gzip (all chunks)',
     kb(floorSizes!.jsGzip),
