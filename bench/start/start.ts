@@ -2,7 +2,6 @@
 // from the same node_modules). Builds both web exports, serves them on 127.0.0.1 and loads each
 // in headless Chromium with a fresh context per load, alternating the two, at full speed and with
 // the CPU slowed 4x. Run with `npm run bench:start` (`-- --no-build` reuses the last exports).
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { execFileSync } from 'child_process'
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'fs'
 import { createServer, type Server } from 'http'
@@ -10,6 +9,8 @@ import type { AddressInfo } from 'net'
 import { tmpdir } from 'os'
 import { extname, join, normalize, resolve } from 'path'
 import { gzipSync } from 'zlib'
+
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../../scripts/chromium-path.cjs') as {

@@ -3,7 +3,6 @@ import {
   DarkTheme,
   DefaultTheme,
   router,
-  type Href,
   SplashScreen as NativeSplash,
   Stack,
   ThemeProvider,
@@ -25,15 +24,15 @@ import {
   loadPreferenceStore,
   type PreferenceStore,
 } from '@/core/platform'
+import { useBrandName, useBusinessProfile } from '@/core/state/brand'
 import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { settingsHolder, type ThemeMode } from '@/core/state/settings'
 import { createAppStore, type AppStore } from '@/core/state/store'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
-import { useBrandName, useBusinessProfile } from '@/core/state/brand'
-import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { tagDocumentLanguage } from '@/shell/document-language'
+import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
+import { loadFirstPageRoute, loadSplashRoute, type StartRoutes } from '@/shell/start-routes'
 import {
   buildTheme,
   defaultAccentColor,
@@ -41,15 +40,16 @@ import {
   parseHexColor,
   type AppTheme,
 } from '@/shell/theme'
-import { loadFirstPageRoute, loadSplashRoute, type StartRoutes } from '@/shell/start-routes'
 import { TourHost } from '@/shell/TourHost'
+import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.
 void NativeSplash.preventAutoHideAsync().catch(() => {})
 
+/** A failed read shows its error at once; the screen's retry button asks again. */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: 1, refetchOnWindowFocus: false } },
+    defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } },
   })
 }
 
@@ -182,7 +182,7 @@ export function RedirectGate() {
   const navigationReady = useRootNavigationState()?.key !== undefined
   const target = redirectRoute(pathname, session, onboardingDone)
   useEffect(() => {
-    if (navigationReady && target !== null && target !== pathname) router.replace(target as Href)
+    if (navigationReady && target !== null && target !== pathname) router.replace(target)
   }, [navigationReady, target, pathname])
   return null
 }

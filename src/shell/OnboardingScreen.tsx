@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { router, type Href } from 'expo-router'
+import { router } from 'expo-router'
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { Button, useTheme } from 'react-native-paper'
@@ -7,13 +7,14 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
-import { useSettingsController } from '@/core/state/settings'
+import { paths } from '@/core/navigation/paths'
 import { useBrandName } from '@/core/state/brand'
-import { BrandMark } from '@/ui/BrandMark'
+import { useSettingsController } from '@/core/state/settings'
 import { mixColors } from '@/shell/colors'
-import { LanguagePills } from '@/ui/LanguagePills'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
+import { BrandMark } from '@/ui/BrandMark'
+import { LanguagePills } from '@/ui/LanguagePills'
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap
 
@@ -71,7 +72,7 @@ export function OnboardingScreen() {
     } catch {
       // The flag already stands for this run; only the next start shows onboarding again.
     }
-    if (mounted.current) router.replace('/login' as Href)
+    if (mounted.current) router.replace(paths.login())
   }
 
   return (

@@ -5,17 +5,11 @@ import { Button, Text, useTheme } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
+import type { TourStep } from '@/core/state/tour'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
 
-export type TourIcon = keyof typeof MaterialCommunityIcons.glyphMap
-
-export interface TourStep {
-  icon: TourIcon
-  /** Already translated by the caller. */
-  title: string
-  text: string
-}
+export type { TourIcon, TourStep } from '@/core/state/tour'
 
 export interface PagedIntroProps {
   pages: readonly TourStep[]

@@ -5,8 +5,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
 import { useBusinessProfile } from '@/core/state/brand'
-import { BrandMark } from '@/ui/BrandMark'
 import { mixColors } from '@/shell/colors'
+import { BrandMark } from '@/ui/BrandMark'
 
 /** Shown on "/" while the session is restored; the redirect rule moves on, never the splash. */
 export function SplashScreen() {

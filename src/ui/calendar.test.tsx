@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 import { MD3LightTheme } from 'react-native-paper'
 
+import { addDays, daysBetween, weekdayShortName } from '@/core/format'
 import { setCurrentLanguage } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
 import { renderWithProviders } from '@/test/render'
@@ -9,7 +10,6 @@ import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
 import { withOpacity } from '@/ui/colors'
-import { addDays, daysBetween, weekdayShortName } from '@/core/format'
 
 beforeEach(() => setCurrentLanguage('en'))
 

@@ -1,5 +1,6 @@
 // The floor app has no node_modules of its own: it is built from the project's.
 const path = require('path')
+
 const { getDefaultConfig } = require('expo/metro-config')
 
 const projectRoot = __dirname

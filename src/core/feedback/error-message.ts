@@ -1,5 +1,4 @@
 import { isHttpFailure } from '@/core/api/http-failure'
-
 import { translate } from '@/core/i18n'
 import { jsonText } from '@/core/json'
 

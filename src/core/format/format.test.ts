@@ -1,5 +1,3 @@
-import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
-
 import {
   addressLine,
   currencySymbol,
@@ -19,6 +17,7 @@ import {
   twoDigits,
   wholeHoursBetween,
 } from '@/core/format'
+import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
 
 type Lang = 'id' | 'en'
 

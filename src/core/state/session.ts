@@ -1,7 +1,7 @@
-import { isHttpFailure } from '@/core/api/http-failure'
 import { atom, useStore } from 'jotai'
 import { useMemo } from 'react'
 
+import { isHttpFailure } from '@/core/api/http-failure'
 import { errorMessage } from '@/core/feedback'
 import type { SignedInUser } from '@/core/records'
 import { accountServiceHolder, apiClientHolder } from '@/core/state/api-client'

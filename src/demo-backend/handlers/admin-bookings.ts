@@ -1,5 +1,4 @@
 // Back-office booking routes: /admin/bookings/*, /admin/calendar/*, /admin/invoices, /admin/fees.
-import { DAY_MS } from '@/demo-backend/rules/days'
 import { DemoError } from '@/demo-backend/errors'
 import { isNumber, textOf, type JsonValue } from '@/demo-backend/json'
 import { createBooking } from '@/demo-backend/operations/create-booking'
@@ -40,6 +39,7 @@ import {
   parseDay,
   today,
 } from '@/demo-backend/rules/availability'
+import { DAY_MS } from '@/demo-backend/rules/days'
 import type { BackendStore } from '@/demo-backend/store/store'
 
 const LIST_LIMIT = 500

@@ -10,11 +10,11 @@
  * - `bookingToJson(store, booking, detailed = true)`, `invoiceToJson(store, booking)`
  * - `timeText(value)`, `instantOf(value)`: a stored instant as time stamp text, or as a Date
  */
-import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import { dayKeyOf } from '@/demo-backend/rules/availability'
+import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import { matchesId, timestampText, type BackendStore } from '@/demo-backend/store/store'
 import type {
   BookingLineRecord,

@@ -9,14 +9,7 @@
  * - `extensionRent(store, booking)`: current daily rates × quantities (also the late fee's base)
  * - `remindBooking(store, booking, staff)`: confirmed / out, notifies the customer
  */
-import { DAY_MS } from '@/demo-backend/rules/days'
 import { DemoError } from '@/demo-backend/errors'
-import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
-import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
-import { extensionCharge } from '@/demo-backend/rules/pricing'
-import type { BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
-
 import { customerTier } from '@/demo-backend/operations/customers'
 import { itemName, pickupTime, type BookingRecord } from '@/demo-backend/operations/documents'
 import {
@@ -25,6 +18,12 @@ import {
   nextReference,
   paymentsTotal,
 } from '@/demo-backend/operations/payments'
+import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
+import { DAY_MS } from '@/demo-backend/rules/days'
+import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
+import { extensionCharge } from '@/demo-backend/rules/pricing'
+import type { BackendStore } from '@/demo-backend/store/store'
+import type { UserRecord } from '@/demo-backend/store/types'
 
 function customerUserId(store: BackendStore, booking: BookingRecord): number | null {
   return store.customerById(booking.customer_id)?.user_id ?? null

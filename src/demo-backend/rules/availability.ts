@@ -30,8 +30,8 @@
  * - `fleetViewOf(store)`: the store's records as the pure layer's `FleetView`.
  */
 import { DemoError } from '@/demo-backend/errors'
-import { DAY_MS } from '@/demo-backend/rules/days'
 import { textField, type StoreRecord, type StoreValue } from '@/demo-backend/json'
+import { DAY_MS } from '@/demo-backend/rules/days'
 import type { BackendStore } from '@/demo-backend/store/store'
 
 /** The longest range counted day by day on request: longer ones would hold the only thread. */

@@ -12,16 +12,16 @@
  *
  * - `seedHistory(store)`: runs once, right after the master data
  */
-import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import { DemoError } from '@/demo-backend/errors'
-import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { recordReturn, type GradedUnit } from '@/demo-backend/operations/counter/check-in'
 import { handOverBooking } from '@/demo-backend/operations/counter/hand-over'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import { pickupTime, returnDueTime, type BookingRecord } from '@/demo-backend/operations/documents'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { cancelBooking, markNoShow } from '@/demo-backend/operations/life-cycle'
 import { collectCharges, refundDeposit } from '@/demo-backend/operations/payments'
 import { startOfDay, startOfDayDate } from '@/demo-backend/rules/availability'
+import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import type { BasketLine } from '@/demo-backend/rules/pricing'
 import { multiplyRound } from '@/demo-backend/rules/rounding'
 import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'

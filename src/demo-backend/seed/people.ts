@@ -1,9 +1,9 @@
 // Staff accounts, the 40 sample customers (17 with a sign-in account) and the first notification.
-import { DAY_MS } from '@/demo-backend/rules/days'
 import { defaultDemoSettings } from '@/demo-backend/demo-settings'
+import { DAY_MS } from '@/demo-backend/rules/days'
+import { customerPhone, dataSet, type DataSet } from '@/demo-backend/seed/data-set'
 import { seedPasswordHashes } from '@/demo-backend/seed/seed-hashes'
 import { SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
-import { customerPhone, dataSet, type DataSet } from '@/demo-backend/seed/data-set'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { IdStatus, Role, UserRecord } from '@/demo-backend/store/types'
 

@@ -1,5 +1,4 @@
 import { addDays, wholeHoursBetween } from '@/core/format'
-
 import type { Booking, RentalRules } from '@/core/records'
 import { RentalRules as Rules } from '@/core/records'
 

@@ -7,11 +7,11 @@ import { copyToClipboard, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { useBusinessProfileQuery, useMyInvoiceQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { BrandMark } from '@/ui/BrandMark'
 import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
+import { BrandMark } from '@/ui/BrandMark'
 import { formatInvoiceText } from '@/ui/invoice/invoice-text'
+import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
 
 export interface InvoiceScreenProps {
   /** The booking whose invoice is shown. */
