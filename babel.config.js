@@ -1,8 +1,27 @@
-module.exports = function (api) {
-  const testing = api.env('test')
-  api.cache.using(() => testing)
+// Under jest, `import()` becomes a deferred `require`: jest runs CommonJS without the VM
+// modules flag, while the bundler keeps real dynamic imports as split chunks.
+function dynamicImportAsRequire({ types: t }) {
   return {
-    presets: ['babel-preset-expo'],
-    plugins: testing ? ['./scripts/babel-jest-dynamic-import.js'] : [],
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        )
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        )
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+        )
+      },
+    },
   }
+}
+
+module.exports = function (api) {
+  const test = api.env('test')
+  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] }
 }

@@ -17,7 +17,6 @@ import { Platform, useColorScheme } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { SnackHost } from '@/core/feedback'
 import { reserveSnackBottomInset } from '@/core/feedback/snack'
 import {
   createMemoryPreferenceStore,
@@ -33,15 +32,10 @@ import { tagDocumentLanguage } from '@/shell/document-language'
 import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
 import { loadFirstPageRoute, loadSplashRoute, type StartRoutes } from '@/shell/start-routes'
-import {
-  buildTheme,
-  defaultAccentColor,
-  defaultBrandColor,
-  parseHexColor,
-  type AppTheme,
-} from '@/shell/theme'
 import { TourHost } from '@/shell/TourHost'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
+import { SnackHost } from '@/ui/SnackHost'
+import { useAppTheme, useBrandTheme, type AppTheme } from '@/ui/theme'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.
 void NativeSplash.preventAutoHideAsync().catch(() => {})
@@ -123,14 +117,11 @@ function navigationThemeOf(theme: AppTheme): NavigationTheme {
 }
 
 /** The brand theme of the current settings and shop profile. */
-export function useAppTheme(): AppTheme {
+function useShopTheme(): AppTheme {
   const { themeMode } = useAtomValue(settingsHolder)
   const device = useColorScheme()
   const profile = useBusinessProfile()
-  const brand = parseHexColor(profile?.primaryColor ?? defaultBrandColor, '#C2410C')
-  const accent = parseHexColor(profile?.accentColor ?? defaultAccentColor, '#0F766E')
-  const dark = isDarkMode(themeMode, device)
-  return useMemo(() => buildTheme(brand, accent, dark), [brand, accent, dark])
+  return useBrandTheme(profile?.primaryColor, profile?.accentColor, isDarkMode(themeMode, device))
 }
 
 /** Providers of the scope, the theme and the app-wide hosts (snack bars, dialogs, tour). */
@@ -147,7 +138,7 @@ export function AppProviders({ store, queryClient, children }: Scope & { childre
 }
 
 function ThemedApp({ children }: { children: ReactNode }) {
-  const theme = useAppTheme()
+  const theme = useShopTheme()
   const title = useBrandName()
   useRefetchOnRefreshTick()
   const { language } = useAtomValue(settingsHolder)
@@ -221,7 +212,10 @@ export function AppNavigator() {
         screenOptions={{
           headerStyle: { backgroundColor: theme.brand.appBar.background },
           headerTintColor: theme.brand.appBar.foreground,
-          headerTitleStyle: { fontWeight: '700', fontSize: 18 },
+          headerTitleStyle: {
+            fontWeight: theme.brand.appBar.titleWeight,
+            fontSize: theme.brand.appBar.titleSize,
+          },
           headerShadowVisible: false,
           contentStyle: { backgroundColor: theme.brand.pageBackground },
         }}

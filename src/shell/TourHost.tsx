@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai'
 import { useEffect } from 'react'
 import { StyleSheet } from 'react-native'
-import { Dialog, Portal, useTheme } from 'react-native-paper'
+import { Portal } from 'react-native-paper'
 
 import { currentUser } from '@/core/state/session'
 import { tourRequest } from '@/core/state/tour'
 import { PagedIntro } from '@/shell/PagedIntro'
-import type { AppTheme } from '@/shell/theme'
+import { Dialog, useAppTheme } from '@/ui/theme'
 
 export { showAppTour, tourSteps, useShowAppTour } from '@/core/state/tour'
 
@@ -14,7 +14,7 @@ export { showAppTour, tourSteps, useShowAppTour } from '@/core/state/tour'
 export function TourHost() {
   const request = useAtomValue(tourRequest)
   const signedIn = useAtomValue(currentUser) !== null
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   // A session that ended under the tour (signed out elsewhere, expired) takes it along.
   useEffect(() => {
     if (request && !signedIn) request.withdraw()
@@ -27,7 +27,7 @@ export function TourHost() {
         dismissable={false}
         dismissableBackButton
         onDismiss={request.close}
-        style={[styles.dialog, { borderRadius: theme.brand?.dialogRadius ?? 20 }]}
+        style={[styles.dialog, { borderRadius: theme.brand.dialogRadius ?? 20 }]}
         testID="tour-dialog"
       >
         <PagedIntro pages={request.steps} onClose={request.close} />

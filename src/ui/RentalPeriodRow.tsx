@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { daysBetween, daysLabel, formatDate, startOfDay, weekdayShortName } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { withOpacity } from '@/ui/colors'
 import { initialPickerRange } from '@/ui/rental-dates'
+import { Card, withOpacity } from '@/ui/theme'
 
 // The picker library is large and only needed once a period is picked.
 const RentalRangePicker = lazy(() =>
@@ -35,7 +35,6 @@ export function RentalPeriodRow({
   return (
     <>
       <Card
-        mode="elevated"
         onPress={() => setPicking({ today: startOfDay(now()) })}
         accessibilityHint={translate('Change dates')}
         accessibilityLabel={translate('Change dates')}

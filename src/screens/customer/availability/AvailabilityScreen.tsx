@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Text, useTheme } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import {
@@ -31,6 +31,7 @@ import {
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
+import { Button } from '@/ui/theme'
 
 export interface AvailabilityScreenProps {
   itemId: number
