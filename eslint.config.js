@@ -118,6 +118,18 @@ const layers = [
   },
 ]
 
+// Package roots that would load far more than a file needs, in every layer.
+const heavyRoots = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      'The root holds 13 icon sets and their fonts: import @expo/vector-icons/MaterialCommunityIcons.',
+  },
+  {
+    name: 'date-fns',
+    message: 'Use the date helpers of @/core/format (or date-fns/<function>, never the index).',
+  },
+]
 // Paper components whose shapes the theme sets: everything but the theme's own wrappers takes
 // them from @/ui/theme.
 const themedPaper = [
@@ -131,7 +143,7 @@ const themedLayers = new Set(['src/ui/**', 'src/screens/**', 'src/shell/**', 'sr
 const themeFolder = 'src/ui/theme/**'
 
 const restrict = (patterns, paths = []) => ({
-  'no-restricted-imports': ['error', { patterns, paths }],
+  'no-restricted-imports': ['error', { patterns, paths: [...heavyRoots, ...paths] }],
 })
 const testFiles = ['**/*.test.ts', '**/*.test.tsx']
 const boundaries = layers.flatMap((layer) => [

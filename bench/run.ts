@@ -8,6 +8,8 @@ async function main() {
     .filter((name) => name.endsWith('.bench.ts'))
     .filter((name) => !only || name.includes(only))
     .sort()
+  // The browser start-up benchmark builds two web exports, so it runs on its own.
+  if (!only) console.log('(the start-up benchmark runs separately: npm run bench:start)')
   if (files.length === 0) {
     console.log('No benchmarks found.')
     return

@@ -4,7 +4,7 @@ import { dispatchTo } from '@/demo-backend/dispatch'
 import type { JsonValue } from '@/demo-backend/json'
 import type { BackendRouter } from '@/demo-backend/router'
 import { buildRouter } from '@/demo-backend/routes'
-import { createStore } from '@/demo-backend/store'
+import { storeInSteps } from '@/demo-backend/store'
 import { systemRandomBytes, type RandomBytes } from '@/demo-backend/store/crypto'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { Language } from '@/demo-backend/store/types'
@@ -24,6 +24,16 @@ import {
 
 export const demoLatency = 120
 
+// The longest stretch a store's seeding keeps the thread before giving it back.
+const defaultSeedSliceMs = 8
+
+const elapsedMs: () => number =
+  typeof performance !== 'undefined' ? () => performance.now() : () => Date.now()
+
+function yieldThread(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 export interface DemoBackendOptions {
   /** Simulated network delay in ms; 120 by default, 0 in tests. */
   latencyMs?: number
@@ -35,6 +45,8 @@ export interface DemoBackendOptions {
   demo?: Partial<DemoSettings>
   /** The cryptographic source for salts and tokens; the platform's by default. */
   randomBytes?: RandomBytes
+  /** How long a slice of a store's seeding may hold the thread, in ms; 8 by default. */
+  seedSliceMs?: number
 }
 
 export class DemoBackend {
@@ -48,12 +60,14 @@ export class DemoBackend {
   private readonly latencyMs: number
   private readonly now: () => Date
   private readonly randomBytes: RandomBytes
+  private readonly seedSliceMs: number
 
   constructor(options: DemoBackendOptions = {}) {
     this.latencyMs = options.latencyMs ?? demoLatency
     this.now = options.now ?? (() => new Date())
     this.demo = resolveDemoSettings(options.demo)
     this.randomBytes = options.randomBytes ?? systemRandomBytes
+    this.seedSliceMs = options.seedSliceMs ?? defaultSeedSliceMs
     this.tokens = new TokenRegistry(options.secureStore ?? memorySecureStore(), this.randomBytes)
     this.ready = this.tokens.ready
   }
@@ -64,18 +78,63 @@ export class DemoBackend {
     return this.languageKey
   }
 
-  /** The store of a data set, made and seeded on first use. */
+  /** The store of a data set, made and seeded on first use (the rest of it, when begun). */
   storeFor(language: Language): BackendStore {
-    let store = this.stores.get(language)
-    if (!store) {
-      store = createStore(language, {
+    const ready = this.stores.get(language)
+    if (ready) return ready
+    const { store, steps } = this.seeding(language)
+    while (!this.step(language, steps)) continue
+    this.finishSeeding(language, store)
+    return store
+  }
+
+  /**
+   * Makes and seeds the store of a data set in slices of a few milliseconds, giving the thread
+   * back between them, so the screen stays responsive while the first request waits. The store
+   * comes out the same as `storeFor` makes it in one go.
+   */
+  async prepareStore(language: Language): Promise<void> {
+    while (!this.stores.has(language)) {
+      const { store, steps } = this.seeding(language)
+      const sliceEnd = elapsedMs() + this.seedSliceMs
+      let done = this.step(language, steps)
+      while (!done && elapsedMs() < sliceEnd) done = this.step(language, steps)
+      if (done) this.finishSeeding(language, store)
+      else await yieldThread()
+    }
+  }
+
+  private readonly pendingSeeds = new Map<
+    Language,
+    { store: BackendStore; steps: Iterator<void, void, void> }
+  >()
+
+  private seeding(language: Language) {
+    let pending = this.pendingSeeds.get(language)
+    if (!pending) {
+      pending = storeInSteps(language, {
         now: this.now,
         demo: this.demo,
         randomBytes: this.randomBytes,
       })
-      this.stores.set(language, store)
+      this.pendingSeeds.set(language, pending)
     }
-    return store
+    return pending
+  }
+
+  /** One step of a seeding; true when it is done. A failed seeding is dropped, never kept half-made. */
+  private step(language: Language, steps: Iterator<void, void, void>): boolean {
+    try {
+      return steps.next().done === true
+    } catch (error) {
+      this.pendingSeeds.delete(language)
+      throw error
+    }
+  }
+
+  private finishSeeding(language: Language, store: BackendStore): void {
+    this.pendingSeeds.delete(language)
+    this.stores.set(language, store)
   }
 
   routerFor(language: Language): BackendRouter {
@@ -109,7 +168,11 @@ export class DemoBackend {
 
   /** The transport: waits the latency, then always answers with a status and a JSON body. */
   async fetch(request: DemoRequest): Promise<DemoResponse> {
+    // The first request of a data set seeds its store while it waits out the latency.
+    // A failed seeding fails again below, where it is answered as a 500.
+    const prepared = this.prepareStore(this.languageKey).catch(() => undefined)
     await delay(this.latencyMs)
+    await prepared
     await this.ready
     try {
       const { path, query } = parseUrl(request.url)

@@ -68,6 +68,59 @@ describe('transport', () => {
   })
 })
 
+describe('seeding a store in slices', () => {
+  const now = () => new Date('2025-06-16T08:00:00Z')
+  const contents = (store: ReturnType<ReturnType<typeof createDemoBackend>['storeFor']>) =>
+    JSON.stringify([
+      store.users,
+      store.customers,
+      store.items,
+      store.units,
+      store.bookings,
+      store.notifications,
+      store.auditEntries,
+      store.maintenanceTickets,
+    ])
+
+  test('gives the thread back between slices and makes the same store as in one go', async () => {
+    const sliced = createDemoBackend({ latencyMs: 0, now, seedSliceMs: 0 })
+    let timerRan = false
+    setTimeout(() => (timerRan = true), 0)
+    const preparing = sliced.prepareStore('en')
+    expect(sliced.stores.has('en')).toBe(false)
+    await preparing
+    expect(timerRan).toBe(true)
+    const whole = createDemoBackend({ latencyMs: 0, now }).storeFor('en')
+    expect(contents(sliced.storeFor('en'))).toBe(contents(whole))
+  })
+
+  test('a request meanwhile finishes the seeding at once, and the slices then stop', async () => {
+    const backend = createDemoBackend({ latencyMs: 0, now, seedSliceMs: 0 })
+    const preparing = backend.prepareStore('id')
+    const store = backend.storeFor('id')
+    await preparing
+    expect(backend.storeFor('id')).toBe(store)
+    const whole = createDemoBackend({ latencyMs: 0, now }).storeFor('id')
+    expect(contents(store)).toBe(contents(whole))
+  })
+})
+
+test('a seeding that fails answers 500 and keeps no half-made store', async () => {
+  const backend = createDemoBackend({
+    latencyMs: 0,
+    seedSliceMs: 0,
+    demo: {
+      accountPassword: () => {
+        throw new Error('seed boom')
+      },
+    },
+  })
+  const reply = await backend.fetch({ url: '/api/v1/business-profile' })
+  expect(reply.status).toBe(500)
+  expect(JSON.parse(reply.body).detail).toMatch(/^Demo backend error: .*seed boom/)
+  expect(backend.stores.has('id')).toBe(false)
+})
+
 describe('parseUrl', () => {
   test.each([
     ['/api/v1/me', '/api/v1/me', {}],

@@ -12,10 +12,9 @@ import {
 } from 'expo-router'
 import { StatusBar } from 'expo-status-bar'
 import { Provider as JotaiProvider, useAtomValue } from 'jotai'
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { Platform, useColorScheme } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
-import { en, id, registerTranslation } from 'react-native-paper-dates'
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { reserveSnackBottomInset } from '@/core/feedback/snack'
@@ -32,6 +31,7 @@ import { createAppStore, type AppStore } from '@/core/state/store'
 import { tagDocumentLanguage } from '@/shell/document-language'
 import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
+import { loadFirstPageRoute, loadSplashRoute, type StartRoutes } from '@/shell/start-routes'
 import { TourHost } from '@/shell/TourHost'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 import { SnackHost } from '@/ui/SnackHost'
@@ -39,9 +39,6 @@ import { useAppTheme, useBrandTheme, type AppTheme } from '@/ui/theme'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.
 void NativeSplash.preventAutoHideAsync().catch(() => {})
-
-registerTranslation('id', id)
-registerTranslation('en', en)
 
 /** A failed read shows its error at once; the screen's retry button asks again. */
 export function createAppQueryClient(): QueryClient {
@@ -66,14 +63,22 @@ async function loadPreferences(): Promise<PreferenceStore> {
 }
 
 /** The root: waits for the stored preferences, then builds the scope and the app once. */
-export function AppRoot() {
+export function AppRoot({ startRoutes }: { startRoutes?: StartRoutes }) {
   const [scope, setScope] = useState<Scope | null>(null)
+  // The scope is built once; the loaders of the first start are the ones that count.
+  const routes = useRef(startRoutes)
   useEffect(() => {
     let alive = true
-    void loadPreferences().then((preferences) => {
+    const splash = loadSplashRoute(routes.current)
+    void loadPreferences().then(async (preferences) => {
       if (!alive) return
       const queryClient = createAppQueryClient()
-      setScope({ store: createAppStore({ preferences, queryClient }), queryClient })
+      const store = createAppStore({ preferences, queryClient })
+      await Promise.all([
+        splash,
+        loadFirstPageRoute(routes.current, store.get(settingsHolder).onboardingDone),
+      ])
+      if (alive) setScope({ store, queryClient })
     })
     return () => {
       alive = false

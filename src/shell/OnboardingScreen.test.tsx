@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import axios from 'axios'
 import { router } from 'expo-router'
 import { createStore } from 'jotai'
 
@@ -19,6 +20,7 @@ function offlineClient(): ApiClient {
   return new ApiClient({
     adapter: () => Promise.reject(new Error('offline')),
     tokens: new TokenStore(createMemorySecureStore()),
+    library: axios,
   })
 }
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { router } from 'expo-router'
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
@@ -9,10 +9,10 @@ import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useBrandName } from '@/core/state/brand'
 import { useSettingsController } from '@/core/state/settings'
-import { LanguagePills } from '@/shell/LanguagePills'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
 import { BrandMark } from '@/ui/BrandMark'
+import { LanguagePills } from '@/ui/LanguagePills'
 import { brandMarkSize, Button, palette, useAppTheme, withOpacity } from '@/ui/theme'
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap

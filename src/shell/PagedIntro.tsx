@@ -1,22 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useId, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
+import type { TourStep } from '@/core/state/tour'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
 import { Button, palette } from '@/ui/theme'
 
-export type TourIcon = keyof typeof MaterialCommunityIcons.glyphMap
-
-export interface TourStep {
-  icon: TourIcon
-  /** Already translated by the caller. */
-  title: string
-  text: string
-}
+export type { TourIcon, TourStep } from '@/core/state/tour'
 
 export interface PagedIntroProps {
   pages: readonly TourStep[]

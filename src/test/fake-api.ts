@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import { createStore } from 'jotai'
 
 import { ApiClient, TokenStore } from '@/core/api'
@@ -60,7 +60,12 @@ export function fakeApi(routes: FakeRoutes) {
     }
     return { data: reply, status: 200, statusText: 'OK', headers, config }
   }
-  const client = new ApiClient({ adapter, tokens: new TokenStore(createMemorySecureStore()) })
+  // The library is passed in, so a test's requests go out at once, as they did before it loaded lazily.
+  const client = new ApiClient({
+    adapter,
+    tokens: new TokenStore(createMemorySecureStore()),
+    library: axios,
+  })
   return { client, calls }
 }
 

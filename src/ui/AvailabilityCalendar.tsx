@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
-import { formatDayMonth } from '@/core/format'
+import { formatDayMonth, dayKey, weekdayShortName } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
-import { dayKey, weekdayShortName } from '@/ui/dates'
 import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface AvailabilityCalendarProps {

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
-import { formatDate } from '@/core/format'
+import { formatDate, dayKey } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
-import { dayKey } from '@/ui/dates'
 import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface AvailabilityDayCellProps {

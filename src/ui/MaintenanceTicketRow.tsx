@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
-import { formatDate } from '@/core/format'
+import { DAY_MS, formatDate } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { MaintenanceTicket } from '@/core/records'
 import type { IconName } from '@/ui/icons'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
 import { Card, statusColor, useAppTheme, withOpacity } from '@/ui/theme'
-
-const dayMs = 24 * 60 * 60 * 1000
 
 /**
  * Whether an unfinished ticket is past its due day: due dates are midnights, so a ticket due
@@ -22,7 +20,7 @@ export function isTicketOverdue(
   return (
     ticket.status !== 'done' &&
     ticket.dueDate !== null &&
-    ticket.dueDate.getTime() < now.getTime() - dayMs
+    ticket.dueDate.getTime() < now.getTime() - DAY_MS
   )
 }
 

@@ -1,16 +1,16 @@
-import { useState } from 'react'
+import { lazy, Suspense, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
-import { DatePickerModal, en, id, registerTranslation } from 'react-native-paper-dates'
 
-import { daysLabel, formatDate } from '@/core/format'
-import { currentLanguageCode, translate } from '@/core/i18n'
-import { addDays, daysBetween, startOfDay, weekdayShortName } from '@/ui/dates'
-import { initialPickerRange, normalizeRentalRange, pickAheadDays } from '@/ui/rental-dates'
+import { daysBetween, daysLabel, formatDate, startOfDay, weekdayShortName } from '@/core/format'
+import { translate } from '@/core/i18n'
+import { initialPickerRange } from '@/ui/rental-dates'
 import { Card, withOpacity } from '@/ui/theme'
 
-registerTranslation('en', en)
-registerTranslation('id', id)
+// The picker library is large and only needed once a period is picked.
+const RentalRangePicker = lazy(() =>
+  import('@/ui/RentalRangePicker').then((module) => ({ default: module.RentalRangePicker })),
+)
 
 export interface RentalPeriodRowProps {
   pickup: Date | null
@@ -50,26 +50,15 @@ export function RentalPeriodRow({
         </View>
       </Card>
       {picking && range ? (
-        <DatePickerModal
-          visible
-          mode="range"
-          locale={currentLanguageCode()}
-          startDate={range.startDate}
-          endDate={range.endDate}
-          validRange={{ startDate: picking.today, endDate: addDays(picking.today, pickAheadDays) }}
-          label={translate('Pickup and return dates')}
-          saveLabel={translate('Done')}
-          startLabel={translate('Pickup')}
-          endLabel={translate('Return')}
-          startWeekOnMonday
-          onDismiss={() => setPicking(null)}
-          onConfirm={({ startDate, endDate }) => {
-            setPicking(null)
-            if (!startDate) return
-            const [from, to] = normalizeRentalRange(startDate, endDate)
-            onChange(from, to)
-          }}
-        />
+        <Suspense fallback={null}>
+          <RentalRangePicker
+            today={picking.today}
+            startDate={range.startDate}
+            endDate={range.endDate}
+            onDismiss={() => setPicking(null)}
+            onPick={onChange}
+          />
+        </Suspense>
       ) : null}
     </>
   )

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { addDays, daysBetween, weekdayShortName } from '@/core/format'
 import { setCurrentLanguage } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
 import { renderWithProviders } from '@/test/render'
 import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
-import { addDays, daysBetween, weekdayShortName } from '@/ui/dates'
 import { defaultAppTheme, withOpacity } from '@/ui/theme'
 
 beforeEach(() => setCurrentLanguage('en'))

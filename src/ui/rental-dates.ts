@@ -1,4 +1,4 @@
-import { addDays, daysBetween, startOfDay } from '@/ui/dates'
+import { addDays, daysBetween, startOfDay } from '@/core/format'
 
 /** How far ahead the rental dates can be picked, and the longest period offered. */
 export const pickAheadDays = 120

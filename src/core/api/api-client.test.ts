@@ -289,3 +289,25 @@ describe('TokenStore', () => {
     expect(writes).toEqual(['access'])
   })
 })
+
+describe('the first request', () => {
+  test('waits for beforeFirstRequest once; later requests go at once', async () => {
+    const { adapter, sent } = fakeAdapter(() => ({ status: 200, data: { ok: true } }))
+    let release: () => void = () => {}
+    const beforeFirstRequest = jest.fn(() => new Promise<void>((resolve) => (release = resolve)))
+    const client = new ApiClient({
+      adapter,
+      tokens: new TokenStore(createMemorySecureStore()),
+      beforeFirstRequest,
+    })
+    const first = client.get('/a')
+    const second = client.get('/b')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(sent).toEqual([])
+    release()
+    expect(await Promise.all([first, second])).toEqual([{ ok: true }, { ok: true }])
+    expect(await client.get('/c')).toEqual({ ok: true })
+    expect(sent.map((s) => s.url)).toEqual(['/a', '/b', '/c'])
+    expect(beforeFirstRequest).toHaveBeenCalledTimes(1)
+  })
+})

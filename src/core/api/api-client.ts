@@ -1,12 +1,14 @@
-import axios, {
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosAdapter,
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios'
 
-import { TokenStore } from '@/core/api/token-store'
+import { isHttpFailure } from '@/core/api/http-failure'
+import type { TokenStore } from '@/core/api/token-store'
 
 /** Per-request extras the client reads. */
 export interface RequestExtras {
@@ -35,6 +37,10 @@ export interface ApiClientOptions {
   adapter: AxiosAdapter
   tokens: TokenStore
   baseURL?: string
+  /** Awaited once, before the first request loads the HTTP library; none by default. */
+  beforeFirstRequest?: () => Promise<void>
+  /** The HTTP library itself, when it is loaded anyway (tests); otherwise the first request loads it. */
+  library?: Pick<AxiosStatic, 'create'>
 }
 
 type SessionExpiredListener = () => void
@@ -52,48 +58,70 @@ function isText(value: unknown): value is string {
  * (one refresh shared by every request that meets a 401 meanwhile) and sends the request again.
  */
 export class ApiClient {
-  readonly client: AxiosInstance
   readonly tokens: TokenStore
   accessToken: string | null = null
   refreshToken: string | null = null
   private pendingRefresh: Promise<boolean> | null = null
   private readonly expiredListeners = new Set<SessionExpiredListener>()
+  private readonly options: Omit<ApiClientOptions, 'tokens'>
+  private instance: Promise<AxiosInstance> | null = null
+  private client: AxiosInstance | null = null
 
-  constructor({ adapter, tokens, baseURL = defaultApiBaseUrl }: ApiClientOptions) {
+  constructor({ tokens, baseURL = defaultApiBaseUrl, ...options }: ApiClientOptions) {
     this.tokens = tokens
-    // axios exports no named factory; the default export's create is the documented way.
-    // eslint-disable-next-line import/no-named-as-default-member
-    this.client = axios.create({
-      baseURL,
-      adapter,
+    this.options = { baseURL, ...options }
+    if (options.library) this.client = this.makeClient(options.library)
+  }
+
+  async get(path: string, query?: JsonQuery): Promise<unknown> {
+    return (await this.send({ method: 'get', url: path, params: query })).data
+  }
+
+  async post(path: string, data?: unknown): Promise<unknown> {
+    return (await this.send({ method: 'post', url: path, data })).data
+  }
+
+  async patch(path: string, data: unknown): Promise<unknown> {
+    return (await this.send({ method: 'patch', url: path, data })).data
+  }
+
+  async put(path: string, data: unknown): Promise<unknown> {
+    return (await this.send({ method: 'put', url: path, data })).data
+  }
+
+  async delete(path: string): Promise<unknown> {
+    return (await this.send({ method: 'delete', url: path })).data
+  }
+
+  private send(config: AxiosRequestConfig): Promise<{ data: unknown }> {
+    if (this.client) return this.client.request(config)
+    return this.http().then((client) => client.request(config))
+  }
+
+  /** The axios instance, made on the first request: the library is not needed before it. */
+  private http(): Promise<AxiosInstance> {
+    this.instance ??= this.loadHttp()
+    return this.instance
+  }
+
+  private async loadHttp(): Promise<AxiosInstance> {
+    await this.options.beforeFirstRequest?.()
+    const { default: axios } = await import('axios')
+    this.client ??= this.makeClient(axios)
+    return this.client
+  }
+
+  private makeClient(library: Pick<AxiosStatic, 'create'>): AxiosInstance {
+    const client = library.create({
+      baseURL: this.options.baseURL,
+      adapter: this.options.adapter,
       responseType: 'json',
       timeout: receiveTimeoutMs,
       extra: {},
     })
-    this.client.interceptors.request.use((config) => this.addBearerHeader(config))
-    this.client.interceptors.response.use(undefined, (error: unknown) =>
-      this.retryAfterRefresh(error),
-    )
-  }
-
-  async get(path: string, query?: JsonQuery): Promise<unknown> {
-    return (await this.client.get(path, { params: query })).data
-  }
-
-  async post(path: string, data?: unknown): Promise<unknown> {
-    return (await this.client.post(path, data)).data
-  }
-
-  async patch(path: string, data: unknown): Promise<unknown> {
-    return (await this.client.patch(path, data)).data
-  }
-
-  async put(path: string, data: unknown): Promise<unknown> {
-    return (await this.client.put(path, data)).data
-  }
-
-  async delete(path: string): Promise<unknown> {
-    return (await this.client.delete(path)).data
+    client.interceptors.request.use((config) => this.addBearerHeader(config))
+    client.interceptors.response.use(undefined, (error: unknown) => this.retryAfterRefresh(error))
+    return client
   }
 
   async setTokens(access: string, refresh: string): Promise<void> {
@@ -122,11 +150,12 @@ export class ApiClient {
    */
   async refreshTokens(): Promise<boolean> {
     const used = this.refreshToken
-    const reply = await this.client.post(
-      '/auth/refresh',
-      { refresh_token: used },
-      { extra: { noAuth: true } },
-    )
+    const reply = await this.send({
+      method: 'post',
+      url: '/auth/refresh',
+      data: { refresh_token: used },
+      extra: { noAuth: true },
+    })
     const body: unknown = reply.data
     const map = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
     const access = map.access_token
@@ -156,7 +185,7 @@ export class ApiClient {
   }
 
   private async retryAfterRefresh(error: unknown): Promise<unknown> {
-    if (!isAxiosError(error) || !error.config) throw error
+    if (!isHttpFailure(error) || !error.config) throw error
     const config = error.config
     const qualifies =
       error.response?.status === 401 &&
@@ -170,7 +199,7 @@ export class ApiClient {
       renewed = await this.sharedRefresh()
     } catch (refreshError) {
       // A refresh that got no reply says nothing about the tokens: keep them for the next try.
-      if (isAxiosError(refreshError) && !refreshError.response) throw refreshError
+      if (isHttpFailure(refreshError) && !refreshError.response) throw refreshError
       await this.expireSession()
       throw error
     }
@@ -180,7 +209,7 @@ export class ApiClient {
     config.extra = { ...config.extra, retried: true }
     if (this.accessToken !== null) config.headers.set('Authorization', `Bearer ${this.accessToken}`)
     try {
-      return await this.client.request(config)
+      return await (this.client ?? (await this.http())).request(config)
     } catch (retryError) {
       // The new tokens were refused too; any other failure is the request's own.
       if ((retryError as AxiosError).response?.status === 401) {

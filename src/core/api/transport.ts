@@ -2,20 +2,38 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { Platform } from 'react-native'
 
 import { platform } from '@/core/platform'
-import { createPlatformRandomBytes } from '@/core/platform/random'
-import { createDemoBackend, type DemoBackend } from '@/demo-backend'
+import type { DemoBackend } from '@/demo-backend'
 
-let shared: DemoBackend | null = null
+let loading: Promise<DemoBackend> | null = null
+let loaded: DemoBackend | null = null
+// The data set asked for before the backend was loaded; applied when it is.
+let languageCode = 'id'
 
-/** The in-app backend that answers every request, made on first use. */
-export function demoBackend(): DemoBackend {
-  // Its token registry lives in the secure store too, so a restored session is still known.
-  shared ??= createDemoBackend({
-    secureStore: platform.secureStore,
-    randomBytes: createPlatformRandomBytes(),
-  })
-  lendToBrowserJourneys(shared)
-  return shared
+/**
+ * The in-app backend that answers every request. Its code is loaded with the first request, not
+ * at start, so the first screen does not wait for it.
+ */
+export function demoBackend(): Promise<DemoBackend> {
+  loading ??= Promise.all([import('@/demo-backend'), import('@/core/platform/random')]).then(
+    ([{ createDemoBackend }, { createPlatformRandomBytes }]) => {
+      // Its token registry lives in the secure store too, so a restored session is still known.
+      const backend = createDemoBackend({
+        secureStore: platform.secureStore,
+        randomBytes: createPlatformRandomBytes(),
+      })
+      backend.setLanguage(languageCode)
+      lendToBrowserJourneys(backend)
+      loaded = backend
+      return backend
+    },
+  )
+  return loading
+}
+
+/** Answers the next requests from the data set of this language ("en", else "id"). */
+export function setDemoBackendLanguage(code: string): string {
+  languageCode = code
+  return loaded ? loaded.setLanguage(code) : code === 'en' ? 'en' : 'id'
 }
 
 /** The key of local storage under which browser journeys ask for the backend. */
@@ -44,5 +62,9 @@ function lendToBrowserJourneys(backend: DemoBackend): void {
 
 /** The axios adapter over the shared demo backend. */
 export function demoTransport(): AxiosAdapter {
-  return demoBackend().axiosAdapter<InternalAxiosRequestConfig>()
+  let adapter: ((config: InternalAxiosRequestConfig) => Promise<unknown>) | null = null
+  return async (config) => {
+    adapter ??= (await demoBackend()).axiosAdapter<InternalAxiosRequestConfig>()
+    return adapter(config) as ReturnType<AxiosAdapter>
+  }
 }

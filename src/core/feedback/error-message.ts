@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios'
-
+import { isHttpFailure } from '@/core/api/http-failure'
 import { translate } from '@/core/i18n'
 import { jsonText } from '@/core/json'
 
@@ -30,7 +29,7 @@ function ownText(error: unknown): string {
 
 /** The text a user reads for any failure; never throws. */
 export function errorMessage(error: unknown): string {
-  if (!isAxiosError(error)) return ownText(error)
+  if (!isHttpFailure(error)) return ownText(error)
   const response = error.response
   const body: unknown = response?.data
   if (isMap(body) && body.detail !== null && body.detail !== undefined) {

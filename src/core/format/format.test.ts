@@ -1,6 +1,7 @@
 import {
   addressLine,
   currencySymbol,
+  dayKey,
   daysLabel,
   formatDate,
   formatDateTime,
@@ -14,6 +15,7 @@ import {
   isRupiahCurrency,
   parseMoney,
   twoDigits,
+  wholeHoursBetween,
 } from '@/core/format'
 import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
 
@@ -192,6 +194,29 @@ describe('dates and times', () => {
   ])('%s: daysLabel(%d) is %s', (language, n, expected) => {
     setCurrentLanguage(language)
     expect(daysLabel(n)).toBe(expected)
+  })
+})
+
+describe('calendar days', () => {
+  test.each([
+    [new Date(2026, 0, 5, 23, 59), '2026-01-05'],
+    [new Date(2026, 11, 31, 0, 0), '2026-12-31'],
+    [new Date(new Date(2026, 2, 1).setFullYear(50)), '0050-03-01'],
+  ])('dayKey of %p is %p', (date, key) => {
+    expect(dayKey(date)).toBe(key)
+  })
+
+  test('day keys sort as their days do', () => {
+    const days = [new Date(2026, 9, 2), new Date(2026, 0, 10), new Date(2025, 11, 31)]
+    expect(days.map(dayKey).sort()).toEqual(['2025-12-31', '2026-01-10', '2026-10-02'])
+  })
+
+  test.each([
+    ['2026-01-02T10:00:00Z', '2026-01-01T10:00:00Z', 24],
+    ['2026-01-01T11:59:00Z', '2026-01-01T10:00:00Z', 1],
+    ['2026-01-01T08:30:00Z', '2026-01-01T10:00:00Z', -1],
+  ])('whole hours from %s back to %s: %p', (later, earlier, hours) => {
+    expect(wholeHoursBetween(new Date(later), new Date(earlier))).toBe(hours)
   })
 })
 

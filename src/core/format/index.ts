@@ -7,6 +7,17 @@ export {
   formatIsoDate,
   formatTime,
 } from './dates'
+export {
+  addDays,
+  DAY_MS,
+  dayKey,
+  daysBetween,
+  HOUR_MS,
+  startOfDay,
+  weekdayShortName,
+  wholeHoursBetween,
+  type DayKey,
+} from './days'
 export { FormValues, formDouble, formInt } from './form-values'
 export { currencySymbol, formatMoney, isRupiahCurrency, parseMoney } from './money'
 export {

@@ -1,5 +1,3 @@
-import * as ExpoClipboard from 'expo-clipboard'
-
 export interface ClipboardAdapter {
   setText(text: string): Promise<void>
 }
@@ -7,8 +5,10 @@ export interface ClipboardAdapter {
 export function createPlatformClipboard(): ClipboardAdapter {
   return {
     async setText(text) {
+      // Loaded on the first copy: nothing at start needs it.
+      const { setStringAsync } = await import('expo-clipboard')
       // The browser answers false when it refused the text (no focus or no permission).
-      if (!(await ExpoClipboard.setStringAsync(text))) {
+      if (!(await setStringAsync(text))) {
         throw new Error('The clipboard refused the text')
       }
     },

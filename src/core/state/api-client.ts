@@ -13,10 +13,16 @@ import {
 } from '@/core/api'
 import { demoTransport } from '@/core/api/transport'
 import { platform } from '@/core/platform'
+import { whenIdle } from '@/core/platform/idle'
 
 /** The client over the in-app demo transport, with tokens kept in the secure store. */
 export function buildApiClient(): ApiClient {
-  return new ApiClient({ adapter: demoTransport(), tokens: new TokenStore(platform.secureStore) })
+  return new ApiClient({
+    adapter: demoTransport(),
+    tokens: new TokenStore(platform.secureStore),
+    // The first request waits until the first screen is drawn.
+    beforeFirstRequest: () => whenIdle(),
+  })
 }
 
 let shared: ApiClient | null = null

@@ -1,7 +1,7 @@
-import { startOfDay } from 'date-fns'
 import { useStore } from 'jotai'
 import { useMemo } from 'react'
 
+import { startOfDay } from '@/core/format'
 import type { Bundle } from '@/core/records'
 import { type Basket, basketHolder, initialBasket } from '@/core/state/basket'
 

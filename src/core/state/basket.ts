@@ -1,6 +1,7 @@
-import { addDays, startOfDay } from 'date-fns'
 import { atom } from 'jotai'
 import { atomWithLazy } from 'jotai/utils'
+
+import { addDays, startOfDay } from '@/core/format'
 
 /** What the customer is about to book; every change replaces the whole value. */
 export interface Basket {

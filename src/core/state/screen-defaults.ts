@@ -1,5 +1,4 @@
-import { addDays, startOfDay } from 'date-fns'
-
+import { addDays, startOfDay } from '@/core/format'
 import { defaultAccentColor, defaultPrimaryColor } from '@/core/records/shop'
 
 // Where each screen's own input starts, and returns to after a language switch rebuilds it.

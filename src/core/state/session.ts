@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios'
 import { atom, useStore } from 'jotai'
 import { useMemo } from 'react'
 
+import { isHttpFailure } from '@/core/api/http-failure'
 import { errorMessage } from '@/core/feedback'
 import type { SignedInUser } from '@/core/records'
 import { accountServiceHolder, apiClientHolder } from '@/core/state/api-client'
@@ -52,7 +52,7 @@ function actOnSession(store: Store): void {
 
 /** The stored tokens were refused, not merely unreachable: only then are they forgotten. */
 function tokensRefused(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined
+  const status = isHttpFailure(error) ? error.response?.status : undefined
   return status === 401 || status === 403
 }
 

@@ -39,9 +39,9 @@ import {
   parseDay,
   today,
 } from '@/demo-backend/rules/availability'
+import { DAY_MS } from '@/demo-backend/rules/days'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-const DAY_MS = 86_400_000
 const LIST_LIMIT = 500
 
 function allBookings(store: BackendStore): BookingRecord[] {

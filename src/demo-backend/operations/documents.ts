@@ -14,6 +14,7 @@ import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import { dayKeyOf } from '@/demo-backend/rules/availability'
+import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import { matchesId, timestampText, type BackendStore } from '@/demo-backend/store/store'
 import type {
   BookingLineRecord,
@@ -29,8 +30,6 @@ export type {
   PaymentKind,
   PaymentRecord,
 } from '@/demo-backend/store/types'
-
-const HOUR_MS = 3_600_000
 
 export function bookingById(store: BackendStore, id: number): BookingRecord | null {
   const record = store.bookings.find(matchesId(id))
@@ -100,7 +99,7 @@ export function instantOf(value: StoreValue | undefined): Date | null {
 }
 
 function startOfUtcDay(day: Date): number {
-  return Math.floor(day.getTime() / 86_400_000) * 86_400_000
+  return Math.floor(day.getTime() / DAY_MS) * DAY_MS
 }
 
 function nameOf(record: StoreRecord | null | undefined, key = 'name'): string {

@@ -19,12 +19,11 @@ import {
   paymentsTotal,
 } from '@/demo-backend/operations/payments'
 import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
+import { DAY_MS } from '@/demo-backend/rules/days'
 import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
 import { extensionCharge } from '@/demo-backend/rules/pricing'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { UserRecord } from '@/demo-backend/store/types'
-
-const DAY_MS = 86_400_000
 
 function customerUserId(store: BackendStore, booking: BookingRecord): number | null {
   return store.customerById(booking.customer_id)?.user_id ?? null

@@ -31,9 +31,8 @@
  */
 import { DemoError } from '@/demo-backend/errors'
 import { textField, type StoreRecord, type StoreValue } from '@/demo-backend/json'
+import { DAY_MS } from '@/demo-backend/rules/days'
 import type { BackendStore } from '@/demo-backend/store/store'
-
-export const DAY_MS = 86_400_000
 
 /** The longest range counted day by day on request: longer ones would hold the only thread. */
 export const MAX_RANGE_DAYS = 366
@@ -507,3 +506,5 @@ export function availabilityIndex(
     free: (itemId, from, to, excluded = null) => smallestFree(days(itemId, from, to, excluded)),
   }
 }
+
+export { DAY_MS }

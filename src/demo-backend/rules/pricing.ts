@@ -12,9 +12,10 @@
  * - `checkVoucherTerms(terms, context, moneyText)`: the voucher rules in their order
  * - `depositFor`, `taxFor`, `extensionCharge`
  */
+import { DAY_MS } from './days'
 import { multiplyRound, percentOf, roundHalfAwayFromZero, changeByPercent } from './rounding'
 
-export const DAY_MS = 86_400_000
+export { DAY_MS } from './days'
 
 export interface BasketLine {
   itemId: number

@@ -21,6 +21,7 @@ import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { cancelBooking, markNoShow } from '@/demo-backend/operations/life-cycle'
 import { collectCharges, refundDeposit } from '@/demo-backend/operations/payments'
 import { startOfDay, startOfDayDate } from '@/demo-backend/rules/availability'
+import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import type { BasketLine } from '@/demo-backend/rules/pricing'
 import { multiplyRound } from '@/demo-backend/rules/rounding'
 import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'
@@ -32,9 +33,6 @@ import type {
   TicketMessageRecord,
   UserRecord,
 } from '@/demo-backend/store/types'
-
-const HOUR_MS = 3_600_000
-const DAY_MS = 86_400_000
 
 interface HistoryTexts {
   paymentMethods: readonly string[]
@@ -149,8 +147,12 @@ class Timeline {
     this.events.splice(low, 0, event)
   }
 
-  runAll(): void {
-    for (let event = this.events.shift(); event; event = this.events.shift()) event.run()
+  /** Runs every event in time order, one step each, so a caller may pause between them. */
+  *run(): Generator<void, void, void> {
+    for (let event = this.events.shift(); event; event = this.events.shift()) {
+      event.run()
+      yield
+    }
   }
 }
 
@@ -661,7 +663,11 @@ function auditTrail(history: History): void {
   }
 }
 
-export function seedHistory(store: BackendStore): void {
+/**
+ * The sample history in small steps: the caller may pause after any of them (to keep a browser
+ * responsive); running them all in one go gives the same store.
+ */
+export function* historySteps(store: BackendStore): Generator<void, void, void> {
   const now = store.currentTime()
   const verified = store.customers.filter((c) => c.id_status === 'verified')
   const firstCustomer = store.customers[0]
@@ -678,13 +684,22 @@ export function seedHistory(store: BackendStore): void {
     timeline: new Timeline(),
   }
   pastRentals(history)
+  yield
   rentalsOutNow(history)
   upcomingBookings(history)
-  history.timeline.runAll()
+  yield
+  yield* history.timeline.run()
   openWorkshopTickets(history)
   finishedWorkshopHistory(history)
+  yield
   generalReviews(history)
   supportTickets(history)
+  yield
   welcomeNotifications(history)
   auditTrail(history)
+}
+
+export function seedHistory(store: BackendStore): void {
+  const steps = historySteps(store)
+  while (!steps.next().done) continue
 }

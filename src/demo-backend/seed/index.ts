@@ -1,13 +1,21 @@
 // Seeds a new store: people and shop content, then the catalogue, then the sample history.
 import { seedCatalogue } from '@/demo-backend/seed/catalogue'
 import { seedContent } from '@/demo-backend/seed/content'
-import { seedHistory } from '@/demo-backend/seed/history'
+import { historySteps } from '@/demo-backend/seed/history'
 import { seedPeople } from '@/demo-backend/seed/people'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-export function seedStore(store: BackendStore): void {
+/** The seeding in steps; the caller may pause after any of them. */
+export function* seedSteps(store: BackendStore): Generator<void, void, void> {
   seedContent(store)
   seedPeople(store)
+  yield
   seedCatalogue(store)
-  seedHistory(store)
+  yield
+  yield* historySteps(store)
+}
+
+export function seedStore(store: BackendStore): void {
+  const steps = seedSteps(store)
+  while (!steps.next().done) continue
 }

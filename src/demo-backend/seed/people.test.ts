@@ -1,4 +1,8 @@
+import { resolveDemoSettings } from '@/demo-backend/demo-settings'
+import { seedAccountNames } from '@/demo-backend/seed/people'
+import { seedPasswordHashes } from '@/demo-backend/seed/seed-hashes'
 import { createStore } from '@/demo-backend/store'
+import { SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
 import type { Language } from '@/demo-backend/store/types'
 import { TEST_NOW } from '@/test/backend/test-backend'
 
@@ -90,6 +94,43 @@ describe.each(['en', 'id'] as const)('the %s data set', (language) => {
     const again = make(language)
     const strip = (s: typeof store) => s.customers.map((c) => JSON.stringify(c))
     expect(strip(again)).toEqual(strip(store))
+  })
+})
+
+describe("the seeded accounts' hashes made ahead", () => {
+  test('exist for every seeded account, at the seed cost, each with its own salt', () => {
+    const names = stores.en.users.map((u) => u.username)
+    expect([...seedPasswordHashes.keys()]).toEqual(names)
+    expect(seedAccountNames).toEqual(names)
+    const salts = new Set<string>()
+    for (const hash of seedPasswordHashes.values()) {
+      const [kind, cost, , , salt] = hash.split('$')
+      expect([kind, Number(cost)]).toEqual(['scrypt', SEED_PASSWORD_COST_LOG2])
+      salts.add(salt!)
+    }
+    expect(salts.size).toBe(names.length)
+  })
+
+  test.each(['en', 'id'] as const)('match each default password in the %s store', (language) => {
+    const store = stores[language]
+    for (const user of store.users) {
+      expect(user.password_hash).toBe(seedPasswordHashes.get(user.username))
+      expect(store.passwordMatches(user, user.username)).toBe(true)
+    }
+  })
+
+  test('give way to a fresh hash when the demo settings change a password', () => {
+    const store = createStore('en', {
+      now: () => TEST_NOW,
+      demo: resolveDemoSettings({
+        accountPassword: (name) => (name === 'admin' ? 'changed' : name),
+      }),
+    })
+    const [admin, manager] = store.users
+    expect(admin!.password_hash).not.toBe(seedPasswordHashes.get('admin'))
+    expect(store.passwordMatches(admin!, 'changed')).toBe(true)
+    expect(store.passwordMatches(admin!, 'admin')).toBe(false)
+    expect(manager!.password_hash).toBe(seedPasswordHashes.get('manager'))
   })
 })
 

@@ -1,10 +1,11 @@
 // Staff accounts, the 40 sample customers (17 with a sign-in account) and the first notification.
+import { defaultDemoSettings } from '@/demo-backend/demo-settings'
+import { DAY_MS } from '@/demo-backend/rules/days'
 import { customerPhone, dataSet, type DataSet } from '@/demo-backend/seed/data-set'
+import { seedPasswordHashes } from '@/demo-backend/seed/seed-hashes'
 import { SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { IdStatus, Role, UserRecord } from '@/demo-backend/store/types'
-
-const DAY_MS = 86_400_000
 
 /** Appends a sample account whose password is the demo setting's, hashed at the seed cost. */
 export function addSeedUser(
@@ -31,9 +32,28 @@ export function addSeedUser(
     deletion_requested: false,
     reset_code: '',
   }
-  store.setPassword(user, store.demo.accountPassword(username), SEED_PASSWORD_COST_LOG2)
+  const password = store.demo.accountPassword(username)
+  const ready = seedPasswordHashes.get(username)
+  if (ready && password === defaultDemoSettings.accountPassword(username)) {
+    user.password_hash = ready
+  } else {
+    store.setPassword(user, password, SEED_PASSWORD_COST_LOG2)
+  }
   store.users.push(user)
   return user
+}
+
+const staffAccounts = ['admin', 'manager', 'counter', 'counter2', 'technician', 'technician2']
+const customerAccountCount = 17
+
+/** Every seeded account's user name: the staff, then the customers with a sign-in. */
+export const seedAccountNames: readonly string[] = [
+  ...staffAccounts,
+  ...Array.from({ length: customerAccountCount }, (_, m) => customerUsername(m)),
+]
+
+function customerUsername(m: number): string {
+  return m === 0 ? 'customer' : `cust${m + 1}`
 }
 
 function idStatusFor(m: number): IdStatus {
@@ -68,9 +88,8 @@ export function seedPeople(store: BackendStore): void {
     const phone = customerPhone(set, m)
     const email = `${firstName.toLowerCase()}${m + 1}@${set.customerMailDomain}`
     let userId: number | null = null
-    if (m <= 16) {
-      const username = m === 0 ? 'customer' : `cust${m + 1}`
-      const user = addSeedUser(store, username, 'customer', name, null, email)
+    if (m < customerAccountCount) {
+      const user = addSeedUser(store, customerUsername(m), 'customer', name, null, email)
       user.phone = phone
       userId = user.id
     }

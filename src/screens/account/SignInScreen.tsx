@@ -20,9 +20,9 @@ import { useBusinessProfileQuery } from '@/core/state/queries'
 import { sessionHolder, useSessionController } from '@/core/state/session'
 import { builtAccountRoutes } from '@/screens/account/account-menu'
 import { demoChips } from '@/screens/account/demo-chips'
-import { LanguagePills } from '@/shell/LanguagePills'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { BrandMark } from '@/ui/BrandMark'
+import { LanguagePills } from '@/ui/LanguagePills'
 import { useSvgId } from '@/ui/svg-id'
 import {
   brandMarkSize,

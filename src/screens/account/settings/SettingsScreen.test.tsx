@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { settingsHolder } from '@/core/state/settings'
+import { showAppTour } from '@/core/state/tour'
 import { SettingsScreen } from '@/screens/account/settings/SettingsScreen'
-import { showAppTour } from '@/shell/TourHost'
 import { storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
-jest.mock('@/shell/TourHost', () => ({ showAppTour: jest.fn(() => Promise.resolve()) }))
+jest.mock('@/core/state/tour', () => ({ showAppTour: jest.fn(() => Promise.resolve()) }))
 
 function renderSettings() {
   const setup = storeWithFakeApi({})

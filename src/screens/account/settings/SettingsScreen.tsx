@@ -11,8 +11,8 @@ import {
   type ThemeMode,
   useSettingsController,
 } from '@/core/state/settings'
+import { showAppTour } from '@/core/state/tour'
 import { AccountPage } from '@/screens/account/common/AccountPage'
-import { showAppTour } from '@/shell/TourHost'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { Button } from '@/ui/theme'

@@ -5,7 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
 
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
-import { daysLabel, formatDate, formatIsoDate } from '@/core/format'
+import {
+  daysLabel,
+  formatDate,
+  formatIsoDate,
+  addDays,
+  daysBetween,
+  startOfDay,
+  weekdayShortName,
+} from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
@@ -23,7 +31,6 @@ import {
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
-import { addDays, daysBetween, startOfDay, weekdayShortName } from '@/ui/dates'
 import { Button } from '@/ui/theme'
 
 export interface AvailabilityScreenProps {

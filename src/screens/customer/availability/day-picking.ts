@@ -1,5 +1,5 @@
+import { addDays, dayKey, startOfDay } from '@/core/format'
 import { currentLanguageCode } from '@/core/i18n'
-import { addDays, dayKey, startOfDay } from '@/ui/dates'
 
 /** Weeks the calendar shows, and so the days it fetches (12 x 7). */
 export const calendarWeeks = 12

@@ -1,11 +1,11 @@
-import { isAxiosError } from 'axios'
+import { isHttpFailure } from '@/core/api/http-failure'
 
 /**
  * The backend refused the quote as asked (a 4xx: an expired code, too many days): asking again
  * gives the same answer, so only a lost connection or a server fault is worth a retry.
  */
 export function isQuoteRefusal(error: unknown): boolean {
-  if (!isAxiosError(error)) return false
+  if (!isHttpFailure(error)) return false
   const status = error.response?.status
   return status !== undefined && status >= 400 && status < 500
 }

@@ -1,5 +1,4 @@
-import { addDays, differenceInHours } from 'date-fns'
-
+import { addDays, wholeHoursBetween } from '@/core/format'
 import type { Booking, RentalRules } from '@/core/records'
 import { RentalRules as Rules } from '@/core/records'
 
@@ -35,7 +34,7 @@ export function bookingRules(rules: RentalRules | undefined): BookingRules {
 /** A fee applies without a pickup time, or when fewer whole hours than the free window remain. */
 export function cancelFeeApplies(pickupDue: Date | null, now: Date, freeHours: number): boolean {
   if (pickupDue === null) return true
-  return differenceInHours(pickupDue, now) < freeHours
+  return wholeHoursBetween(pickupDue, now) < freeHours
 }
 
 export const minExtraDays = 1

@@ -177,10 +177,15 @@ describe('BrowseTab', () => {
     const { store, calls } = renderBrowse()
     await screen.findByText('Item 1')
     fireEvent.press(screen.getByLabelText('Change dates'))
-    // The picker's own calendar is the library's; its confirm is what the row hands on.
-    const picker = screen.UNSAFE_root.findAll(
-      (node) => node.props.mode === 'range' && !!node.props.onConfirm,
-    )[0]
+    // The picker's own calendar is the library's; its confirm is what the row hands on. Its code
+    // loads on the first pick.
+    const picker = await waitFor(() => {
+      const found = screen.UNSAFE_root.findAll(
+        (node) => node.props.mode === 'range' && !!node.props.onConfirm,
+      )[0]
+      expect(found).toBeDefined()
+      return found
+    })
     act(() =>
       picker?.props.onConfirm({ startDate: new Date(2027, 2, 20), endDate: new Date(2027, 2, 24) }),
     )

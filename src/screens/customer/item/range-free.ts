@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
+import { dayKey } from '@/core/format'
 import type { AvailabilityDay } from '@/core/records'
 import { catalogueServiceHolder } from '@/core/state/api-client'
 import { catalogueKeys } from '@/core/state/queries'
-import { dayKey } from '@/ui/dates'
 
 /** Without a known limit the quantity stops here. */
 export const quantityCap = 10

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
-import { LanguagePills } from '@/shell/LanguagePills'
 import { renderWithProviders } from '@/test/render'
+import { LanguagePills } from '@/ui/LanguagePills'
 
 beforeEach(() => setCurrentLanguage('en'))
 

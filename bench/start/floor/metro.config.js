@@ -1,0 +1,11 @@
+// The floor app has no node_modules of its own: it is built from the project's.
+const path = require('path')
+
+const { getDefaultConfig } = require('expo/metro-config')
+
+const projectRoot = __dirname
+const repoRoot = path.resolve(projectRoot, '../../..')
+const config = getDefaultConfig(projectRoot)
+config.watchFolders = [repoRoot]
+config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')]
+module.exports = config
