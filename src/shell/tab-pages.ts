@@ -4,6 +4,8 @@ import { AccountTab } from '@/screens/account/AccountTab'
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
 import { MyRentalsTab } from '@/screens/customer/rentals/MyRentalsTab'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
+import { StaffBookingsTab } from '@/screens/desk/bookings/StaffBookingsTab'
+import { CounterTodayTab } from '@/screens/desk/today/CounterTodayTab'
 
 export type TabPageName =
   | 'BrowseTab'
@@ -25,4 +27,6 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   MyRentalsTab,
   SavedItemsTab,
   AccountTab,
+  CounterTodayTab,
+  StaffBookingsTab,
 }

@@ -9,6 +9,7 @@ export const shades = {
   green800: '#2e7d32',
   amber800: '#ff8f00',
   blue800: '#1565c0',
+  teal800: '#00695c',
 } as const
 
 export const moneyInFavour = '#2e7d32'
