@@ -5,6 +5,7 @@ import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
 import { MyRentalsTab } from '@/screens/customer/rentals/MyRentalsTab'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 import { StaffBookingsTab } from '@/screens/desk/bookings/StaffBookingsTab'
+import { FleetTab } from '@/screens/desk/fleet/FleetTab'
 import { CounterTodayTab } from '@/screens/desk/today/CounterTodayTab'
 
 export type TabPageName =
@@ -29,4 +30,5 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   AccountTab,
   CounterTodayTab,
   StaffBookingsTab,
+  FleetTab,
 }

@@ -9,6 +9,7 @@ import { sessionHolder } from '@/core/state/session'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { customerPickerChannel } from '@/ui/customer-picker'
 import { formDialogChannel, type FormDialogRequest } from '@/ui/form-dialog'
+import { initialTexts } from '@/ui/form-fields'
 import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment-sheet'
 import { userJson } from '@/test/session'
 import type { storeWithFakeApi } from '@/test/fake-api'
@@ -88,12 +89,11 @@ export function answerPayments(result: DemoPaymentResult | null) {
   return answering<PaymentSheetRequest, DemoPaymentResult | null>(paymentSheetChannel, () => result)
 }
 
-/** Fills the form dialog with these texts (by key, over the fields' start texts), or cancels. */
+/** Fills the form dialog with these texts over its start texts (a select starts on its first option), or cancels. */
 export function answerForms(texts: Record<string, string> | null) {
   return answering<FormDialogRequest, FormValues | null>(formDialogChannel, (request) => {
     if (texts === null) return null
-    const start = Object.fromEntries(request.fields.map((f) => [f.key, f.initial ?? '']))
-    return new FormValues({ ...start, ...texts })
+    return new FormValues({ ...initialTexts(request.fields), ...texts })
   })
 }
 
