@@ -7,6 +7,7 @@ import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 import { StaffBookingsTab } from '@/screens/desk/bookings/StaffBookingsTab'
 import { FleetTab } from '@/screens/desk/fleet/FleetTab'
 import { CounterTodayTab } from '@/screens/desk/today/CounterTodayTab'
+import { WorkshopTab } from '@/screens/desk/workshop/WorkshopTab'
 
 export type TabPageName =
   | 'BrowseTab'
@@ -31,4 +32,5 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   CounterTodayTab,
   StaffBookingsTab,
   FleetTab,
+  WorkshopTab,
 }

@@ -9,9 +9,12 @@ const notificationsBuilt = builtAccountRoutes.has('/notifications')
 
 /** The app bar's bell with the unread count, for the desk's tabs. */
 export function NotificationsBell() {
+  return notificationsBuilt ? <Bell /> : null
+}
+
+function Bell() {
   const openPath = useOpenPath()
   const notifications = useNotificationsQuery()
-  if (!notificationsBuilt) return null
   const unread = notifications.status === 'success' ? notifications.data.unread : 0
   return (
     <BadgedIconButton

@@ -2,4 +2,5 @@
 // entries sorted by key (plain character order) and keep every placeholder of a key in its value.
 // prettier-ignore
 export const deskTexts: readonly (readonly [string, string])[] = [
+  ['No units available', 'Tidak ada unit tersedia'],
 ]

@@ -3,7 +3,7 @@ import { router } from 'expo-router'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { StaffBookingsTab } from '@/screens/desk/bookings/StaffBookingsTab'
-import { deskBookingJson, signInStaff } from '@/test/desk'
+import { deskBookingJson, settle, signInStaff } from '@/test/desk'
 import { FakeFailure, never, storeWithFakeApi, type FakeRequest } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
@@ -42,7 +42,10 @@ describe('StaffBookingsTab', () => {
       screen.getByPlaceholderText('Search by booking number or customer'),
       'HB-7',
     )
+    // The search reports after its pause; let it land inside act.
+    await settle(350)
     await waitFor(() => expect(lastQuery(calls)).toEqual({ status: 'noshow', q: 'HB-7' }))
+    await settle()
   })
 
   test('without the bookings section there is no advanced list and no new booking', async () => {
@@ -54,7 +57,8 @@ describe('StaffBookingsTab', () => {
 
   test('with it both lead to the back office', async () => {
     renderTab([], ['bookings'])
-    fireEvent.press(await screen.findByLabelText('Advanced list'))
+    await screen.findByText('No bookings match.')
+    fireEvent.press(screen.getByLabelText('Advanced list'))
     expect(router.push).toHaveBeenCalledWith('/admin/bookings')
     fireEvent.press(screen.getByText('New booking'))
     expect(router.push).toHaveBeenCalledWith('/admin/booking-new')

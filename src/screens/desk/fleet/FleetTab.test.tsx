@@ -62,7 +62,9 @@ describe('FleetTab list', () => {
     expect(await screen.findByText('No units match.')).toBeTruthy()
     fireEvent.press(screen.getByText('In workshop'))
     fireEvent.changeText(screen.getByPlaceholderText('Search by serial number or item'), 'CAM')
+    await settle(350)
     await waitFor(() => expect(calls.at(-1)?.params).toEqual({ q: 'CAM', status: 'maintenance' }))
+    await settle()
   })
 
   test('loading and a failure with retry', async () => {
@@ -84,13 +86,16 @@ describe('FleetTab actions', () => {
       'POST /counter/units/1/maintenance': { ok: true },
     })
     fireEvent.press(await screen.findByLabelText('Actions'))
+    await settle(300)
     fireEvent.press(screen.getByText('Send to the workshop'))
+    await settle(300)
     await waitFor(() => expect(snacks.snacks.at(-1)?.message).toBe('Sent to the workshop'))
     expect(forms.asked[0]?.title).toBe('Send CAM-001 to the workshop')
     expect(calls.find((c) => c.method === 'POST')?.body).toEqual({
       kind: 'repair',
       note: 'Cracked lens',
     })
+    await settle()
   })
 
   test('putting a unit back asks first; a refusal is shown and a cancel sends nothing', async () => {
@@ -101,7 +106,9 @@ describe('FleetTab actions', () => {
       'POST /counter/units/3/available': new FakeFailure(409, 'The unit is not in maintenance'),
     })
     fireEvent.press(await screen.findByLabelText('Actions'))
+    await settle(300)
     fireEvent.press(screen.getByText('Mark available'))
+    await settle(300)
     await waitFor(() =>
       expect(snacks.snacks).toContainEqual({
         message: 'The unit is not in maintenance',
@@ -115,8 +122,9 @@ describe('FleetTab actions', () => {
     const no = answerConfirmations(false)
     stops.push(no.stop)
     fireEvent.press(screen.getByLabelText('Actions'))
+    await settle(300)
     fireEvent.press(screen.getByText('Mark available'))
-    await settle()
+    await settle(300)
     expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1)
   })
 })

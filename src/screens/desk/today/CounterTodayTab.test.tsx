@@ -8,6 +8,14 @@ import { collectSnacks, deskBookingJson, settle, signInStaff } from '@/test/desk
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
+// The count cards' count-up runs past the test's end; its own tests live with the card.
+jest.mock('@/ui/AnimatedBar', () => ({
+  AnimatedBar: ({ label, count }: { label: string; count: number }) => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native')
+    return <Text>{`${label}: ${count}`}</Text>
+  },
+}))
+
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn() },
   useNavigation: () => ({ addListener: () => () => {} }),
@@ -96,6 +104,7 @@ describe('CounterTodayTab tasks', () => {
     await waitFor(() => expect(fetches).toBe(2))
     expect(calls.some((c) => c.path === '/counter/customers/77/verify-id')).toBe(true)
     expect(snacks.snacks).toContainEqual({ message: 'ID verified in person', isError: false })
+    await settle()
   })
 
   test('a reminder is sent without refreshing; a refusal shows in red', async () => {
