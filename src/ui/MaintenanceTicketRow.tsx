@@ -26,7 +26,8 @@ export function isTicketOverdue(
   )
 }
 
-function kindIcon(kind: string): IconName {
+/** The icon of a kind of workshop work. */
+export function kindIcon(kind: string): IconName {
   switch (kind) {
     case 'cleaning':
       return 'broom'
