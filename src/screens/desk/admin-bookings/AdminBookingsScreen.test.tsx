@@ -15,6 +15,8 @@ import {
 } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
+jest.mock('react-native-paper', () => jest.requireActual('@/test/paper-menu').paperWithMenuStub())
+
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
   useNavigation: () => ({ addListener: () => () => {} }),

@@ -7,6 +7,8 @@ import { answerConfirmations, answerForms, collectSnacks, settle } from '@/test/
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
+jest.mock('react-native-paper', () => jest.requireActual('@/test/paper-menu').paperWithMenuStub())
+
 function unitJson(id: number, status: string, extra: Record<string, unknown> = {}) {
   return {
     id,
