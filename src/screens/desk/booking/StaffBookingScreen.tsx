@@ -7,7 +7,7 @@ import { Avatar, Button, Icon, Text, useTheme } from 'react-native-paper'
 import { daysLabel, formatDate, formatMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { useOpenPath } from '@/core/platform/navigation'
-import { type Booking, SignedInUser } from '@/core/records'
+import { type BackOfficeSection, type Booking, SignedInUser } from '@/core/records'
 import { useCounterBookingQuery, useShopSettingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
@@ -75,7 +75,8 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
   const openPath = useOpenPath()
   const settings = useShopSettingsQuery()
   const actions = useStaffBookingActions(bookingRules(settings.data?.rules).cancelFeePct)
-  const canOpen = (section: string) => user !== null && SignedInUser.canOpen(user, section)
+  const canOpen = (section: BackOfficeSection) =>
+    user !== null && SignedInUser.canOpen(user, section)
   const main = mainButtons(booking)
   const red = legibleOn(shades.red800, theme.dark)
   const run: Record<StaffAction, (b: Booking) => Promise<void>> = {

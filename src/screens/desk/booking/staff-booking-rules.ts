@@ -1,4 +1,4 @@
-import type { Booking } from '@/core/records'
+import type { BackOfficeSection, Booking } from '@/core/records'
 
 export type StaffAction = 'confirm' | 'extend' | 'remind' | 'waive' | 'noshow' | 'cancel'
 
@@ -8,7 +8,7 @@ export type StaffAction = 'confirm' | 'extend' | 'remind' | 'waive' | 'noshow' |
  */
 export function staffActions(
   booking: Booking,
-  canOpen: (section: string) => boolean,
+  canOpen: (section: BackOfficeSection) => boolean,
 ): StaffAction[] {
   const { status } = booking
   const bookings = canOpen('bookings')

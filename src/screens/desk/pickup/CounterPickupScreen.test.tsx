@@ -64,7 +64,7 @@ describe('CounterPickupScreen', () => {
       'POST /counter/bookings/1/pickup': deskBookingJson(1, 'out'),
     })
     expect(await screen.findByText('2 x Mirrorless camera')).toBeTruthy()
-    expect(screen.getByDisplayValue('CAM-4 · Good · 3 uses')).toBeTruthy()
+    expect(screen.getByLabelText('Unit 1: CAM-4 · Good · 3 uses')).toBeTruthy()
     expect(screen.getByDisplayValue('Rina Putri')).toBeTruthy()
     fireEvent.press(screen.getByTestId('pickup-id-checked'))
     sign()

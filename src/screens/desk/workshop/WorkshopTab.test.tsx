@@ -30,7 +30,7 @@ export function ticketJson(id: number, status: string, extra: Record<string, unk
 }
 
 function renderTab(routes: FakeRoutes, role = 'technician') {
-  const setup = storeWithFakeApi(routes)
+  const setup = storeWithFakeApi({ 'GET /notifications': { items: [], unread: 2 }, ...routes })
   signInStaff(setup.store, role, [])
   renderWithProviders(<WorkshopTab />, { store: setup.store })
   return setup
@@ -53,8 +53,13 @@ describe('WorkshopTab', () => {
     const { calls } = renderTab({ 'GET /workshop/tickets': { items: [ticketJson(1, 'open')] } })
     fireEvent.press(await screen.findByText('MT-101'))
     expect(router.push).toHaveBeenCalledWith('/workshop/ticket/1')
-    expect(calls[0]?.params).toEqual({ status: 'open_all' })
+    expect(calls.find((c) => c.path === '/workshop/tickets')?.params).toEqual({
+      status: 'open_all',
+    })
     expect(screen.queryByText('New ticket')).toBeNull()
+    fireEvent.press(screen.getByLabelText('Notifications'))
+    expect(router.push).toHaveBeenCalledWith('/notifications')
+    expect(screen.getByText('2')).toBeTruthy()
   })
 
   test('"All" asks for every ticket; an empty board says the workshop is clear', async () => {
