@@ -28,6 +28,7 @@ import {
   estimateDays,
   removeOne,
 } from '@/screens/desk/new-booking/new-booking-rules'
+import { decorativeFieldIcon } from '@/ui/a11y'
 import { legibleOn, shades } from '@/ui/colors'
 import { showCustomerPicker } from '@/ui/customer-picker'
 import { showPaymentSheet } from '@/ui/payment-sheet'
@@ -179,10 +180,11 @@ export function AdminNewBookingScreen() {
       <TextInput
         mode="outlined"
         label={translate('Voucher code (optional)')}
+        accessibilityLabel={translate('Voucher code (optional)')}
         value={voucher}
         onChangeText={(text) => setVoucher(text.toUpperCase())}
         autoCapitalize="characters"
-        left={<TextInput.Icon icon="ticket-percent-outline" />}
+        left={<TextInput.Icon icon="ticket-percent-outline" {...decorativeFieldIcon} />}
         style={styles.voucher}
         testID="new-booking-voucher"
       />

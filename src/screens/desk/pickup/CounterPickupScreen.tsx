@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Checkbox, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
 
 import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
@@ -19,6 +19,7 @@ import {
   suggestionsFor,
 } from '@/screens/desk/pickup/pickup-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
+import { CheckboxRow } from '@/ui/CheckboxRow'
 import { legibleOn, shades } from '@/ui/colors'
 import { PhotoStrip } from '@/ui/PhotoStrip'
 import { SectionCard } from '@/ui/SectionCard'
@@ -119,6 +120,7 @@ function PickupForm({ booking }: { booking: Booking }) {
               <TextInput
                 mode="outlined"
                 label={translate('Note')}
+                accessibilityLabel={translate('Note')}
                 value={notes.get(unit.id) ?? ''}
                 onChangeText={(text) => setNotes(new Map(notes).set(unit.id, text))}
                 style={styles.note}
@@ -160,13 +162,10 @@ function PickupForm({ booking }: { booking: Booking }) {
           <Text>{translate('ID')}</Text>
           <StatusChip status={booking.status === 'confirmed' ? 'verified' : 'pending'} />
         </View>
-        <Checkbox.Item
+        <CheckboxRow
           label={translate('I checked the original ID of the customer')}
-          status={idChecked ? 'checked' : 'unchecked'}
-          onPress={() => setIdChecked(!idChecked)}
-          mode="android"
-          position="leading"
-          labelStyle={styles.checkLabel}
+          checked={idChecked}
+          onToggle={() => setIdChecked(!idChecked)}
           testID="pickup-id-checked"
         />
       </SectionCard>
@@ -180,6 +179,7 @@ function PickupForm({ booking }: { booking: Booking }) {
         <TextInput
           mode="outlined"
           label={translate('Name of the customer')}
+          accessibilityLabel={translate('Name of the customer')}
           value={customerName}
           onChangeText={setCustomerName}
           style={styles.note}
@@ -212,7 +212,6 @@ const styles = StyleSheet.create({
   grade: { marginTop: 6, gap: 6 },
   note: { marginTop: 6 },
   short: { fontWeight: '800' },
-  checkLabel: { textAlign: 'left' },
   confirm: { marginTop: 16 },
   tall: { height: 54 },
   end: { height: 24 },

@@ -135,8 +135,8 @@ describe('CounterReturnScreen preview', () => {
         ++n === 1 ? preview() : new Promise((resolve) => replies.push(resolve)),
     })
     await screen.findByText('Refund to the customer')
-    fireEvent(screen.getByTestId('return-cleaning'), 'valueChange', true)
-    fireEvent(screen.getByTestId('return-cleaning'), 'valueChange', false)
+    fireEvent.press(screen.getByTestId('return-cleaning'))
+    fireEvent.press(screen.getByTestId('return-cleaning'))
     await waitFor(() => expect(replies).toHaveLength(2))
     replies[1]?.(preview({ refund: 4000 }))
     await settle()

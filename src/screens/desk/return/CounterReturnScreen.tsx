@@ -8,7 +8,6 @@ import {
   Divider,
   Icon,
   Portal,
-  Switch,
   Text,
   TextInput,
   useTheme,
@@ -30,6 +29,7 @@ import { CountUpNumber } from '@/ui/CountUpNumber'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { PhotoStrip } from '@/ui/PhotoStrip'
 import { SectionCard } from '@/ui/SectionCard'
+import { SwitchRow } from '@/ui/SwitchRow'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { UnitGradeChips } from '@/ui/UnitGradeChips'
 
@@ -150,6 +150,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
                 <TextInput
                   mode="outlined"
                   label={translate('What is wrong?')}
+                  accessibilityLabel={translate('What is wrong?')}
                   value={notes.get(unit.id) ?? ''}
                   onChangeText={(text) => setNotes(new Map(notes).set(unit.id, text))}
                   style={styles.note}
@@ -166,15 +167,12 @@ function ReturnForm({ booking }: { booking: Booking }) {
         })}
         {buildSectionHeader(translate('2. Cleaning and photos'))}
         <SectionCard padding={14}>
-          <View style={styles.header}>
-            <Text style={styles.flex}>{translate('Needs extra cleaning')}</Text>
-            <Switch
-              value={cleaning}
-              onValueChange={switchCleaning}
-              accessibilityLabel={translate('Needs extra cleaning')}
-              testID="return-cleaning"
-            />
-          </View>
+          <SwitchRow
+            title={translate('Needs extra cleaning')}
+            value={cleaning}
+            onValueChange={switchCleaning}
+            testID="return-cleaning"
+          />
           <PhotoStrip count={photos} max={12} onChange={setPhotos} />
         </SectionCard>
         {buildSectionHeader(translate('3. Charges'))}

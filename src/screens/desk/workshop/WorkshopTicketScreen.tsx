@@ -2,16 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import {
-  Button,
-  Checkbox,
-  Dialog,
-  Icon,
-  Portal,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper'
+import { Button, Dialog, Icon, Portal, Text, TextInput, useTheme } from 'react-native-paper'
 
 import { useMounted, useRunAction } from '@/core/feedback'
 import { currencySymbol, formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/format'
@@ -22,6 +13,7 @@ import { counterServiceHolder } from '@/core/state/api-client'
 import { useWorkshopTicketsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncValueView } from '@/ui/AsyncValueView'
+import { CheckboxRow } from '@/ui/CheckboxRow'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { legibleOn, shades, statusColor, withOpacity } from '@/ui/colors'
 import { EmptyStateView } from '@/ui/EmptyStateView'
@@ -203,6 +195,7 @@ function CompleteDialog(props: {
           <TextInput
             mode="outlined"
             label={translate('Cost of parts and labour')}
+            accessibilityLabel={translate('Cost of parts and labour')}
             value={cost}
             onChangeText={setCost}
             keyboardType="decimal-pad"
@@ -212,17 +205,16 @@ function CompleteDialog(props: {
           <TextInput
             mode="outlined"
             label={translate('Work done')}
+            accessibilityLabel={translate('Work done')}
             value={note}
             onChangeText={setNote}
             multiline
             testID="complete-note"
           />
-          <Checkbox.Item
+          <CheckboxRow
             label={translate('Final function check passed')}
-            status={checked ? 'checked' : 'unchecked'}
-            onPress={() => setChecked(!checked)}
-            mode="android"
-            position="leading"
+            checked={checked}
+            onToggle={() => setChecked(!checked)}
             testID="complete-check"
           />
         </Dialog.Content>
