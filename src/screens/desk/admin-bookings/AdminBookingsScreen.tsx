@@ -196,7 +196,7 @@ export function AdminBookingsScreen() {
           onRetry={() => bumpRefreshTick(store)}
           onRefresh={onRefresh}
           itemBuilder={(items) => (
-            <View style={styles.list}>
+            <View style={styles.list} testID="admin-bookings-list">
               {items.map((booking) => (
                 <BookingCard
                   key={booking.id}

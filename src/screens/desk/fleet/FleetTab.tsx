@@ -47,7 +47,7 @@ export function FleetTab() {
           onRetry={() => bumpRefreshTick(store)}
           onRefresh={onRefresh}
           itemBuilder={(items) => (
-            <View style={styles.list}>
+            <View style={styles.list} testID="fleet-list">
               {items.map((unit) => (
                 <UnitCard key={unit.id} unit={unit} />
               ))}

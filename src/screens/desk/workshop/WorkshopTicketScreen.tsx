@@ -45,6 +45,7 @@ export function WorkshopTicketScreen({ ticketId }: WorkshopTicketScreenProps) {
             <EmptyStateView title={translate('Ticket not found')} icon="file-question-outline" />
           ) : (
             <ScrollView
+              testID="workshop-ticket-page"
               contentContainerStyle={styles.content}
               refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
             >
@@ -109,9 +110,14 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
           <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.13) }]}>
             <Icon source={kindIcon(ticket.kind)} size={26} color={legibleOn(color, theme.dark)} />
           </View>
-          <Text variant="titleMedium" style={styles.item}>
-            {ticket.item}
-          </Text>
+          <View style={styles.item}>
+            <Text variant="titleMedium" style={styles.bold}>
+              {ticket.item}
+            </Text>
+            <Text variant="bodySmall" testID="ticket-serial">
+              {ticket.serial}
+            </Text>
+          </View>
           <StatusChip status={ticket.status} />
         </View>
         <Text variant="bodyMedium" style={styles.note}>
@@ -209,6 +215,8 @@ function CompleteDialog(props: {
             value={note}
             onChangeText={setNote}
             multiline
+            numberOfLines={3}
+            style={styles.multiline}
             testID="complete-note"
           />
           <CheckboxRow
@@ -240,9 +248,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  item: { flex: 1, fontWeight: '800' },
+  item: { flex: 1 },
+  bold: { fontWeight: '800' },
   note: { marginTop: 10 },
   gap: { marginTop: 8 },
   tall: { height: 54 },
   dialog: { gap: 10 },
+  multiline: { minHeight: 96 },
 })
