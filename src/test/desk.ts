@@ -2,7 +2,6 @@
 
 import { act } from '@testing-library/react-native'
 
-import { confirmationChannel, snackChannel, type ConfirmationRequest } from '@/core/feedback'
 import { FormValues } from '@/core/format'
 import { SignedInUser } from '@/core/records'
 import { sessionHolder } from '@/core/state/session'
@@ -11,8 +10,11 @@ import { customerPickerChannel } from '@/ui/customer-picker'
 import { formDialogChannel, type FormDialogRequest } from '@/ui/form-dialog'
 import { initialTexts } from '@/ui/form-fields'
 import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment-sheet'
+import { answerRequests } from '@/test/answer-requests'
 import { userJson } from '@/test/session'
 import type { storeWithFakeApi } from '@/test/fake-api'
+
+export { answerConfirmations, recordSnacks } from '@/test/answer-requests'
 
 type Store = ReturnType<typeof storeWithFakeApi>['store']
 
@@ -55,63 +57,23 @@ export function signInStaff(
   store.set(sessionHolder, { user, loading: false, error: null, pendingChallenge: null })
 }
 
-/** Answers every request of a channel as `answer` says, recording what was asked. */
-function answering<Req, Res>(
-  channel: {
-    current(): { id: number; request: Req } | null
-    subscribe(listener: () => void): () => void
-    answer(id: number, result: Res): void
-  },
-  answer: (request: Req) => Res,
-) {
-  const asked: Req[] = []
-  const stop = channel.subscribe(() => {
-    const pending = channel.current()
-    if (!pending || asked.includes(pending.request)) return
-    asked.push(pending.request)
-    setTimeout(() => channel.answer(pending.id, answer(pending.request)), 0)
-  })
-  return { asked, stop }
-}
-
-export function answerConfirmations(answer: boolean) {
-  const asked: ConfirmationRequest[] = []
-  const stop = confirmationChannel.subscribe(() => {
-    const request = confirmationChannel.current()
-    if (!request || asked.includes(request)) return
-    asked.push(request)
-    setTimeout(() => confirmationChannel.answer(request.id, answer), 0)
-  })
-  return { asked, stop }
-}
-
 export function answerPayments(result: DemoPaymentResult | null) {
-  return answering<PaymentSheetRequest, DemoPaymentResult | null>(paymentSheetChannel, () => result)
+  return answerRequests<PaymentSheetRequest, DemoPaymentResult | null>(
+    paymentSheetChannel,
+    () => result,
+  )
 }
 
 /** Fills the form dialog with these texts over its start texts (a select starts on its first option), or cancels. */
 export function answerForms(texts: Record<string, string> | null) {
-  return answering<FormDialogRequest, FormValues | null>(formDialogChannel, (request) => {
+  return answerRequests<FormDialogRequest, FormValues | null>(formDialogChannel, (request) => {
     if (texts === null) return null
     return new FormValues({ ...initialTexts(request.fields), ...texts })
   })
 }
 
 export function answerCustomerPicker(pick: (list: readonly unknown[]) => unknown) {
-  return answering(customerPickerChannel, (list) => pick(list) as never)
-}
-
-/** Collects the snacks shown while a test runs. */
-export function collectSnacks() {
-  const snacks: { message: string; isError: boolean }[] = []
-  const seen = new Set<number>()
-  const stop = snackChannel.subscribe(() => {
-    const snack = snackChannel.current()
-    if (!snack || seen.has(snack.id)) return
-    seen.add(snack.id)
-    snacks.push({ message: snack.message, isError: snack.isError })
-  })
-  return { snacks, stop }
+  return answerRequests(customerPickerChannel, (list) => pick(list) as never)
 }
 
 /** Lets the replies still on their way land before the test goes on. */

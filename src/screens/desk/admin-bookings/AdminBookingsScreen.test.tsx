@@ -4,7 +4,7 @@ import { router } from 'expo-router'
 import { setCurrentLanguage } from '@/core/i18n'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
 import { AdminBookingsScreen } from '@/screens/desk/admin-bookings/AdminBookingsScreen'
-import { collectSnacks, deskBookingJson, settle } from '@/test/desk'
+import { recordSnacks, deskBookingJson, settle } from '@/test/desk'
 import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import {
   FakeFailure,
@@ -42,12 +42,12 @@ function renderScreen(routes: FakeRoutes = {}) {
 const reminders = (calls: FakeRequest[]) => calls.filter((c) => c.path.endsWith('/remind'))
 
 const stops: (() => void)[] = []
-let snacks: ReturnType<typeof collectSnacks>
+let snacks: ReturnType<typeof recordSnacks>
 let clipboard: ReturnType<typeof createFakeClipboard>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
-  snacks = collectSnacks()
+  snacks = recordSnacks()
   clipboard = createFakeClipboard()
   stops.push(snacks.stop, replacePlatformAdapters({ clipboard }))
 })

@@ -8,7 +8,7 @@ import {
   answerConfirmations,
   answerForms,
   answerPayments,
-  collectSnacks,
+  recordSnacks,
   deskBookingJson,
   settle,
   signInStaff,
@@ -44,11 +44,11 @@ function renderScreen(booking: unknown, routes: FakeRoutes = {}, sections = ['bo
 }
 
 const stops: (() => void)[] = []
-let snacks: ReturnType<typeof collectSnacks>
+let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
-  snacks = collectSnacks()
+  snacks = recordSnacks()
   stops.push(snacks.stop)
 })
 afterEach(() => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { setCurrentLanguage } from '@/core/i18n'
 import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { FleetTab } from '@/screens/desk/fleet/FleetTab'
-import { answerConfirmations, answerForms, collectSnacks, settle } from '@/test/desk'
+import { answerConfirmations, answerForms, recordSnacks, settle } from '@/test/desk'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
@@ -34,10 +34,10 @@ function renderTab(routes: FakeRoutes) {
 }
 
 const stops: (() => void)[] = []
-let snacks: ReturnType<typeof collectSnacks>
+let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
-  snacks = collectSnacks()
+  snacks = recordSnacks()
   stops.push(snacks.stop)
 })
 afterEach(() => {

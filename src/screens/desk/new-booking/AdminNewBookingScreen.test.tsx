@@ -9,7 +9,7 @@ import { AdminNewBookingScreen } from '@/screens/desk/new-booking/AdminNewBookin
 import {
   answerCustomerPicker,
   answerPayments,
-  collectSnacks,
+  recordSnacks,
   deskBookingJson,
   settle,
 } from '@/test/desk'
@@ -47,11 +47,11 @@ function renderScreen(routes: FakeRoutes = {}) {
 }
 
 const stops: (() => void)[] = []
-let snacks: ReturnType<typeof collectSnacks>
+let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
-  snacks = collectSnacks()
+  snacks = recordSnacks()
   stops.push(snacks.stop)
 })
 afterEach(() => {

@@ -3,7 +3,7 @@ import { router } from 'expo-router'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { CounterPickupScreen } from '@/screens/desk/pickup/CounterPickupScreen'
-import { collectSnacks, deskBookingJson, settle } from '@/test/desk'
+import { recordSnacks, deskBookingJson, settle } from '@/test/desk'
 import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
@@ -41,11 +41,11 @@ const sign = () =>
     nativeEvent: { locationX: 5, locationY: 5, pageX: 5, pageY: 5 },
   })
 
-let snacks: ReturnType<typeof collectSnacks>
+let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
-  snacks = collectSnacks()
+  snacks = recordSnacks()
 })
 afterEach(() => snacks.stop())
 

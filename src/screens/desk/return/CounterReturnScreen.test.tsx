@@ -4,7 +4,7 @@ import { router } from 'expo-router'
 import { setCurrentLanguage } from '@/core/i18n'
 import { CounterReturnScreen } from '@/screens/desk/return/CounterReturnScreen'
 import { returnOutcome } from '@/screens/desk/return/return-rules'
-import { collectSnacks, deskBookingJson, settle } from '@/test/desk'
+import { recordSnacks, deskBookingJson, settle } from '@/test/desk'
 import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import {
   FakeFailure,
@@ -68,11 +68,11 @@ function renderScreen(routes: FakeRoutes) {
 
 const previews = (calls: FakeRequest[]) => calls.filter((c) => c.path.endsWith('return-preview'))
 
-let snacks: ReturnType<typeof collectSnacks>
+let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
-  snacks = collectSnacks()
+  snacks = recordSnacks()
 })
 afterEach(() => snacks.stop())
 

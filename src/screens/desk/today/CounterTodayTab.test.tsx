@@ -4,7 +4,7 @@ import { router } from 'expo-router'
 import { setCurrentLanguage } from '@/core/i18n'
 import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { CounterTodayTab } from '@/screens/desk/today/CounterTodayTab'
-import { collectSnacks, deskBookingJson, settle, signInStaff } from '@/test/desk'
+import { recordSnacks, deskBookingJson, settle, signInStaff } from '@/test/desk'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
@@ -39,11 +39,11 @@ function renderTab(today: unknown, routes: FakeRoutes = {}) {
   return setup
 }
 
-let snacks: ReturnType<typeof collectSnacks>
+let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
-  snacks = collectSnacks()
+  snacks = recordSnacks()
 })
 afterEach(() => snacks.stop())
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { WorkshopTab } from '@/screens/desk/workshop/WorkshopTab'
-import { answerForms, collectSnacks, settle, signInStaff } from '@/test/desk'
+import { answerForms, recordSnacks, settle, signInStaff } from '@/test/desk'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
@@ -37,11 +37,11 @@ function renderTab(routes: FakeRoutes, role = 'technician') {
 }
 
 const stops: (() => void)[] = []
-let snacks: ReturnType<typeof collectSnacks>
+let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
-  snacks = collectSnacks()
+  snacks = recordSnacks()
   stops.push(snacks.stop)
 })
 afterEach(() => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { WorkshopTicketScreen } from '@/screens/desk/workshop/WorkshopTicketScreen'
-import { answerForms, collectSnacks, settle } from '@/test/desk'
+import { answerForms, recordSnacks, settle } from '@/test/desk'
 import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
@@ -40,10 +40,10 @@ function renderScreen(board: unknown, routes: FakeRoutes = {}) {
 }
 
 const stops: (() => void)[] = []
-let snacks: ReturnType<typeof collectSnacks>
+let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
-  snacks = collectSnacks()
+  snacks = recordSnacks()
   stops.push(snacks.stop)
 })
 afterEach(() => {
