@@ -2,31 +2,21 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import {
-  Button,
-  Dialog,
-  Divider,
-  Icon,
-  Portal,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper'
+import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { showError, useMounted } from '@/core/feedback'
-import { formatDateTime, formatMoney } from '@/core/format'
+import { formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking, ReturnPreview } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useCounterBookingQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { closeScreen } from '@/screens/desk/pickup/CounterPickupScreen'
-import { returnedUnits, returnItems, returnOutcome } from '@/screens/desk/return/return-rules'
+import { Charges, ResultDialog } from '@/screens/desk/return/ReturnCharges'
+import { returnedUnits, returnItems } from '@/screens/desk/return/return-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { legibleOn, shades } from '@/ui/colors'
-import { CountUpNumber } from '@/ui/CountUpNumber'
-import { LabelValueRow } from '@/ui/LabelValueRow'
 import { PhotoStrip } from '@/ui/PhotoStrip'
 import { SectionCard } from '@/ui/SectionCard'
 import { SwitchRow } from '@/ui/SwitchRow'
@@ -211,76 +201,6 @@ function ReturnForm({ booking }: { booking: Booking }) {
         />
       ) : null}
     </View>
-  )
-}
-
-function Charges({ preview, red }: { preview: ReturnPreview; red: string }) {
-  const green = legibleOn(shades.green800, useTheme().dark)
-  return (
-    <View>
-      <LabelValueRow
-        label={
-          preview.lateHours < 1
-            ? translate('Late fee')
-            : translate('Late fee ({h} h late)', { h: preview.lateHours })
-        }
-        value={formatMoney(preview.lateFee)}
-        color={preview.lateFee >= 1 ? red : undefined}
-      />
-      <LabelValueRow
-        label={translate('Damage')}
-        value={formatMoney(preview.damage)}
-        color={preview.damage >= 1 ? red : undefined}
-      />
-      <LabelValueRow label={translate('Cleaning')} value={formatMoney(preview.cleaningFee)} />
-      <Divider style={styles.divider} />
-      <View style={styles.totalRow}>
-        <Text style={styles.bold}>{translate('Total charges')}</Text>
-        <CountUpNumber amount={preview.charges} />
-      </View>
-      <LabelValueRow label={translate('Deposit held')} value={formatMoney(preview.depositHeld)} />
-      <Divider style={styles.divider} />
-      {preview.owed < 1 ? (
-        <LabelValueRow
-          label={translate('Refund to the customer')}
-          value={formatMoney(preview.refund)}
-          color={green}
-          emphasis
-        />
-      ) : (
-        <LabelValueRow
-          label={translate('Customer owes')}
-          value={formatMoney(preview.owed)}
-          color={red}
-          emphasis
-        />
-      )}
-    </View>
-  )
-}
-
-function ResultDialog({ booking, onClose }: { booking: Booking; onClose: () => void }) {
-  const theme = useTheme()
-  const outcome = returnOutcome(booking)
-  return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} testID="return-result">
-        <Dialog.Icon
-          icon={outcome.settled ? 'check-circle-outline' : 'alert-outline'}
-          size={40}
-          color={legibleOn(outcome.settled ? shades.green800 : shades.red800, theme.dark)}
-        />
-        <Dialog.Title style={styles.center}>{translate('Return checked in')}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{outcome.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="contained" onPress={onClose}>
-            {translate('OK')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
   )
 }
 

@@ -2,18 +2,18 @@ import { router, Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Dialog, Icon, Portal, Text, TextInput, useTheme } from 'react-native-paper'
+import { Button, Icon, Text, useTheme } from 'react-native-paper'
 
 import { useMounted, useRunAction } from '@/core/feedback'
-import { currencySymbol, formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/format'
+import { formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { goToPath } from '@/core/platform/navigation'
 import type { MaintenanceTicket } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useWorkshopTicketsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { CompleteTicketDialog } from '@/screens/desk/workshop/CompleteTicketDialog'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { CheckboxRow } from '@/ui/CheckboxRow'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { legibleOn, shades, statusColor, withOpacity } from '@/ui/colors'
 import { EmptyStateView } from '@/ui/EmptyStateView'
@@ -175,65 +175,13 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
         {translate('Back')}
       </Button>
       {completing ? (
-        <CompleteDialog
+        <CompleteTicketDialog
           number={ticket.number}
           onCancel={() => setCompleting(false)}
           onComplete={(cost, note) => void complete(cost, note)}
         />
       ) : null}
     </View>
-  )
-}
-
-function CompleteDialog(props: {
-  number: string
-  onCancel: () => void
-  onComplete: (cost: string, note: string) => void
-}) {
-  const [cost, setCost] = useState('')
-  const [note, setNote] = useState('')
-  const [checked, setChecked] = useState(false)
-  return (
-    <Portal>
-      <Dialog visible onDismiss={props.onCancel} testID="complete-dialog">
-        <Dialog.Title>{translate('Complete {no}', { no: props.number })}</Dialog.Title>
-        <Dialog.Content style={styles.dialog}>
-          <TextInput
-            mode="outlined"
-            label={translate('Cost of parts and labour')}
-            accessibilityLabel={translate('Cost of parts and labour')}
-            value={cost}
-            onChangeText={setCost}
-            keyboardType="decimal-pad"
-            left={<TextInput.Affix text={currencySymbol()} />}
-            testID="complete-cost"
-          />
-          <TextInput
-            mode="outlined"
-            label={translate('Work done')}
-            accessibilityLabel={translate('Work done')}
-            value={note}
-            onChangeText={setNote}
-            multiline
-            numberOfLines={3}
-            style={styles.multiline}
-            testID="complete-note"
-          />
-          <CheckboxRow
-            label={translate('Final function check passed')}
-            checked={checked}
-            onToggle={() => setChecked(!checked)}
-            testID="complete-check"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={props.onCancel}>{translate('Cancel')}</Button>
-          <Button mode="contained" disabled={!checked} onPress={() => props.onComplete(cost, note)}>
-            {translate('Complete')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
   )
 }
 
@@ -253,6 +201,4 @@ const styles = StyleSheet.create({
   note: { marginTop: 10 },
   gap: { marginTop: 8 },
   tall: { height: 54 },
-  dialog: { gap: 10 },
-  multiline: { minHeight: 96 },
 })
