@@ -131,3 +131,12 @@ test('a technician moves a ticket and completes it; the unit is back on the shel
   await page.screenshot({ path: `${shots}/en-fleet.png` })
   await expectNoAxeViolations(page, 'fleet tab')
 })
+
+test('a customer who opens a counter screen lands on the home instead', async ({ page }) => {
+  await openApp(page)
+  await signIn(page, /^Customer /)
+  await page.evaluate(() => window.history.pushState(null, '', '/pickup/1'))
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')))
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByText('Hand over the gear')).toBeHidden()
+})
