@@ -163,6 +163,7 @@ export function AdminNewBookingScreen() {
       })}
       <SelectField
         label={translate('Add an item')}
+        icon="plus-box-outline"
         value=""
         options={items.map((i): [string, string] => [
           String(i.id),
@@ -173,6 +174,7 @@ export function AdminNewBookingScreen() {
       {buildSectionHeader(translate('Pickup store'))}
       <SelectField
         label={translate('Pickup store')}
+        icon="storefront-outline"
         value={storeId === null ? '' : String(storeId)}
         options={stores.map((s): [string, string] => [String(s.id), s.name])}
         onChange={(key) => setStore(Number(key))}
