@@ -1,5 +1,5 @@
+import { appPaths } from '@/core/navigation/paths'
 import { backOfficeSections } from '@/core/records'
-import { appPaths } from '@/shell/paths'
 import { redirectRoute, type RedirectSession } from '@/shell/redirect'
 
 const signedOut: RedirectSession = { user: null, loading: false, pendingChallenge: null }

@@ -5,7 +5,6 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
 import { AdminBookingsScreen } from '@/screens/desk/admin-bookings/AdminBookingsScreen'
 import { recordSnacks, deskBookingJson, settle } from '@/test/desk'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import {
   FakeFailure,
   never,
@@ -17,15 +16,7 @@ import { renderWithProviders } from '@/test/render'
 
 jest.mock('react-native-paper', () => jest.requireActual('@/test/paper-menu').paperWithMenuStub())
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const list = [deskBookingJson(1, 'requested'), deskBookingJson(2, 'out'), deskBookingJson(3, 'out')]
 

@@ -6,6 +6,7 @@ import { Chip, FAB, IconButton, Menu, useTheme } from 'react-native-paper'
 
 import { copyToClipboard, showSnack, useMounted } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Booking } from '@/core/records'
 import { adminServiceHolder } from '@/core/state/api-client'
@@ -207,7 +208,7 @@ export function AdminBookingsScreen() {
                   onTap={() =>
                     selecting
                       ? setSelection(toggled(selection, booking.id))
-                      : void openPath(`/admin/booking/${booking.id}`)
+                      : void openPath(paths.adminBooking(booking.id))
                   }
                 />
               ))}
@@ -219,7 +220,7 @@ export function AdminBookingsScreen() {
         icon="plus"
         label={translate('New booking')}
         style={styles.fab}
-        onPress={() => void openPath('/admin/booking-new')}
+        onPress={() => void openPath(paths.adminBookingNew())}
       />
     </View>
   )

@@ -13,19 +13,10 @@ import {
   settle,
   signInStaff,
 } from '@/test/desk'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function WithRefresh() {
   useRefetchOnRefreshTick()

@@ -6,6 +6,7 @@ import { Avatar, Button, Icon, Text, useTheme } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { type BackOfficeSection, type Booking, SignedInUser } from '@/core/records'
 import { useCounterBookingQuery, useShopSettingsQuery } from '@/core/state/queries'
@@ -102,7 +103,7 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
         margin={styles.customerCard}
         onTap={
           canOpen('customers')
-            ? () => void openPath(`/admin/customer/${booking.customerId}`)
+            ? () => void openPath(paths.adminCustomer(booking.customerId))
             : undefined
         }
       >
@@ -165,7 +166,7 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
             icon="logout"
             contentStyle={styles.tall}
             disabled={main.handOver === 'short'}
-            onPress={() => void openPath(`/pickup/${booking.id}`)}
+            onPress={() => void openPath(paths.pickup(booking.id))}
           >
             {main.handOver === 'short'
               ? translate('Gear not ready: not enough units on the shelf')
@@ -177,7 +178,7 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
             mode="contained"
             icon="login"
             contentStyle={styles.tall}
-            onPress={() => void openPath(`/return/${booking.id}`)}
+            onPress={() => void openPath(paths.return(booking.id))}
           >
             {translate('Check in the return')}
           </Button>

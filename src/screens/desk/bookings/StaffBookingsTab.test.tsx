@@ -7,10 +7,7 @@ import { deskBookingJson, settle, signInStaff } from '@/test/desk'
 import { FakeFailure, never, storeWithFakeApi, type FakeRequest } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function renderTab(reply: unknown, sections: string[] = []) {
   const setup = storeWithFakeApi({ 'GET /counter/bookings': reply })

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { Appbar, FAB, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { SignedInUser } from '@/core/records'
 import { useCounterBookingsQuery } from '@/core/state/queries'
@@ -38,7 +39,7 @@ export function StaffBookingsTab() {
             icon="table-of-contents"
             color={theme.brand?.appBar.foreground}
             accessibilityLabel={translate('Advanced list')}
-            onPress={() => void openPath('/admin/bookings')}
+            onPress={() => void openPath(paths.adminBookings())}
           />
         ) : null}
       </TabAppBar>
@@ -67,7 +68,7 @@ export function StaffBookingsTab() {
                   key={booking.id}
                   booking={booking}
                   showCustomer
-                  onTap={() => void openPath(`/counter/booking/${booking.id}`)}
+                  onTap={() => void openPath(paths.counterBooking(booking.id))}
                 />
               ))}
             </View>
@@ -79,7 +80,7 @@ export function StaffBookingsTab() {
           icon="plus"
           label={translate('New booking')}
           style={styles.fab}
-          onPress={() => void openPath('/admin/booking-new')}
+          onPress={() => void openPath(paths.adminBookingNew())}
         />
       ) : null}
     </View>

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
+import { formatIsoDate } from '@/core/format'
 import { setCurrentLanguage } from '@/core/i18n'
 import type { Customer } from '@/core/records'
 import { counterBookingPeriod } from '@/core/state/screen-defaults'
-import { formatIsoDate } from '@/core/format'
 import { AdminNewBookingScreen } from '@/screens/desk/new-booking/AdminNewBookingScreen'
 import {
   answerCustomerPicker,
@@ -13,19 +13,11 @@ import {
   deskBookingJson,
   settle,
 } from '@/test/desk'
-import { itemJson } from '@/test/fixtures'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const customers = [
   { id: 5, name: 'Rina Putri', number: 'C-0005', id_status: 'verified' },

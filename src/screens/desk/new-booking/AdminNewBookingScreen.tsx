@@ -1,4 +1,4 @@
-import { router, Stack, type Href } from 'expo-router'
+import { router, Stack } from 'expo-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
@@ -16,6 +16,7 @@ import {
 import { showError, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import type { Customer } from '@/core/records'
 import { adminServiceHolder } from '@/core/state/api-client'
 import { useCatalogueItemsQuery, useStoresQuery } from '@/core/state/queries'
@@ -101,7 +102,7 @@ export function AdminNewBookingScreen() {
       bump()
       if (mounted()) {
         showSnack(translate('Booking {no} created', { no: booking.number }))
-        router.replace(`/admin/booking/${booking.id}` as Href)
+        router.replace(paths.adminBooking(booking.id))
       }
     } catch (error) {
       if (mounted()) showError(error)

@@ -4,18 +4,10 @@ import { router } from 'expo-router'
 import { setCurrentLanguage } from '@/core/i18n'
 import { CounterPickupScreen } from '@/screens/desk/pickup/CounterPickupScreen'
 import { recordSnacks, deskBookingJson, settle } from '@/test/desk'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const unit = (id: number) => ({
   id,
@@ -44,6 +36,7 @@ const sign = () =>
 let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
+  jest.mocked(router.canGoBack).mockReturnValue(true)
   jest.clearAllMocks()
   snacks = recordSnacks()
 })

@@ -7,6 +7,7 @@ import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
 import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import type { Booking, BookingLine } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
@@ -52,7 +53,7 @@ export function CounterPickupScreen({ bookingId }: CounterPickupScreenProps) {
 /** Back to the screen below; a page opened directly has only the home below it. */
 export function closeScreen() {
   if (router.canGoBack()) router.back()
-  else goToPath('/home')
+  else goToPath(paths.home())
 }
 
 function PickupForm({ booking }: { booking: Booking }) {

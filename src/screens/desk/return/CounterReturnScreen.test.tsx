@@ -5,7 +5,6 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { CounterReturnScreen } from '@/screens/desk/return/CounterReturnScreen'
 import { returnOutcome } from '@/screens/desk/return/return-rules'
 import { recordSnacks, deskBookingJson, settle } from '@/test/desk'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import {
   FakeFailure,
   never,
@@ -15,14 +14,7 @@ import {
 } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 // The total's count-up runs past the test's end; its own tests live with the component.
 jest.mock('@/ui/CountUpNumber', () => ({
@@ -71,6 +63,7 @@ const previews = (calls: FakeRequest[]) => calls.filter((c) => c.path.endsWith('
 let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
+  jest.mocked(router.canGoBack).mockReturnValue(true)
   jest.clearAllMocks()
   snacks = recordSnacks()
 })

@@ -16,10 +16,7 @@ jest.mock('@/ui/AnimatedBar', () => ({
   },
 }))
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function WithRefresh() {
   useRefetchOnRefreshTick()

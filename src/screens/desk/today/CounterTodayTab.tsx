@@ -5,14 +5,15 @@ import { Button, Text, useTheme } from 'react-native-paper'
 import { useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Booking, CounterToday } from '@/core/records'
 import { adminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
 import { useCounterTodayQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
+import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
 import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
-import { NotificationsBell } from '@/screens/desk/NotificationsBell'
 import { type TaskKind, taskSections, greetingName } from '@/screens/desk/today/today-rules'
 import { AnimatedBar } from '@/ui/AnimatedBar'
 import { AsyncValueView } from '@/ui/AsyncValueView'
@@ -123,7 +124,7 @@ function TaskCard({ booking, kind }: { booking: Booking; kind: TaskKind }) {
       <BookingCard
         booking={booking}
         showCustomer
-        onTap={() => void openPath(`/counter/booking/${booking.id}`)}
+        onTap={() => void openPath(paths.counterBooking(booking.id))}
       />
       <View style={styles.actions}>
         {kind === 'pickup' ? (
@@ -136,7 +137,7 @@ function TaskCard({ booking, kind }: { booking: Booking; kind: TaskKind }) {
               mode="contained"
               icon="logout"
               style={styles.grow}
-              onPress={() => void openPath(`/pickup/${booking.id}`)}
+              onPress={() => void openPath(paths.pickup(booking.id))}
             >
               {translate('Hand over')}
             </Button>
@@ -148,7 +149,7 @@ function TaskCard({ booking, kind }: { booking: Booking; kind: TaskKind }) {
               mode="contained"
               icon="login"
               style={styles.grow}
-              onPress={() => void openPath(`/return/${booking.id}`)}
+              onPress={() => void openPath(paths.return(booking.id))}
             >
               {translate('Check in return')}
             </Button>

@@ -7,10 +7,7 @@ import { answerForms, recordSnacks, settle, signInStaff } from '@/test/desk'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 export function ticketJson(id: number, status: string, extra: Record<string, unknown> = {}) {
   return {

@@ -6,6 +6,7 @@ import { FAB, Text } from 'react-native-paper'
 import { showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formInt } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { isUnitNotOut } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
@@ -13,8 +14,8 @@ import { useWorkshopTicketsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { currentUser } from '@/core/state/session'
+import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
 import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
-import { NotificationsBell } from '@/screens/desk/NotificationsBell'
 import { workKindOptions } from '@/screens/desk/fleet/fleet-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
@@ -70,7 +71,7 @@ export function WorkshopTab() {
                   <MaintenanceTicketRow
                     key={ticket.id}
                     ticket={ticket}
-                    onTap={() => void openPath(`/workshop/ticket/${ticket.id}`)}
+                    onTap={() => void openPath(paths.workshopTicket(ticket.id))}
                   />
                 ))}
               </ScrollView>

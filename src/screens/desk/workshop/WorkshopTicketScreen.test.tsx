@@ -1,20 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { router } from 'expo-router'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { WorkshopTicketScreen } from '@/screens/desk/workshop/WorkshopTicketScreen'
 import { answerForms, recordSnacks, settle } from '@/test/desk'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function ticketJson(id: number, status: string, extra: Record<string, unknown> = {}) {
   return {
@@ -43,6 +36,7 @@ const stops: (() => void)[] = []
 let snacks: ReturnType<typeof recordSnacks>
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
+  jest.mocked(router.canGoBack).mockReturnValue(true)
   snacks = recordSnacks()
   stops.push(snacks.stop)
 })

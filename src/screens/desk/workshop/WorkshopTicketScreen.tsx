@@ -7,6 +7,7 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper'
 import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import type { MaintenanceTicket } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
@@ -60,7 +61,7 @@ export function WorkshopTicketScreen({ ticketId }: WorkshopTicketScreenProps) {
 
 function leave() {
   if (router.canGoBack()) router.back()
-  else goToPath('/home')
+  else goToPath(paths.home())
 }
 
 function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
