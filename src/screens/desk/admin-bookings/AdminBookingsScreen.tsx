@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Chip, FAB, IconButton, Menu, useTheme } from 'react-native-paper'
+import { Chip, FAB, IconButton, Menu } from 'react-native-paper'
 
 import { copyToClipboard, showSnack, useMounted } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
@@ -20,18 +20,18 @@ import {
   toggled,
 } from '@/screens/desk/admin-bookings/admin-bookings-rules'
 import { adminStatusFilters } from '@/screens/desk/bookings/booking-filters'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { BookingCard } from '@/ui/BookingCard'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { SearchField } from '@/ui/SearchField'
+import { useAppTheme } from '@/ui/theme'
 
 const channels = ['', 'app', 'web', 'counter'] as const
 
 /** The back office's bookings: filters, a selection with reminders, and a CSV export. */
 export function AdminBookingsScreen() {
   const store = useStore()
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
   const service = useAtomValue(adminServiceHolder)

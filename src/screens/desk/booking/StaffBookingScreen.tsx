@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import type { ReactNode } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Avatar, Button, Icon, Text, useTheme } from 'react-native-paper'
+import { Avatar, Icon, Text } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
@@ -25,12 +25,12 @@ import { BookingPaymentsSection } from '@/ui/BookingPaymentsSection'
 import { BookingPriceSection } from '@/ui/BookingPriceSection'
 import { BookingTimeline } from '@/ui/BookingTimeline'
 import { BookingUnitsSection } from '@/ui/BookingUnitsSection'
-import { legibleOn, shades } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, palette, shades, useAppTheme } from '@/ui/theme'
 
 export interface StaffBookingScreenProps {
   bookingId: number
@@ -71,7 +71,7 @@ const outlined: Record<StaffAction, { label: string; icon: IconName }> = {
 }
 
 function StaffBookingBody({ booking }: { booking: Booking }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const user = useAtomValue(currentUser)
   const openPath = useOpenPath()
   const settings = useShopSettingsQuery()
@@ -79,7 +79,7 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
   const canOpen = (section: BackOfficeSection) =>
     user !== null && SignedInUser.canOpen(user, section)
   const main = mainButtons(booking)
-  const red = legibleOn(shades.red800, theme.dark)
+  const red = theme.semantic.danger
   const run: Record<StaffAction, (b: Booking) => Promise<void>> = {
     confirm: actions.confirm,
     extend: actions.extend,
@@ -116,18 +116,14 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
             </Text>
           </View>
           {booking.status === 'requested' ? (
-            <StatusPill label={translate('ID')} color={legibleOn(shades.orange800, theme.dark)} />
+            <StatusPill label={translate('ID')} color={theme.semantic.warning} />
           ) : null}
         </View>
       </SectionCard>
       {booking.status === 'requested' ? (
         <SectionCard padding={14} margin={styles.idCard}>
           <View style={styles.row}>
-            <Icon
-              source="shield-alert-outline"
-              size={24}
-              color={legibleOn(shades.orange900, theme.dark)}
-            />
+            <Icon source="shield-alert-outline" size={24} color={theme.semantic.warning} />
             <Text style={styles.idText}>{translate('The customer ID is not verified yet.')}</Text>
             <Button
               mode="contained"
@@ -188,7 +184,7 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
             mode="contained"
             icon="piggy-bank-outline"
             buttonColor={shades.green800}
-            textColor={theme.colors.onPrimary}
+            textColor={palette.white}
             contentStyle={styles.tall}
             disabled={actions.busy}
             onPress={() => void actions.refund(booking)}
@@ -200,8 +196,8 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
           <Button
             mode="contained"
             icon="cash"
-            buttonColor={shades.red700}
-            textColor={theme.colors.onPrimary}
+            buttonColor={theme.semantic.dangerFill}
+            textColor={theme.semantic.onDanger}
             contentStyle={styles.tall}
             disabled={actions.busy}
             onPress={() => void actions.collect(booking)}

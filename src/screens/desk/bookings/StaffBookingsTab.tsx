@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Appbar, FAB, useTheme } from 'react-native-paper'
+import { Appbar, FAB } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
@@ -11,18 +11,18 @@ import { useCounterBookingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { currentUser } from '@/core/state/session'
-import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { counterStatusFilters } from '@/screens/desk/bookings/booking-filters'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { BookingCard } from '@/ui/BookingCard'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { SearchField } from '@/ui/SearchField'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { useAppTheme } from '@/ui/theme'
 
 /** The counter's bookings: search and status chips; the back-office list for those allowed. */
 export function StaffBookingsTab() {
   const store = useStore()
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
   const user = useAtomValue(currentUser)

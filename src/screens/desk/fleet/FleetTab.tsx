@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Card, IconButton, List, Menu } from 'react-native-paper'
+import { IconButton, List, Menu } from 'react-native-paper'
 
 import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -10,13 +10,14 @@ import { counterServiceHolder } from '@/core/state/api-client'
 import { useCounterUnitsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
-import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { unitStatusFilters, unitSubtitle, workKindOptions } from '@/screens/desk/fleet/fleet-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { showFormDialog } from '@/ui/form-dialog'
 import { SearchField } from '@/ui/SearchField'
 import { StatusChip } from '@/ui/StatusChip'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { Card } from '@/ui/theme'
 
 /** The fleet's units by serial or item and status, with the shelf and workshop moves. */
 export function FleetTab() {

@@ -2,16 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import {
-  Avatar,
-  Button,
-  Card,
-  Icon,
-  IconButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper'
+import { Avatar, Icon, IconButton, Text } from 'react-native-paper'
 
 import { showError, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
@@ -30,13 +21,13 @@ import {
   removeOne,
 } from '@/screens/desk/new-booking/new-booking-rules'
 import { decorativeFieldIcon } from '@/ui/a11y'
-import { legibleOn, shades } from '@/ui/colors'
 import { showCustomerPicker } from '@/ui/customer-picker'
 import { showPaymentSheet } from '@/ui/payment-sheet'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
+import { Button, Card, TextInput, useAppTheme } from '@/ui/theme'
 
 const allItems = {
   category: '',
@@ -49,7 +40,7 @@ const allItems = {
 
 /** Books gear for a customer at the counter and takes the payment. */
 export function AdminNewBookingScreen() {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const service = useAtomValue(adminServiceHolder)
   const mounted = useMounted()
   const bump = useBumpRefreshTick()
@@ -124,7 +115,7 @@ export function AdminNewBookingScreen() {
         </View>
       </SectionCard>
       {customer !== null && customer.idStatus !== 'verified' ? (
-        <Text style={[styles.warning, { color: legibleOn(shades.orange900, theme.dark) }]}>
+        <Text style={[styles.warning, { color: theme.semantic.warning }]}>
           {translate('This customer ID is not verified. The booking waits for the ID check.')}
         </Text>
       ) : null}

@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
@@ -21,13 +21,13 @@ import {
 } from '@/screens/desk/pickup/pickup-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { CheckboxRow } from '@/ui/CheckboxRow'
-import { legibleOn, shades } from '@/ui/colors'
 import { PhotoStrip } from '@/ui/PhotoStrip'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
 import { SignaturePad } from '@/ui/SignaturePad'
 import { StatusChip } from '@/ui/StatusChip'
+import { Button, TextInput, useAppTheme } from '@/ui/theme'
 import { UnitGradeChips } from '@/ui/UnitGradeChips'
 
 export interface CounterPickupScreenProps {
@@ -57,7 +57,7 @@ export function closeScreen() {
 }
 
 function PickupForm({ booking }: { booking: Booking }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const service = useAtomValue(counterServiceHolder)
   const run = useRunAction()
   const mounted = useMounted()
@@ -151,7 +151,7 @@ function PickupForm({ booking }: { booking: Booking }) {
           <Text style={styles.line}>{`${line.qty} x ${line.name}`}</Text>
           {Array.from({ length: line.qty }, (_, k) => slot(line, k))}
           {suggestionsFor(booking, line).length < line.qty ? (
-            <Text style={[styles.short, { color: legibleOn(shades.red800, theme.dark) }]}>
+            <Text style={[styles.short, { color: theme.semantic.danger }]}>
               {translate('Not enough units on the shelf for this line.')}
             </Text>
           ) : null}

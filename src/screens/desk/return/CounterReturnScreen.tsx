@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { showError, useMounted } from '@/core/feedback'
@@ -16,11 +16,11 @@ import { closeScreen } from '@/screens/desk/pickup/CounterPickupScreen'
 import { returnedUnits, returnItems } from '@/screens/desk/return/return-rules'
 import { Charges, ResultDialog } from '@/screens/desk/return/ReturnCharges'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { legibleOn, shades } from '@/ui/colors'
 import { PhotoStrip } from '@/ui/PhotoStrip'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SwitchRow } from '@/ui/SwitchRow'
+import { Button, TextInput, useAppTheme } from '@/ui/theme'
 import { UnitGradeChips } from '@/ui/UnitGradeChips'
 
 export interface CounterReturnScreenProps {
@@ -45,7 +45,7 @@ export function CounterReturnScreen({ bookingId }: CounterReturnScreenProps) {
 
 function ReturnForm({ booking }: { booking: Booking }) {
   const store = useStore()
-  const theme = useTheme()
+  const theme = useAppTheme()
   const service = useAtomValue(counterServiceHolder)
   const mounted = useMounted()
   const [grades, setGrades] = useState<ReadonlyMap<number, string>>(new Map())
@@ -58,7 +58,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
   const [result, setResult] = useState<Booking | null>(null)
   const previewSerial = useRef(0)
   const closeResult = useRef<(() => void) | null>(null)
-  const red = legibleOn(shades.red800, theme.dark)
+  const red = theme.semantic.danger
 
   // The last preview asked for wins, whatever order the replies come in.
   const refreshPreview = (nextGrades: ReadonlyMap<number, string>, nextCleaning: boolean) => {

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native'
-import { Button, Dialog, Divider, Portal, Text, useTheme } from 'react-native-paper'
+import { Divider, Portal, Text } from 'react-native-paper'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking, ReturnPreview } from '@/core/records'
 import { returnOutcome } from '@/screens/desk/return/return-rules'
-import { legibleOn, shades } from '@/ui/colors'
 import { CountUpNumber } from '@/ui/CountUpNumber'
 import { LabelValueRow } from '@/ui/LabelValueRow'
+import { Button, Dialog, useAppTheme } from '@/ui/theme'
 
 /** The rows of a charges preview: fees, their total, the deposit and what goes back or is owed. */
 export function Charges({ preview, red }: { preview: ReturnPreview; red: string }) {
-  const green = legibleOn(shades.green800, useTheme().dark)
+  const green = useAppTheme().semantic.success
   return (
     <View>
       <LabelValueRow
@@ -57,7 +57,7 @@ export function Charges({ preview, red }: { preview: ReturnPreview; red: string 
 
 /** Tells whether the customer gets part of the deposit back or owes money. */
 export function ResultDialog({ booking, onClose }: { booking: Booking; onClose: () => void }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const outcome = returnOutcome(booking)
   return (
     <Portal>
@@ -65,7 +65,7 @@ export function ResultDialog({ booking, onClose }: { booking: Booking; onClose: 
         <Dialog.Icon
           icon={outcome.settled ? 'check-circle-outline' : 'alert-outline'}
           size={40}
-          color={legibleOn(outcome.settled ? shades.green800 : shades.red800, theme.dark)}
+          color={outcome.settled ? theme.semantic.success : theme.semantic.danger}
         />
         <Dialog.Title style={styles.center}>{translate('Return checked in')}</Dialog.Title>
         <Dialog.Content>

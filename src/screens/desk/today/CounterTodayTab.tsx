@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Text, useTheme } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
@@ -13,13 +13,13 @@ import { useCounterTodayQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
 import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
-import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { type TaskKind, taskSections, greetingName } from '@/screens/desk/today/today-rules'
 import { AnimatedBar } from '@/ui/AnimatedBar'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { BookingCard } from '@/ui/BookingCard'
-import { legibleOn, shades } from '@/ui/colors'
 import { buildSectionHeader } from '@/ui/SectionHeader'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { Button, readableOn, shades, useAppTheme } from '@/ui/theme'
 
 /** The counter's day: counts, then the overdue returns, pickups, returns and ID checks. */
 export function CounterTodayTab() {
@@ -50,8 +50,7 @@ export function CounterTodayTab() {
 
 function TodayBody({ lists }: { lists: CounterToday }) {
   const user = useAtomValue(currentUser)
-  const theme = useTheme()
-  const tint = (color: string) => legibleOn(color, theme.dark)
+  const theme = useAppTheme()
   return (
     <View>
       <Text variant="titleLarge" style={styles.hello}>
@@ -63,25 +62,25 @@ function TodayBody({ lists }: { lists: CounterToday }) {
           label={translate('Pickups')}
           count={lists.pickups.length}
           icon="logout"
-          color={tint(shades.blue800)}
+          color={theme.semantic.info}
         />
         <AnimatedBar
           label={translate('Returns due')}
           count={lists.returnsDue.length}
           icon="login"
-          color={tint(shades.teal800)}
+          color={readableOn(shades.teal800, theme.colors.surface)}
         />
         <AnimatedBar
           label={translate('Overdue')}
           count={lists.overdue.length}
           icon="alert-outline"
-          color={tint(shades.red800)}
+          color={theme.semantic.danger}
         />
         <AnimatedBar
           label={translate('ID waiting')}
           count={lists.waitingId.length}
           icon="shield-account-outline"
-          color={tint(shades.orange900)}
+          color={theme.semantic.warning}
         />
       </View>
       {taskSections(lists).map((section) => (

@@ -1,10 +1,11 @@
 import { useState } from 'react'
 import { StyleSheet } from 'react-native'
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper'
+import { Portal } from 'react-native-paper'
 
 import { currencySymbol } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { CheckboxRow } from '@/ui/CheckboxRow'
+import { Button, Dialog, TextInput } from '@/ui/theme'
 
 /** Asks for the cost and the work done; "Complete" waits for the final function check. */
 export function CompleteTicketDialog(props: {

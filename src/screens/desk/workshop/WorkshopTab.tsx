@@ -15,12 +15,12 @@ import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { currentUser } from '@/core/state/session'
 import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
-import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { workKindOptions } from '@/screens/desk/fleet/fleet-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { showFormDialog } from '@/ui/form-dialog'
 import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
+import { TabAppBar } from '@/ui/TabAppBar'
 
 /** The stage chips: everything not done first, then each stage, then all tickets. */
 export function stageFilters(): [string, string][] {

@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/format'
@@ -16,7 +16,6 @@ import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { CompleteTicketDialog } from '@/screens/desk/workshop/CompleteTicketDialog'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { legibleOn, shades, statusColor, withOpacity } from '@/ui/colors'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { showFormDialog } from '@/ui/form-dialog'
 import { LabelValueRow } from '@/ui/LabelValueRow'
@@ -24,6 +23,15 @@ import { isTicketOverdue, kindIcon } from '@/ui/MaintenanceTicketRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
+import {
+  Button,
+  palette,
+  shades,
+  statusColor,
+  statusTextColor,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 export interface WorkshopTicketScreenProps {
   ticketId: number
@@ -65,7 +73,7 @@ function leave() {
 }
 
 function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const service = useAtomValue(counterServiceHolder)
   const run = useRunAction()
   const mounted = useMounted()
@@ -109,7 +117,11 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
       <SectionCard padding={14}>
         <View style={styles.header}>
           <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.13) }]}>
-            <Icon source={kindIcon(ticket.kind)} size={26} color={legibleOn(color, theme.dark)} />
+            <Icon
+              source={kindIcon(ticket.kind)}
+              size={26}
+              color={statusTextColor(theme, ticket.status)}
+            />
           </View>
           <View style={styles.item}>
             <Text variant="titleMedium" style={styles.bold}>
@@ -133,7 +145,7 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
           <LabelValueRow
             label={translate('Due')}
             value={formatDate(ticket.dueDate)}
-            color={isTicketOverdue(ticket) ? legibleOn(shades.red800, theme.dark) : undefined}
+            color={isTicketOverdue(ticket) ? theme.semantic.danger : undefined}
           />
         ) : null}
         {done ? (
@@ -163,7 +175,7 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
             mode="contained"
             icon="check-decagram-outline"
             buttonColor={shades.green800}
-            textColor={theme.colors.onPrimary}
+            textColor={palette.white}
             style={styles.gap}
             contentStyle={styles.tall}
             onPress={() => setCompleting(true)}
