@@ -1,10 +1,14 @@
 import { appPaths } from '@/core/navigation/paths'
+import { backOfficeSections } from '@/core/records'
 import { redirectRoute, type RedirectSession } from '@/shell/redirect'
 
 const signedOut: RedirectSession = { user: null, loading: false, pendingChallenge: null }
 const restoring: RedirectSession = { ...signedOut, loading: true }
 const challenged: RedirectSession = { ...signedOut, pendingChallenge: 'ch-1' }
-const as = (role: string): RedirectSession => ({ ...signedOut, user: { role } })
+const as = (role: string, sections: string[] = []): RedirectSession => ({
+  ...signedOut,
+  user: { role, sections },
+})
 
 describe('redirectRoute', () => {
   test.each([
@@ -27,12 +31,34 @@ describe('redirectRoute', () => {
     ['/admin/menu', as('customer'), true, '/home'],
     ['/admin/booking/12', as('technician'), true, '/home'],
     ['/admin/menu', as('admin'), true, null],
-    ['/admin/bookings', as('manager'), true, null],
-    ['/admin/users', as('counter'), true, null],
+    ['/admin/bookings', as('manager', ['bookings']), true, null],
     ['/admin/menu', as('owner'), true, '/home'],
-    // counter paths rely on the backend's checks
-    ['/pickup/3', as('customer'), true, null],
-    ['/workshop/ticket/3', as('customer'), true, null],
+    // staff only reach the back-office screens of their sections; an admin reaches all
+    ['/admin/users', as('counter'), true, '/home'],
+    ['/admin/users', as('counter', ['staff']), true, null],
+    ['/admin/bookings', as('manager', ['fees']), true, '/home'],
+    ['/admin/booking-new', as('counter', ['overview']), true, '/home'],
+    ['/admin/booking-new', as('counter', ['bookings']), true, null],
+    ['/admin/item/7', as('manager', ['fleet']), true, '/home'],
+    ['/admin/item/new', as('manager', ['catalogue']), true, null],
+    ['/admin/content', as('manager', ['settings']), true, null],
+    ['/admin/support/4', as('manager', ['engage']), true, '/home'],
+    ['/admin/reports', as('admin'), true, null],
+    ['/admin/menu', as('counter'), true, null],
+    ['/admin/booking/12', as('counter'), true, null],
+    // desk screens: staff only at the counter, staff and technicians in the workshop
+    ['/pickup/3', as('customer'), true, '/home'],
+    ['/return/3', as('customer'), true, '/home'],
+    ['/counter/booking/3', as('customer'), true, '/home'],
+    ['/workshop/ticket/3', as('customer'), true, '/home'],
+    ['/pickup/3', as('technician'), true, '/home'],
+    ['/return/3', as('technician'), true, '/home'],
+    ['/counter/booking/3', as('technician'), true, '/home'],
+    ['/workshop/ticket/3', as('technician'), true, null],
+    ['/pickup/3', as('counter'), true, null],
+    ['/counter/booking/3', as('manager'), true, null],
+    ['/workshop/ticket/3', as('admin'), true, null],
+    ['/counterfeit', as('customer'), true, null],
     // signed out, onboarding done
     ['/login', signedOut, true, null],
     ['/forgot', signedOut, true, null],
@@ -63,6 +89,16 @@ describe('redirectRoute', () => {
     for (const { pattern } of appPaths) {
       const path = pattern.replace(':id', '1')
       expect(redirectRoute(path, as('admin'), true)).toBe(entry.has(pattern) ? '/home' : null)
+    }
+  })
+
+  test('every back-office screen but the menu and the booking detail needs its section', () => {
+    const open = new Set(['/admin/menu', '/admin/booking/:id'])
+    const everySection = as('manager', [...backOfficeSections])
+    for (const { pattern } of appPaths.filter((p) => p.pattern.startsWith('/admin/'))) {
+      const path = pattern.replace(':id', '1')
+      expect(redirectRoute(path, as('manager'), true)).toBe(open.has(pattern) ? null : '/home')
+      expect(redirectRoute(path, everySection, true)).toBeNull()
     }
   })
 })

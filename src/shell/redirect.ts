@@ -2,7 +2,7 @@
 import { paths, type AppPath } from '@/core/navigation/paths'
 
 export interface RedirectSession {
-  user: { role: string } | null
+  user: { role: string; sections: readonly string[] } | null
   loading: boolean
   pendingChallenge: string | null
 }
@@ -10,6 +10,56 @@ export interface RedirectSession {
 const signedOutPaths = new Set(['/login', '/forgot', '/register', '/onboarding', '/twofa'])
 const openWhenOnboarded = new Set(['/login', '/forgot', '/register'])
 const staffRoles = new Set(['admin', 'manager', 'counter'])
+
+// The section each back-office screen belongs to; the menu and booking detail belong to no
+// section (the detail is reached from several sections and is the counter's screen too).
+const adminSections = new Map<string, string>([
+  ['bookings', 'bookings'],
+  ['booking-new', 'bookings'],
+  ['calendar', 'calendar'],
+  ['invoices', 'invoices'],
+  ['fees', 'fees'],
+  ['customers', 'customers'],
+  ['customer-import', 'customers'],
+  ['customer', 'customers'],
+  ['verification', 'verification'],
+  ['items', 'catalogue'],
+  ['item', 'catalogue'],
+  ['units', 'fleet'],
+  ['bundles', 'bundles'],
+  ['bundle', 'bundles'],
+  ['maintenance', 'maintenance'],
+  ['vouchers', 'engage'],
+  ['reviews', 'engage'],
+  ['support', 'support'],
+  ['users', 'staff'],
+  ['permissions', 'staff'],
+  ['audit', 'audit'],
+  ['reports', 'reports'],
+  ['profile', 'settings'],
+  ['rules', 'settings'],
+  ['templates', 'settings'],
+  ['content', 'settings'],
+])
+
+const counterPaths = ['/counter/', '/pickup/', '/return/']
+const under = (p: string, prefixes: readonly string[]) => prefixes.some((x) => p.startsWith(x))
+
+/**
+ * Keeps a signed-in user out of desk and back-office screens that are not theirs, so they never
+ * land on an error page; the backend refuses the data in any case.
+ */
+function outOfBounds(p: string, user: { role: string; sections: readonly string[] }): boolean {
+  const staff = staffRoles.has(user.role)
+  if (p === '/admin' || p.startsWith('/admin/')) {
+    if (!staff) return true
+    const section = adminSections.get(p.split('/')[2] ?? '')
+    return section !== undefined && user.role !== 'admin' && !user.sections.includes(section)
+  }
+  if (under(p, counterPaths)) return !staff
+  if (p.startsWith('/workshop/')) return user.role === 'customer'
+  return false
+}
 
 function normalise(path: string): string {
   const bare = path.split('?')[0] ?? ''
@@ -27,7 +77,7 @@ export function redirectRoute(
   if (session.loading && p === '/') return null
   if (session.user) {
     if (p === '/' || signedOutPaths.has(p)) return paths.home()
-    if (p.startsWith('/admin') && !staffRoles.has(session.user.role)) return paths.home()
+    if (outOfBounds(p, session.user)) return paths.home()
     return null
   }
   if (onboardingDone) {

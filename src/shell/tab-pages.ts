@@ -4,6 +4,10 @@ import { AccountTab } from '@/screens/account/AccountTab'
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
 import { MyRentalsTab } from '@/screens/customer/rentals/MyRentalsTab'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
+import { StaffBookingsTab } from '@/screens/desk/bookings/StaffBookingsTab'
+import { FleetTab } from '@/screens/desk/fleet/FleetTab'
+import { CounterTodayTab } from '@/screens/desk/today/CounterTodayTab'
+import { WorkshopTab } from '@/screens/desk/workshop/WorkshopTab'
 
 export type TabPageName =
   | 'BrowseTab'
@@ -25,4 +29,8 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   MyRentalsTab,
   SavedItemsTab,
   AccountTab,
+  CounterTodayTab,
+  StaffBookingsTab,
+  FleetTab,
+  WorkshopTab,
 }

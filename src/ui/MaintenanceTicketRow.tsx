@@ -24,7 +24,8 @@ export function isTicketOverdue(
   )
 }
 
-function kindIcon(kind: string): IconName {
+/** The icon of a kind of workshop work. */
+export function kindIcon(kind: string): IconName {
   switch (kind) {
     case 'cleaning':
       return 'broom'

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Surface, Text, TouchableRipple } from 'react-native-paper'
 
+import type { IconName } from '@/ui/icons'
 import { optionEntries, type OptionList } from '@/ui/options'
 import { useAppTheme } from '@/ui/theme'
 
@@ -11,13 +12,15 @@ export interface SelectFieldProps {
   value: string
   options: OptionList
   onChange: (key: string) => void
+  /** A leading icon that says what is chosen; it only decorates. */
+  icon?: IconName
 }
 
 /**
  * A drop-down that shows option labels and holds the option key; disabled without options.
  * The list opens in place under the field, so it works the same inside a dialog on every platform.
  */
-export function SelectField({ label, value, options, onChange }: SelectFieldProps) {
+export function SelectField({ label, value, options, onChange, icon }: SelectFieldProps) {
   const theme = useAppTheme()
   const [open, setOpen] = useState(false)
   const entries = optionEntries(options)
@@ -34,7 +37,7 @@ export function SelectField({ label, value, options, onChange }: SelectFieldProp
         aria-disabled={disabled}
         aria-expanded={open}
       >
-        <FieldLook label={label} value={shown} open={open} disabled={disabled} />
+        <FieldLook label={label} value={shown} open={open} disabled={disabled} icon={icon} />
       </Pressable>
       {open ? (
         <Surface elevation={2} style={styles.list} accessibilityRole="menu">
@@ -70,11 +73,13 @@ function FieldLook({
   value,
   open,
   disabled,
+  icon,
 }: {
   label: string
   value: string
   open: boolean
   disabled: boolean
+  icon?: IconName
 }) {
   const theme = useAppTheme()
   const text = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface
@@ -105,6 +110,9 @@ function FieldLook({
       >
         {label}
       </Text>
+      {icon ? (
+        <MaterialCommunityIcons name={icon} size={24} color={muted} style={styles.icon} />
+      ) : null}
       <Text variant="bodyLarge" numberOfLines={1} style={[styles.value, { color: text }]}>
         {value}
       </Text>
@@ -123,6 +131,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   floatingLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, maxWidth: '90%' },
+  icon: { marginRight: 12 },
   value: { flex: 1 },
   list: { marginTop: 4, borderRadius: 8, paddingVertical: 4, overflow: 'hidden' },
   option: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -59,8 +59,9 @@ export function SignaturePad({ onChange, height = 130 }: SignaturePadProps) {
       <View
         style={[styles.pad, { height, borderColor: theme.colors.outline }]}
         testID="signature-pad"
-        accessibilityLabel={translate('Sign here')}
-        accessibilityState={{ checked: signed }}
+        // A drawing surface: its name says whether it holds a signature yet.
+        role="img"
+        aria-label={signed ? translate('Signed') : translate('Sign here')}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}

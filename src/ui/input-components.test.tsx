@@ -84,7 +84,7 @@ describe('SignaturePad', () => {
     touch('responderGrant', 50, 50)
     expect(onChange.mock.calls).toEqual([[true]])
     expect(screen.queryByText('Sign here')).toBeNull()
-    expect(screen.getByTestId('signature-pad').props.accessibilityState).toEqual({ checked: true })
+    expect(screen.getByLabelText('Signed')).toBeTruthy()
     fireEvent.press(screen.getByText('Clear'))
     expect(onChange.mock.calls).toEqual([[true], [false]])
     expect(screen.getByText('Sign here')).toBeTruthy()

@@ -163,8 +163,9 @@ export class AdminService {
     return this.bookingAction(bookingId, 'no-show')
   }
 
-  extendBooking(bookingId: number, days: number): Promise<Booking> {
-    return this.bookingAction(bookingId, 'extend', { days, payment_method: 'card' })
+  /** paymentMethod: the method the customer paid the extra days with at the counter. */
+  extendBooking(bookingId: number, days: number, paymentMethod: string): Promise<Booking> {
+    return this.bookingAction(bookingId, 'extend', { days, payment_method: paymentMethod })
   }
 
   refundDeposit(bookingId: number): Promise<Booking> {

@@ -29,6 +29,7 @@ export const shades = {
   green900: '#1b5e20',
   amber800: '#ff8f00',
   blue800: '#1565c0',
+  teal800: '#00695c',
 } as const
 
 /** Money to the customer (discounts, refunds) and charged to them (fees, damage). */

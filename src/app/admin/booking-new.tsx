@@ -1,0 +1,5 @@
+import { AdminNewBookingScreen } from '@/screens/desk/new-booking/AdminNewBookingScreen'
+
+export default function AdminNewBookingRoute() {
+  return <AdminNewBookingScreen />
+}

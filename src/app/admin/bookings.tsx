@@ -1,0 +1,5 @@
+import { AdminBookingsScreen } from '@/screens/desk/admin-bookings/AdminBookingsScreen'
+
+export default function AdminBookingsRoute() {
+  return <AdminBookingsScreen />
+}

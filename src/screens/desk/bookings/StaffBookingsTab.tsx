@@ -1,0 +1,96 @@
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Appbar, FAB } from 'react-native-paper'
+
+import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
+import { useOpenPath } from '@/core/platform/navigation'
+import { SignedInUser } from '@/core/records'
+import { useCounterBookingsQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { screenDefaults } from '@/core/state/screen-defaults'
+import { currentUser } from '@/core/state/session'
+import { counterStatusFilters } from '@/screens/desk/bookings/booking-filters'
+import { AsyncListView } from '@/ui/AsyncListView'
+import { BookingCard } from '@/ui/BookingCard'
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { SearchField } from '@/ui/SearchField'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { useAppTheme } from '@/ui/theme'
+
+/** The counter's bookings: search and status chips; the back-office list for those allowed. */
+export function StaffBookingsTab() {
+  const store = useStore()
+  const theme = useAppTheme()
+  const openPath = useOpenPath()
+  const onRefresh = useRefreshOnPull()
+  const user = useAtomValue(currentUser)
+  const [status, setStatus] = useState<string>(screenDefaults.StaffBookingsTab.status)
+  const [search, setSearch] = useState<string>(screenDefaults.StaffBookingsTab.search)
+  const bookings = useCounterBookingsQuery(search, status)
+  const backOffice = user !== null && SignedInUser.canOpen(user, 'bookings')
+
+  return (
+    <View style={styles.page}>
+      <TabAppBar title={translate('Bookings')}>
+        {backOffice ? (
+          <Appbar.Action
+            icon="table-of-contents"
+            color={theme.brand?.appBar.foreground}
+            accessibilityLabel={translate('Advanced list')}
+            onPress={() => void openPath(paths.adminBookings())}
+          />
+        ) : null}
+      </TabAppBar>
+      <SearchField
+        hint={translate('Search by booking number or customer')}
+        onChanged={setSearch}
+        style={styles.search}
+      />
+      <ChoiceChipRow
+        options={counterStatusFilters()}
+        selected={status}
+        onSelect={setStatus}
+        padding={styles.chips}
+      />
+      <View style={styles.page}>
+        <AsyncListView
+          value={bookings}
+          emptyText={translate('No bookings match.')}
+          emptyIcon="receipt"
+          onRetry={() => bumpRefreshTick(store)}
+          onRefresh={onRefresh}
+          itemBuilder={(items) => (
+            <View style={styles.list}>
+              {items.map((booking) => (
+                <BookingCard
+                  key={booking.id}
+                  booking={booking}
+                  showCustomer
+                  onTap={() => void openPath(paths.counterBooking(booking.id))}
+                />
+              ))}
+            </View>
+          )}
+        />
+      </View>
+      {backOffice ? (
+        <FAB
+          icon="plus"
+          label={translate('New booking')}
+          style={styles.fab}
+          onPress={() => void openPath(paths.adminBookingNew())}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { marginHorizontal: 12, marginTop: 8 },
+  chips: { paddingHorizontal: 12 },
+  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 90, gap: 8 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+})

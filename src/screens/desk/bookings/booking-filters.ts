@@ -1,0 +1,25 @@
+import { translate } from '@/core/i18n'
+
+const statusChips: [string, string][] = [
+  ['requested', 'Waiting for ID'],
+  ['confirmed', 'Confirmed'],
+  ['out', 'Out now'],
+  ['returned', 'Returned'],
+  ['closed', 'Closed'],
+  ['cancelled', 'Cancelled'],
+  ['noshow', 'No-show'],
+]
+
+/** The counter's status chips: all, then each status. */
+export function counterStatusFilters(): [string, string][] {
+  return [
+    ['', translate('All')],
+    ...statusChips.map(([k, l]): [string, string] => [k, translate(l)]),
+  ]
+}
+
+/** The back office's chips add overdue rentals after "All". */
+export function adminStatusFilters(): [string, string][] {
+  const [all, ...rest] = counterStatusFilters()
+  return [all ?? ['', translate('All')], ['overdue', translate('Overdue')], ...rest]
+}

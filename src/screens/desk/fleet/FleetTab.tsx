@@ -1,0 +1,149 @@
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { IconButton, List, Menu } from 'react-native-paper'
+
+import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import type { Unit } from '@/core/records'
+import { counterServiceHolder } from '@/core/state/api-client'
+import { useCounterUnitsQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { screenDefaults } from '@/core/state/screen-defaults'
+import { unitStatusFilters, unitSubtitle, workKindOptions } from '@/screens/desk/fleet/fleet-rules'
+import { AsyncListView } from '@/ui/AsyncListView'
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { showFormDialog } from '@/ui/form-dialog'
+import { SearchField } from '@/ui/SearchField'
+import { StatusChip } from '@/ui/StatusChip'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { Card } from '@/ui/theme'
+
+/** The fleet's units by serial or item and status, with the shelf and workshop moves. */
+export function FleetTab() {
+  const store = useStore()
+  const onRefresh = useRefreshOnPull()
+  const [search, setSearch] = useState<string>(screenDefaults.FleetTab.search)
+  const [status, setStatus] = useState<string>(screenDefaults.FleetTab.unitStatus)
+  const units = useCounterUnitsQuery(search, status)
+  return (
+    <View style={styles.page}>
+      <TabAppBar title={translate('Fleet')} />
+      <SearchField
+        hint={translate('Search by serial number or item')}
+        onChanged={setSearch}
+        style={styles.search}
+      />
+      <ChoiceChipRow
+        options={unitStatusFilters()}
+        selected={status}
+        onSelect={setStatus}
+        padding={styles.chips}
+      />
+      <View style={styles.page}>
+        <AsyncListView
+          value={units}
+          emptyText={translate('No units match.')}
+          emptyIcon="package-variant"
+          onRetry={() => bumpRefreshTick(store)}
+          onRefresh={onRefresh}
+          itemBuilder={(items) => (
+            <View style={styles.list} testID="fleet-list">
+              {items.map((unit) => (
+                <UnitCard key={unit.id} unit={unit} />
+              ))}
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  )
+}
+
+function UnitCard({ unit }: { unit: Unit }) {
+  const [menuOpen, setMenuOpen] = useState(false)
+  const service = useAtomValue(counterServiceHolder)
+  const run = useRunAction()
+  const mounted = useMounted()
+  const movable = unit.status === 'available' || unit.status === 'maintenance'
+
+  const markAvailable = async () => {
+    const confirmed = await askConfirmation(
+      translate('Put {serial} back on the shelf? Open workshop tickets for it are closed.', {
+        serial: unit.serial,
+      }),
+    )
+    if (!confirmed || !mounted()) return
+    await run(() => service.markUnitAvailable(unit.id), {
+      successMessage: translate('Unit is available again'),
+    })
+  }
+  const sendToWorkshop = async () => {
+    const values = await showFormDialog(
+      translate('Send {serial} to the workshop', { serial: unit.serial }),
+      [
+        {
+          key: 'kind',
+          label: translate('Type of work'),
+          kind: 'select',
+          options: workKindOptions(),
+        },
+        { key: 'note', label: translate('What is wrong?'), kind: 'multiline', required: true },
+      ],
+      { submitLabel: translate('Send') },
+    )
+    if (values === null || !mounted()) return
+    await run(() => service.sendUnitToWorkshop(unit.id, values.text('kind'), values.text('note')), {
+      successMessage: translate('Sent to the workshop'),
+    })
+  }
+
+  return (
+    <Card mode="elevated">
+      <List.Item
+        title={unit.item}
+        titleStyle={styles.title}
+        description={unitSubtitle(unit)}
+        right={() => (
+          <View style={styles.trailing}>
+            <StatusChip status={unit.status} />
+            {movable ? (
+              <Menu
+                visible={menuOpen}
+                onDismiss={() => setMenuOpen(false)}
+                anchor={
+                  <IconButton
+                    icon="dots-vertical"
+                    accessibilityLabel={translate('Actions')}
+                    onPress={() => setMenuOpen(true)}
+                  />
+                }
+              >
+                <Menu.Item
+                  title={
+                    unit.status === 'available'
+                      ? translate('Send to the workshop')
+                      : translate('Mark available')
+                  }
+                  onPress={() => {
+                    setMenuOpen(false)
+                    void (unit.status === 'available' ? sendToWorkshop() : markAvailable())
+                  }}
+                />
+              </Menu>
+            ) : null}
+          </View>
+        )}
+      />
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { marginHorizontal: 12, marginTop: 8 },
+  chips: { paddingHorizontal: 12 },
+  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 16, gap: 6 },
+  title: { fontWeight: '700' },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+})

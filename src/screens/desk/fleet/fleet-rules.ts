@@ -1,0 +1,28 @@
+import { formatDate } from '@/core/format'
+import { keyLabel, translate } from '@/core/i18n'
+import type { Unit } from '@/core/records'
+
+/** The fleet's status chips, "" for all. */
+export function unitStatusFilters(): [string, string][] {
+  return [
+    ['', translate('All')],
+    ['available', translate('On the shelf')],
+    ['out', translate('Out')],
+    ['maintenance', translate('In workshop')],
+    ['retired', translate('Retired')],
+  ]
+}
+
+/** The kinds of workshop work, in the order they are offered. */
+export const workKinds = ['repair', 'cleaning', 'inspection', 'calibration'] as const
+
+export function workKindOptions(): [string, string][] {
+  return workKinds.map((kind) => [kind, keyLabel(kind)])
+}
+
+/** "serial · n uses · condition", then the purchase day when known. */
+export function unitSubtitle(unit: Unit): string {
+  const parts = [unit.serial, translate('{n} uses', { n: unit.uses }), keyLabel(unit.condition)]
+  if (unit.purchasedOn) parts.push(formatDate(unit.purchasedOn))
+  return parts.join(' · ')
+}

@@ -1,0 +1,217 @@
+import { router, Stack } from 'expo-router'
+import { useAtomValue } from 'jotai'
+import { useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Avatar, Icon, IconButton, Text } from 'react-native-paper'
+
+import { showError, showSnack, useMounted } from '@/core/feedback'
+import { formatMoney } from '@/core/format'
+import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
+import type { Customer } from '@/core/records'
+import { adminServiceHolder } from '@/core/state/api-client'
+import { useCatalogueItemsQuery, useStoresQuery } from '@/core/state/queries'
+import { useBumpRefreshTick } from '@/core/state/refresh-tick'
+import { counterBookingPeriod } from '@/core/state/screen-defaults'
+import { paymentDeclined } from '@/screens/desk/booking/staff-booking-actions'
+import {
+  addOne,
+  bookingEstimate,
+  estimateDays,
+  removeOne,
+} from '@/screens/desk/new-booking/new-booking-rules'
+import { decorativeFieldIcon } from '@/ui/a11y'
+import { showCustomerPicker } from '@/ui/customer-picker'
+import { showPaymentSheet } from '@/ui/payment-sheet'
+import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
+import { SectionCard } from '@/ui/SectionCard'
+import { buildSectionHeader } from '@/ui/SectionHeader'
+import { SelectField } from '@/ui/SelectField'
+import { Button, Card, TextInput, useAppTheme } from '@/ui/theme'
+
+const allItems = {
+  category: '',
+  search: '',
+  sort: 'popular',
+  start: null,
+  end: null,
+  onlyAvailable: false,
+} as const
+
+/** Books gear for a customer at the counter and takes the payment. */
+export function AdminNewBookingScreen() {
+  const theme = useAppTheme()
+  const service = useAtomValue(adminServiceHolder)
+  const mounted = useMounted()
+  const bump = useBumpRefreshTick()
+  const catalogue = useCatalogueItemsQuery(allItems)
+  const stores = useStoresQuery().data ?? []
+  const items = catalogue.data ?? []
+  const rates = new Map(items.map((item) => [item.id, item.dailyRate]))
+  const [customer, setCustomer] = useState<Customer | null>(null)
+  const [lines, setLines] = useState<ReadonlyMap<number, number>>(new Map())
+  const [period, setPeriod] = useState(() => counterBookingPeriod())
+  const [store, setStore] = useState<number | null>(null)
+  const [voucher, setVoucher] = useState('')
+  const [busy, setBusy] = useState(false)
+  const estimate = bookingEstimate(lines, rates, estimateDays(period.start, period.end))
+  const storeId = store ?? stores[0]?.id ?? null
+
+  const chooseCustomer = async () => {
+    let customers
+    try {
+      customers = await service.fetchCustomers()
+    } catch {
+      return
+    }
+    if (!mounted()) return
+    const picked = await showCustomerPicker(customers)
+    if (picked && mounted()) setCustomer(picked)
+  }
+
+  const takePayment = async () => {
+    if (customer === null) return showSnack(translate('Choose a customer'), true)
+    if (lines.size === 0) return showSnack(translate('Add at least one item'), true)
+    if (storeId === null) return showSnack(translate('Choose a pickup store'), true)
+    const payment = await showPaymentSheet(estimate, translate('Take payment'), {
+      note: translate('Estimate before tax. The exact total is confirmed when you pay.'),
+      allowCash: true,
+    })
+    if (payment === null || !mounted() || paymentDeclined(payment)) return
+    setBusy(true)
+    try {
+      // Only the method goes: the backend prices the booking itself.
+      const booking = await service.createBooking({
+        storeId,
+        customerId: customer.id,
+        start: period.start,
+        end: period.end,
+        lines: [...lines].map(([itemId, qty]) => ({ itemId, qty })),
+        paymentMethod: payment.method,
+        voucherCode: voucher,
+      })
+      bump()
+      if (mounted()) {
+        showSnack(translate('Booking {no} created', { no: booking.number }))
+        router.replace(paths.adminBooking(booking.id))
+      }
+    } catch (error) {
+      if (mounted()) showError(error)
+    } finally {
+      if (mounted()) setBusy(false)
+    }
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="new-booking-page">
+      <Stack.Screen options={{ title: translate('New booking') }} />
+      <SectionCard padding={14} onTap={() => void chooseCustomer()}>
+        <View style={styles.row}>
+          <Avatar.Icon size={40} icon="account-search" />
+          <Text style={styles.customer}>
+            {customer ? `${customer.name} · ${customer.number}` : translate('Choose a customer')}
+          </Text>
+          <Icon source="chevron-right" size={24} />
+        </View>
+      </SectionCard>
+      {customer !== null && customer.idStatus !== 'verified' ? (
+        <Text style={[styles.warning, { color: theme.semantic.warning }]}>
+          {translate('This customer ID is not verified. The booking waits for the ID check.')}
+        </Text>
+      ) : null}
+      <View style={styles.period}>
+        <RentalPeriodRow
+          pickup={period.start}
+          returnDate={period.end}
+          onChange={(start, end) => setPeriod({ start, end })}
+        />
+      </View>
+      {buildSectionHeader(translate('Items'))}
+      {[...lines].map(([itemId, qty]) => {
+        const item = items.find((i) => i.id === itemId)
+        return (
+          <Card key={itemId} mode="outlined" style={styles.line}>
+            <View style={styles.lineRow}>
+              <View style={styles.flex}>
+                <Text style={styles.bold}>{item ? item.name : `#${itemId}`}</Text>
+                <Text variant="bodySmall">
+                  {translate('{price} / day', { price: formatMoney(item?.dailyRate ?? 0) })}
+                </Text>
+              </View>
+              <IconButton
+                icon="minus-circle-outline"
+                accessibilityLabel={translate('Fewer')}
+                onPress={() => setLines(removeOne(lines, itemId))}
+              />
+              <Text style={styles.qty}>{qty}</Text>
+              <IconButton
+                icon="plus-circle-outline"
+                accessibilityLabel={translate('More')}
+                onPress={() => setLines(addOne(lines, itemId))}
+              />
+            </View>
+          </Card>
+        )
+      })}
+      <SelectField
+        label={translate('Add an item')}
+        icon="plus-box-outline"
+        value=""
+        options={items.map((i): [string, string] => [
+          String(i.id),
+          `${i.name} · ${formatMoney(i.dailyRate)}`,
+        ])}
+        onChange={(key) => setLines(addOne(lines, Number(key)))}
+      />
+      {buildSectionHeader(translate('Pickup store'))}
+      <SelectField
+        label={translate('Pickup store')}
+        icon="storefront-outline"
+        value={storeId === null ? '' : String(storeId)}
+        options={stores.map((s): [string, string] => [String(s.id), s.name])}
+        onChange={(key) => setStore(Number(key))}
+      />
+      <TextInput
+        mode="outlined"
+        label={translate('Voucher code (optional)')}
+        accessibilityLabel={translate('Voucher code (optional)')}
+        value={voucher}
+        onChangeText={(text) => setVoucher(text.toUpperCase())}
+        autoCapitalize="characters"
+        left={<TextInput.Icon icon="ticket-percent-outline" {...decorativeFieldIcon} />}
+        style={styles.voucher}
+        testID="new-booking-voucher"
+      />
+      <Button
+        mode="contained"
+        icon="point-of-sale"
+        disabled={busy}
+        onPress={() => void takePayment()}
+        style={styles.pay}
+        contentStyle={styles.tall}
+      >
+        {lines.size === 0
+          ? translate('Take payment')
+          : translate('Take payment (about {amount})', { amount: formatMoney(estimate) })}
+      </Button>
+      <View style={styles.end} />
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  customer: { flex: 1, fontWeight: '800' },
+  warning: { fontWeight: '600', marginTop: 6 },
+  period: { marginTop: 10 },
+  line: { marginBottom: 8 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+  qty: { fontWeight: '900', minWidth: 20, textAlign: 'center' },
+  voucher: { marginTop: 10 },
+  pay: { marginTop: 16 },
+  tall: { minHeight: 54 },
+  end: { height: 24 },
+})

@@ -1,0 +1,219 @@
+import { router, Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Icon, Text } from 'react-native-paper'
+
+import { showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { formatDate } from '@/core/format'
+import { keyLabel, translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
+import { goToPath } from '@/core/platform/navigation'
+import type { Booking, BookingLine } from '@/core/records'
+import { counterServiceHolder } from '@/core/state/api-client'
+import { useCounterBookingQuery } from '@/core/state/queries'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import {
+  buildHandOver,
+  slotKey,
+  slotUnit,
+  suggestionsFor,
+} from '@/screens/desk/pickup/pickup-rules'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { CheckboxRow } from '@/ui/CheckboxRow'
+import { PhotoStrip } from '@/ui/PhotoStrip'
+import { SectionCard } from '@/ui/SectionCard'
+import { buildSectionHeader } from '@/ui/SectionHeader'
+import { SelectField } from '@/ui/SelectField'
+import { SignaturePad } from '@/ui/SignaturePad'
+import { StatusChip } from '@/ui/StatusChip'
+import { Button, TextInput, useAppTheme } from '@/ui/theme'
+import { UnitGradeChips } from '@/ui/UnitGradeChips'
+
+export interface CounterPickupScreenProps {
+  bookingId: number
+}
+
+/** Hands the gear of one booking over: units, ID check, photos and the customer's signature. */
+export function CounterPickupScreen({ bookingId }: CounterPickupScreenProps) {
+  const store = useStore()
+  const booking = useCounterBookingQuery(bookingId)
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: translate('Hand over the gear') }} />
+      <AsyncValueView
+        value={booking}
+        onRetry={() => bumpRefreshTick(store)}
+        builder={(shown) => <PickupForm booking={shown} />}
+      />
+    </View>
+  )
+}
+
+/** Back to the screen below; a page opened directly has only the home below it. */
+export function closeScreen() {
+  if (router.canGoBack()) router.back()
+  else goToPath(paths.home())
+}
+
+function PickupForm({ booking }: { booking: Booking }) {
+  const theme = useAppTheme()
+  const service = useAtomValue(counterServiceHolder)
+  const run = useRunAction()
+  const mounted = useMounted()
+  const [picks, setPicks] = useState<ReadonlyMap<string, number>>(new Map())
+  const [conditions, setConditions] = useState<ReadonlyMap<number, string>>(new Map())
+  const [notes, setNotes] = useState<ReadonlyMap<number, string>>(new Map())
+  const [idChecked, setIdChecked] = useState(false)
+  const [hasSignature, setHasSignature] = useState(false)
+  const [photos, setPhotos] = useState(0)
+  // Filled once from the booking; later fetches leave what staff typed.
+  const [customerName, setCustomerName] = useState(booking.customer)
+  const [busy, setBusy] = useState(false)
+
+  const confirm = async () => {
+    const built = buildHandOver(booking, {
+      picks,
+      conditions,
+      notes,
+      idChecked,
+      hasSignature,
+      customerName,
+      photos,
+    })
+    if ('error' in built) {
+      showSnack(translate(built.error, built.values), true)
+      return
+    }
+    setBusy(true)
+    const ok = await run(() => service.handOver(booking.id, built.handOver), {
+      successMessage: translate('Gear handed over'),
+    })
+    if (!mounted()) return
+    setBusy(false)
+    if (ok) closeScreen()
+  }
+
+  const slot = (line: BookingLine, k: number) => {
+    const suggestions = suggestionsFor(booking, line)
+    const chosen = slotUnit(booking, line, k, picks)
+    const unit = suggestions.find((u) => u.id === chosen)
+    const grade = unit ? (conditions.get(unit.id) ?? 'ok') : 'ok'
+    return (
+      <View key={k} style={styles.slot}>
+        <SelectField
+          label={translate('Unit {n}', { n: k + 1 })}
+          value={unit ? String(unit.id) : ''}
+          options={suggestions.map((u): [string, string] => [
+            String(u.id),
+            `${u.serial} · ${keyLabel(u.condition)} · ${translate('{n} uses', { n: u.uses })}`,
+          ])}
+          onChange={(key) => setPicks(new Map(picks).set(slotKey(line.id, k), Number(key)))}
+        />
+        {unit ? (
+          <View style={styles.grade}>
+            <Text variant="bodySmall">{translate('Condition at pickup')}</Text>
+            <UnitGradeChips
+              selected={grade}
+              onChange={(g) => setConditions(new Map(conditions).set(unit.id, g))}
+            />
+            {grade !== 'ok' ? (
+              <TextInput
+                mode="outlined"
+                label={translate('Note')}
+                accessibilityLabel={translate('Note')}
+                value={notes.get(unit.id) ?? ''}
+                onChangeText={(text) => setNotes(new Map(notes).set(unit.id, text))}
+                style={styles.note}
+                testID={`pickup-note-${unit.id}`}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    )
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="pickup-page">
+      <SectionCard padding={14}>
+        <View style={styles.header}>
+          <Icon source="account" size={24} />
+          <Text style={styles.headerText}>
+            <Text style={styles.bold}>{booking.customer}</Text>
+            {`\n${booking.number} · ${formatDate(booking.startDate)} - ${formatDate(booking.endDate)}`}
+          </Text>
+        </View>
+      </SectionCard>
+      {buildSectionHeader(translate('1. Choose the units'))}
+      {booking.lines.map((line) => (
+        <SectionCard key={line.id} padding={14} margin={styles.cardGap}>
+          <Text style={styles.line}>{`${line.qty} x ${line.name}`}</Text>
+          {Array.from({ length: line.qty }, (_, k) => slot(line, k))}
+          {suggestionsFor(booking, line).length < line.qty ? (
+            <Text style={[styles.short, { color: theme.semantic.danger }]}>
+              {translate('Not enough units on the shelf for this line.')}
+            </Text>
+          ) : null}
+        </SectionCard>
+      ))}
+      {buildSectionHeader(translate('2. Check the ID'))}
+      <SectionCard padding={14}>
+        <View style={styles.header}>
+          <Text>{translate('ID')}</Text>
+          <StatusChip status={booking.status === 'confirmed' ? 'verified' : 'pending'} />
+        </View>
+        <CheckboxRow
+          label={translate('I checked the original ID of the customer')}
+          checked={idChecked}
+          onToggle={() => setIdChecked(!idChecked)}
+          testID="pickup-id-checked"
+        />
+      </SectionCard>
+      {buildSectionHeader(translate('3. Photos'))}
+      <SectionCard padding={14}>
+        <PhotoStrip count={photos} max={12} onChange={setPhotos} />
+      </SectionCard>
+      {buildSectionHeader(translate('4. Customer signature'))}
+      <SectionCard padding={14}>
+        <SignaturePad height={130} onChange={setHasSignature} />
+        <TextInput
+          mode="outlined"
+          label={translate('Name of the customer')}
+          accessibilityLabel={translate('Name of the customer')}
+          value={customerName}
+          onChangeText={setCustomerName}
+          style={styles.note}
+        />
+      </SectionCard>
+      <Button
+        mode="contained"
+        icon="check"
+        disabled={busy}
+        onPress={() => void confirm()}
+        style={styles.confirm}
+        contentStyle={styles.tall}
+      >
+        {translate('Confirm handover')}
+      </Button>
+      <View style={styles.end} />
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerText: { flex: 1 },
+  bold: { fontWeight: '800' },
+  cardGap: { marginBottom: 8 },
+  line: { fontWeight: '800', marginBottom: 8 },
+  slot: { marginBottom: 8 },
+  grade: { marginTop: 6, gap: 6 },
+  note: { marginTop: 6 },
+  short: { fontWeight: '800' },
+  confirm: { marginTop: 16 },
+  tall: { height: 54 },
+  end: { height: 24 },
+})

@@ -1,0 +1,229 @@
+import { Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Icon, Text } from 'react-native-paper'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { showError, useMounted } from '@/core/feedback'
+import { formatDateTime } from '@/core/format'
+import { translate } from '@/core/i18n'
+import type { Booking, ReturnPreview } from '@/core/records'
+import { counterServiceHolder } from '@/core/state/api-client'
+import { useCounterBookingQuery } from '@/core/state/queries'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { closeScreen } from '@/screens/desk/pickup/CounterPickupScreen'
+import { returnedUnits, returnItems } from '@/screens/desk/return/return-rules'
+import { Charges, ResultDialog } from '@/screens/desk/return/ReturnCharges'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { PhotoStrip } from '@/ui/PhotoStrip'
+import { SectionCard } from '@/ui/SectionCard'
+import { buildSectionHeader } from '@/ui/SectionHeader'
+import { SwitchRow } from '@/ui/SwitchRow'
+import { Button, TextInput, useAppTheme } from '@/ui/theme'
+import { UnitGradeChips } from '@/ui/UnitGradeChips'
+
+export interface CounterReturnScreenProps {
+  bookingId: number
+}
+
+/** Checks the gear of a rental back in, with a live preview of the charges. */
+export function CounterReturnScreen({ bookingId }: CounterReturnScreenProps) {
+  const store = useStore()
+  const booking = useCounterBookingQuery(bookingId)
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: translate('Check in the return') }} />
+      <AsyncValueView
+        value={booking}
+        onRetry={() => bumpRefreshTick(store)}
+        builder={(shown) => <ReturnForm booking={shown} />}
+      />
+    </View>
+  )
+}
+
+function ReturnForm({ booking }: { booking: Booking }) {
+  const store = useStore()
+  const theme = useAppTheme()
+  const service = useAtomValue(counterServiceHolder)
+  const mounted = useMounted()
+  const [grades, setGrades] = useState<ReadonlyMap<number, string>>(new Map())
+  const [notes, setNotes] = useState<ReadonlyMap<number, string>>(new Map())
+  const [cleaning, setCleaning] = useState(false)
+  const [photos, setPhotos] = useState(0)
+  const [busy, setBusy] = useState(false)
+  const [preview, setPreview] = useState<ReturnPreview | null>(null)
+  const [previewFailed, setPreviewFailed] = useState(false)
+  const [result, setResult] = useState<Booking | null>(null)
+  const previewSerial = useRef(0)
+  const closeResult = useRef<(() => void) | null>(null)
+  const red = theme.semantic.danger
+
+  // The last preview asked for wins, whatever order the replies come in.
+  const refreshPreview = (nextGrades: ReadonlyMap<number, string>, nextCleaning: boolean) => {
+    const serial = ++previewSerial.current
+    service.previewReturn(booking.id, returnItems(booking, nextGrades, notes), nextCleaning).then(
+      (reply) => {
+        if (!mounted() || serial !== previewSerial.current) return
+        setPreview(reply)
+        setPreviewFailed(false)
+      },
+      () => {
+        if (mounted() && serial === previewSerial.current) setPreviewFailed(true)
+      },
+    )
+  }
+  const latestRefresh = useRef(refreshPreview)
+  useEffect(() => {
+    latestRefresh.current = refreshPreview
+  })
+  // The first preview, once per booking shown.
+  useEffect(() => {
+    latestRefresh.current(new Map(), false)
+  }, [booking.id])
+
+  const grade = (unitId: number, value: string) => {
+    const next = new Map(grades).set(unitId, value)
+    setGrades(next)
+    refreshPreview(next, cleaning)
+  }
+  const switchCleaning = (value: boolean) => {
+    setCleaning(value)
+    refreshPreview(grades, value)
+  }
+
+  const confirm = async () => {
+    setBusy(true)
+    try {
+      const returned = await service.recordReturn(
+        booking.id,
+        returnItems(booking, grades, notes),
+        cleaning,
+        photos,
+      )
+      bumpRefreshTick(store)
+      if (mounted()) {
+        await new Promise<void>((resolve) => {
+          closeResult.current = resolve
+          setResult(returned)
+        })
+        if (mounted()) closeScreen()
+      }
+    } catch (error) {
+      if (mounted()) showError(error)
+    } finally {
+      if (mounted()) setBusy(false)
+    }
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} testID="return-page">
+        <SectionCard padding={14}>
+          <View style={styles.header}>
+            <Icon source="account" size={24} />
+            <Text style={styles.flex}>
+              <Text style={styles.bold}>{booking.customer}</Text>
+              {`\n${booking.number} · ${translate('Due {when}', { when: formatDateTime(booking.returnDue) })}`}
+            </Text>
+          </View>
+        </SectionCard>
+        {buildSectionHeader(translate('1. Grade every unit'))}
+        {returnedUnits(booking).map(({ line, unit }) => {
+          const shown = grades.get(unit.id) ?? 'ok'
+          return (
+            <SectionCard key={unit.id} padding={14} margin={styles.cardGap}>
+              <Text style={styles.unit}>{`${line.name}  ·  ${unit.serial}`}</Text>
+              <UnitGradeChips selected={shown} onChange={(g) => grade(unit.id, g)} />
+              {shown !== 'ok' ? (
+                <TextInput
+                  mode="outlined"
+                  label={translate('What is wrong?')}
+                  accessibilityLabel={translate('What is wrong?')}
+                  value={notes.get(unit.id) ?? ''}
+                  onChangeText={(text) => setNotes(new Map(notes).set(unit.id, text))}
+                  style={styles.note}
+                  testID={`return-note-${unit.id}`}
+                />
+              ) : null}
+              {shown === 'missing' ? (
+                <Text style={[styles.warning, { color: red }]}>
+                  {translate('A missing unit is retired and charged at its replacement share.')}
+                </Text>
+              ) : null}
+            </SectionCard>
+          )
+        })}
+        {buildSectionHeader(translate('2. Cleaning and photos'))}
+        <SectionCard padding={14}>
+          <SwitchRow
+            title={translate('Needs extra cleaning')}
+            value={cleaning}
+            onValueChange={switchCleaning}
+            testID="return-cleaning"
+          />
+          <PhotoStrip count={photos} max={12} onChange={setPhotos} />
+        </SectionCard>
+        {buildSectionHeader(translate('3. Charges'))}
+        <SectionCard padding={14}>
+          {previewFailed ? (
+            <Text style={[styles.bold, { color: red }]} testID="return-preview-failed">
+              {translate('Charges could not be updated')}
+            </Text>
+          ) : null}
+          {preview ? (
+            <View style={previewFailed ? styles.stale : null} testID="return-charges">
+              <Charges preview={preview} red={red} />
+            </View>
+          ) : null}
+        </SectionCard>
+        <View style={styles.endGap} />
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.footer}>
+        <Button
+          mode="contained"
+          icon="clipboard-check-outline"
+          disabled={busy}
+          onPress={() => void confirm()}
+          contentStyle={styles.tall}
+        >
+          {translate('Confirm check-in')}
+        </Button>
+      </SafeAreaView>
+      {result ? (
+        <ResultDialog
+          booking={result}
+          onClose={() => {
+            setResult(null)
+            closeResult.current?.()
+          }}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  flex: { flex: 1 },
+  bold: { fontWeight: '800' },
+  cardGap: { marginBottom: 8 },
+  unit: { fontWeight: '800', marginBottom: 6 },
+  note: { marginTop: 6 },
+  warning: { fontSize: 12, marginTop: 6 },
+  stale: { opacity: 0.45 },
+  divider: { marginVertical: 6 },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 3,
+  },
+  endGap: { height: 90 },
+  footer: { padding: 12 },
+  tall: { height: 54 },
+  center: { textAlign: 'center' },
+})

@@ -1,0 +1,66 @@
+import { useState } from 'react'
+import { StyleSheet } from 'react-native'
+import { Portal } from 'react-native-paper'
+
+import { currencySymbol } from '@/core/format'
+import { translate } from '@/core/i18n'
+import { CheckboxRow } from '@/ui/CheckboxRow'
+import { Button, Dialog, TextInput } from '@/ui/theme'
+
+/** Asks for the cost and the work done; "Complete" waits for the final function check. */
+export function CompleteTicketDialog(props: {
+  number: string
+  onCancel: () => void
+  onComplete: (cost: string, note: string) => void
+}) {
+  const [cost, setCost] = useState('')
+  const [note, setNote] = useState('')
+  const [checked, setChecked] = useState(false)
+  return (
+    <Portal>
+      <Dialog visible onDismiss={props.onCancel} testID="complete-dialog">
+        <Dialog.Title>{translate('Complete {no}', { no: props.number })}</Dialog.Title>
+        <Dialog.Content style={styles.dialog}>
+          <TextInput
+            mode="outlined"
+            label={translate('Cost of parts and labour')}
+            accessibilityLabel={translate('Cost of parts and labour')}
+            value={cost}
+            onChangeText={setCost}
+            keyboardType="decimal-pad"
+            left={<TextInput.Affix text={currencySymbol()} />}
+            testID="complete-cost"
+          />
+          <TextInput
+            mode="outlined"
+            label={translate('Work done')}
+            accessibilityLabel={translate('Work done')}
+            value={note}
+            onChangeText={setNote}
+            multiline
+            numberOfLines={3}
+            style={styles.multiline}
+            testID="complete-note"
+          />
+          <CheckboxRow
+            label={translate('Final function check passed')}
+            checked={checked}
+            onToggle={() => setChecked(!checked)}
+            testID="complete-check"
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={props.onCancel}>{translate('Cancel')}</Button>
+          <Button mode="contained" disabled={!checked} onPress={() => props.onComplete(cost, note)}>
+            {translate('Complete')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  )
+}
+
+const styles = StyleSheet.create({
+  dialog: { gap: 10 },
+  multiline: { minHeight: 96 },
+})

@@ -1,0 +1,152 @@
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { FAB, Text } from 'react-native-paper'
+
+import { showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { formInt } from '@/core/format'
+import { keyLabel, translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
+import { useOpenPath } from '@/core/platform/navigation'
+import { isUnitNotOut } from '@/core/records'
+import { counterServiceHolder } from '@/core/state/api-client'
+import { useWorkshopTicketsQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { screenDefaults } from '@/core/state/screen-defaults'
+import { currentUser } from '@/core/state/session'
+import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
+import { workKindOptions } from '@/screens/desk/fleet/fleet-rules'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { showFormDialog } from '@/ui/form-dialog'
+import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
+import { TabAppBar } from '@/ui/TabAppBar'
+
+/** The stage chips: everything not done first, then each stage, then all tickets. */
+export function stageFilters(): [string, string][] {
+  return [
+    ['open_all', translate('To do')],
+    ...['open', 'progress', 'parts', 'done'].map((s): [string, string] => [s, keyLabel(s)]),
+    ['', translate('All')],
+  ]
+}
+
+/** The technician's tickets by stage; staff can open a ticket for a unit from here. */
+export function WorkshopTab() {
+  const store = useStore()
+  const openPath = useOpenPath()
+  const onRefresh = useRefreshOnPull()
+  const user = useAtomValue(currentUser)
+  const [stage, setStage] = useState<string>(screenDefaults.WorkshopTab.stage)
+  const board = useWorkshopTicketsQuery(stage)
+  const newTicket = useNewTicket()
+  return (
+    <View style={styles.page}>
+      <TabAppBar title={translate('Workshop')}>
+        <NotificationsBell />
+      </TabAppBar>
+      <View style={styles.chips}>
+        <ChoiceChipRow
+          options={stageFilters()}
+          selected={stage}
+          onSelect={setStage}
+          padding={styles.chipPadding}
+        />
+      </View>
+      <View style={styles.page}>
+        <AsyncValueView
+          value={board}
+          onRetry={() => bumpRefreshTick(store)}
+          builder={(shown) =>
+            shown.items.length === 0 ? (
+              <View style={styles.clear}>
+                <Text>{translate('Nothing here. The workshop is clear.')}</Text>
+              </View>
+            ) : (
+              <ScrollView
+                contentContainerStyle={styles.list}
+                refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+              >
+                {shown.items.map((ticket) => (
+                  <MaintenanceTicketRow
+                    key={ticket.id}
+                    ticket={ticket}
+                    onTap={() => void openPath(paths.workshopTicket(ticket.id))}
+                  />
+                ))}
+              </ScrollView>
+            )
+          }
+        />
+      </View>
+      {user !== null && user.role !== 'technician' ? (
+        <FAB
+          icon="plus"
+          label={translate('New ticket')}
+          style={styles.fab}
+          onPress={() => void newTicket()}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+/** Asks for the unit, the kind of work and the problem, then opens the ticket. */
+function useNewTicket() {
+  const service = useAtomValue(counterServiceHolder)
+  const run = useRunAction()
+  const mounted = useMounted()
+  return async () => {
+    let units
+    try {
+      units = (await service.fetchUnits()).filter(isUnitNotOut)
+    } catch (error) {
+      if (mounted()) showError(error)
+      return
+    }
+    if (!mounted()) return
+    // A ticket needs a unit; with every unit out there is nothing to choose.
+    if (units.length === 0) {
+      showSnack(translate('No units available'), true)
+      return
+    }
+    const values = await showFormDialog(
+      translate('New workshop ticket'),
+      [
+        {
+          key: 'unit',
+          label: translate('Unit'),
+          kind: 'select',
+          options: units.map((u): [string, string] => [String(u.id), `${u.item} · ${u.serial}`]),
+        },
+        {
+          key: 'kind',
+          label: translate('Type of work'),
+          kind: 'select',
+          options: workKindOptions(),
+        },
+        { key: 'note', label: translate('What is wrong?'), kind: 'multiline', required: true },
+      ],
+      { submitLabel: translate('Create') },
+    )
+    if (values === null || !mounted()) return
+    await run(
+      () =>
+        service.openWorkshopTicket(
+          formInt(values, 'unit'),
+          values.text('kind'),
+          values.text('note'),
+        ),
+      { successMessage: translate('Ticket created') },
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  chips: { marginTop: 8 },
+  chipPadding: { paddingHorizontal: 12 },
+  clear: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 90, gap: 8 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+})

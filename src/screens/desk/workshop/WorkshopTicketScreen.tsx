@@ -1,0 +1,217 @@
+import { router, Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { Icon, Text } from 'react-native-paper'
+
+import { useMounted, useRunAction } from '@/core/feedback'
+import { formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/format'
+import { keyLabel, translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
+import { goToPath } from '@/core/platform/navigation'
+import type { MaintenanceTicket } from '@/core/records'
+import { counterServiceHolder } from '@/core/state/api-client'
+import { useWorkshopTicketsQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { CompleteTicketDialog } from '@/screens/desk/workshop/CompleteTicketDialog'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { EmptyStateView } from '@/ui/EmptyStateView'
+import { showFormDialog } from '@/ui/form-dialog'
+import { LabelValueRow } from '@/ui/LabelValueRow'
+import { isTicketOverdue, kindIcon } from '@/ui/MaintenanceTicketRow'
+import { SectionCard } from '@/ui/SectionCard'
+import { buildSectionHeader } from '@/ui/SectionHeader'
+import { StatusChip } from '@/ui/StatusChip'
+import {
+  Button,
+  palette,
+  shades,
+  statusColor,
+  statusTextColor,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
+
+export interface WorkshopTicketScreenProps {
+  ticketId: number
+}
+
+/** One workshop ticket: move it between stages, edit its note, complete it. */
+export function WorkshopTicketScreen({ ticketId }: WorkshopTicketScreenProps) {
+  const store = useStore()
+  const board = useWorkshopTicketsQuery('')
+  const onRefresh = useRefreshOnPull()
+  const ticket = board.data?.items.find((t) => t.id === ticketId) ?? null
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: ticket?.number ?? translate('Ticket') }} />
+      <AsyncValueView
+        value={board}
+        onRetry={() => bumpRefreshTick(store)}
+        builder={() =>
+          ticket === null ? (
+            <EmptyStateView title={translate('Ticket not found')} icon="file-question-outline" />
+          ) : (
+            <ScrollView
+              testID="workshop-ticket-page"
+              contentContainerStyle={styles.content}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            >
+              <TicketBody ticket={ticket} />
+            </ScrollView>
+          )
+        }
+      />
+    </View>
+  )
+}
+
+function leave() {
+  if (router.canGoBack()) router.back()
+  else goToPath(paths.home())
+}
+
+function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
+  const theme = useAppTheme()
+  const service = useAtomValue(counterServiceHolder)
+  const run = useRunAction()
+  const mounted = useMounted()
+  const [completing, setCompleting] = useState(false)
+  const color = statusColor(ticket.status)
+  const done = ticket.status === 'done'
+
+  const move = (status: string) =>
+    void run(() => service.updateWorkshopTicket(ticket.id, status), {
+      successMessage: translate('Status updated'),
+    })
+  const editNote = async () => {
+    const values = await showFormDialog(
+      translate('Edit the note'),
+      [
+        {
+          key: 'note',
+          label: translate('Note'),
+          kind: 'multiline',
+          initial: ticket.note,
+          required: true,
+        },
+      ],
+      { submitLabel: translate('Save') },
+    )
+    if (values === null || !mounted()) return
+    await run(() => service.updateWorkshopTicket(ticket.id, ticket.status, values.text('note')), {
+      successMessage: translate('Note saved'),
+    })
+  }
+  const complete = async (cost: string, note: string) => {
+    setCompleting(false)
+    await run(
+      () => service.completeWorkshopTicket(ticket.id, parseMoney(cost), true, note.trim()),
+      { successMessage: translate('Ticket completed. The unit is back on the shelf.') },
+    )
+  }
+
+  return (
+    <View>
+      <SectionCard padding={14}>
+        <View style={styles.header}>
+          <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.13) }]}>
+            <Icon
+              source={kindIcon(ticket.kind)}
+              size={26}
+              color={statusTextColor(theme, ticket.status)}
+            />
+          </View>
+          <View style={styles.item}>
+            <Text variant="titleMedium" style={styles.bold}>
+              {ticket.item}
+            </Text>
+            <Text variant="bodySmall" testID="ticket-serial">
+              {ticket.serial}
+            </Text>
+          </View>
+          <StatusChip status={ticket.status} />
+        </View>
+        <Text variant="bodyMedium" style={styles.note}>
+          {ticket.note}
+        </Text>
+      </SectionCard>
+      <SectionCard padding={14} margin={styles.gap}>
+        <LabelValueRow label={translate('Serial number')} value={ticket.serial} />
+        <LabelValueRow label={translate('Type of work')} value={keyLabel(ticket.kind)} />
+        <LabelValueRow label={translate('Opened')} value={formatDateTime(ticket.createdAt)} />
+        {ticket.dueDate ? (
+          <LabelValueRow
+            label={translate('Due')}
+            value={formatDate(ticket.dueDate)}
+            color={isTicketOverdue(ticket) ? theme.semantic.danger : undefined}
+          />
+        ) : null}
+        {done ? (
+          <>
+            <LabelValueRow label={translate('Completed')} value={formatDateTime(ticket.doneAt)} />
+            <LabelValueRow label={translate('Cost')} value={formatMoney(ticket.cost)} />
+          </>
+        ) : null}
+      </SectionCard>
+      {!done ? (
+        <>
+          {buildSectionHeader(translate('Move the ticket'))}
+          <ChoiceChipRow
+            options={['open', 'progress', 'parts'].map((s): [string, string] => [s, keyLabel(s)])}
+            selected={ticket.status}
+            onSelect={move}
+          />
+          <Button
+            mode="outlined"
+            icon="pencil-outline"
+            style={styles.gap}
+            onPress={() => void editNote()}
+          >
+            {translate('Edit the note')}
+          </Button>
+          <Button
+            mode="contained"
+            icon="check-decagram-outline"
+            buttonColor={shades.green800}
+            textColor={palette.white}
+            style={styles.gap}
+            contentStyle={styles.tall}
+            onPress={() => setCompleting(true)}
+          >
+            {translate('Complete the ticket')}
+          </Button>
+        </>
+      ) : null}
+      <Button mode="text" style={styles.gap} onPress={leave}>
+        {translate('Back')}
+      </Button>
+      {completing ? (
+        <CompleteTicketDialog
+          number={ticket.number}
+          onCancel={() => setCompleting(false)}
+          onComplete={(cost, note) => void complete(cost, note)}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  item: { flex: 1 },
+  bold: { fontWeight: '800' },
+  note: { marginTop: 10 },
+  gap: { marginTop: 8 },
+  tall: { height: 54 },
+})
