@@ -2,4 +2,6 @@
 // entries sorted by key (plain character order) and keep every placeholder of a key in its value.
 // prettier-ignore
 export const adminTexts: readonly (readonly [string, string])[] = [
+  ['Discard', 'Buang'],
+  ['Discard your unsaved changes?', 'Buang perubahan yang belum disimpan?'],
 ]
