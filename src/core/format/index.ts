@@ -8,7 +8,7 @@ export {
   formatTime,
 } from './dates'
 export { FormValues, formDouble, formInt } from './form-values'
-export { currencySymbol, formatMoney, isRupiahCurrency, parseMoney } from './money'
+export { currencySymbol, formatMoney, isRupiahCurrency, moneyInputText, parseMoney } from './money'
 export {
   formatNumber,
   formatPercent,
