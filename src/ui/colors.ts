@@ -9,6 +9,9 @@ export const shades = {
   green800: '#2e7d32',
   amber800: '#ff8f00',
   blue800: '#1565c0',
+  purple700: '#7b1fa2',
+  deepPurple600: '#5e35b1',
+  grey700: '#616161',
 } as const
 
 export const moneyInFavour = '#2e7d32'
