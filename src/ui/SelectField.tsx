@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Surface, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper'
 
+import type { IconName } from '@/ui/icons'
 import { optionEntries, type OptionList } from '@/ui/options'
 
 export interface SelectFieldProps {
@@ -9,13 +10,15 @@ export interface SelectFieldProps {
   value: string
   options: OptionList
   onChange: (key: string) => void
+  /** An icon at the start of the field. */
+  icon?: IconName
 }
 
 /**
  * A drop-down that shows option labels and holds the option key; disabled without options.
  * The list opens in place under the field, so it works the same inside a dialog on every platform.
  */
-export function SelectField({ label, value, options, onChange }: SelectFieldProps) {
+export function SelectField({ label, value, options, onChange, icon }: SelectFieldProps) {
   const theme = useTheme()
   const [open, setOpen] = useState(false)
   const entries = optionEntries(options)
@@ -37,6 +40,7 @@ export function SelectField({ label, value, options, onChange }: SelectFieldProp
             value={shown}
             editable={false}
             disabled={disabled}
+            left={icon ? <TextInput.Icon icon={icon} disabled={disabled} /> : undefined}
             right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} disabled={disabled} />}
           />
         </View>
