@@ -1,0 +1,146 @@
+import { Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { FAB, Text } from 'react-native-paper'
+
+import { showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { formInt, formatWholeNumber } from '@/core/format'
+import { keyLabel, translate } from '@/core/i18n'
+import type { MaintenanceBoard, Unit } from '@/core/records'
+import { catalogueAdminServiceHolder } from '@/core/state/api-client'
+import { useMaintenanceBoardQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { shades } from '@/ui/colors'
+import { showFormDialog } from '@/ui/form-dialog'
+import type { IconName } from '@/ui/icons'
+import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
+import { SummaryTile } from '@/ui/SummaryTile'
+import { SummaryTiles } from '@/ui/SummaryTiles'
+import {
+  inProgressCount,
+  stageChips,
+  ticketUnitOptions,
+  ticketsOfStage,
+  workKinds,
+} from '@/screens/admin/maintenance/maintenance-rules'
+
+/** The workshop at a glance: key figures, tickets by stage and opening a new ticket. */
+export function AdminMaintenanceScreen() {
+  const store = useStore()
+  const mounted = useMounted()
+  const run = useRunAction()
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  const board = useMaintenanceBoardQuery()
+  const [stage, setStage] = useState('')
+
+  const newTicket = async () => {
+    let units: Unit[]
+    try {
+      units = await service.fetchUnits('')
+    } catch (error) {
+      if (mounted()) showError(error)
+      return
+    }
+    if (!mounted()) return
+    const unitOptions = ticketUnitOptions(units)
+    if (unitOptions.length === 0) return showSnack(translate('No units available'), true)
+    const values = await showFormDialog(
+      translate('New workshop ticket'),
+      [
+        { key: 'unit', label: translate('Unit'), kind: 'select', options: unitOptions },
+        {
+          key: 'kind',
+          label: translate('Type of work'),
+          kind: 'select',
+          options: workKinds.map((kind): [string, string] => [kind, keyLabel(kind)]),
+        },
+        { key: 'note', label: translate('What is wrong?'), kind: 'multiline' },
+      ],
+      { submitLabel: translate('Create') },
+    )
+    if (!values || !mounted()) return
+    await run(
+      () =>
+        service.createMaintenanceTicket(
+          formInt(values, 'unit'),
+          values.text('kind'),
+          values.text('note'),
+        ),
+      { successMessage: translate('Ticket created') },
+    )
+  }
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: translate('Maintenance') }} />
+      <AsyncValueView
+        value={board}
+        onRetry={() => bumpRefreshTick(store)}
+        builder={(value) => <BoardBody board={value} stage={stage} onStage={setStage} />}
+      />
+      <FAB
+        icon="plus"
+        label={translate('New ticket')}
+        style={styles.fab}
+        onPress={() => void newTicket()}
+      />
+    </View>
+  )
+}
+
+interface BoardBodyProps {
+  board: MaintenanceBoard
+  stage: string
+  onStage: (stage: string) => void
+}
+
+function BoardBody({ board, stage, onStage }: BoardBodyProps) {
+  const onRefresh = useRefreshOnPull()
+  const tickets = ticketsOfStage(board.items, stage)
+  const tile = (label: string, icon: IconName, value: number, color?: string) => (
+    <SummaryTile
+      key={label}
+      label={label}
+      icon={icon}
+      value={value}
+      valueText={(n) => formatWholeNumber(Math.round(n))}
+      color={color}
+    />
+  )
+  return (
+    <ScrollView
+      contentContainerStyle={styles.body}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      <SummaryTiles
+        tiles={[
+          tile(translate('Units blocked'), 'cancel', board.unitsBlocked, shades.orange900),
+          tile(translate('Overdue work'), 'alert-outline', board.overdue, shades.red800),
+          tile(translate('In progress'), 'wrench-outline', inProgressCount(board)),
+          tile(
+            translate('Waiting for parts'),
+            'package-variant',
+            board.counts.parts ?? 0,
+            shades.purple700,
+          ),
+        ]}
+      />
+      <ChoiceChipRow options={stageChips()} selected={stage} onSelect={onStage} />
+      {tickets.length === 0 ? (
+        <Text style={styles.none}>{translate('No tickets in this stage.')}</Text>
+      ) : (
+        tickets.map((ticket) => <MaintenanceTicketRow key={ticket.id} ticket={ticket} />)
+      )}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 12, gap: 8, paddingBottom: 96 },
+  none: { textAlign: 'center', marginTop: 24 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+})
