@@ -92,9 +92,17 @@ describe('maintenance rules', () => {
 })
 
 describe('AdminMaintenanceScreen', () => {
+  // The key figures count up frame by frame; fake timers let each test run them out.
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers())
+    jest.useRealTimers()
+  })
+
   test('shows the four figures and filters the tickets by stage', async () => {
     renderBoard({})
     expect(await screen.findByLabelText('Units blocked: 3')).toBeTruthy()
+    act(() => jest.advanceTimersByTime(1000))
     expect(screen.getByLabelText('Overdue work: 1')).toBeTruthy()
     expect(screen.getByLabelText('In progress: 2')).toBeTruthy()
     expect(screen.getByLabelText('Waiting for parts: 1')).toBeTruthy()
