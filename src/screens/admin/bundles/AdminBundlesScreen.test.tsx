@@ -89,7 +89,8 @@ describe('AdminBundleEditorScreen', () => {
     await act(async () => {})
     fireEvent.changeText(screen.getByLabelText('Name'), 'Stove set')
     for (const name of ['Dome Tent', 'Camp Stove', 'Camp Stove']) {
-      await act(async () => fireEvent.press(await screen.findByLabelText('Add an item')))
+      const target = await screen.findByLabelText('Add an item')
+      await act(async () => fireEvent.press(target))
       const options = screen.getAllByText(name)
       await act(async () => fireEvent.press(options[options.length - 1]!))
     }

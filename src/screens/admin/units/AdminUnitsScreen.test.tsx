@@ -128,7 +128,8 @@ describe('AdminUnitsScreen', () => {
       'PATCH /admin/units/1': {},
     })
     fireEvent.press(await screen.findByLabelText('Actions'))
-    await act(async () => fireEvent.press(await screen.findByText('Move to Harbour')))
+    const target = await screen.findByText('Move to Harbour')
+    await act(async () => fireEvent.press(target))
     await waitFor(() => expect(snackChannel.current()?.message).toBe('Unit moved'))
     expect(calls.find((c) => c.method === 'PATCH')?.body).toEqual({ branch_id: 2 })
   })
