@@ -115,7 +115,7 @@ describe('AdminCatalogueScreen', () => {
     ).toBeTruthy()
     fireEvent.changeText(screen.getByLabelText('Change in percent (negative lowers)'), '10')
     if (categoryId !== null) {
-      await act(async () => fireEvent.press(screen.getByLabelText('Category')))
+      await act(async () => fireEvent.press(screen.getByLabelText(/^Category: /)))
       const options = screen.getAllByText(choice)
       await act(async () => fireEvent.press(options[options.length - 1]!))
     }

@@ -59,7 +59,7 @@ describe('AdminItemEditorScreen', () => {
     })
     expect(screen.getByTestId('stack-title').props.children).toBe('Add item')
     expect(screen.queryByLabelText('Delete')).toBeNull()
-    expect(await screen.findByDisplayValue('Cameras')).toBeTruthy()
+    expect(await screen.findByLabelText('Category: Cameras')).toBeTruthy()
     fireEvent.changeText(screen.getByLabelText('Name'), ' Camp Stove ')
     fireEvent.changeText(screen.getByLabelText('Daily rate'), '12.5')
     fireEvent.changeText(screen.getByLabelText('Highlights (one per line)'), 'Gas\n\n Light ')
@@ -80,7 +80,7 @@ describe('AdminItemEditorScreen', () => {
 
   test('the local checks stop the save with a red snack and send nothing', async () => {
     const { calls } = renderEditor(null, { 'GET /admin/items': [] })
-    await screen.findByDisplayValue('Cameras')
+    await screen.findByLabelText('Category: Cameras')
     fireEvent.changeText(screen.getByLabelText('Name'), 'Camp Stove')
     fireEvent.changeText(screen.getByLabelText('Daily rate'), 'abc')
     await act(async () => fireEvent.press(screen.getByText('Save')))
@@ -101,8 +101,8 @@ describe('AdminItemEditorScreen', () => {
     await waitFor(() => expect(value('Name')).toBe('Dome Tent'))
     expect(value('Daily rate')).toBe('12.50')
     expect(value('Highlights (one per line)')).toBe('Sleeps two')
-    expect(screen.getByDisplayValue('Camping')).toBeTruthy()
-    expect(screen.getByDisplayValue('Popular')).toBeTruthy()
+    expect(screen.getByLabelText('Category: Camping')).toBeTruthy()
+    expect(screen.getByLabelText('Badge: Popular')).toBeTruthy()
     fireEvent.changeText(screen.getByLabelText('Daily rate'), '15')
     await act(async () => fireEvent.press(screen.getByText('Save')))
     await waitFor(() => expect(router.back).toHaveBeenCalled())
@@ -116,7 +116,7 @@ describe('AdminItemEditorScreen', () => {
 
   test('before the list arrives the inputs are empty', async () => {
     renderEditor(4, { 'GET /admin/items': never })
-    expect(await screen.findByDisplayValue('Cameras')).toBeTruthy()
+    expect(await screen.findByLabelText('Category: Cameras')).toBeTruthy()
     expect(value('Name')).toBe('')
   })
 

@@ -128,7 +128,7 @@ describe('AdminMaintenanceScreen', () => {
     await screen.findByText('WS-1')
     await act(async () => fireEvent.press(screen.getByText('New ticket')))
     expect(await screen.findByText('New workshop ticket')).toBeTruthy()
-    await act(async () => fireEvent.press(screen.getByLabelText('Unit')))
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Unit: /)))
     expect(screen.queryByText('TENT-02 · Dome Tent')).toBeNull()
     await act(async () => fireEvent.press(screen.getByText('STOVE-01 · Camp Stove')))
     await act(async () => fireEvent.press(screen.getByText('Create')))

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { FAB, IconButton, Menu, Text, useTheme } from 'react-native-paper'
+import { FAB, IconButton, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper'
 
 import { showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formInt } from '@/core/format'
@@ -144,7 +144,7 @@ function UnitCard({ unit, branches, onAction }: UnitCardProps) {
   const actions = open ? unitActions(unit, branches) : []
   return (
     <SectionCard padding={12}>
-      <View style={styles.row} accessibilityLabel={`${unit.item} ${unit.serial}`}>
+      <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={styles.title}>{unit.item}</Text>
           <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -153,30 +153,32 @@ function UnitCard({ unit, branches, onAction }: UnitCardProps) {
         </View>
         <StatusChip status={unit.status} />
         {unit.status !== 'out' ? (
-          <Menu
-            visible={open}
-            onDismiss={() => setOpen(false)}
-            anchor={
-              <IconButton
-                icon="dots-vertical"
-                accessibilityLabel={translate('Actions')}
-                onPress={() => setOpen(true)}
-              />
-            }
-          >
-            {actions.map((action) => (
-              <Menu.Item
-                key={action.value}
-                title={action.label}
-                onPress={() => {
-                  setOpen(false)
-                  onAction(action)
-                }}
-              />
-            ))}
-          </Menu>
+          <IconButton
+            icon="dots-vertical"
+            accessibilityLabel={translate('Actions')}
+            aria-expanded={open}
+            onPress={() => setOpen((o) => !o)}
+          />
         ) : null}
       </View>
+      {open ? (
+        // Opens in place under the unit, so it sits right in a long scrolling list.
+        <Surface elevation={2} style={styles.menu} accessibilityRole="menu">
+          {actions.map((action) => (
+            <TouchableRipple
+              key={action.value}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false)
+                onAction(action)
+              }}
+              style={styles.entry}
+            >
+              <Text>{action.label}</Text>
+            </TouchableRipple>
+          ))}
+        </Surface>
+      ) : null}
     </SectionCard>
   )
 }
@@ -189,4 +191,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8, gap: 2 },
   title: { fontWeight: '700' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  menu: { marginTop: 8, borderRadius: 8, paddingVertical: 4, overflow: 'hidden' },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
 })

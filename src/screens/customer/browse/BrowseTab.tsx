@@ -1,22 +1,17 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Checkbox, Icon, IconButton, Menu } from 'react-native-paper'
+import { Icon, IconButton, Menu } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
-import {
-  useBundlesQuery,
-  useCatalogueItemsQuery,
-  useCategoriesQuery,
-  useNotificationsQuery,
-} from '@/core/state/queries'
+import { useBundlesQuery, useCatalogueItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
-import { builtAccountRoutes } from '@/screens/account/account-menu'
+import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
 import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
 import { useBasketActions } from '@/core/state/basket-actions'
@@ -25,6 +20,7 @@ import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { useBrandName } from '@/shell/brand'
 import { useAsyncOutcome } from '@/ui/async-result'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { CheckboxRow } from '@/ui/CheckboxRow'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { ErrorView } from '@/ui/ErrorView'
 import { ItemCard } from '@/ui/ItemCard'
@@ -61,9 +57,6 @@ const startFilters: Filters = {
   onlyFree: screenDefaults.BrowseTab.onlyFreeOnBasketDates,
 }
 
-// The bell shows once the notifications page is in the app, so it never leads to an empty page.
-const notificationsBuilt = builtAccountRoutes.has('/notifications')
-
 /** The catalogue: search, dates, filters, bundles and the item grid. */
 export function BrowseTab() {
   const store = useStore()
@@ -77,8 +70,6 @@ export function BrowseTab() {
   // A new key empties the search box when the filters are cleared.
   const [searchBox, setSearchBox] = useState(0)
 
-  const notifications = useNotificationsQuery()
-  const unread = notifications.status === 'success' ? notifications.data.unread : 0
   const categories = useCategoriesQuery()
   const bundles = useBundlesQuery()
   const items = useCatalogueItemsQuery({
@@ -109,14 +100,7 @@ export function BrowseTab() {
   return (
     <View style={styles.page}>
       <TabAppBar title={title}>
-        {notificationsBuilt && (
-          <BadgedIconButton
-            icon="bell-outline"
-            hint={translate('Notifications')}
-            count={unread}
-            onPress={() => void openPath('/notifications')}
-          />
-        )}
+        <NotificationsBell />
         <BadgedIconButton
           icon="basket-outline"
           hint={translate('Basket')}
@@ -144,17 +128,12 @@ export function BrowseTab() {
           />
           <View style={styles.filterRow}>
             <View style={styles.grow}>
-              <Checkbox.Item
+              <CheckboxRow
                 label={translate('Only items free on these dates')}
-                status={filters.onlyFree ? 'checked' : 'unchecked'}
-                onPress={() =>
+                checked={filters.onlyFree}
+                onToggle={() =>
                   setFilters((current) => ({ ...current, onlyFree: !current.onlyFree }))
                 }
-                position="leading"
-                mode="android"
-                labelVariant="bodyMedium"
-                labelStyle={styles.checkLabel}
-                style={styles.check}
               />
             </View>
             <SortMenu
@@ -292,8 +271,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   filterRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  check: { paddingHorizontal: 0, paddingVertical: 2 },
-  checkLabel: { textAlign: 'left' },
   chips: { paddingHorizontal: 12 },
   chipStandIn: { height: 44 },
   skeletons: { padding: 12, gap: 12 },
