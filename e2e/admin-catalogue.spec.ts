@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
 const shots = '/tmp/admin-catalogue'
@@ -47,6 +48,16 @@ async function openMenu(page: Page, row: string) {
   await expect(page).toHaveURL(/\/admin\/menu$/)
 }
 
+/** A drop-down is named by its label and the choice it shows: "Category: Cameras". */
+function dropDown(page: Page, field: string) {
+  return page.getByRole('button', { name: new RegExp(`^${field}(: .*)?$`) })
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await dropDown(page, field).click()
+  await page.getByRole('menuitem', { name: option, exact: true }).click()
+}
+
 const texts = {
   en: {
     backOffice: 'All dashboard sections',
@@ -90,17 +101,20 @@ for (const language of ['en', 'id'] as const) {
     await signIn(page, chips[language].admin)
     await openMenu(page, t.backOffice)
     await page.screenshot({ path: `${shots}/${language}-menu.png` })
+    await expectNoAxeViolations(page, 'back-office menu')
     await page.getByLabel(t.catalogue, { exact: true }).click()
     await expect(page).toHaveURL(/\/admin\/items$/)
     const backpack = page.getByLabel(t.backpack, { exact: true })
     await expect(backpack.getByText(t.oldPrice, { exact: false })).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-catalogue.png` })
+    await expectNoAxeViolations(page, 'catalogue')
 
     await page.getByLabel(t.changeAll).click()
     await page.getByLabel(t.percent).fill('10')
-    await page.getByLabel(t.category, { exact: true }).click()
+    await dropDown(page, t.category).click()
     await page.getByRole('menuitem', { name: t.camping }).click()
     await page.screenshot({ path: `${shots}/${language}-bulk-dialog.png` })
+    await expectNoAxeViolations(page, 'bulk price dialog')
     await page.getByText(t.apply, { exact: true }).click()
     await expect(page.getByText(t.updated)).toBeVisible()
     await expect(backpack.getByText(t.newPrice, { exact: false })).toBeVisible()
@@ -121,11 +135,6 @@ async function openSection(page: Page, tile: string, path: RegExp) {
   await expect(page).toHaveURL(path)
 }
 
-async function choose(page: Page, field: string, option: string) {
-  await page.getByLabel(field, { exact: true }).click()
-  await page.getByRole('menuitem', { name: option, exact: true }).click()
-}
-
 test('en: an item with two units and a bundle holding it reach the customer', async ({ page }) => {
   await startApp(page, 'en')
   await signIn(page, chips.en.admin)
@@ -137,6 +146,7 @@ test('en: an item with two units and a bundle holding it reach the customer', as
   await page.getByLabel('Highlights (one per line)').fill('Two people\nBag included')
   await page.getByLabel('Daily rate', { exact: true }).fill('12.5')
   await page.screenshot({ path: `${shots}/en-item-editor.png` })
+  await expectNoAxeViolations(page, 'item editor')
   await page.getByText('Save', { exact: true }).click()
   await expect(page).toHaveURL(/\/admin\/items$/)
   const hammock = page.getByLabel('Hammock duo', { exact: true })
@@ -149,10 +159,22 @@ test('en: an item with two units and a bundle holding it reach the customer', as
   await choose(page, 'Item', 'Hammock duo')
   await page.getByLabel('How many').fill('2')
   await page.screenshot({ path: `${shots}/en-add-units.png` })
+  await expectNoAxeViolations(page, 'add units dialog')
   await page.getByText('Add', { exact: true }).click()
   await expect(page.getByText('Units added')).toBeVisible()
   await expect(page.getByText('Hammock duo', { exact: true })).toHaveCount(2)
   await page.screenshot({ path: `${shots}/en-units.png` })
+  await expectNoAxeViolations(page, 'units')
+  // a unit sent to the workshop gets an inspection ticket on the maintenance board
+  await page.getByLabel('Actions').last().click()
+  await expectNoAxeViolations(page, 'unit actions')
+  await page.getByRole('menuitem', { name: 'Send to maintenance' }).click()
+  await expect(page.getByText('Sent to the workshop')).toBeVisible()
+  await page.goBack()
+  await page.getByLabel('Maintenance', { exact: true }).click()
+  await expect(page.getByText(/^Hammock duo · /).first()).toBeVisible()
+  await page.screenshot({ path: `${shots}/en-maintenance.png` })
+  await expectNoAxeViolations(page, 'maintenance')
   await page.goBack()
 
   await page.getByLabel('Bundles', { exact: true }).click()
@@ -161,10 +183,12 @@ test('en: an item with two units and a bundle holding it reach the customer', as
   await choose(page, 'Add an item', 'Hammock duo')
   await choose(page, 'Add an item', 'Backpack 60 L')
   await page.screenshot({ path: `${shots}/en-bundle-editor.png` })
+  await expectNoAxeViolations(page, 'bundle editor')
   await page.getByText('Save', { exact: true }).click()
   await expect(page).toHaveURL(/\/admin\/bundles$/)
   await expect(page.getByText('1x Hammock duo, 1x Backpack 60 L')).toBeVisible()
   await page.screenshot({ path: `${shots}/en-bundles.png` })
+  await expectNoAxeViolations(page, 'bundles')
   await page.goBack()
   await page.goBack()
 
@@ -196,11 +220,14 @@ test('en: three pasted customers import, the refused one reported with its line'
   await expect(page.getByText('Skipped rows: 2')).toBeVisible()
   await expect(page.getByText('Line 2: No valid email address')).toBeVisible()
   await page.screenshot({ path: `${shots}/en-import.png` })
+  await expectNoAxeViolations(page, 'customer import')
   await page.goBack()
   await page.getByPlaceholder('Search by name, email or number').fill('example.org')
   await expect(page.getByLabel('Dewi Lestari')).toBeVisible()
   await expect(page.getByLabel('Agus Salim')).toBeVisible()
   await expect(page.getByLabel('No Mail')).toBeHidden()
+  await expect(page.getByLabel('Emma Carter')).toBeHidden()
+  await expectNoAxeViolations(page, 'customers')
 })
 
 test("en: approving a pending ID confirms the customer's waiting booking", async ({ page }) => {
@@ -214,6 +241,7 @@ test("en: approving a pending ID confirms the customer's waiting booking", async
   const name = (await card.getAttribute('aria-label')) ?? ''
   expect(name).not.toBe('')
   await page.screenshot({ path: `${shots}/en-verification.png` })
+  await expectNoAxeViolations(page, 'ID verification')
   await card.getByText('Approve', { exact: true }).click()
   await expect(page.getByText('ID approved')).toBeVisible()
   await expect(page.getByLabel(name, { exact: true })).toBeHidden()
@@ -229,6 +257,7 @@ test("en: approving a pending ID confirms the customer's waiting booking", async
   ).toBeVisible()
   await expect(page.getByText('Waiting for ID', { exact: true })).toHaveCount(0)
   await page.screenshot({ path: `${shots}/en-customer-verified.png` })
+  await expectNoAxeViolations(page, 'customer detail')
 })
 
 async function openCustomer(page: Page, number: string) {
@@ -304,6 +333,7 @@ test("en: counter staff see only the tiles of the counter's sections", async ({ 
   await expect(page.getByText('Insight', { exact: true })).toHaveCount(0)
   await expect(page.getByText('Settings', { exact: true }).filter({ visible: true })).toHaveCount(0)
   await page.screenshot({ path: `${shots}/en-counter-menu.png` })
+  await expectNoAxeViolations(page, 'counter menu')
   await page.getByLabel('Units', { exact: true }).click()
   await expect(page).toHaveURL(/\/admin\/units$/)
 })
