@@ -142,6 +142,12 @@ test('en: an item with two units and a bundle holding it reach the customer', as
   await page.getByText('Add item', { exact: true }).click()
   await expect(page).toHaveURL(/\/admin\/item\/new$/)
   await page.getByLabel('Name', { exact: true }).fill('Hammock duo')
+  // leaving with unsaved changes by the app bar's back arrow asks first; staying keeps the typing
+  await page.getByRole('link', { name: /, back$/ }).click()
+  await expect(page.getByText('Discard your unsaved changes?')).toBeVisible()
+  await page.getByText('Cancel', { exact: true }).click()
+  await expect(page).toHaveURL(/\/admin\/item\/new$/)
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Hammock duo')
   await choose(page, 'Category', 'Camping and hiking')
   await page.getByLabel('Highlights (one per line)').fill('Two people\nBag included')
   await page.getByLabel('Daily rate', { exact: true }).fill('12.5')
