@@ -3,6 +3,7 @@ import { router } from 'expo-router'
 
 import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
+import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminBundleEditorScreen } from '@/screens/admin/bundles/AdminBundleEditorScreen'
 import { AdminBundlesScreen } from '@/screens/admin/bundles/AdminBundlesScreen'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
@@ -138,5 +139,21 @@ describe('AdminBundleEditorScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Save')))
     expect(await screen.findByText('Item not found')).toBeTruthy()
     expect(router.back).not.toHaveBeenCalled()
+  })
+
+  test('delete asks first, then closes the editor and bumps the tick', async () => {
+    const { calls, store } = renderScreen(<AdminBundleEditorScreen bundleId={7} />, {
+      'GET /admin/bundles': [campSet],
+      'DELETE /admin/bundles/7': {},
+    })
+    expect(await screen.findByText('Dome Tent')).toBeTruthy()
+    await act(async () => fireEvent.press(screen.getByLabelText('Delete')))
+    expect(await screen.findByText('Delete this bundle?')).toBeTruthy()
+    const buttons = screen.getAllByText('Delete')
+    await act(async () => fireEvent.press(buttons[buttons.length - 1]!))
+    await waitFor(() => expect(router.back).toHaveBeenCalled())
+    expect(snackChannel.current()?.message).toBe('Bundle deleted')
+    expect(calls.some((c) => c.method === 'DELETE')).toBe(true)
+    expect(store.get(refreshTick)).toBe(1)
   })
 })
