@@ -9,6 +9,7 @@ import { useOpenPath } from '@/core/platform/navigation'
 import type { Bundle } from '@/core/records'
 import { useAdminBundlesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { buildPath } from '@/shell/paths'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { shades } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
@@ -36,7 +37,7 @@ export function AdminBundlesScreen() {
               <BundleCard
                 key={bundle.id}
                 bundle={bundle}
-                onTap={() => void openPath(`/admin/bundle/${bundle.id}`)}
+                onTap={() => void openPath(buildPath('/admin/bundle/:id', { id: bundle.id }))}
               />
             ))}
           </View>
@@ -46,7 +47,7 @@ export function AdminBundlesScreen() {
         icon="plus"
         label={translate('New bundle')}
         style={styles.fab}
-        onPress={() => void openPath('/admin/bundle/new')}
+        onPress={() => void openPath(buildPath('/admin/bundle/new'))}
       />
     </View>
   )

@@ -12,6 +12,7 @@ import type { Item } from '@/core/records'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
 import { useAdminItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { buildPath } from '@/shell/paths'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { shades } from '@/ui/colors'
@@ -116,7 +117,7 @@ export function AdminCatalogueScreen() {
                 <AdminItemCard
                   key={item.id}
                   item={item}
-                  onTap={() => void openPath(`/admin/item/${item.id}`)}
+                  onTap={() => void openPath(buildPath('/admin/item/:id', { id: item.id }))}
                 />
               ))}
             </View>
@@ -127,7 +128,7 @@ export function AdminCatalogueScreen() {
         icon="plus"
         label={translate('Add item')}
         style={styles.fab}
-        onPress={() => void openPath('/admin/item/new')}
+        onPress={() => void openPath(buildPath('/admin/item/new'))}
       />
     </View>
   )

@@ -11,6 +11,7 @@ import { customerFormToJson, type Customer } from '@/core/records'
 import { adminServiceHolder } from '@/core/state/api-client'
 import { useAdminCustomerQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { buildPath } from '@/shell/paths'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { legibleOn, shades } from '@/ui/colors'
 import { showFormDialog } from '@/ui/form-dialog'
@@ -129,7 +130,7 @@ function CustomerBody({ customer }: { customer: Customer }) {
           <Button
             mode="contained"
             icon="shield-outline"
-            onPress={() => void openPath('/admin/verification')}
+            onPress={() => void openPath(buildPath('/admin/verification'))}
           >
             {translate('Review ID')}
           </Button>
@@ -143,7 +144,7 @@ function CustomerBody({ customer }: { customer: Customer }) {
           <SectionCard
             key={booking.id}
             padding={12}
-            onTap={() => void openPath(`/admin/booking/${booking.id}`)}
+            onTap={() => void openPath(buildPath('/admin/booking/:id', { id: booking.id }))}
             accessibilityLabel={booking.number}
           >
             <View style={styles.booking}>

@@ -11,6 +11,7 @@ import { customerFormToJson, type Customer } from '@/core/records'
 import { adminServiceHolder } from '@/core/state/api-client'
 import { useAdminCustomersQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { buildPath } from '@/shell/paths'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { shades } from '@/ui/colors'
@@ -54,7 +55,7 @@ export function AdminCustomersScreen() {
             <IconButton
               icon="upload"
               accessibilityLabel={translate('Import CSV')}
-              onPress={() => void openPath('/admin/customer-import')}
+              onPress={() => void openPath(buildPath('/admin/customer-import'))}
             />
           ),
         }}
@@ -86,7 +87,7 @@ export function AdminCustomersScreen() {
                 <CustomerCard
                   key={customer.id}
                   customer={customer}
-                  onTap={() => void openPath(`/admin/customer/${customer.id}`)}
+                  onTap={() => void openPath(buildPath('/admin/customer/:id', { id: customer.id }))}
                 />
               ))}
             </View>
