@@ -61,6 +61,13 @@ const accountGroup: AccountMenuGroup = {
  */
 export const builtAccountRoutes: ReadonlySet<string> = new Set<string>([
   '/admin/menu',
+  '/id-verification',
+  '/loyalty',
+  '/invoices',
+  '/vouchers',
+  '/stores',
+  '/tickets',
+  '/help',
   '/forgot',
   '/register',
   '/notifications',
