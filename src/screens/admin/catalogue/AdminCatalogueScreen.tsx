@@ -1,29 +1,25 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { FAB, IconButton, Text, useTheme } from 'react-native-paper'
 
-import { showError, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney, formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item } from '@/core/records'
-import { catalogueAdminServiceHolder } from '@/core/state/api-client'
 import { useAdminItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { buildPath } from '@/shell/paths'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { shades } from '@/ui/colors'
-import { showFormDialog } from '@/ui/form-dialog'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
+import { useCatalogueActions } from '@/screens/admin/catalogue/catalogue-actions'
 import {
-  bulkCategoryOptions,
-  bulkPriceRequest,
   categoryChips,
   filterCatalogue,
   unitCountLabel,
@@ -32,48 +28,13 @@ import {
 /** Every catalogue item, hidden ones too, with a search, category chips and the bulk change. */
 export function AdminCatalogueScreen() {
   const store = useStore()
-  const mounted = useMounted()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
-  const service = useAtomValue(catalogueAdminServiceHolder)
+  const { changeAllPrices } = useCatalogueActions()
   const items = useAdminItemsQuery()
   const categories = useCategoriesQuery().data ?? []
   const [search, setSearch] = useState('')
   const [category, setCategory] = useState('')
-
-  const changeAllPrices = async () => {
-    const values = await showFormDialog(
-      translate('Change all prices'),
-      [
-        {
-          key: 'pct',
-          label: translate('Change in percent (negative lowers)'),
-          kind: 'decimal',
-          initial: '5',
-          required: true,
-        },
-        {
-          key: 'cat',
-          label: translate('Category'),
-          kind: 'select',
-          options: bulkCategoryOptions(categories),
-        },
-      ],
-      {
-        description: translate('Existing bookings keep the price they were made with.'),
-        submitLabel: translate('Apply'),
-      },
-    )
-    if (!values || !mounted()) return
-    const { percent, categoryId } = bulkPriceRequest(values)
-    try {
-      const updated = await service.bulkPrice(percent, categoryId)
-      bumpRefreshTick(store)
-      if (mounted()) showSnack(translate('{n} prices updated', { n: updated }))
-    } catch (error) {
-      if (mounted()) showError(error)
-    }
-  }
 
   const shownItems = {
     ...items,
@@ -88,7 +49,7 @@ export function AdminCatalogueScreen() {
             <IconButton
               icon="percent-outline"
               accessibilityLabel={translate('Change all prices')}
-              onPress={() => void changeAllPrices()}
+              onPress={() => void changeAllPrices(categories)}
             />
           ),
         }}

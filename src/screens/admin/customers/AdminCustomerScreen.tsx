@@ -1,25 +1,23 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { Avatar, Button, Text, useTheme } from 'react-native-paper'
 
-import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { useOpenPath } from '@/core/platform/navigation'
-import { customerFormToJson, type Customer } from '@/core/records'
-import { adminServiceHolder } from '@/core/state/api-client'
+import { type Customer } from '@/core/records'
 import { useAdminCustomerQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { buildPath } from '@/shell/paths'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { legibleOn, shades } from '@/ui/colors'
-import { showFormDialog } from '@/ui/form-dialog'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
-import { avatarLetter, customerFormFields } from '@/screens/admin/customers/customer-form'
+import { useCustomerActions } from '@/screens/admin/customers/customer-actions'
+import { avatarLetter } from '@/screens/admin/customers/customer-form'
 import {
   bookingItemsText,
   idLine,
@@ -50,35 +48,10 @@ export function AdminCustomerScreen({ customerId }: AdminCustomerScreenProps) {
 
 function CustomerBody({ customer }: { customer: Customer }) {
   const theme = useTheme()
-  const mounted = useMounted()
-  const run = useRunAction()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
-  const service = useAtomValue(adminServiceHolder)
+  const { editCustomer, toggleBlock } = useCustomerActions()
   const red = legibleOn(shades.red800, theme.dark)
-
-  const edit = async () => {
-    const values = await showFormDialog(translate('Edit customer'), customerFormFields(customer))
-    if (!values || !mounted()) return
-    await run(() => service.updateCustomer(customer.id, customerFormToJson(values)), {
-      successMessage: translate('Customer saved'),
-    })
-  }
-
-  const toggleBlock = async () => {
-    if (!customer.isBlocked) {
-      const confirmed = await askConfirmation(
-        translate('Block {name}? They cannot book until unblocked.', { name: customer.name }),
-        { destructive: true, confirmLabel: translate('Block') },
-      )
-      if (!confirmed || !mounted()) return
-    }
-    await run(() => service.setCustomerBlocked(customer.id, !customer.isBlocked), {
-      successMessage: customer.isBlocked
-        ? translate('Customer unblocked')
-        : translate('Customer blocked'),
-    })
-  }
 
   const rows: [string, string][] = [
     [translate('Customer number'), customer.number],
@@ -115,14 +88,14 @@ function CustomerBody({ customer }: { customer: Customer }) {
         ) : null}
       </SectionCard>
       <View style={styles.buttons}>
-        <Button mode="outlined" icon="pencil-outline" onPress={() => void edit()}>
+        <Button mode="outlined" icon="pencil-outline" onPress={() => void editCustomer(customer)}>
           {translate('Edit')}
         </Button>
         <Button
           mode="outlined"
           icon={customer.isBlocked ? 'lock-open-variant-outline' : 'cancel'}
           textColor={red}
-          onPress={() => void toggleBlock()}
+          onPress={() => void toggleBlock(customer)}
         >
           {customer.isBlocked ? translate('Unblock') : translate('Block')}
         </Button>

@@ -1,50 +1,36 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Avatar, FAB, IconButton, Text, useTheme } from 'react-native-paper'
 
-import { useMounted, useRunAction } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
 import { useOpenPath } from '@/core/platform/navigation'
-import { customerFormToJson, type Customer } from '@/core/records'
-import { adminServiceHolder } from '@/core/state/api-client'
+import { type Customer } from '@/core/records'
 import { useAdminCustomersQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { buildPath } from '@/shell/paths'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { shades } from '@/ui/colors'
-import { showFormDialog } from '@/ui/form-dialog'
 import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { avatarLetter, customerFormFields } from '@/screens/admin/customers/customer-form'
+import { useCustomerActions } from '@/screens/admin/customers/customer-actions'
+import { avatarLetter } from '@/screens/admin/customers/customer-form'
 
 const idStatuses = ['verified', 'pending', 'none', 'rejected'] as const
 
 /** Customers by search and ID status; adds one by form, leads to the import and the detail. */
 export function AdminCustomersScreen() {
   const store = useStore()
-  const mounted = useMounted()
-  const run = useRunAction()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
-  const service = useAtomValue(adminServiceHolder)
+  const { addCustomer } = useCustomerActions()
   const [search, setSearch] = useState('')
   const [idStatus, setIdStatus] = useState('')
   const customers = useAdminCustomersQuery(idStatus, search)
-
-  const addCustomer = async () => {
-    const values = await showFormDialog(translate('Add a customer'), customerFormFields(), {
-      submitLabel: translate('Add'),
-    })
-    if (!values || !mounted()) return
-    await run(() => service.createCustomer(customerFormToJson(values)), {
-      successMessage: translate('Customer added'),
-    })
-  }
 
   return (
     <View style={styles.page}>

@@ -1,77 +1,34 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { FAB, Text } from 'react-native-paper'
 
-import { showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
-import { formInt, formatWholeNumber } from '@/core/format'
-import { keyLabel, translate } from '@/core/i18n'
-import type { MaintenanceBoard, Unit } from '@/core/records'
-import { catalogueAdminServiceHolder } from '@/core/state/api-client'
+import { formatWholeNumber } from '@/core/format'
+import { translate } from '@/core/i18n'
+import type { MaintenanceBoard } from '@/core/records'
 import { useMaintenanceBoardQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { shades } from '@/ui/colors'
-import { showFormDialog } from '@/ui/form-dialog'
 import type { IconName } from '@/ui/icons'
 import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
+import { useMaintenanceActions } from '@/screens/admin/maintenance/maintenance-actions'
 import {
   inProgressCount,
   stageChips,
-  ticketUnitOptions,
   ticketsOfStage,
-  workKinds,
 } from '@/screens/admin/maintenance/maintenance-rules'
 
 /** The workshop at a glance: key figures, tickets by stage and opening a new ticket. */
 export function AdminMaintenanceScreen() {
   const store = useStore()
-  const mounted = useMounted()
-  const run = useRunAction()
-  const service = useAtomValue(catalogueAdminServiceHolder)
+  const { newTicket } = useMaintenanceActions()
   const board = useMaintenanceBoardQuery()
   const [stage, setStage] = useState('')
-
-  const newTicket = async () => {
-    let units: Unit[]
-    try {
-      units = await service.fetchUnits('')
-    } catch (error) {
-      if (mounted()) showError(error)
-      return
-    }
-    if (!mounted()) return
-    const unitOptions = ticketUnitOptions(units)
-    if (unitOptions.length === 0) return showSnack(translate('No units available'), true)
-    const values = await showFormDialog(
-      translate('New workshop ticket'),
-      [
-        { key: 'unit', label: translate('Unit'), kind: 'select', options: unitOptions },
-        {
-          key: 'kind',
-          label: translate('Type of work'),
-          kind: 'select',
-          options: workKinds.map((kind): [string, string] => [kind, keyLabel(kind)]),
-        },
-        { key: 'note', label: translate('What is wrong?'), kind: 'multiline' },
-      ],
-      { submitLabel: translate('Create') },
-    )
-    if (!values || !mounted()) return
-    await run(
-      () =>
-        service.createMaintenanceTicket(
-          formInt(values, 'unit'),
-          values.text('kind'),
-          values.text('note'),
-        ),
-      { successMessage: translate('Ticket created') },
-    )
-  }
 
   return (
     <View style={styles.page}>

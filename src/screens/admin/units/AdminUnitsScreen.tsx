@@ -1,21 +1,18 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { FAB, IconButton, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper'
 
-import { showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
-import { formInt } from '@/core/format'
 import { translate } from '@/core/i18n'
-import type { Branch, Item, Unit } from '@/core/records'
-import { adminServiceHolder, catalogueAdminServiceHolder } from '@/core/state/api-client'
+import type { Branch, Unit } from '@/core/records'
 import { useAdminBranchesQuery, useAdminItemsQuery, useAdminUnitsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { showFormDialog } from '@/ui/form-dialog'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
+import { useUnitActions } from '@/screens/admin/units/unit-actions'
 import {
   unitActions,
   unitStatusChips,
@@ -26,71 +23,11 @@ import {
 /** The fleet's numbered units by status, with per-unit actions and adding in a batch. */
 export function AdminUnitsScreen() {
   const store = useStore()
-  const mounted = useMounted()
-  const run = useRunAction()
   const onRefresh = useRefreshOnPull()
-  const catalogueAdmin = useAtomValue(catalogueAdminServiceHolder)
-  const admin = useAtomValue(adminServiceHolder)
   const [status, setStatus] = useState('')
   const units = useAdminUnitsQuery(null, status)
   const branches = useAdminBranchesQuery().data ?? []
-  const itemsQuery = useAdminItemsQuery()
-
-  const apply = (unit: Unit, action: UnitAction) =>
-    void run(() => catalogueAdmin.updateUnit(unit.id, action.body), {
-      successMessage: action.successMessage,
-    })
-
-  const addUnits = async () => {
-    let stores: Branch[]
-    let items: Item[]
-    try {
-      stores = await admin.fetchBranches()
-      items = itemsQuery.data ?? (await catalogueAdmin.fetchItems())
-    } catch (error) {
-      if (mounted()) showError(error)
-      return
-    }
-    if (!mounted()) return
-    // A select without options could not be filled in: say what is missing instead.
-    if (items.length === 0) return showSnack(translate('Add an item first'), true)
-    if (stores.length === 0) return showSnack(translate('Add a store first'), true)
-    const values = await showFormDialog(
-      translate('Add units'),
-      [
-        {
-          key: 'item',
-          label: translate('Item'),
-          kind: 'select',
-          options: items.map((i) => [String(i.id), i.name]),
-        },
-        {
-          key: 'count',
-          label: translate('How many'),
-          kind: 'number',
-          initial: '1',
-          required: true,
-        },
-        {
-          key: 'branch',
-          label: translate('Store'),
-          kind: 'select',
-          options: stores.map((b) => [String(b.id), b.name]),
-        },
-      ],
-      { submitLabel: translate('Add') },
-    )
-    if (!values || !mounted()) return
-    await run(
-      () =>
-        catalogueAdmin.addUnits(
-          formInt(values, 'item'),
-          formInt(values, 'count'),
-          formInt(values, 'branch'),
-        ),
-      { successMessage: translate('Units added') },
-    )
-  }
+  const { apply, addUnits } = useUnitActions(useAdminItemsQuery().data)
 
   return (
     <View style={styles.page}>

@@ -1,24 +1,22 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { Fragment } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Divider, Icon, Text, useTheme } from 'react-native-paper'
 
-import { useMounted, useRunAction } from '@/core/feedback'
 import type { VerificationQueue } from '@/core/api'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Customer } from '@/core/records'
-import { adminServiceHolder } from '@/core/state/api-client'
 import { useVerificationQueueQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { legibleOn, shades } from '@/ui/colors'
-import { showFormDialog } from '@/ui/form-dialog'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
+import { useVerificationActions } from '@/screens/admin/verification/verification-actions'
 
 /** How many recent decisions the queue lists. */
 export const historyLimit = 20
@@ -41,39 +39,8 @@ export function AdminVerificationScreen() {
 
 function QueueBody({ queue }: { queue: VerificationQueue }) {
   const theme = useTheme()
-  const mounted = useMounted()
-  const run = useRunAction()
   const onRefresh = useRefreshOnPull()
-  const service = useAtomValue(adminServiceHolder)
-
-  const approve = (customer: Customer) =>
-    void run(() => service.decideVerification(customer.id, true, ''), {
-      successMessage: translate('ID approved'),
-    })
-
-  const reject = async (customer: Customer) => {
-    const values = await showFormDialog(
-      translate('Reject the ID'),
-      [
-        {
-          key: 'note',
-          label: translate('Reason'),
-          initial: translate('The photo was unreadable'),
-          required: true,
-        },
-      ],
-      {
-        description: translate(
-          'The customer sees this reason. Waiting bookings are cancelled and refunded.',
-        ),
-        submitLabel: translate('Reject'),
-      },
-    )
-    if (!values || !mounted()) return
-    await run(() => service.decideVerification(customer.id, false, values.text('note')), {
-      successMessage: translate('ID rejected'),
-    })
-  }
+  const { approve, reject } = useVerificationActions()
 
   const history = queue.history.slice(0, historyLimit)
   return (
