@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
+import { refreshTick } from '@/core/state/refresh-tick'
 import { Branch, Unit } from '@/core/records'
 import { AdminUnitsScreen } from '@/screens/admin/units/AdminUnitsScreen'
 import { unitActions, unitSubtitle } from '@/screens/admin/units/unit-rules'
-import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
@@ -165,5 +166,15 @@ describe('AdminUnitsScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Add units')))
     await waitFor(() => expect(snackChannel.current()).toMatchObject({ message, isError: true }))
     expect(screen.queryByLabelText('How many')).toBeNull()
+  })
+
+  test('loading shows the skeleton; a failure shows Retry that bumps the tick', async () => {
+    renderUnits({ 'GET /admin/units': never })
+    expect(screen.getByTestId('skeleton-list')).toBeTruthy()
+    screen.unmount()
+    const { store } = renderUnits({ 'GET /admin/units': new FakeFailure(500, 'Units down') })
+    expect(await screen.findByText('Units down')).toBeTruthy()
+    fireEvent.press(screen.getByText('Retry'))
+    expect(store.get(refreshTick)).toBe(1)
   })
 })
