@@ -125,6 +125,10 @@ describe('useEditorForm', () => {
     expect(screen.getByText('Body too long')).toBeTruthy()
     expect(snackChannel.current()).toMatchObject({ message: 'Title too short', isError: true })
     expect(submit).not.toHaveBeenCalled()
+    // editing a field clears its own error only
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Ab')
+    expect(screen.queryByText('Title too short')).toBeNull()
+    expect(screen.getByText('Body too long')).toBeTruthy()
   })
 
   test('Save is busy while the request runs; success bumps the tick and closes', async () => {

@@ -72,6 +72,13 @@ function mapsAsPairs(_key: string, value: unknown): unknown {
   return value instanceof Map ? [...value.entries()] : value
 }
 
+function withoutKeys<F>(errors: FieldErrors<F>, keys: readonly (keyof F)[]): FieldErrors<F> {
+  if (!keys.some((key) => errors[key] !== undefined)) return errors
+  const rest = { ...errors }
+  for (const key of keys) delete rest[key]
+  return rest
+}
+
 /** The first error in the order the check gave them, or null. */
 export function firstError<F>(errors: FieldErrors<F>): string | null {
   for (const text of Object.values(errors)) if (typeof text === 'string') return text
@@ -84,7 +91,7 @@ export function closeEditor(fallback = '/admin/menu'): void {
   else router.replace(fallback as Parameters<typeof router.replace>[0])
 }
 
-export function useEditorForm<F>(options: EditorFormOptions<F>): EditorForm<F> {
+export function useEditorForm<F extends object>(options: EditorFormOptions<F>): EditorForm<F> {
   const { blank, source, validate, submit, successMessage, onSaved } = options
   const [form, setForm] = useState<F>(source ?? blank)
   const [baseline, setBaseline] = useState<F>(source ?? blank)
@@ -105,10 +112,23 @@ export function useEditorForm<F>(options: EditorFormOptions<F>): EditorForm<F> {
   const dirty = !sameForm(form, baseline)
   const allowLeaving = useLeaveGuard(dirty)
 
+  // Editing a field clears its error; the others stay until the next save checks again.
   const set = useCallback(<K extends keyof F>(key: K, value: F[K]) => {
     setForm((current) => ({ ...current, [key]: value }))
+    setErrors((current) => withoutKeys(current, [key]))
   }, [])
-  const update = useCallback((change: (form: F) => F) => setForm(change), [])
+  const update = useCallback(
+    (change: (form: F) => F) =>
+      setForm((current) => {
+        const next = change(current)
+        const changed = (Object.keys(next) as (keyof F)[]).filter(
+          (key) => !sameForm(current[key], next[key]),
+        )
+        setErrors((errors) => withoutKeys(errors, changed))
+        return next
+      }),
+    [],
+  )
 
   const close = () => {
     allowLeaving()

@@ -132,9 +132,16 @@ describe('AdminCustomersScreen', () => {
   })
 })
 
+/** The import screen; its hint shows after a short delay, let that pass inside act. */
+async function renderImport(routes: FakeRoutes) {
+  const setup = renderScreen(<AdminCustomerImportScreen />, routes)
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 80)))
+  return setup
+}
+
 describe('AdminCustomerImportScreen', () => {
   test('blanks only are refused locally and nothing is sent', async () => {
-    const { calls } = renderScreen(<AdminCustomerImportScreen />, {})
+    const { calls } = await renderImport({})
     fireEvent.changeText(screen.getByLabelText('Import customers'), '   \n ')
     await act(async () => fireEvent.press(screen.getByText('Import')))
     expect(snackChannel.current()).toMatchObject({
@@ -145,7 +152,7 @@ describe('AdminCustomerImportScreen', () => {
   })
 
   test('the example is sent as typed; the result names each skipped line and why', async () => {
-    const { calls } = renderScreen(<AdminCustomerImportScreen />, {
+    const { calls } = await renderImport({
       'POST /admin/customers/import': {
         imported: 2,
         skipped_rows: [4],
@@ -162,7 +169,7 @@ describe('AdminCustomerImportScreen', () => {
 
   test('a failed import keeps the input and the earlier result', async () => {
     let fail = false
-    renderScreen(<AdminCustomerImportScreen />, {
+    await renderImport({
       'POST /admin/customers/import': () =>
         fail ? new FakeFailure(500, 'Import down') : { imported: 1, skipped_rows: [] },
     })
