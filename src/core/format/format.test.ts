@@ -1,5 +1,3 @@
-import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
-
 import {
   addressLine,
   currencySymbol,
@@ -18,6 +16,7 @@ import {
   parseMoney,
   twoDigits,
 } from '@/core/format'
+import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
 
 type Lang = 'id' | 'en'
 

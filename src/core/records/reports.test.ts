@@ -1,4 +1,5 @@
 import { FormValues } from '@/core/format'
+import { setCurrentLanguage } from '@/core/i18n'
 import {
   CounterToday,
   CustomerSummary,
@@ -12,7 +13,6 @@ import {
   customerFormToJson,
   idTypeChoices,
 } from '@/core/records'
-import { setCurrentLanguage } from '@/core/i18n'
 
 describe('ReportTable.fromJson', () => {
   test('rows keep numbers as numbers and texts as texts', () => {

@@ -6,7 +6,7 @@ import { confirmationChannel, snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
+import { emitNavigationEvent, navigation } from '@/test/router-mock'
 import {
   EditorScaffold,
   EditorTextField,
@@ -16,21 +16,7 @@ import {
   type FieldErrors,
 } from '@/ui/form'
 
-type Listener = (event: { preventDefault: () => void; data: { action: { type: string } } }) => void
-const mockListeners: Listener[] = []
-const mockDispatch = jest.fn()
-
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true },
-  useNavigation: () => ({
-    addListener: (_name: string, listener: Listener) => {
-      mockListeners.push(listener)
-      return () => mockListeners.splice(mockListeners.indexOf(listener), 1)
-    },
-    dispatch: (action: unknown) => mockDispatch(action),
-  }),
-  Stack: { Screen: (props: object) => mockStackScreen(props) },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 interface NoteForm {
   title: string
@@ -73,7 +59,7 @@ function NoteEditor(props: { source: NoteForm | null; submit: (form: NoteForm) =
 
 function leave() {
   const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } }
-  act(() => mockListeners.forEach((listener) => listener(event)))
+  emitNavigationEvent('beforeRemove', event)
   return event
 }
 
@@ -81,6 +67,7 @@ let unsubscribe: () => void
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
+  jest.mocked(router.canGoBack).mockReturnValue(true)
   const off = [snackChannel.subscribe(() => {}), confirmationChannel.subscribe(() => {})]
   unsubscribe = () => off.forEach((f) => f())
 })
@@ -174,9 +161,9 @@ describe('useEditorForm', () => {
     expect(confirmationChannel.current()?.message).toBe('Discard your unsaved changes?')
     act(() => confirmationChannel.answer(confirmationChannel.current()!.id, false))
     await waitFor(() => expect(confirmationChannel.current()).toBeNull())
-    expect(mockDispatch).not.toHaveBeenCalled()
+    expect(navigation.dispatch).not.toHaveBeenCalled()
     leave()
     act(() => confirmationChannel.answer(confirmationChannel.current()!.id, true))
-    await waitFor(() => expect(mockDispatch).toHaveBeenCalledWith({ type: 'GO_BACK' }))
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' }))
   })
 })

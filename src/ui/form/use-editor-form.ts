@@ -28,6 +28,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { askConfirmation, errorMessage, runAction, showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths, type AppPath } from '@/core/navigation/paths'
 import { useBumpRefreshTick } from '@/core/state/refresh-tick'
 
 /** One error text per field, only for the fields that have one. */
@@ -86,9 +87,9 @@ export function firstError<F>(errors: FieldErrors<F>): string | null {
 }
 
 /** Closes the editor: back to the screen that opened it, else to the fallback path. */
-export function closeEditor(fallback = '/admin/menu'): void {
+export function closeEditor(fallback: AppPath = paths.adminMenu()): void {
   if (router.canGoBack()) router.back()
-  else router.replace(fallback as Parameters<typeof router.replace>[0])
+  else router.replace(fallback)
 }
 
 export function useEditorForm<F extends object>(options: EditorFormOptions<F>): EditorForm<F> {

@@ -9,6 +9,14 @@ import type { Item } from '@/core/records'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
 import { useAdminBundlesQuery, useCatalogueItemsQuery } from '@/core/state/queries'
 import {
+  addItem,
+  bodyFromForm,
+  changeQuantity,
+  formFromRecord,
+  validateBundleForm,
+  type BundleForm,
+} from '@/screens/admin/bundles/bundle-form'
+import {
   EditorScaffold,
   EditorSwitchRow,
   EditorTextField,
@@ -18,14 +26,6 @@ import {
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
-import {
-  addItem,
-  bodyFromForm,
-  changeQuantity,
-  formFromRecord,
-  validateBundleForm,
-  type BundleForm,
-} from '@/screens/admin/bundles/bundle-form'
 
 // The items a customer can see: the editor's names and choices.
 const visibleCatalogue = {

@@ -9,14 +9,9 @@ import { AdminBundlesScreen } from '@/screens/admin/bundles/AdminBundlesScreen'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { bundleJson, itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-  useNavigation: () => ({ addListener: () => () => {}, dispatch: jest.fn() }),
-  Stack: { Screen: (props: object) => mockStackScreen(props) },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const campSet = {
   ...bundleJson(7, 'Camp set', [
@@ -47,6 +42,7 @@ let unsubscribe: () => void
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
+  jest.mocked(router.canGoBack).mockReturnValue(true)
   unsubscribe = snackChannel.subscribe(() => {})
 })
 afterEach(() => {

@@ -5,16 +5,16 @@ import { FAB, Text, useTheme } from 'react-native-paper'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Bundle } from '@/core/records'
 import { useAdminBundlesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { buildPath } from '@/shell/paths'
+import { bundleItemsText, discountPillLabel } from '@/screens/admin/bundles/bundle-form'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { shades } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
-import { bundleItemsText, discountPillLabel } from '@/screens/admin/bundles/bundle-form'
 
 /** Every bundle, hidden ones too; a card opens its editor. */
 export function AdminBundlesScreen() {
@@ -37,7 +37,7 @@ export function AdminBundlesScreen() {
               <BundleCard
                 key={bundle.id}
                 bundle={bundle}
-                onTap={() => void openPath(buildPath('/admin/bundle/:id', { id: bundle.id }))}
+                onTap={() => void openPath(paths.adminBundle(bundle.id))}
               />
             ))}
           </View>
@@ -47,7 +47,7 @@ export function AdminBundlesScreen() {
         icon="plus"
         label={translate('New bundle')}
         style={styles.fab}
-        onPress={() => void openPath(buildPath('/admin/bundle/new'))}
+        onPress={() => void openPath(paths.adminBundleNew())}
       />
     </View>
   )

@@ -8,15 +8,10 @@ import { AdminCatalogueScreen } from '@/screens/admin/catalogue/AdminCatalogueSc
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { categoriesJson, itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 import { searchPauseMs } from '@/ui/SearchField'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: (props: object) => mockStackScreen(props) },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const tent = itemJson(1, {
   name: 'Dome Tent',

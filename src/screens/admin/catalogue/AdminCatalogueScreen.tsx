@@ -6,11 +6,17 @@ import { FAB, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { formatMoney, formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item } from '@/core/records'
 import { useAdminItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { buildPath } from '@/shell/paths'
+import { useCatalogueActions } from '@/screens/admin/catalogue/catalogue-actions'
+import {
+  categoryChips,
+  filterCatalogue,
+  unitCountLabel,
+} from '@/screens/admin/catalogue/catalogue-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { shades } from '@/ui/colors'
@@ -18,12 +24,6 @@ import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
-import { useCatalogueActions } from '@/screens/admin/catalogue/catalogue-actions'
-import {
-  categoryChips,
-  filterCatalogue,
-  unitCountLabel,
-} from '@/screens/admin/catalogue/catalogue-rules'
 
 /** Every catalogue item, hidden ones too, with a search, category chips and the bulk change. */
 export function AdminCatalogueScreen() {
@@ -78,7 +78,7 @@ export function AdminCatalogueScreen() {
                 <AdminItemCard
                   key={item.id}
                   item={item}
-                  onTap={() => void openPath(buildPath('/admin/item/:id', { id: item.id }))}
+                  onTap={() => void openPath(paths.adminItem(item.id))}
                 />
               ))}
             </View>
@@ -89,7 +89,7 @@ export function AdminCatalogueScreen() {
         icon="plus"
         label={translate('Add item')}
         style={styles.fab}
-        onPress={() => void openPath(buildPath('/admin/item/new'))}
+        onPress={() => void openPath(paths.adminItemNew())}
       />
     </View>
   )

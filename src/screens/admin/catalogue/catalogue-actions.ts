@@ -5,8 +5,8 @@ import { translate } from '@/core/i18n'
 import type { Category } from '@/core/records'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { showFormDialog } from '@/ui/form-dialog'
 import { bulkCategoryOptions, bulkPriceRequest } from '@/screens/admin/catalogue/catalogue-rules'
+import { showFormDialog } from '@/ui/form-dialog'
 
 /** The catalogue's bulk price change: asks the percentage and category, then applies it. */
 export function useCatalogueActions() {

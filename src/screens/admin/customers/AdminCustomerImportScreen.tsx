@@ -4,14 +4,14 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
 
+import type { CustomerImportResult } from '@/core/api'
 import { showError, showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
-import type { CustomerImportResult } from '@/core/api'
 import { adminServiceHolder } from '@/core/state/api-client'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { importSample } from '@/screens/admin/customers/customer-form'
 import { legibleOn, shades } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
-import { importSample } from '@/screens/admin/customers/customer-form'
 
 /** Imports customers from pasted CSV rows and reports each refused line with its reason. */
 export function AdminCustomerImportScreen() {

@@ -5,17 +5,11 @@ import { Avatar, Button, Text, useTheme } from 'react-native-paper'
 
 import { formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { type Customer } from '@/core/records'
 import { useAdminCustomerQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { buildPath } from '@/shell/paths'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { legibleOn, shades } from '@/ui/colors'
-import { LabelValueRow } from '@/ui/LabelValueRow'
-import { SectionCard } from '@/ui/SectionCard'
-import { SectionHeader } from '@/ui/SectionHeader'
-import { StatusChip } from '@/ui/StatusChip'
 import { useCustomerActions } from '@/screens/admin/customers/customer-actions'
 import { avatarLetter } from '@/screens/admin/customers/customer-form'
 import {
@@ -24,6 +18,12 @@ import {
   loyaltyLine,
   orDash,
 } from '@/screens/admin/customers/customer-rules'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { legibleOn, shades } from '@/ui/colors'
+import { LabelValueRow } from '@/ui/LabelValueRow'
+import { SectionCard } from '@/ui/SectionCard'
+import { SectionHeader } from '@/ui/SectionHeader'
+import { StatusChip } from '@/ui/StatusChip'
 
 export interface AdminCustomerScreenProps {
   customerId: number
@@ -103,7 +103,7 @@ function CustomerBody({ customer }: { customer: Customer }) {
           <Button
             mode="contained"
             icon="shield-outline"
-            onPress={() => void openPath(buildPath('/admin/verification'))}
+            onPress={() => void openPath(paths.adminVerification())}
           >
             {translate('Review ID')}
           </Button>
@@ -117,7 +117,7 @@ function CustomerBody({ customer }: { customer: Customer }) {
           <SectionCard
             key={booking.id}
             padding={12}
-            onTap={() => void openPath(buildPath('/admin/booking/:id', { id: booking.id }))}
+            onTap={() => void openPath(paths.adminBooking(booking.id))}
             accessibilityLabel={booking.number}
           >
             <View style={styles.booking}>

@@ -13,14 +13,9 @@ import {
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { customerJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: (props: object) => mockStackScreen(props) },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function renderScreen(ui: React.ReactElement, routes: FakeRoutes) {
   const setup = storeWithFakeApi(routes)

@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native'
 import { Avatar, FAB, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { keyLabel, translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { type Customer } from '@/core/records'
 import { useAdminCustomersQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { buildPath } from '@/shell/paths'
+import { useCustomerActions } from '@/screens/admin/customers/customer-actions'
+import { avatarLetter } from '@/screens/admin/customers/customer-form'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { shades } from '@/ui/colors'
@@ -17,8 +19,6 @@ import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { useCustomerActions } from '@/screens/admin/customers/customer-actions'
-import { avatarLetter } from '@/screens/admin/customers/customer-form'
 
 const idStatuses = ['verified', 'pending', 'none', 'rejected'] as const
 
@@ -41,7 +41,7 @@ export function AdminCustomersScreen() {
             <IconButton
               icon="upload"
               accessibilityLabel={translate('Import CSV')}
-              onPress={() => void openPath(buildPath('/admin/customer-import'))}
+              onPress={() => void openPath(paths.adminCustomerImport())}
             />
           ),
         }}
@@ -73,7 +73,7 @@ export function AdminCustomersScreen() {
                 <CustomerCard
                   key={customer.id}
                   customer={customer}
-                  onTap={() => void openPath(buildPath('/admin/customer/:id', { id: customer.id }))}
+                  onTap={() => void openPath(paths.adminCustomer(customer.id))}
                 />
               ))}
             </View>

@@ -4,8 +4,8 @@ import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { customerFormToJson, type Customer } from '@/core/records'
 import { adminServiceHolder } from '@/core/state/api-client'
-import { showFormDialog } from '@/ui/form-dialog'
 import { customerFormFields } from '@/screens/admin/customers/customer-form'
+import { showFormDialog } from '@/ui/form-dialog'
 
 /** Adding, editing, blocking and unblocking customers; each refreshes the lists on success. */
 export function useCustomerActions() {

@@ -1,5 +1,5 @@
-import { idTypeChoices, type Customer } from '@/core/records'
 import { translate } from '@/core/i18n'
+import { idTypeChoices, type Customer } from '@/core/records'
 import type { FieldSpec } from '@/ui/form-fields'
 
 /**

@@ -8,14 +8,9 @@ import { AdminItemEditorScreen } from '@/screens/admin/item/AdminItemEditorScree
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { categoriesJson, itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-  useNavigation: () => ({ addListener: () => () => {}, dispatch: jest.fn() }),
-  Stack: { Screen: (props: object) => mockStackScreen(props) },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const tent = itemJson(4, {
   name: 'Dome Tent',
@@ -44,6 +39,7 @@ let unsubscribe: () => void
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
+  jest.mocked(router.canGoBack).mockReturnValue(true)
   unsubscribe = snackChannel.subscribe(() => {})
 })
 afterEach(() => {

@@ -7,6 +7,13 @@ import { translate } from '@/core/i18n'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
 import { useAdminItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import {
+  bodyFromForm,
+  formFromRecord,
+  validateItemForm,
+  type ItemBadge,
+  type ItemForm,
+} from '@/screens/admin/item/item-form'
+import {
   EditorScaffold,
   EditorSwitchRow,
   EditorTextField,
@@ -14,13 +21,6 @@ import {
   type EditorForm,
 } from '@/ui/form'
 import { SelectField } from '@/ui/SelectField'
-import {
-  bodyFromForm,
-  formFromRecord,
-  validateItemForm,
-  type ItemBadge,
-  type ItemForm,
-} from '@/screens/admin/item/item-form'
 
 export interface AdminItemEditorScreenProps {
   /** Null for a new item. */

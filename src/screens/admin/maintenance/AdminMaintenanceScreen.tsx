@@ -9,6 +9,12 @@ import { translate } from '@/core/i18n'
 import type { MaintenanceBoard } from '@/core/records'
 import { useMaintenanceBoardQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { useMaintenanceActions } from '@/screens/admin/maintenance/maintenance-actions'
+import {
+  inProgressCount,
+  stageChips,
+  ticketsOfStage,
+} from '@/screens/admin/maintenance/maintenance-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { shades } from '@/ui/colors'
@@ -16,12 +22,6 @@ import type { IconName } from '@/ui/icons'
 import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
-import { useMaintenanceActions } from '@/screens/admin/maintenance/maintenance-actions'
-import {
-  inProgressCount,
-  stageChips,
-  ticketsOfStage,
-} from '@/screens/admin/maintenance/maintenance-rules'
 
 /** The workshop at a glance: key figures, tickets by stage and opening a new ticket. */
 export function AdminMaintenanceScreen() {

@@ -5,8 +5,8 @@ import { formInt } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Unit } from '@/core/records'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
-import { showFormDialog } from '@/ui/form-dialog'
 import { ticketUnitOptions, workKinds } from '@/screens/admin/maintenance/maintenance-rules'
+import { showFormDialog } from '@/ui/form-dialog'
 
 /** Opens a workshop ticket for a unit that is not out with a customer. */
 export function useMaintenanceActions() {

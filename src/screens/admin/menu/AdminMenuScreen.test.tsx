@@ -5,16 +5,12 @@ import { createStore } from 'jotai'
 import { setCurrentLanguage } from '@/core/i18n'
 import { SignedInUser } from '@/core/records'
 import { sessionHolder } from '@/core/state/session'
-import { AdminMenuScreen } from '@/screens/admin/menu/AdminMenuScreen'
 import { adminMenuGroups, visibleMenuGroups } from '@/screens/admin/menu/admin-menu'
+import { AdminMenuScreen } from '@/screens/admin/menu/AdminMenuScreen'
 import { renderWithProviders } from '@/test/render'
 import { userJson } from '@/test/session'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function staff(role: string, sections: string[]) {
   return SignedInUser.fromJson(userJson({ role, sections }))

@@ -7,13 +7,13 @@ import { Divider, Icon, Text, TouchableRipple, useTheme } from 'react-native-pap
 import { translate } from '@/core/i18n'
 import { useOpenPath } from '@/core/platform/navigation'
 import { currentUser } from '@/core/state/session'
-import { withOpacity } from '@/ui/colors'
-import { SectionCard } from '@/ui/SectionCard'
 import {
   adminMenuGroups,
   visibleMenuGroups,
   type AdminMenuTile,
 } from '@/screens/admin/menu/admin-menu'
+import { withOpacity } from '@/ui/colors'
+import { SectionCard } from '@/ui/SectionCard'
 
 /** The back-office hub: a tile per section the signed-in user may open, grouped by area. */
 export function AdminMenuScreen() {

@@ -1,6 +1,6 @@
 import { translate } from '@/core/i18n'
+import { paths, type AppPath } from '@/core/navigation/paths'
 import { SignedInUser, type BackOfficeSection } from '@/core/records'
-import type { AppPathPattern } from '@/shell/paths'
 import type { IconName } from '@/ui/icons'
 
 /** One tile of the back-office menu. */
@@ -9,7 +9,7 @@ export interface AdminMenuTile {
   readonly icon: IconName
   readonly title: string
   readonly subtitle: string
-  readonly route: AppPathPattern
+  readonly route: AppPath
 }
 
 export interface AdminMenuGroup {
@@ -22,7 +22,7 @@ function tile(
   icon: IconName,
   title: string,
   subtitle: string,
-  route: AppPathPattern,
+  route: AppPath,
 ): AdminMenuTile {
   return { section, icon, title, subtitle, route }
 }
@@ -38,28 +38,28 @@ export function adminMenuGroups(): AdminMenuGroup[] {
           'receipt-text-outline',
           translate('Bookings'),
           translate('Filter, remind, export'),
-          '/admin/bookings',
+          paths.adminBookings(),
         ),
         tile(
           'calendar',
           'calendar-month-outline',
           translate('Availability calendar'),
           translate('Free units per day'),
-          '/admin/calendar',
+          paths.adminCalendar(),
         ),
         tile(
           'invoices',
           'file-document-outline',
           translate('Invoices'),
           translate('Paid, unpaid, void'),
-          '/admin/invoices',
+          paths.adminInvoices(),
         ),
         tile(
           'fees',
           'gavel',
           translate('Deposits and fees'),
           translate('Refunds, balances, waivers'),
-          '/admin/fees',
+          paths.adminFees(),
         ),
       ],
     },
@@ -71,35 +71,35 @@ export function adminMenuGroups(): AdminMenuGroup[] {
           'account-group-outline',
           translate('Customers'),
           translate('Profiles, import, blocks'),
-          '/admin/customers',
+          paths.adminCustomers(),
         ),
         tile(
           'verification',
           'shield-check-outline',
           translate('ID verification'),
           translate('Review queue'),
-          '/admin/verification',
+          paths.adminVerification(),
         ),
         tile(
           'engage',
           'ticket-outline',
           translate('Vouchers'),
           translate('Discount codes'),
-          '/admin/vouchers',
+          paths.adminVouchers(),
         ),
         tile(
           'engage',
           'star-outline',
           translate('Reviews'),
           translate('Moderate and reply'),
-          '/admin/reviews',
+          paths.adminReviews(),
         ),
         tile(
           'support',
           'face-agent',
           translate('Support tickets'),
           translate('Customer conversations'),
-          '/admin/support',
+          paths.adminSupport(),
         ),
       ],
     },
@@ -111,28 +111,28 @@ export function adminMenuGroups(): AdminMenuGroup[] {
           'shape-outline',
           translate('Catalogue'),
           translate('Items, prices, bulk change'),
-          '/admin/items',
+          paths.adminItems(),
         ),
         tile(
           'fleet',
           'package-variant-closed',
           translate('Units'),
           translate('Serial numbers and status'),
-          '/admin/units',
+          paths.adminUnits(),
         ),
         tile(
           'bundles',
           'package-variant',
           translate('Bundles'),
           translate('Packages with a discount'),
-          '/admin/bundles',
+          paths.adminBundles(),
         ),
         tile(
           'maintenance',
           'wrench-outline',
           translate('Maintenance'),
           translate('Workshop tickets'),
-          '/admin/maintenance',
+          paths.adminMaintenance(),
         ),
       ],
     },
@@ -144,14 +144,14 @@ export function adminMenuGroups(): AdminMenuGroup[] {
           'chart-bar',
           translate('Reports'),
           translate('Utilisation, revenue, fees, tax'),
-          '/admin/reports',
+          paths.adminReports(),
         ),
         tile(
           'audit',
           'history',
           translate('Audit log'),
           translate('Who changed what'),
-          '/admin/audit',
+          paths.adminAudit(),
         ),
       ],
     },
@@ -163,42 +163,42 @@ export function adminMenuGroups(): AdminMenuGroup[] {
           'storefront-outline',
           translate('Business profile'),
           translate('Name, logo, colours, contact'),
-          '/admin/profile',
+          paths.adminProfile(),
         ),
         tile(
           'settings',
           'folder-cog-outline',
           translate('Rental rules'),
           translate('Late fees, deposit, tax'),
-          '/admin/rules',
+          paths.adminRules(),
         ),
         tile(
           'settings',
           'message-text-outline',
           translate('Message templates'),
           translate('Reminders and notices'),
-          '/admin/templates',
+          paths.adminTemplates(),
         ),
         tile(
           'settings',
           'text-box-outline',
           translate('Help content'),
           translate('FAQ, terms, privacy'),
-          '/admin/content',
+          paths.adminContent(),
         ),
         tile(
           'staff',
           'badge-account-outline',
           translate('Staff accounts'),
           translate('Roles and access'),
-          '/admin/users',
+          paths.adminUsers(),
         ),
         tile(
           'staff',
           'shield-account-outline',
           translate('Permissions'),
           translate('What each role can open'),
-          '/admin/permissions',
+          paths.adminPermissions(),
         ),
       ],
     },

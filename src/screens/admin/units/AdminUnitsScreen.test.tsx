@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
-import { refreshTick } from '@/core/state/refresh-tick'
 import { Branch, Unit } from '@/core/records'
+import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminUnitsScreen } from '@/screens/admin/units/AdminUnitsScreen'
 import { unitActions, unitSubtitle } from '@/screens/admin/units/unit-rules'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
@@ -11,11 +11,7 @@ import { itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const branchesJson = [
   { id: 1, name: 'Central' },

@@ -8,10 +8,6 @@ import { translate } from '@/core/i18n'
 import type { Branch, Unit } from '@/core/records'
 import { useAdminBranchesQuery, useAdminItemsQuery, useAdminUnitsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { AsyncListView } from '@/ui/AsyncListView'
-import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { SectionCard } from '@/ui/SectionCard'
-import { StatusChip } from '@/ui/StatusChip'
 import { useUnitActions } from '@/screens/admin/units/unit-actions'
 import {
   unitActions,
@@ -19,6 +15,10 @@ import {
   unitSubtitle,
   type UnitAction,
 } from '@/screens/admin/units/unit-rules'
+import { AsyncListView } from '@/ui/AsyncListView'
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { SectionCard } from '@/ui/SectionCard'
+import { StatusChip } from '@/ui/StatusChip'
 
 /** The fleet's numbered units by status, with per-unit actions and adding in a batch. */
 export function AdminUnitsScreen() {

@@ -5,8 +5,8 @@ import { formInt } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Branch, Item, Unit } from '@/core/records'
 import { adminServiceHolder, catalogueAdminServiceHolder } from '@/core/state/api-client'
-import { showFormDialog } from '@/ui/form-dialog'
 import type { UnitAction } from '@/screens/admin/units/unit-rules'
+import { showFormDialog } from '@/ui/form-dialog'
 
 /**
  * A unit's menu entries and adding units in a batch; `loadedItems` are the catalogue items the

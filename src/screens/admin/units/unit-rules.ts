@@ -1,7 +1,7 @@
+import { formatDate } from '@/core/format'
 import { translate, keyLabel } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Branch, Unit } from '@/core/records'
-import { formatDate } from '@/core/format'
 
 export interface UnitAction {
   readonly label: string

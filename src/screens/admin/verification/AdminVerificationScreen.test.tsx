@@ -9,11 +9,7 @@ import { customerJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const waitingJson = (id: number, waiting: number) =>
   customerJson(id, {

@@ -10,13 +10,13 @@ import { translate } from '@/core/i18n'
 import type { Customer } from '@/core/records'
 import { useVerificationQueueQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { useVerificationActions } from '@/screens/admin/verification/verification-actions'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { legibleOn, shades } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { useVerificationActions } from '@/screens/admin/verification/verification-actions'
 
 /** How many recent decisions the queue lists. */
 export const historyLimit = 20
