@@ -4,6 +4,7 @@ import { createStore } from 'jotai'
 
 import { confirmationChannel, snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { renderWithProviders } from '@/test/render'
 import { emitNavigationEvent, navigation } from '@/test/router-mock'
@@ -32,6 +33,7 @@ function validateNoteForm(form: NoteForm): FieldErrors<NoteForm> {
 
 function NoteEditor(props: { source: NoteForm | null; submit: (form: NoteForm) => Promise<void> }) {
   const editor = useEditorForm({
+    fallback: paths.adminItems(),
     blank: { title: '', body: '' },
     source: props.source,
     validate: validateNoteForm,
@@ -136,6 +138,16 @@ describe('useEditorForm', () => {
     expect(router.back).toHaveBeenCalledTimes(1)
     // Closing after a save does not ask about the changes that were just saved.
     expect(leave().preventDefault).not.toHaveBeenCalled()
+  })
+
+  test('without a screen to go back to, saving leads to the fallback path', async () => {
+    jest.mocked(router.canGoBack).mockReturnValue(false)
+    renderWithProviders(
+      <NoteEditor source={{ title: 'Note', body: '' }} submit={() => Promise.resolve()} />,
+    )
+    await act(async () => fireEvent.press(screen.getByText('Save')))
+    expect(router.replace).toHaveBeenCalledWith('/admin/items')
+    expect(router.back).not.toHaveBeenCalled()
   })
 
   test("the backend's refusal stays on the form and Save is free again", async () => {

@@ -14,6 +14,7 @@
  *     validate: validateXForm,
  *     submit: (form) => service.save(id, bodyFromForm(form)),
  *     successMessage: translate('Item saved'),
+ *     fallback: paths.adminItems(),                     // when there is no screen to go back to
  *   })
  *
  * and renders `<EditorScaffold editor={editor} title=...>` with `EditorTextField`s bound through
@@ -45,6 +46,8 @@ export interface EditorFormOptions<F> {
   successMessage: string
   /** What happens after a successful save; closes the screen unless given. */
   onSaved?: () => void
+  /** Where closing leads when there is no screen to go back to (the editor's list). */
+  fallback?: AppPath
 }
 
 export interface EditorForm<F> {
@@ -93,7 +96,7 @@ export function closeEditor(fallback: AppPath = paths.adminMenu()): void {
 }
 
 export function useEditorForm<F extends object>(options: EditorFormOptions<F>): EditorForm<F> {
-  const { blank, source, validate, submit, successMessage, onSaved } = options
+  const { blank, source, validate, submit, successMessage, onSaved, fallback } = options
   const [form, setForm] = useState<F>(source ?? blank)
   const [baseline, setBaseline] = useState<F>(source ?? blank)
   const [filled, setFilled] = useState(source !== null)
@@ -134,7 +137,7 @@ export function useEditorForm<F extends object>(options: EditorFormOptions<F>): 
   const close = () => {
     allowLeaving()
     if (onSaved) onSaved()
-    else closeEditor()
+    else closeEditor(fallback)
   }
 
   const save = async () => {
@@ -175,7 +178,7 @@ export function useEditorForm<F extends object>(options: EditorFormOptions<F>): 
     if (!ok || !mounted()) return
     bump()
     allowLeaving()
-    closeEditor()
+    closeEditor(fallback)
   }
 
   return { form, filled, errors, refusal, saving, dirty, set, update, save, finish }

@@ -5,6 +5,7 @@ import { HelperText, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import type { Item } from '@/core/records'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
 import { useAdminBundlesQuery, useCatalogueItemsQuery } from '@/core/state/queries'
@@ -58,6 +59,7 @@ export function AdminBundleEditorScreen({ bundleId }: AdminBundleEditorScreenPro
         ? service.createBundle(bodyFromForm(form))
         : service.updateBundle(bundleId, bodyFromForm(form)),
     successMessage: translate('Bundle saved'),
+    fallback: paths.adminBundles(),
   })
 
   const remove = async () => {

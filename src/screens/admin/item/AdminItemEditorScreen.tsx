@@ -4,6 +4,7 @@ import { useMemo } from 'react'
 import { askConfirmation } from '@/core/feedback'
 import { currencySymbol } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
 import { useAdminItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import {
@@ -43,6 +44,7 @@ export function AdminItemEditorScreen({ itemId }: AdminItemEditorScreenProps) {
       return itemId === null ? service.createItem(body) : service.updateItem(itemId, body)
     },
     successMessage: translate('Item saved'),
+    fallback: paths.adminItems(),
   })
 
   const remove = async () => {
