@@ -100,7 +100,11 @@ function UnitCard({ unit, branches, onAction }: UnitCardProps) {
       </View>
       {open ? (
         // Opens in place under the unit, so it sits right in a long scrolling list.
-        <Surface elevation={2} style={styles.menu} accessibilityRole="menu">
+        <Surface
+          elevation={2}
+          style={[styles.menu, { borderColor: theme.colors.outlineVariant }]}
+          accessibilityRole="menu"
+        >
           {actions.map((action) => (
             <TouchableRipple
               key={action.value}
@@ -128,6 +132,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8, gap: 2 },
   title: { fontWeight: '700' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  menu: { marginTop: 8, borderRadius: 8, paddingVertical: 4, overflow: 'hidden' },
+  menu: { marginTop: 8, borderRadius: 8, borderWidth: 1, paddingVertical: 4, overflow: 'hidden' },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
 })
