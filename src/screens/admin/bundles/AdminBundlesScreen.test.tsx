@@ -122,6 +122,8 @@ describe('AdminBundleEditorScreen', () => {
     expect(calls.some((c) => c.method === 'PUT')).toBe(false)
     fireEvent.press(screen.getAllByLabelText('More')[0]!)
     expect(screen.getByText('3')).toBeTruthy()
+    // changing the lines clears their error
+    expect(screen.queryAllByText('A bundle needs at least two items')).toHaveLength(0)
   })
 
   test("the backend's refusal is shown on the form", async () => {
