@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper'
+import { Surface, Text, TouchableRipple } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
 import { optionEntries, type OptionList } from '@/ui/options'
+import { useAppTheme } from '@/ui/theme'
 
 export interface SelectFieldProps {
   label: string
@@ -20,7 +21,7 @@ export interface SelectFieldProps {
  * The list opens in place under the field, so it works the same inside a dialog on every platform.
  */
 export function SelectField({ label, value, options, onChange, icon }: SelectFieldProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const [open, setOpen] = useState(false)
   const entries = optionEntries(options)
   const shown = entries.find(([key]) => key === value)?.[1] ?? ''
@@ -80,7 +81,7 @@ function FieldLook({
   disabled: boolean
   icon?: IconName
 }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const text = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface
   const muted = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant
   return (
@@ -91,7 +92,8 @@ function FieldLook({
         {
           borderColor: open ? theme.colors.primary : theme.colors.outline,
           borderWidth: open ? 2 : 1,
-          backgroundColor: theme.colors.background,
+          borderRadius: theme.brand.field.radius,
+          backgroundColor: theme.brand.field.background,
         },
       ]}
     >
@@ -100,7 +102,10 @@ function FieldLook({
         numberOfLines={1}
         style={[
           styles.floatingLabel,
-          { color: open ? theme.colors.primary : muted, backgroundColor: theme.colors.background },
+          {
+            color: open ? theme.colors.primary : muted,
+            backgroundColor: theme.brand.field.background,
+          },
         ]}
       >
         {label}
@@ -121,7 +126,6 @@ function FieldLook({
 const styles = StyleSheet.create({
   frame: {
     minHeight: 56,
-    borderRadius: 4,
     paddingLeft: 16,
     paddingRight: 12,
     flexDirection: 'row',

@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router'
 import type { ReactNode } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, IconButton, Text, useTheme } from 'react-native-paper'
+import { IconButton, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { EditorForm } from '@/ui/form/use-editor-form'
+import { Button } from '@/ui/theme'
 
 export interface EditorScaffoldProps<F> {
   editor: EditorForm<F>

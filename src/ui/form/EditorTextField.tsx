@@ -1,5 +1,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
-import { HelperText, Switch, Text, TextInput } from 'react-native-paper'
+import { HelperText, Switch, Text } from 'react-native-paper'
+
+import { TextInput } from '@/ui/theme'
 
 export interface EditorTextFieldProps {
   /** Already translated; " *" is added when required. */

@@ -12,9 +12,9 @@ import { useAdminBundlesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { bundleItemsText, discountPillLabel } from '@/screens/admin/bundles/bundle-form'
 import { AsyncListView } from '@/ui/AsyncListView'
-import { shades } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
+import { shades } from '@/ui/theme'
 
 /** Every bundle, hidden ones too; a card opens its editor. */
 export function AdminBundlesScreen() {

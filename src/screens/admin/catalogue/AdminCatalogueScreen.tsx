@@ -19,11 +19,11 @@ import {
 } from '@/screens/admin/catalogue/catalogue-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { shades } from '@/ui/colors'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
+import { shades } from '@/ui/theme'
 
 /** Every catalogue item, hidden ones too, with a search, category chips and the bulk change. */
 export function AdminCatalogueScreen() {

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import type { CustomerImportResult } from '@/core/api'
 import { showError, showSnack, useMounted } from '@/core/feedback'
@@ -10,8 +10,8 @@ import { translate } from '@/core/i18n'
 import { adminServiceHolder } from '@/core/state/api-client'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { importSample } from '@/screens/admin/customers/customer-form'
-import { legibleOn, shades } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
+import { Button, TextInput, useAppTheme } from '@/ui/theme'
 
 /** Imports customers from pasted CSV rows and reports each refused line with its reason. */
 export function AdminCustomerImportScreen() {
@@ -79,8 +79,8 @@ export function AdminCustomerImportScreen() {
 }
 
 function ImportResultCard({ result }: { result: CustomerImportResult }) {
-  const theme = useTheme()
-  const warning = legibleOn(shades.orange900, theme.dark)
+  const theme = useAppTheme()
+  const warning = theme.semantic.warning
   return (
     <SectionCard padding={14}>
       <View style={styles.resultHead}>

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Avatar, Button, Text, useTheme } from 'react-native-paper'
+import { Avatar, Text } from 'react-native-paper'
 
 import { formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -19,11 +19,11 @@ import {
   orDash,
 } from '@/screens/admin/customers/customer-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { legibleOn, shades } from '@/ui/colors'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
+import { Button, useAppTheme } from '@/ui/theme'
 
 export interface AdminCustomerScreenProps {
   customerId: number
@@ -47,11 +47,11 @@ export function AdminCustomerScreen({ customerId }: AdminCustomerScreenProps) {
 }
 
 function CustomerBody({ customer }: { customer: Customer }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
   const { editCustomer, toggleBlock } = useCustomerActions()
-  const red = legibleOn(shades.red800, theme.dark)
+  const red = theme.semantic.danger
 
   const rows: [string, string][] = [
     [translate('Customer number'), customer.number],

@@ -14,11 +14,11 @@ import { useCustomerActions } from '@/screens/admin/customers/customer-actions'
 import { avatarLetter } from '@/screens/admin/customers/customer-form'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { shades } from '@/ui/colors'
 import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
+import { shades } from '@/ui/theme'
 
 const idStatuses = ['verified', 'pending', 'none', 'rejected'] as const
 

@@ -17,11 +17,11 @@ import {
 } from '@/screens/admin/maintenance/maintenance-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { shades } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
 import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
+import { shades } from '@/ui/theme'
 
 /** The workshop at a glance: key figures, tickets by stage and opening a new ticket. */
 export function AdminMaintenanceScreen() {

@@ -12,8 +12,8 @@ import {
   visibleMenuGroups,
   type AdminMenuTile,
 } from '@/screens/admin/menu/admin-menu'
-import { withOpacity } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
+import { withOpacity } from '@/ui/theme'
 
 /** The back-office hub: a tile per section the signed-in user may open, grouped by area. */
 export function AdminMenuScreen() {

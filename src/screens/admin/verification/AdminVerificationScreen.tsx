@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { Fragment } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Divider, Icon, Text, useTheme } from 'react-native-paper'
+import { Divider, Icon, Text } from 'react-native-paper'
 
 import type { VerificationQueue } from '@/core/api'
 import { formatDate } from '@/core/format'
@@ -12,11 +12,11 @@ import { useVerificationQueueQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { useVerificationActions } from '@/screens/admin/verification/verification-actions'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { legibleOn, shades } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
+import { shades, Button, useAppTheme } from '@/ui/theme'
 
 /** How many recent decisions the queue lists. */
 export const historyLimit = 20
@@ -38,7 +38,7 @@ export function AdminVerificationScreen() {
 }
 
 function QueueBody({ queue }: { queue: VerificationQueue }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const onRefresh = useRefreshOnPull()
   const { approve, reject } = useVerificationActions()
 
@@ -52,11 +52,7 @@ function QueueBody({ queue }: { queue: VerificationQueue }) {
       {queue.waiting.length === 0 ? (
         <SectionCard padding={14}>
           <View style={styles.emptyRow}>
-            <Icon
-              source="check-circle-outline"
-              size={24}
-              color={legibleOn(shades.green800, theme.dark)}
-            />
+            <Icon source="check-circle-outline" size={24} color={theme.semantic.success} />
             <Text style={styles.emptyText}>{translate('The queue is empty. Nice work!')}</Text>
           </View>
         </SectionCard>
@@ -102,8 +98,8 @@ interface WaitingCardProps {
 }
 
 function WaitingCard({ customer, onApprove, onReject }: WaitingCardProps) {
-  const theme = useTheme()
-  const red = legibleOn(shades.red800, theme.dark)
+  const theme = useAppTheme()
+  const red = theme.semantic.danger
   const sent = translate('Sent {when}', { when: formatDate(customer.idSubmittedAt) })
   return (
     <SectionCard padding={14} accessibilityLabel={customer.name}>
