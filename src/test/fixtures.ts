@@ -38,3 +38,18 @@ export function bundleJson(id: number, name: string, items: [number, number, str
     items: items.map(([itemId, qty, itemName]) => ({ item_id: itemId, qty, name: itemName })),
   }
 }
+
+/** A customer as the back office lists them. */
+export function customerJson(id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    number: `C-100${id}`,
+    name: `Customer ${id}`,
+    email: `c${id}@example.com`,
+    completed_rentals: 4,
+    tier: 'silver',
+    is_blocked: false,
+    id_status: 'verified',
+    ...overrides,
+  }
+}

@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native'
 
 import { StackScreenStub, type StubHeaderOptions } from '@/test/stack'
 
-type Listener = () => void
+type Listener = (event?: unknown) => void
 const listeners = new Map<string, Set<Listener>>()
 
 export const router = {
@@ -30,12 +30,16 @@ export const navigation = {
     return () => set.delete(listener)
   }),
   setOptions: jest.fn(),
+  dispatch: jest.fn(),
 }
 
-/** Calls the listeners of a navigation event ("focus", "beforeRemove") as the navigator would. */
-export function emitNavigationEvent(event: string): void {
+/**
+ * Calls the listeners of a navigation event ("focus", "beforeRemove") as the navigator would,
+ * with the event object when one is given (`{ preventDefault, data: { action } }`).
+ */
+export function emitNavigationEvent(event: string, payload?: unknown): void {
   act(() => {
-    for (const listener of [...(listeners.get(event) ?? [])]) listener()
+    for (const listener of [...(listeners.get(event) ?? [])]) listener(payload)
   })
 }
 

@@ -40,12 +40,13 @@ export function kindIcon(kind: string): IconName {
 
 export interface MaintenanceTicketRowProps {
   ticket: MaintenanceTicket
-  onTap: () => void
+  /** Without it the row is not tappable. */
+  onTap?: () => void
   /** The clock; tests pass a fixed one. */
   now?: Date
 }
 
-/** One workshop ticket as a tappable card. */
+/** One workshop ticket as a card, tappable when given an action. */
 export function MaintenanceTicketRow({ ticket, onTap, now }: MaintenanceTicketRowProps) {
   const theme = useAppTheme()
   const color = statusColor(ticket.status)

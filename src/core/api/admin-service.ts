@@ -1,7 +1,7 @@
 import type { ApiClient, JsonQuery } from '@/core/api/api-client'
 import { idSegment, keySegment, readList, readOne } from '@/core/api/replies'
 import { formatIsoDate } from '@/core/format'
-import { jsonInt, jsonMap, type JsonMap } from '@/core/json'
+import { jsonInt, jsonMap, jsonMapList, jsonText, type JsonMap } from '@/core/json'
 import {
   AuditEntry,
   Booking,
@@ -40,9 +40,17 @@ export interface VerificationQueue {
   readonly history: Customer[]
 }
 
+export interface SkippedImportRow {
+  /** The line number in the pasted text. */
+  readonly line: number
+  /** Why it was refused, in the data set's language; "" when the backend gave none. */
+  readonly reason: string
+}
+
 export interface CustomerImportResult {
   readonly imported: number
   readonly skippedRows: readonly number[]
+  readonly skipped: readonly SkippedImportRow[]
   readonly reply: JsonMap
 }
 
@@ -200,10 +208,15 @@ export class AdminService {
   /** The CSV as typed; the reply says how many were imported and which lines were skipped. */
   async importCustomers(csvText: string): Promise<CustomerImportResult> {
     const reply = jsonMap(await this.api.post('/admin/customers/import', { csv_text: csvText }))
-    const skipped = Array.isArray(reply.skipped_rows) ? reply.skipped_rows : []
+    const rows = Array.isArray(reply.skipped_rows) ? reply.skipped_rows : []
+    const skippedRows = rows.filter((row): row is number => typeof row === 'number')
+    const reasons = new Map(
+      jsonMapList(reply.skipped).map((entry) => [jsonInt(entry.row), jsonText(entry.reason)]),
+    )
     return {
       imported: jsonInt(reply.imported),
-      skippedRows: skipped.filter((row): row is number => typeof row === 'number'),
+      skippedRows,
+      skipped: skippedRows.map((line) => ({ line, reason: reasons.get(line) ?? '' })),
       reply,
     }
   }

@@ -52,6 +52,44 @@ export class CatalogueAdminService {
     return jsonInt(jsonMap(reply).updated)
   }
 
+  async createItem(body: JsonMap): Promise<void> {
+    await this.api.post('/admin/items', body)
+  }
+
+  async updateItem(itemId: number, body: JsonMap): Promise<void> {
+    await this.api.put(`/admin/items/${idSegment(itemId)}`, body)
+  }
+
+  /** Refused while the item still has units. */
+  async deleteItem(itemId: number): Promise<void> {
+    await this.api.delete(`/admin/items/${idSegment(itemId)}`)
+  }
+
+  /** One change: {"status"}, {"condition"} or {"branch_id"}. */
+  async updateUnit(unitId: number, change: JsonMap): Promise<void> {
+    await this.api.patch(`/admin/units/${idSegment(unitId)}`, change)
+  }
+
+  async addUnits(itemId: number, count: number, branchId: number): Promise<void> {
+    await this.api.post('/admin/units', { item_id: itemId, count, branch_id: branchId })
+  }
+
+  async createBundle(body: JsonMap): Promise<void> {
+    await this.api.post('/admin/bundles', body)
+  }
+
+  async updateBundle(bundleId: number, body: JsonMap): Promise<void> {
+    await this.api.put(`/admin/bundles/${idSegment(bundleId)}`, body)
+  }
+
+  async deleteBundle(bundleId: number): Promise<void> {
+    await this.api.delete(`/admin/bundles/${idSegment(bundleId)}`)
+  }
+
+  async createMaintenanceTicket(unitId: number, kind: string, note: string): Promise<void> {
+    await this.api.post('/admin/maintenance', { unit_id: unitId, kind, note })
+  }
+
   async createVoucher(body: JsonMap): Promise<void> {
     await this.api.post('/admin/vouchers', body)
   }

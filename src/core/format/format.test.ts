@@ -13,6 +13,7 @@ import {
   formatTime,
   formatWholeNumber,
   isRupiahCurrency,
+  moneyInputText,
   parseMoney,
   twoDigits,
   wholeHoursBetween,
@@ -76,6 +77,18 @@ describe('money', () => {
 
   test('an amount too long to hold exactly reads as 0 rather than a rounded figure', () => {
     expect(parseMoney('99999999999999999999')).toBe(0)
+  })
+
+  test.each<[Lang, number, string]>([
+    ['id', 150000, '150000'],
+    ['id', 0, '0'],
+    ['en', 1250, '12.50'],
+    ['en', 5, '0.05'],
+    ['en', 123456, '1234.56'],
+  ])('%s: moneyInputText(%d) is %j and reads back the same', (language, amount, text) => {
+    setCurrentLanguage(language)
+    expect(moneyInputText(amount)).toBe(text)
+    expect(parseMoney(moneyInputText(amount))).toBe(amount)
   })
 
   test('money typed in dollars round-trips through its own text', () => {

@@ -19,7 +19,7 @@ export {
   type DayKey,
 } from './days'
 export { FormValues, formDouble, formInt } from './form-values'
-export { currencySymbol, formatMoney, isRupiahCurrency, parseMoney } from './money'
+export { currencySymbol, formatMoney, isRupiahCurrency, moneyInputText, parseMoney } from './money'
 export {
   formatNumber,
   formatPercent,

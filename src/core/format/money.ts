@@ -47,3 +47,8 @@ export function parseMoney(text: string): number {
   }
   return wholeOrZero(cleaned) * 100
 }
+
+/** An amount as staff type it back: whole Rupiah ("150000"), or two decimals ("12.50"). */
+export function moneyInputText(amount: number): string {
+  return isRupiahCurrency() ? String(Math.trunc(amount)) : (amount / 100).toFixed(2)
+}

@@ -165,10 +165,22 @@ const customerFormKeys = [
   'notes',
 ] as const
 
-/** The body of the add and edit customer forms: every key, empty when the form has no such field. */
-export function customerFormToJson(values: { text(key: string): string }): JsonMap {
+/**
+ * The body of the add and edit customer forms: only the fields the form holds, so a save never
+ * blanks data the form could not show; a blank ID number (the field always starts empty, the
+ * stored one is shown masked) is left out rather than erasing the stored one.
+ */
+export function customerFormToJson(values: {
+  text(key: string): string
+  has(key: string): boolean
+}): JsonMap {
   const body: JsonMap = {}
-  for (const key of customerFormKeys) body[key] = values.text(key)
+  for (const key of customerFormKeys) {
+    if (!values.has(key)) continue
+    const text = values.text(key)
+    if (key === 'id_number' && text === '') continue
+    body[key] = text
+  }
   return body
 }
 

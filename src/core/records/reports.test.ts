@@ -1,3 +1,4 @@
+import { FormValues } from '@/core/format'
 import { setCurrentLanguage } from '@/core/i18n'
 import {
   CounterToday,
@@ -111,19 +112,25 @@ describe('customer records', () => {
     expect(loyalty.tiers.map((tier) => tier.name)).toEqual(['regular', 'silver', 'gold'])
   })
 
-  test('the customer form body holds every key, empty when the form lacks the field', () => {
-    const values = { name: 'Ana', email: 'ana@example.com' } as Record<string, string>
-    const body = customerFormToJson({ text: (key) => values[key] ?? '' })
-    expect(body).toEqual({
-      name: 'Ana',
-      email: 'ana@example.com',
-      phone: '',
-      city: '',
-      street: '',
-      id_type: '',
-      id_number: '',
-      notes: '',
-    })
+  test.each([
+    [
+      'only the fields the form holds',
+      { name: 'Ana', email: 'ana@example.com' },
+      { name: 'Ana', email: 'ana@example.com' },
+    ],
+    [
+      'a blank ID number is left out, a typed one is sent',
+      { name: 'Ana', street: '', id_type: 'ktp', id_number: '' },
+      { name: 'Ana', street: '', id_type: 'ktp' },
+    ],
+    [
+      'a typed ID number is sent',
+      { name: 'Ana', id_number: '3201' },
+      { name: 'Ana', id_number: '3201' },
+    ],
+    ['keys outside the form are never sent', { name: 'Ana', is_blocked: 'true' }, { name: 'Ana' }],
+  ])('the customer form body: %s', (_case, values, expected) => {
+    expect(customerFormToJson(new FormValues(values))).toEqual(expected)
   })
 })
 

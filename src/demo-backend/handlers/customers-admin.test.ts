@@ -191,7 +191,15 @@ describe('CSV import', () => {
       as: 'admin',
       body: { csv_text: csv },
     })
-    expect(reply.body).toEqual({ imported: 1, skipped_rows: [3, 5, 6] })
+    expect(reply.body).toEqual({
+      imported: 1,
+      skipped_rows: [3, 5, 6],
+      skipped: [
+        { row: 3, reason: 'No valid email address' },
+        { row: 5, reason: 'This email already belongs to a customer' },
+        { row: 6, reason: 'This email already belongs to a customer' },
+      ],
+    })
     expect(store.customers).toHaveLength(count + 1)
     expect(store.customers.at(-1)).toMatchObject({
       id: count + 1,
@@ -210,7 +218,7 @@ describe('CSV import', () => {
 
   test('a missing text imports nothing', async () => {
     const reply = await api.request('POST', '/admin/customers/import', { as: 'admin', body: {} })
-    expect(reply.body).toEqual({ imported: 0, skipped_rows: [] })
+    expect(reply.body).toEqual({ imported: 0, skipped_rows: [], skipped: [] })
     expect(lastAudit()).toMatchObject({ action: 'customer.import', detail: '0' })
   })
 })

@@ -12,13 +12,17 @@ import {
   customerBookings,
 } from '@/demo-backend/operations/id-verification'
 import type { RequestContext } from '@/demo-backend/router'
-import { planCustomerImport } from '@/demo-backend/rules/customer-import'
+import { planCustomerImport, type SkipReason } from '@/demo-backend/rules/customer-import'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
 
 const LIST_LIMIT = 500
 const DETAIL_BOOKINGS = 20
 const HISTORY_LIMIT = 50
+const skipReasons: Record<SkipReason, string> = {
+  no_email: 'No valid email address',
+  email_taken: 'This email already belongs to a customer',
+}
 const EDITABLE_KEYS = [
   'name',
   'email',
@@ -153,7 +157,11 @@ export function importAdminCustomers(ctx: RequestContext, store: BackendStore): 
     store.customers.push(customer)
   }
   store.appendAudit(ctx.caller(), 'customer.import', String(plan.rows.length))
-  return { imported: plan.rows.length, skipped_rows: plan.skippedRows }
+  const skipped = plan.skipped.map(({ line, reason }) => ({
+    row: line,
+    reason: store.translate(skipReasons[reason]),
+  }))
+  return { imported: plan.rows.length, skipped_rows: plan.skippedRows, skipped }
 }
 
 function submittedTime(customer: CustomerRecord, now: number): number {

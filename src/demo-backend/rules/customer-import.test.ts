@@ -14,6 +14,10 @@ describe('planCustomerImport', () => {
         { line: 2, name: 'Mira Tan', email: 'mira@example.com', phone: '0812', city: 'Bandung' },
       ],
       skippedRows: [3, 5],
+      skipped: [
+        { line: 3, reason: 'no_email' },
+        { line: 5, reason: 'email_taken' },
+      ],
     })
   })
 
@@ -42,6 +46,6 @@ describe('planCustomerImport', () => {
   })
 
   test('empty text imports nothing', () => {
-    expect(planCustomerImport('   ', [])).toEqual({ rows: [], skippedRows: [] })
+    expect(planCustomerImport('   ', [])).toEqual({ rows: [], skippedRows: [], skipped: [] })
   })
 })

@@ -13,9 +13,18 @@ export interface ImportRow {
   city: string
 }
 
+/** Why a line was refused: no usable e-mail, or one that a customer already has. */
+export type SkipReason = 'no_email' | 'email_taken'
+
+export interface SkippedRow {
+  line: number
+  reason: SkipReason
+}
+
 export interface ImportPlan {
   rows: ImportRow[]
   skippedRows: number[]
+  skipped: SkippedRow[]
 }
 
 /**
@@ -26,7 +35,7 @@ export interface ImportPlan {
 export function planCustomerImport(csvText: string, existingEmails: Iterable<string>): ImportPlan {
   const taken = new Set(existingEmails)
   const rows: ImportRow[] = []
-  const skippedRows: number[] = []
+  const skipped: SkippedRow[] = []
   const lines = csvText.trim().split(/\r?\n/)
   lines.forEach((text, index) => {
     const line = index + 1
@@ -34,11 +43,11 @@ export function planCustomerImport(csvText: string, existingEmails: Iterable<str
     const [name = '', email = '', phone = '', city = ''] = fields
     if (name === '' || name.toLowerCase() === 'name') return
     if (!email.includes('@') || taken.has(email)) {
-      skippedRows.push(line)
+      skipped.push({ line, reason: email.includes('@') ? 'email_taken' : 'no_email' })
       return
     }
     taken.add(email)
     rows.push({ line, name, email, phone, city })
   })
-  return { rows, skippedRows }
+  return { rows, skippedRows: skipped.map((row) => row.line), skipped }
 }

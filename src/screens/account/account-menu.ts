@@ -63,6 +63,7 @@ const accountGroup: AccountMenuGroup = {
  * row leads nowhere. Add a path here together with its screen.
  */
 export const builtAccountRoutes: ReadonlySet<string> = new Set<string>([
+  paths.adminMenu(),
   paths.idVerification(),
   paths.loyalty(),
   paths.invoices(),

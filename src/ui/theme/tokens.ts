@@ -30,6 +30,9 @@ export const shades = {
   amber800: '#ff8f00',
   blue800: '#1565c0',
   teal800: '#00695c',
+  purple700: '#7b1fa2',
+  deepPurple600: '#5e35b1',
+  grey700: '#616161',
 } as const
 
 /** Money to the customer (discounts, refunds) and charged to them (fees, damage). */

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query'
+import { keepPreviousData, useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
 import { adminServiceHolder, customerServiceHolder } from '@/core/state/api-client'
@@ -20,6 +20,8 @@ export function useAdminCustomersQuery(idStatus: string, search: string) {
   return useQuery({
     queryKey: customerKeys.adminList(idStatus, search),
     queryFn: () => service.fetchCustomers(search, idStatus),
+    // A new search or filter keeps the list on screen until its answer arrives.
+    placeholderData: keepPreviousData,
   })
 }
 

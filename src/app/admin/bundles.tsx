@@ -1,0 +1,3 @@
+import { AdminBundlesScreen } from '@/screens/admin/bundles/AdminBundlesScreen'
+
+export default AdminBundlesScreen

@@ -1,0 +1,3 @@
+import { AdminCustomerImportScreen } from '@/screens/admin/customers/AdminCustomerImportScreen'
+
+export default AdminCustomerImportScreen

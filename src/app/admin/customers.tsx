@@ -1,0 +1,3 @@
+import { AdminCustomersScreen } from '@/screens/admin/customers/AdminCustomersScreen'
+
+export default AdminCustomersScreen

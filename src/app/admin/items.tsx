@@ -1,0 +1,3 @@
+import { AdminCatalogueScreen } from '@/screens/admin/catalogue/AdminCatalogueScreen'
+
+export default AdminCatalogueScreen

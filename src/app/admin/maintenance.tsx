@@ -1,0 +1,3 @@
+import { AdminMaintenanceScreen } from '@/screens/admin/maintenance/AdminMaintenanceScreen'
+
+export default AdminMaintenanceScreen

@@ -1,0 +1,3 @@
+import { AdminMenuScreen } from '@/screens/admin/menu/AdminMenuScreen'
+
+export default AdminMenuScreen

@@ -1,0 +1,3 @@
+import { AdminUnitsScreen } from '@/screens/admin/units/AdminUnitsScreen'
+
+export default AdminUnitsScreen

@@ -1,0 +1,3 @@
+import { AdminVerificationScreen } from '@/screens/admin/verification/AdminVerificationScreen'
+
+export default AdminVerificationScreen

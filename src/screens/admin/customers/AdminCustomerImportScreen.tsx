@@ -1,0 +1,117 @@
+import { Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Icon, Text } from 'react-native-paper'
+
+import type { CustomerImportResult } from '@/core/api'
+import { showError, showSnack, useMounted } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import { adminServiceHolder } from '@/core/state/api-client'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { importSample } from '@/screens/admin/customers/customer-form'
+import { SectionCard } from '@/ui/SectionCard'
+import { Button, TextInput, useAppTheme } from '@/ui/theme'
+
+/** Imports customers from pasted CSV rows and reports each refused line with its reason. */
+export function AdminCustomerImportScreen() {
+  const store = useStore()
+  const mounted = useMounted()
+  const service = useAtomValue(adminServiceHolder)
+  const [text, setText] = useState('')
+  const [result, setResult] = useState<CustomerImportResult | null>(null)
+  const [busy, setBusy] = useState(false)
+
+  const runImport = async () => {
+    if (text.trim() === '') {
+      showSnack(translate('Paste some rows first'), true)
+      return
+    }
+    setBusy(true)
+    try {
+      const reply = await service.importCustomers(text)
+      bumpRefreshTick(store)
+      if (mounted()) setResult(reply)
+    } catch (error) {
+      if (mounted()) showError(error)
+    } finally {
+      if (mounted()) setBusy(false)
+    }
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Stack.Screen options={{ title: translate('Import customers') }} />
+      <Text>
+        {translate('One customer per line: name, email, phone, city. A header row is ignored.')}
+      </Text>
+      <Button
+        mode="outlined"
+        icon="auto-fix"
+        style={styles.start}
+        onPress={() => setText(importSample())}
+      >
+        {translate('Fill an example')}
+      </Button>
+      <TextInput
+        mode="outlined"
+        multiline
+        numberOfLines={10}
+        placeholder="name,email,phone,city"
+        accessibilityLabel={translate('Import customers')}
+        autoCapitalize="none"
+        value={text}
+        onChangeText={setText}
+        style={styles.input}
+      />
+      <Button
+        mode="contained"
+        icon="upload"
+        onPress={() => void runImport()}
+        disabled={busy}
+        loading={busy}
+      >
+        {translate('Import')}
+      </Button>
+      {result !== null ? <ImportResultCard result={result} /> : null}
+    </ScrollView>
+  )
+}
+
+function ImportResultCard({ result }: { result: CustomerImportResult }) {
+  const theme = useAppTheme()
+  const warning = theme.semantic.warning
+  return (
+    <SectionCard padding={14}>
+      <View style={styles.resultHead}>
+        <Icon source="check-circle-outline" size={24} color={theme.colors.primary} />
+        <Text style={styles.imported}>
+          {translate('{n} customers imported', { n: result.imported })}
+        </Text>
+      </View>
+      {result.skippedRows.length > 0 ? (
+        <View style={styles.skipped}>
+          <Text style={{ color: warning }}>
+            {translate('Skipped rows: {list}', { list: result.skippedRows.join(', ') })}
+          </Text>
+          {result.skipped
+            .filter((row) => row.reason !== '')
+            .map((row) => (
+              <Text key={row.line} variant="bodySmall" style={{ color: warning }}>
+                {translate('Line {n}: {reason}', { n: row.line, reason: row.reason })}
+              </Text>
+            ))}
+        </View>
+      ) : null}
+    </SectionCard>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 12, paddingBottom: 32 },
+  start: { alignSelf: 'flex-start' },
+  input: { minHeight: 240 },
+  resultHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  imported: { fontWeight: '700', flex: 1 },
+  skipped: { marginTop: 8, gap: 2 },
+})

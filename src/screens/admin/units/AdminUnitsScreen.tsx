@@ -1,0 +1,137 @@
+import { Stack } from 'expo-router'
+import { useStore } from 'jotai'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { FAB, IconButton, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper'
+
+import { translate } from '@/core/i18n'
+import type { Branch, Unit } from '@/core/records'
+import { useAdminBranchesQuery, useAdminItemsQuery, useAdminUnitsQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { useUnitActions } from '@/screens/admin/units/unit-actions'
+import {
+  unitActions,
+  unitStatusChips,
+  unitSubtitle,
+  type UnitAction,
+} from '@/screens/admin/units/unit-rules'
+import { AsyncListView } from '@/ui/AsyncListView'
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { SectionCard } from '@/ui/SectionCard'
+import { StatusChip } from '@/ui/StatusChip'
+
+/** The fleet's numbered units by status, with per-unit actions and adding in a batch. */
+export function AdminUnitsScreen() {
+  const store = useStore()
+  const onRefresh = useRefreshOnPull()
+  const [status, setStatus] = useState('')
+  const units = useAdminUnitsQuery(null, status)
+  const branches = useAdminBranchesQuery().data ?? []
+  const { apply, addUnits } = useUnitActions(useAdminItemsQuery().data)
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: translate('Units') }} />
+      <ChoiceChipRow
+        options={unitStatusChips()}
+        selected={status}
+        onSelect={setStatus}
+        padding={styles.chips}
+      />
+      <View style={styles.page}>
+        <AsyncListView
+          value={units}
+          emptyText={translate('No units match.')}
+          emptyIcon="inbox-outline"
+          onRetry={() => bumpRefreshTick(store)}
+          onRefresh={onRefresh}
+          itemBuilder={(list) => (
+            <View style={styles.list}>
+              {list.map((unit) => (
+                <UnitCard
+                  key={unit.id}
+                  unit={unit}
+                  branches={branches}
+                  onAction={(action) => apply(unit, action)}
+                />
+              ))}
+            </View>
+          )}
+        />
+      </View>
+      <FAB
+        icon="plus"
+        label={translate('Add units')}
+        style={styles.fab}
+        onPress={() => void addUnits()}
+      />
+    </View>
+  )
+}
+
+interface UnitCardProps {
+  unit: Unit
+  branches: readonly Branch[]
+  onAction: (action: UnitAction) => void
+}
+
+function UnitCard({ unit, branches, onAction }: UnitCardProps) {
+  const theme = useTheme()
+  const [open, setOpen] = useState(false)
+  const actions = open ? unitActions(unit, branches) : []
+  return (
+    <SectionCard padding={12}>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{unit.item}</Text>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {unitSubtitle(unit, branches)}
+          </Text>
+        </View>
+        <StatusChip status={unit.status} />
+        {unit.status !== 'out' ? (
+          <IconButton
+            icon="dots-vertical"
+            accessibilityLabel={translate('Actions')}
+            aria-expanded={open}
+            onPress={() => setOpen((o) => !o)}
+          />
+        ) : null}
+      </View>
+      {open ? (
+        // Opens in place under the unit, so it sits right in a long scrolling list.
+        <Surface
+          elevation={2}
+          style={[styles.menu, { borderColor: theme.colors.outlineVariant }]}
+          accessibilityRole="menu"
+        >
+          {actions.map((action) => (
+            <TouchableRipple
+              key={action.value}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false)
+                onAction(action)
+              }}
+              style={styles.entry}
+            >
+              <Text>{action.label}</Text>
+            </TouchableRipple>
+          ))}
+        </Surface>
+      ) : null}
+    </SectionCard>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  chips: { paddingHorizontal: 12 },
+  list: { padding: 12, gap: 8, paddingBottom: 96 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginRight: 8, gap: 2 },
+  title: { fontWeight: '700' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  menu: { marginTop: 8, borderRadius: 8, borderWidth: 1, paddingVertical: 4, overflow: 'hidden' },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+})

@@ -1,0 +1,71 @@
+import { Stack } from 'expo-router'
+import type { ReactNode } from 'react'
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
+import { IconButton, Text, useTheme } from 'react-native-paper'
+
+import { translate } from '@/core/i18n'
+import type { EditorForm } from '@/ui/form/use-editor-form'
+import { Button } from '@/ui/theme'
+
+export interface EditorScaffoldProps<F> {
+  editor: EditorForm<F>
+  /** The app bar title; already translated. */
+  title: string
+  /** Shows the waste-bin button in the app bar when given. */
+  onDelete?: () => void
+  children: ReactNode
+}
+
+/** A full-screen editor: the fields in a scrolling column, the refusal and a busy "Save". */
+export function EditorScaffold<F>({ editor, title, onDelete, children }: EditorScaffoldProps<F>) {
+  const theme = useTheme()
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Stack.Screen
+        options={{
+          title,
+          headerRight: onDelete
+            ? () => (
+                <IconButton
+                  icon="delete-outline"
+                  accessibilityLabel={translate('Delete')}
+                  onPress={onDelete}
+                />
+              )
+            : undefined,
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+        {editor.refusal !== null ? (
+          <View
+            style={[styles.refusal, { backgroundColor: theme.colors.errorContainer }]}
+            accessibilityRole="alert"
+          >
+            <Text style={{ color: theme.colors.onErrorContainer }}>{editor.refusal}</Text>
+          </View>
+        ) : null}
+        <Button
+          mode="contained"
+          icon="content-save-outline"
+          onPress={() => void editor.save()}
+          loading={editor.saving}
+          disabled={editor.saving}
+          style={styles.save}
+        >
+          {translate('Save')}
+        </Button>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 12, paddingBottom: 32 },
+  refusal: { borderRadius: 8, padding: 12 },
+  save: { marginTop: 4 },
+})

@@ -1,0 +1,17 @@
+export { EditorScaffold, type EditorScaffoldProps } from '@/ui/form/EditorScaffold'
+export {
+  EditorSwitchRow,
+  EditorTextField,
+  type EditorSwitchRowProps,
+  type EditorTextFieldProps,
+} from '@/ui/form/EditorTextField'
+export {
+  closeEditor,
+  firstError,
+  sameForm,
+  useEditorForm,
+  useLeaveGuard,
+  type EditorForm,
+  type EditorFormOptions,
+  type FieldErrors,
+} from '@/ui/form/use-editor-form'
