@@ -3,6 +3,7 @@ import type { ComponentType } from 'react'
 import { AccountTab } from '@/screens/account/AccountTab'
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
 import { MyRentalsTab } from '@/screens/customer/rentals/MyRentalsTab'
+import { DashboardTab } from '@/screens/desk/dashboard/DashboardTab'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 
 export type TabPageName =
@@ -25,4 +26,5 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   MyRentalsTab,
   SavedItemsTab,
   AccountTab,
+  DashboardTab,
 }
