@@ -57,6 +57,7 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
   const [days, setDays] = useState(defaultDays)
   const [custom, setCustom] = useState<DateRange | null>(null)
   const [picking, setPicking] = useState<Date | null>(null)
+  // The picker starts on the period shown, so it never opens on bare placeholders.
   const period = dashboardPeriod(days, custom, now())
   const overview = useOverviewQuery(period.start, period.end)
   useLiveRefresh(refreshEveryMs)
@@ -104,8 +105,8 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
           visible
           mode="range"
           locale={currentLanguageCode()}
-          startDate={undefined}
-          endDate={undefined}
+          startDate={period.start}
+          endDate={period.end}
           validRange={{ startDate: addDays(picking, -365), endDate: picking }}
           label={translate('Choose a period')}
           saveLabel={translate('Done')}
