@@ -3,8 +3,8 @@ import type { ComponentType } from 'react'
 import { AccountTab } from '@/screens/account/AccountTab'
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
 import { MyRentalsTab } from '@/screens/customer/rentals/MyRentalsTab'
-import { DashboardTab } from '@/screens/desk/dashboard/DashboardTab'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
+import { DashboardTab } from '@/screens/desk/dashboard/DashboardTab'
 
 export type TabPageName =
   | 'BrowseTab'

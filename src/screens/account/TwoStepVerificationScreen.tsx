@@ -2,13 +2,15 @@ import { Stack, useNavigation } from 'expo-router'
 import { useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { demoOneTimeCode } from '@/core/api/demo-hints'
 import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import { sessionHolder, useSessionController } from '@/core/state/session'
+import { Button, TextInput } from '@/ui/theme'
 
 type Store = ReturnType<typeof useStore>
 
@@ -41,7 +43,7 @@ export function TwoStepVerificationScreen() {
     const verified = await controller.verifyTwoFactor(code)
     if (!mounted()) return
     setBusy(false)
-    if (verified) goToPath('/home')
+    if (verified) goToPath(paths.home())
     else showSnack(store.get(sessionHolder).error ?? translate('Wrong code'), true)
   }
 

@@ -2,13 +2,15 @@ import { router, Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Text, useTheme } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 
-import { goToPath } from '@/core/platform/navigation'
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import { daysLabel, formatDate, formatIsoDate } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
+import { goToPath } from '@/core/platform/navigation'
 import type { AvailabilityDay } from '@/core/records'
+import { useBasketActions } from '@/core/state/basket-actions'
 import { useItemAvailabilityQuery, useItemQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import {
@@ -18,11 +20,11 @@ import {
   weekRows,
   type DayChoice,
 } from '@/screens/customer/availability/day-picking'
-import { useBasketActions } from '@/core/state/basket-actions'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
 import { addDays, daysBetween, startOfDay, weekdayShortName } from '@/ui/dates'
+import { Button } from '@/ui/theme'
 
 export interface AvailabilityScreenProps {
   itemId: number
@@ -45,7 +47,7 @@ export function AvailabilityScreen({ itemId, now = () => new Date() }: Availabil
     basketActions.setDates(choice.pickup, choice.returnDay)
     showSnack(translate('Dates saved to your basket'))
     if (router.canGoBack()) router.back()
-    else goToPath('/home')
+    else goToPath(paths.home())
   }
 
   return (

@@ -1,19 +1,20 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
 import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Bundle } from '@/core/records'
+import { useBasketActions } from '@/core/state/basket-actions'
 import { useBundlesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { useBasketActions } from '@/core/state/basket-actions'
 import { AsyncListView } from '@/ui/AsyncListView'
-import { shades } from '@/ui/colors'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, shades } from '@/ui/theme'
 
 /** The bundles on offer; renting one fills the basket with its items. */
 export function BundlesScreen() {
@@ -26,7 +27,7 @@ export function BundlesScreen() {
   const rent = (bundle: Bundle) => {
     basketActions.applyBundle(bundle)
     showSnack(translate('{name} added to your basket', { name: bundle.name }))
-    void openPath('/cart')
+    void openPath(paths.cart())
   }
 
   return (
@@ -53,7 +54,7 @@ export function BundlesScreen() {
 function BundleOffer({ bundle, onRent }: { bundle: Bundle; onRent: () => void }) {
   const theme = useTheme()
   return (
-    <Card mode="elevated">
+    <Card>
       <View style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.name}>{bundle.name}</Text>

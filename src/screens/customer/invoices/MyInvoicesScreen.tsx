@@ -1,19 +1,20 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { useMounted } from '@/core/feedback'
 import { formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Invoice } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { useMyInvoicesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { buildPath } from '@/shell/paths'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusChip } from '@/ui/StatusChip'
+import { Card } from '@/ui/theme'
 
 /** The customer's invoices, one per booking; a row opens its booking's invoice. */
 export function MyInvoicesScreen() {
@@ -29,7 +30,7 @@ export function MyInvoicesScreen() {
     try {
       const bookings = await service.fetchBookings('')
       const booking = bookings.find((b) => b.number === invoice.booking)
-      if (booking && mounted()) void openPath(buildPath('/invoice/:id', { id: booking.id }))
+      if (booking && mounted()) void openPath(paths.invoice(booking.id))
     } catch {
       // Nothing opens; the list itself stays as it was.
     }
@@ -59,7 +60,7 @@ export function MyInvoicesScreen() {
 function InvoiceRow({ invoice, onTap }: { invoice: Invoice; onTap: () => void }) {
   const theme = useTheme()
   return (
-    <Card mode="elevated" onPress={onTap} accessibilityLabel={invoice.number}>
+    <Card onPress={onTap} accessibilityLabel={invoice.number}>
       <View style={styles.row}>
         <Icon source="receipt-text-outline" size={26} color={theme.colors.primary} />
         <View style={styles.text}>

@@ -2,31 +2,31 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Card, Icon, IconButton, Text, useTheme } from 'react-native-paper'
+import { Icon, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import { formatDayMonth, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item, ItemReview } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
+import { useBasketActions } from '@/core/state/basket-actions'
+import { useFavouriteIds, useFavouriteToggle } from '@/core/state/favourites'
 import { useItemQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
-import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
-import { useBasketActions } from '@/core/state/basket-actions'
-import { useFavouriteIds, useFavouriteToggle } from '@/screens/customer/browse/favourites'
 import { canRaise, useRangeFree } from '@/screens/customer/item/range-free'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
-import { shades } from '@/ui/colors'
+import { BadgedIconButton } from '@/ui/BadgedIconButton'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { buildLabelValueRow } from '@/ui/LabelValueRow'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, shades, useAppTheme } from '@/ui/theme'
 
 /** One catalogue item: prices, availability, reviews, and the quantity to add. */
 export function ItemScreen({ itemId }: { itemId: number }) {
@@ -42,7 +42,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
   const addToBasket = () => {
     basketActions.addItem(itemId, quantity)
     showSnack(translate('Added to your basket'))
-    void openPath('/cart')
+    void openPath(paths.cart())
   }
 
   return (
@@ -63,7 +63,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
               start={basket.start}
               end={basket.end}
               maxFree={maxFree}
-              onFullCalendar={() => void openPath(`/availability/${shown.id}`)}
+              onFullCalendar={() => void openPath(paths.availability(shown.id))}
             />
           )}
         />
@@ -81,7 +81,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
 }
 
 function ItemHeaderActions({ item }: { item: Item | null }) {
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const favouriteIds = useFavouriteIds()
   const toggleFavourite = useFavouriteToggle()
   const inBasket = useAtomValue(basketTotalQuantity)
@@ -92,7 +92,7 @@ function ItemHeaderActions({ item }: { item: Item | null }) {
       <IconButton
         icon={saved ? 'heart' : 'heart-outline'}
         testID="item-heart"
-        iconColor={theme.brand?.appBar.foreground}
+        iconColor={theme.brand.appBar.foreground}
         accessibilityLabel={saved ? translate('Remove from saved') : translate('Save')}
         disabled={item === null}
         onPress={() => {
@@ -103,7 +103,7 @@ function ItemHeaderActions({ item }: { item: Item | null }) {
         icon="basket-outline"
         hint={translate('Basket')}
         count={inBasket}
-        onPress={() => void openPath('/cart')}
+        onPress={() => void openPath(paths.cart())}
       />
     </View>
   )
@@ -141,7 +141,7 @@ function ItemDetails({ item, start, end, maxFree, onFullCalendar }: ItemDetailsP
         <View style={styles.gap8} />
         <RatingSummary average={item.rating} count={item.reviews} />
       </View>
-      <Card mode="elevated" style={styles.gapTop}>
+      <Card style={styles.gapTop}>
         <View style={styles.prices}>
           {buildLabelValueRow(translate('Per day'), formatMoney(item.dailyRate), {
             emphasis: true,
@@ -221,7 +221,7 @@ function FreeLine({ maxFree, start, end }: { maxFree: number; start: Date; end: 
 
 function ReviewCard({ review }: { review: ItemReview }) {
   return (
-    <Card mode="elevated" style={styles.review}>
+    <Card style={styles.review}>
       <View style={styles.reviewBody}>
         <View style={styles.reviewHead}>
           <Text style={styles.reviewer}>{review.customer}</Text>

@@ -2,24 +2,24 @@ import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { ActivityIndicator, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper'
+import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper'
 
 import { formatDate, formatDayMonth } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { CalendarRow } from '@/core/records'
 import { useCalendarDayQuery, useCalendarGridQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { weekdayLetter, windowDays } from '@/screens/desk/calendar/calendar-rules'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
 import { BookingCard } from '@/ui/BookingCard'
 import { BottomSheet } from '@/ui/BottomSheet'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { availabilityColor, withOpacity } from '@/ui/colors'
 import { addDays, startOfDay } from '@/ui/dates'
 import { ErrorView } from '@/ui/ErrorView'
+import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface AdminCalendarScreenProps {
   /** The clock of the first window; tests pass a fixed one. */
@@ -35,7 +35,7 @@ interface OpenDay {
 /** Free units of every item over 14 days; a cell opens the bookings that hold that day. */
 export function AdminCalendarScreen({ now = () => new Date() }: AdminCalendarScreenProps) {
   const store = useStore()
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const [start, setStart] = useState(() => startOfDay(now()))
   const [category, setCategory] = useState('')
   const [open, setOpen] = useState<OpenDay | null>(null)
@@ -137,6 +137,7 @@ interface GridRowProps {
 }
 
 function GridRow({ row, start, onOpen }: GridRowProps) {
+  const theme = useAppTheme()
   return (
     <View style={styles.row}>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -156,7 +157,9 @@ function GridRow({ row, start, onOpen }: GridRowProps) {
               { backgroundColor: withOpacity(colour, 0.22), borderColor: withOpacity(colour, 0.5) },
             ]}
           >
-            <Text style={[styles.cellText, { color: colour }]}>{free}</Text>
+            <Text style={[styles.cellText, { color: tagTextColor(theme, colour, 0.22) }]}>
+              {free}
+            </Text>
           </TouchableRipple>
         )
       })}
@@ -165,6 +168,7 @@ function GridRow({ row, start, onOpen }: GridRowProps) {
 }
 
 function DaySheet({ day, onDismiss }: { day: OpenDay; onDismiss: () => void }) {
+  const theme = useAppTheme()
   const openPath = useOpenPath()
   const bookings = useCalendarDayQuery(day.date, day.row.itemId)
   const free = day.row.free[day.offset] ?? 0
@@ -175,7 +179,12 @@ function DaySheet({ day, onDismiss }: { day: OpenDay; onDismiss: () => void }) {
         <Text variant="titleLarge" style={styles.sheetTitle}>
           {day.row.name}
         </Text>
-        <Text style={[styles.sheetLine, { color: availabilityColor(free, capacity) }]}>
+        <Text
+          style={[
+            styles.sheetLine,
+            { color: tagTextColor(theme, availabilityColor(free, capacity), 0) },
+          ]}
+        >
           {`${formatDate(day.date)} · ${translate('{free} of {cap} units free', { free, cap: capacity })}`}
         </Text>
         <View style={styles.gap10} />
@@ -194,7 +203,7 @@ function DaySheet({ day, onDismiss }: { day: OpenDay; onDismiss: () => void }) {
                 showCustomer
                 onTap={() => {
                   onDismiss()
-                  void openPath(`/admin/booking/${booking.id}`)
+                  void openPath(paths.adminBooking(booking.id))
                 }}
               />
             ))}

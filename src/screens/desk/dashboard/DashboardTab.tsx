@@ -1,18 +1,18 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Appbar, Button, Text, useTheme } from 'react-native-paper'
+import { Appbar, Text } from 'react-native-paper'
 import { DatePickerModal, en, id, registerTranslation } from 'react-native-paper-dates'
 
 import { formatDayMonth, formatMoney, formatPercent, formatWholeNumber } from '@/core/format'
 import { currentLanguageCode, translate } from '@/core/i18n'
+import { paths, type AppPath } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import type { OverviewReport } from '@/core/records'
 import { useOverviewQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
 import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
-import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import {
   dashboardPeriod,
   daysOfKey,
@@ -28,7 +28,6 @@ import { useLiveRefresh } from '@/screens/desk/dashboard/use-live-refresh'
 import { AnimatedChart } from '@/ui/AnimatedChart'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { categoryColor } from '@/ui/colors'
 import { CountFilterChip } from '@/ui/CountFilterChip'
 import { addDays, startOfDay } from '@/ui/dates'
 import { LivePill } from '@/ui/LivePill'
@@ -37,7 +36,8 @@ import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
-import { figureShades } from '@/ui/theme/figure-shades'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { Button, categoryColor, figureShades, useAppTheme } from '@/ui/theme'
 
 registerTranslation('en', en)
 registerTranslation('id', id)
@@ -68,7 +68,7 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
         <Appbar.Action
           icon="apps"
           accessibilityLabel={translate('All sections')}
-          onPress={() => void openPath('/admin/menu')}
+          onPress={() => void openPath(paths.adminMenu())}
         />
         <NotificationsBell />
       </TabAppBar>
@@ -124,10 +124,10 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
 }
 
 function OverviewBody({ report }: { report: OverviewReport }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const user = useAtomValue(currentUser)
   const openPath = useOpenPath()
-  const open = (path: string) => () => void openPath(path)
+  const open = (path: AppPath) => () => void openPath(path)
   const value = (key: string) => report.kpis[key]?.value ?? 0
   const change = (key: string) => kpiChange(report.kpis[key])
   const money = (n: number) => formatMoney(Math.round(n))
@@ -148,7 +148,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={money}
             change={change('revenue')}
             trend={report.series.map((point) => point.revenue)}
-            onTap={open('/admin/reports')}
+            onTap={open(paths.adminReports())}
           />,
           <SummaryTile
             key="bookings"
@@ -159,7 +159,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             change={change('bookings')}
             trend={report.series.map((point) => point.bookings)}
             color={theme.colors.primary}
-            onTap={open('/admin/bookings')}
+            onTap={open(paths.adminBookings())}
           />,
           <SummaryTile
             key="utilisation"
@@ -169,7 +169,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={(n) => formatPercent(n, 1)}
             change={change('utilisation')}
             color={figureShades.utilisation}
-            onTap={open('/admin/reports')}
+            onTap={open(paths.adminReports())}
           />,
           <SummaryTile
             key="fees"
@@ -179,7 +179,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={money}
             change={change('fees')}
             color={figureShades.fees}
-            onTap={open('/admin/fees')}
+            onTap={open(paths.adminFees())}
           />,
           <SummaryTile
             key="new_customers"
@@ -189,7 +189,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={(n) => formatWholeNumber(Math.round(n))}
             change={change('new_customers')}
             color={figureShades.newCustomers}
-            onTap={open('/admin/customers')}
+            onTap={open(paths.adminCustomers())}
           />,
           <SummaryTile
             key="deposits_held"
@@ -199,7 +199,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={money}
             change={null}
             color={figureShades.deposits}
-            onTap={open('/admin/fees')}
+            onTap={open(paths.adminFees())}
           />,
         ]}
       />

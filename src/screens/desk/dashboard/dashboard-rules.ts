@@ -1,5 +1,6 @@
 import { formatDayMonth } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths, type AppPath } from '@/core/navigation/paths'
 import { SignedInUser, type BackOfficeSection, type KpiFigure } from '@/core/records'
 import { addDays, startOfDay } from '@/ui/dates'
 import type { IconName } from '@/ui/icons'
@@ -53,7 +54,7 @@ export interface AttentionEntry {
   readonly alert: string
   readonly icon: IconName
   readonly flagged: boolean
-  readonly path: string
+  readonly path: AppPath
   /** Replaces the stack instead of opening on top. */
   readonly goes?: boolean
   readonly section?: BackOfficeSection
@@ -65,7 +66,7 @@ const attentionEntries: readonly AttentionEntry[] = [
     alert: 'pickups_today',
     icon: 'logout',
     flagged: false,
-    path: '/home',
+    path: paths.home(),
     goes: true,
   },
   {
@@ -73,21 +74,21 @@ const attentionEntries: readonly AttentionEntry[] = [
     alert: 'returns_due',
     icon: 'login',
     flagged: false,
-    path: '/admin/bookings',
+    path: paths.adminBookings(),
   },
   {
     label: 'Overdue',
     alert: 'overdue',
     icon: 'alert-outline',
     flagged: true,
-    path: '/admin/bookings',
+    path: paths.adminBookings(),
   },
   {
     label: 'IDs to verify',
     alert: 'ids_to_verify',
     icon: 'shield-account-outline',
     flagged: false,
-    path: '/admin/verification',
+    path: paths.adminVerification(),
     section: 'verification',
   },
   {
@@ -95,7 +96,7 @@ const attentionEntries: readonly AttentionEntry[] = [
     alert: 'units_in_workshop',
     icon: 'wrench-outline',
     flagged: false,
-    path: '/admin/maintenance',
+    path: paths.adminMaintenance(),
     section: 'maintenance',
   },
   {
@@ -103,7 +104,7 @@ const attentionEntries: readonly AttentionEntry[] = [
     alert: 'refunds_pending',
     icon: 'piggy-bank-outline',
     flagged: false,
-    path: '/admin/fees',
+    path: paths.adminFees(),
     section: 'fees',
   },
   {
@@ -111,7 +112,7 @@ const attentionEntries: readonly AttentionEntry[] = [
     alert: 'open_tickets',
     icon: 'face-agent',
     flagged: false,
-    path: '/admin/support',
+    path: paths.adminSupport(),
     section: 'support',
   },
 ]

@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Text, TouchableRipple } from 'react-native-paper'
+import { Text, TouchableRipple } from 'react-native-paper'
 
 import { formatMoney, formatWholeNumber } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Booking, FeeBucket, FeesOverview } from '@/core/records'
 import { useFeesOverviewQuery } from '@/core/state/queries'
@@ -16,7 +17,7 @@ import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
-import { figureShades } from '@/ui/theme/figure-shades'
+import { Button, figureShades, useAppTheme } from '@/ui/theme'
 
 /** Deposits held, refunds waiting, balances owed and the charges of the last 30 days. */
 export function AdminFeesScreen() {
@@ -35,6 +36,7 @@ export function AdminFeesScreen() {
 }
 
 function FeesBody({ overview }: { overview: FeesOverview }) {
+  const theme = useAppTheme()
   const onRefresh = useRefreshOnPull()
   const actions = useFeesActions()
   const money = (n: number) => formatMoney(Math.round(n))
@@ -89,7 +91,7 @@ function FeesBody({ overview }: { overview: FeesOverview }) {
             <View style={styles.refundRow}>
               <View style={styles.grow}>
                 <BookingLine booking={booking} />
-                <Text style={[styles.amount, { color: figureShades.refund }]}>
+                <Text style={[styles.amount, { color: theme.semantic.moneyIn }]}>
                   {translate('Refund {amount}', { amount: formatMoney(booking.refundAmount) })}
                 </Text>
               </View>
@@ -107,7 +109,7 @@ function FeesBody({ overview }: { overview: FeesOverview }) {
         overview.balancesOwed.items.map((booking) => (
           <SectionCard key={booking.id} padding={14} margin={styles.cardGap}>
             <BookingLine booking={booking} />
-            <Text style={[styles.amount, { color: figureShades.owed }]}>
+            <Text style={[styles.amount, { color: theme.semantic.moneyOut }]}>
               {translate('Owes {amount}', { amount: formatMoney(booking.owedAmount) })}
             </Text>
             {/* The gear is back already, so a return reminder has nothing to remind of. */}
@@ -152,7 +154,7 @@ function BookingLine({ booking }: { booking: Booking }) {
   const text = `${booking.number} · ${booking.customer}`
   return (
     <TouchableRipple
-      onPress={() => void openPath(`/admin/booking/${booking.id}`)}
+      onPress={() => void openPath(paths.adminBooking(booking.id))}
       accessibilityRole="link"
       accessibilityLabel={text}
     >

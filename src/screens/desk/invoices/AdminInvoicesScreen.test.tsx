@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
-import { Invoice } from '@/core/records'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
-import { invoiceTotals } from '@/screens/desk/invoices/invoice-totals'
+import { Invoice } from '@/core/records'
 import { AdminInvoicesScreen } from '@/screens/desk/invoices/AdminInvoicesScreen'
+import { invoiceTotals } from '@/screens/desk/invoices/invoice-totals'
 import { recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { Button, Text } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { copyToClipboard, useMounted } from '@/core/feedback'
 import { formatDate, formatMoney } from '@/core/format'
@@ -11,17 +11,17 @@ import { BusinessProfile, type Invoice } from '@/core/records'
 import { useAdminInvoicesQuery, useBusinessProfileQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { invoiceTotals } from '@/screens/desk/invoices/invoice-totals'
-import { BrandMark } from '@/shell/BrandMark'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { BottomSheet } from '@/ui/BottomSheet'
+import { BrandMark } from '@/ui/BrandMark'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { shades } from '@/ui/colors'
-import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
 import { formatInvoiceText } from '@/ui/invoice/invoice-text'
+import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
+import { Button, brandMarkSize, shades } from '@/ui/theme'
 
 const statuses = ['paid', 'unpaid', 'partial', 'void'] as const
 
@@ -134,7 +134,7 @@ function InvoiceSheet({ invoice, onDismiss }: { invoice: Invoice; onDismiss: () 
   return (
     <BottomSheet onDismiss={onDismiss} testID="invoice-sheet">
       <ScrollView style={{ maxHeight: height * 0.9 }} contentContainerStyle={styles.sheet}>
-        <InvoiceDocument invoice={invoice} brandMark={<BrandMark size={38} />} />
+        <InvoiceDocument invoice={invoice} brandMark={<BrandMark size={brandMarkSize.invoice} />} />
         <View style={styles.gap8} />
         <Button
           mode="outlined"
