@@ -5,6 +5,7 @@ import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
 import { MyRentalsTab } from '@/screens/customer/rentals/MyRentalsTab'
 import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 import { StaffBookingsTab } from '@/screens/desk/bookings/StaffBookingsTab'
+import { DashboardTab } from '@/screens/desk/dashboard/DashboardTab'
 import { FleetTab } from '@/screens/desk/fleet/FleetTab'
 import { CounterTodayTab } from '@/screens/desk/today/CounterTodayTab'
 import { WorkshopTab } from '@/screens/desk/workshop/WorkshopTab'
@@ -32,5 +33,6 @@ export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
   CounterTodayTab,
   StaffBookingsTab,
   FleetTab,
+  DashboardTab,
   WorkshopTab,
 }

@@ -1,6 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 import { configure } from '@testing-library/react-native'
 
+import { setTweensInstant } from '@/ui/tween'
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 
 // Icons would load their font after the first render and update outside act(); tests treat
@@ -29,3 +31,6 @@ jest.mock('standard-navigation', () => ({
 // The whole suite runs in parallel; under that load a screen can take more than a second to
 // settle, so async queries wait longer before they give up.
 configure({ asyncUtilTimeout: 5000 })
+
+// Figures count up and bars grow over frames that would land outside act(); tests read the end.
+setTweensInstant(true)

@@ -57,6 +57,7 @@ export function AnimatedChart({ values, labels, height, valueText, color }: Anim
         style={{ height }}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={summary}
         testID="chart-area"
         onStartShouldSetResponder={() => true}

@@ -10,12 +10,16 @@ import { KpiDelta } from '@/ui/KpiDelta'
 import { PercentBars } from '@/ui/PercentBars'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { defaultAppTheme, textColorOn } from '@/ui/theme'
+import { setTweensInstant } from '@/ui/tween'
 
+// These tests follow the animations frame by frame, so the tweens run as in the app.
 beforeEach(() => {
   jest.useFakeTimers()
+  setTweensInstant(false)
   setCurrentLanguage('en')
 })
 afterEach(() => {
+  setTweensInstant(true)
   jest.useRealTimers()
 })
 

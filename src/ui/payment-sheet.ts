@@ -1,3 +1,5 @@
+import { showSnack } from '@/core/feedback'
+import { translate } from '@/core/i18n'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { createRequestChannel } from '@/ui/request-channel'
 
@@ -29,4 +31,14 @@ export function showPaymentSheet(
     note: options.note,
     allowCash: options.allowCash ?? false,
   })
+}
+
+/**
+ * The sheet's simulated decline: the money routes take no decline flag, so a declined payment
+ * stops the action here, with its message, and nothing is sent.
+ */
+export function paymentDeclined(payment: DemoPaymentResult): boolean {
+  if (!payment.simulateFailure) return false
+  showSnack(translate('The payment was declined'), true)
+  return true
 }

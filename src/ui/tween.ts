@@ -5,6 +5,16 @@ export type EasingFn = (t: number) => number
 
 export const easeOutCubic: EasingFn = Easing.bezier(0.215, 0.61, 0.355, 1)
 
+let instant = false
+
+/**
+ * Makes every tween jump to its target at once: for component tests, which read final values,
+ * and so a figure never waits on an animation to be right.
+ */
+export function setTweensInstant(on: boolean): void {
+  instant = on
+}
+
 /**
  * A number that runs from where it stands (0 at first) to the target over the duration,
  * once per new target; it never loops.
@@ -16,6 +26,10 @@ export function useTween(target: number, durationMs: number, easing: EasingFn = 
   useEffect(() => {
     const from = current.current
     if (from === target) return
+    if (instant) {
+      current.current = target
+      return
+    }
     const start = Date.now()
     let frame = 0
     const step = () => {
@@ -29,5 +43,5 @@ export function useTween(target: number, durationMs: number, easing: EasingFn = 
     return () => cancelAnimationFrame(frame)
   }, [target, durationMs, easing])
 
-  return value
+  return instant ? target : value
 }

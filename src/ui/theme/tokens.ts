@@ -35,6 +35,16 @@ export const shades = {
   grey700: '#616161',
 } as const
 
+/** The fixed colours of the desk's key figures, so each figure keeps its colour across screens. */
+export const figureShades = {
+  utilisation: '#673ab7',
+  fees: '#c62828',
+  newCustomers: '#00695c',
+  deposits: '#ff6f00',
+  damage: '#d84315',
+  lateReturns: '#7b1fa2',
+} as const
+
 /** Money to the customer (discounts, refunds) and charged to them (fees, damage). */
 export const moneyShades = { in: shades.green800, out: shades.red800 } as const
 

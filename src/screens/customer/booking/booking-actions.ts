@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { useMemo, useRef, useState } from 'react'
 
-import { askConfirmation, showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
 import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
@@ -12,8 +12,7 @@ import {
   extensionEstimate,
   extensionPrice,
 } from '@/screens/customer/booking/booking-rules'
-import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
-import { showPaymentSheet } from '@/ui/payment-sheet'
+import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
 
 export function cancelMessage(booking: Booking, rules: BookingRules, now: Date): string {
   if (cancelFeeApplies(booking.pickupDue, now, rules.cancelFreeHours)) {
@@ -29,16 +28,6 @@ export function cancelMessage(booking: Booking, rules: BookingRules, now: Date):
   return translate('Cancel booking {no}? You get everything back, including the deposit.', {
     no: booking.number,
   })
-}
-
-/**
- * The sheet's simulated decline: these routes take no decline flag, so a declined payment
- * stops here, with its message, and nothing is sent.
- */
-function declined(payment: DemoPaymentResult): boolean {
-  if (!payment.simulateFailure) return false
-  showSnack(translate('The payment was declined'), true)
-  return true
 }
 
 /**
@@ -89,7 +78,7 @@ export function useBookingActions(
         const payment = await showPaymentSheet(amount, translate('Pay for the extra days'), {
           note: translate('The exact amount is confirmed when you pay.'),
         })
-        if (payment === null || !mounted() || declined(payment)) return
+        if (payment === null || !mounted() || paymentDeclined(payment)) return
         await run(() => service.extendBooking(booking.id, days, payment.method), {
           successMessage: translate('Rental extended'),
         })
@@ -99,7 +88,7 @@ export function useBookingActions(
         const payment = await showPaymentSheet(booking.owedAmount, translate('Pay the balance'), {
           note: translate('Late fees and damage above your deposit.'),
         })
-        if (payment === null || !mounted() || declined(payment)) return
+        if (payment === null || !mounted() || paymentDeclined(payment)) return
         await run(() => service.payBalance(booking.id, payment.method), {
           successMessage: translate('Balance paid. Thank you!'),
         })

@@ -1,8 +1,8 @@
-import { differenceInCalendarDays } from 'date-fns'
+import { daysBetween } from '@/core/format'
 
 /** Rental days of the estimate: whole days from start to end, at least 1 and at most 60. */
 export function estimateDays(start: Date, end: Date): number {
-  return Math.min(60, Math.max(1, differenceInCalendarDays(end, start)))
+  return Math.min(60, Math.max(1, daysBetween(start, end)))
 }
 
 /** Daily rates times quantities times days; no weekly rate, discount, tax or deposit. */

@@ -1,0 +1,3 @@
+import { AdminCalendarScreen } from '@/screens/desk/calendar/AdminCalendarScreen'
+
+export default AdminCalendarScreen

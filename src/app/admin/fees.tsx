@@ -1,0 +1,3 @@
+import { AdminFeesScreen } from '@/screens/desk/fees/AdminFeesScreen'
+
+export default AdminFeesScreen

@@ -1,0 +1,3 @@
+import { AdminInvoicesScreen } from '@/screens/desk/invoices/AdminInvoicesScreen'
+
+export default AdminInvoicesScreen
