@@ -8,7 +8,6 @@ export const adminTexts: readonly (readonly [string, string])[] = [
   ['Discard', 'Buang'],
   ['Discard your unsaved changes?', 'Buang perubahan yang belum disimpan?'],
   ['Line {n}: {reason}', 'Baris {n}: {reason}'],
-  ['No units available', 'Tidak ada unit yang tersedia'],
   ['No valid email address', 'Tidak ada alamat email yang valid'],
   ['This email already belongs to a customer', 'Email ini sudah dipakai pelanggan lain'],
 ]

@@ -4,7 +4,6 @@
 export const deskTexts: readonly (readonly [string, string])[] = [
   ['Charges could not be updated', 'Biaya tidak dapat diperbarui'],
   ['Mark {no} as a no-show? The shop keeps {pct} of the booking total as a fee; the rest is refunded.', 'Tandai {no} sebagai tidak datang? Toko menahan {pct} dari total pesanan sebagai biaya; sisanya dikembalikan.'],
-  ['No units available', 'Tidak ada unit tersedia'],
   ['Signed', 'Sudah ditandatangani'],
   ['{n} reminders sent, {m} failed', '{n} pengingat terkirim, {m} gagal'],
 ]

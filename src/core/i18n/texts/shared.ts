@@ -496,6 +496,7 @@ export const sharedTexts: readonly (readonly [string, string])[] = [
   ['No tickets in this stage.', 'Tidak ada tiket pada tahap ini.'],
   ['No tickets in this view.', 'Tidak ada tiket di tampilan ini.'],
   ['No tickets yet. Ask us anything.', 'Belum ada tiket. Tanyakan apa saja kepada kami.'],
+  ['No units available', 'Tidak ada unit yang tersedia'],
   ['No units match.', 'Tidak ada unit yang cocok.'],
   ['No vouchers right now', 'Belum ada voucher saat ini'],
   ['No vouchers yet', 'Belum ada voucher'],
