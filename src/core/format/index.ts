@@ -18,3 +18,4 @@ export {
   twoDigits,
 } from './numbers'
 export { humanizeKey } from '@/core/i18n'
+export { csvField, csvMoney, csvText, type CsvCell } from './csv'
