@@ -2,4 +2,5 @@
 // entries sorted by key (plain character order) and keep every placeholder of a key in its value.
 // prettier-ignore
 export const adminContentTexts: readonly (readonly [string, string])[] = [
+  ['Enter a web address starting with http:// or https://', 'Masukkan alamat web yang diawali http:// atau https://'],
 ]
