@@ -13,7 +13,9 @@ export const uiTranslationFiles = {
   customerTexts,
   accountTexts,
   deskTexts,
+  dashboardTexts,
   adminTexts,
+  adminContentTexts,
 }
 
 export const uiTranslationEntries: readonly (readonly [string, string])[] =

@@ -7,12 +7,7 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AvailabilityScreen } from '@/screens/customer/availability/AvailabilityScreen'
-import {
-  FakeFailure,
-  never,
-  storeWithFakeApi,
-  type FakeRoutes,
-} from '@/test/fake-api'
+import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 

@@ -6,12 +6,7 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { Basket, basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
-import {
-  FakeFailure,
-  never,
-  storeWithFakeApi,
-  type FakeRoutes,
-} from '@/test/fake-api'
+import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { bundleJson, categoriesJson, itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 

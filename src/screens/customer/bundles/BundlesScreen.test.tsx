@@ -5,12 +5,7 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
-import {
-  FakeFailure,
-  never,
-  storeWithFakeApi,
-  type FakeRoutes,
-} from '@/test/fake-api'
+import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { bundleJson } from '@/test/fixtures'
 import { BundlesScreen } from '@/screens/customer/bundles/BundlesScreen'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'

@@ -6,12 +6,7 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
-import {
-  FakeFailure,
-  never,
-  storeWithFakeApi,
-  type FakeRoutes,
-} from '@/test/fake-api'
+import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
 import { ItemScreen } from '@/screens/customer/item/ItemScreen'
 import { renderWithProviders } from '@/test/render'
