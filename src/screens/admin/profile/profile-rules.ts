@@ -96,4 +96,3 @@ export function profileFromForm(current: BusinessProfile, form: ProfileForm): Bu
   json.socials = Object.fromEntries(socialKeys.map((key) => [key, form[key].trim()]))
   return BusinessProfile.fromJson(json)
 }
-

@@ -1,5 +1,4 @@
-import { setCurrentLanguage } from '@/core/i18n'
-import { setCurrentCurrencyCode } from '@/core/i18n'
+import { setCurrentLanguage, setCurrentCurrencyCode } from '@/core/i18n'
 import { RentalRules } from '@/core/records'
 import {
   bodyFromRulesForm,

@@ -21,7 +21,11 @@ export function rentalRuleFields(): RentalRuleField[] {
       translate('A 7-day rental costs this many daily rates.'),
     ],
     ['max_days', translate('Longest rental (days)'), ''],
-    ['deposit_pct', translate('Deposit share (percent)'), translate('100 means the full item deposit.')],
+    [
+      'deposit_pct',
+      translate('Deposit share (percent)'),
+      translate('100 means the full item deposit.'),
+    ],
     ['tax_pct', translate('Tax (percent)'), ''],
     ['pickup_hour', translate('Pickup and return hour (0-23)'), ''],
     ['grace_hours', translate('Grace period before late fees (hours)'), ''],
