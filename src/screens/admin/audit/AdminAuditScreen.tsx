@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12 },
   list: { paddingHorizontal: 12, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 10 },
-  pill: { width: 76, paddingTop: 2 },
+  pill: { minWidth: 56, paddingTop: 2 },
   body: { flex: 1 },
   title: { fontWeight: '600' },
 })

@@ -83,6 +83,16 @@ describe('business profile form', () => {
     expect(validateProfileForm(formFromProfile(profile))).toEqual({})
   })
 
+  test('a stored handle that is no web address passes until it is changed', () => {
+    const stored = formFromProfile(
+      BusinessProfile.fromJson({ name: 'Pakuvo', socials: { instagram: '@pakuvo' } }),
+    )
+    expect(validateProfileForm(stored, stored)).toEqual({})
+    expect(validateProfileForm({ ...stored, instagram: '@pakuvo.rent' }, stored)).toEqual({
+      instagram: 'Enter a web address starting with http:// or https://',
+    })
+  })
+
   test.each([
     ['0f766e', '#0F766E'],
     ['#0f766e', '#0F766E'],

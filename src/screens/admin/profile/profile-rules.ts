@@ -76,11 +76,19 @@ export function isWebAddress(text: string): boolean {
   return /^https?:\/\/\S+$/i.test(text.trim())
 }
 
-export function validateProfileForm(form: ProfileForm): Partial<Record<keyof ProfileForm, string>> {
+/**
+ * A blank name, and any link typed here that is not a web address. A link left as the server
+ * holds it passes: the shop's social handles ("@pakuvo") were stored that way before.
+ */
+export function validateProfileForm(
+  form: ProfileForm,
+  saved: ProfileForm | null = null,
+): Partial<Record<keyof ProfileForm, string>> {
   const errors: Partial<Record<keyof ProfileForm, string>> = {}
   if (form.name.trim() === '') errors.name = translate('Enter the business name')
-  for (const key of profileFieldKeys) {
-    if (profileLinkKeys.has(key) && form[key].trim() !== '' && !isWebAddress(form[key])) {
+  for (const key of profileLinkKeys) {
+    const text = form[key].trim()
+    if (text !== '' && text !== saved?.[key].trim() && !isWebAddress(text)) {
       errors[key] = translate('Enter a web address starting with http:// or https://')
     }
   }

@@ -113,7 +113,7 @@ function ReportBody({ report }: { report: ReportTable }) {
     >
       <ScrollView horizontal contentContainerStyle={styles.table}>
         <View>
-          <View style={[styles.row, divider]}>
+          <View style={[styles.row, styles.headerRow, divider]}>
             {report.columns.map((column) => (
               <Text
                 key={column}
@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
   table: { paddingHorizontal: 12 },
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   cell: { paddingVertical: 10, paddingHorizontal: 8, fontSize: 13 },
+  headerRow: { alignItems: 'flex-end' },
   header: { fontWeight: '800' },
   numeric: { textAlign: 'right' },
 })

@@ -1,5 +1,5 @@
-import { currentCurrencyCode, isRupiahCurrency, parseMoney } from '@/core/format'
-import { translate } from '@/core/i18n'
+import { isRupiahCurrency, parseMoney } from '@/core/format'
+import { currentCurrencyCode, translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { RentalRules } from '@/core/records'
 
