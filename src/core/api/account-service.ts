@@ -8,6 +8,22 @@ export type SignInResult =
   | { readonly challenge: string; readonly user?: undefined }
   | { readonly user: SignedInUser; readonly challenge?: undefined }
 
+export interface RegistrationForm {
+  readonly fullName: string
+  readonly username: string
+  readonly email: string
+  readonly phone: string
+  readonly password: string
+  readonly inviteCode: string
+}
+
+export interface ProfileChanges {
+  readonly fullName: string
+  readonly phone: string
+  readonly email: string
+  readonly photoUrl: string
+}
+
 export class AccountService {
   constructor(readonly api: ApiClient) {}
 
@@ -39,6 +55,66 @@ export class AccountService {
 
   async fetchMe(): Promise<SignedInUser> {
     return readOne(await this.api.get('/me'), SignedInUser.fromJson)
+  }
+
+  /** Creates a customer account; the caller signs in with it afterwards. */
+  async register(form: RegistrationForm): Promise<void> {
+    await this.api.post('/auth/register', {
+      username: form.username.trim(),
+      email: form.email.trim(),
+      password: form.password,
+      full_name: form.fullName.trim(),
+      phone: form.phone.trim(),
+      invite_code: form.inviteCode.trim(),
+    })
+  }
+
+  /** Asks for a reset code; the answer is the same whether or not the account exists. */
+  async requestPasswordReset(username: string): Promise<string> {
+    const reply = jsonMap(
+      await this.api.post('/auth/forgot-password', { username: username.trim() }),
+    )
+    return jsonText(reply.message)
+  }
+
+  async resetPassword(username: string, code: string, newPassword: string): Promise<void> {
+    await this.api.post('/auth/reset-password', {
+      username: username.trim(),
+      code: code.trim(),
+      new_password: newPassword,
+    })
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    await this.api.post('/auth/change-password', {
+      current_password: currentPassword,
+      new_password: newPassword,
+    })
+  }
+
+  /** Saves the own record's editable fields and gives the record as stored. */
+  async updateProfile(changes: ProfileChanges): Promise<SignedInUser> {
+    return readOne(
+      await this.api.patch('/me', {
+        full_name: changes.fullName,
+        phone: changes.phone,
+        email: changes.email,
+        photo_url: changes.photoUrl,
+      }),
+      SignedInUser.fromJson,
+    )
+  }
+
+  async setTwoFactor(enabled: boolean): Promise<SignedInUser> {
+    return readOne(await this.api.put('/me/two-factor', { enabled }), SignedInUser.fromJson)
+  }
+
+  async requestAccountDeletion(): Promise<void> {
+    await this.api.delete('/me')
+  }
+
+  async markNotificationsRead(): Promise<void> {
+    await this.api.post('/notifications/read-all')
   }
 
   async fetchNotifications(): Promise<NotificationFeed> {

@@ -42,6 +42,8 @@ export interface SignedInUser {
   readonly role: string
   readonly email: string
   readonly phone: string
+  /** The address of the account's photo; empty when it has none. */
+  readonly photoUrl: string
   /** Empty for staff. */
   readonly customerNumber: string
   readonly idStatus: string
@@ -60,6 +62,7 @@ export const SignedInUser = {
       role: jsonText(json.role),
       email: jsonText(json.email),
       phone: jsonText(json.phone),
+      photoUrl: jsonText(json.photo_url),
       customerNumber: jsonText(json.customer_number),
       idStatus: jsonText(json.id_status),
       sections: jsonTextList(json.sections),

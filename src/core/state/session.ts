@@ -201,6 +201,7 @@ export function useSessionController() {
         SessionController.signIn(store, username, password),
       verifyTwoFactor: (code: string) => SessionController.verifyTwoFactor(store, code),
       signOut: () => SessionController.signOut(store),
+      reloadUser: () => SessionController.reloadUser(store),
     }),
     [store],
   )

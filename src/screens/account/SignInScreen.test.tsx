@@ -99,10 +99,12 @@ describe('SignInScreen', () => {
     expect(screen.getByLabelText('Hide password')).toBeTruthy()
   })
 
-  test('no link leads to a reset or registration page that is not in the app', () => {
+  test.each([
+    ['Forgot password?', '/forgot'],
+    ['Create an account', '/register'],
+  ])('"%s" opens %s', (label, path) => {
     renderSignIn(tokensJson())
-    // Both pages are still to come; the links appear with them.
-    expect(screen.queryByText('Forgot password?')).toBeNull()
-    expect(screen.queryByText('Create an account')).toBeNull()
+    fireEvent.press(screen.getByText(label))
+    expect(router.push).toHaveBeenCalledWith(path)
   })
 })

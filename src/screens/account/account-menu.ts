@@ -59,7 +59,15 @@ const accountGroup: AccountMenuGroup = {
  * The account screens that are in the app; a row is listed only once its screen exists, so no
  * row leads nowhere. Add a path here together with its screen.
  */
-export const builtAccountRoutes: ReadonlySet<string> = new Set<string>([])
+export const builtAccountRoutes: ReadonlySet<string> = new Set<string>([
+  '/forgot',
+  '/register',
+  '/notifications',
+  '/account',
+  '/security',
+  '/settings',
+  '/about',
+])
 
 /** The menu groups of this user, each with the rows whose screens exist; empty groups drop. */
 export function accountMenuGroups(

@@ -2,4 +2,16 @@
 // entries sorted by key (plain character order) and keep every placeholder of a key in its value.
 // prettier-ignore
 export const accountTexts: readonly (readonly [string, string])[] = [
+  ['Address', 'Alamat'],
+  ['Ask for a one-time code at every sign-in', 'Minta kode sekali pakai setiap kali masuk'],
+  ['Ask the shop to delete your account? You will be signed out.', 'Minta toko menghapus akun Anda? Anda akan dikeluarkan.'],
+  ['Call', 'Telepon'],
+  ['Contact', 'Kontak'],
+  ['Delete account', 'Hapus akun'],
+  ['Follow us', 'Ikuti kami'],
+  ['Guided tour', 'Tur panduan'],
+  ['Photo address', 'Alamat foto'],
+  ['See again how booking, pickup and returns work.', 'Lihat lagi cara memesan, mengambil, dan mengembalikan alat.'],
+  ['The shop deletes your account and its data after checking open rentals.', 'Toko menghapus akun dan datanya setelah memeriksa sewa yang masih berjalan.'],
+  ['Unread', 'Belum dibaca'],
 ]

@@ -147,10 +147,12 @@ describe('BrowseTab', () => {
     expect(snackChannel.current()?.message).toBe('Item 2 added to your basket')
   })
 
-  test('the bell stays off until the notifications page is in the app', async () => {
+  test('the bell shows the unread count and opens the notifications', async () => {
     renderBrowse({ 'GET /notifications': { unread: 3, items: [] } })
     await screen.findByText('Item 1')
-    expect(screen.queryByLabelText('Notifications')).toBeNull()
+    expect(within(await screen.findByTestId('bell-outline-badge')).getByText('3')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('Notifications'))
+    expect(router.push).toHaveBeenCalledWith('/notifications')
   })
 
   test('the heart saves an unsaved item, removes a saved one, and refreshes either way', async () => {

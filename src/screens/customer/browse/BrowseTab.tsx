@@ -8,15 +8,10 @@ import { translate } from '@/core/i18n'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
-import {
-  useBundlesQuery,
-  useCatalogueItemsQuery,
-  useCategoriesQuery,
-  useNotificationsQuery,
-} from '@/core/state/queries'
+import { useBundlesQuery, useCatalogueItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
-import { builtAccountRoutes } from '@/screens/account/account-menu'
+import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
 import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
 import { useBasketActions } from '@/core/state/basket-actions'
@@ -61,9 +56,6 @@ const startFilters: Filters = {
   onlyFree: screenDefaults.BrowseTab.onlyFreeOnBasketDates,
 }
 
-// The bell shows once the notifications page is in the app, so it never leads to an empty page.
-const notificationsBuilt = builtAccountRoutes.has('/notifications')
-
 /** The catalogue: search, dates, filters, bundles and the item grid. */
 export function BrowseTab() {
   const store = useStore()
@@ -77,8 +69,6 @@ export function BrowseTab() {
   // A new key empties the search box when the filters are cleared.
   const [searchBox, setSearchBox] = useState(0)
 
-  const notifications = useNotificationsQuery()
-  const unread = notifications.status === 'success' ? notifications.data.unread : 0
   const categories = useCategoriesQuery()
   const bundles = useBundlesQuery()
   const items = useCatalogueItemsQuery({
@@ -109,14 +99,7 @@ export function BrowseTab() {
   return (
     <View style={styles.page}>
       <TabAppBar title={title}>
-        {notificationsBuilt && (
-          <BadgedIconButton
-            icon="bell-outline"
-            hint={translate('Notifications')}
-            count={unread}
-            onPress={() => void openPath('/notifications')}
-          />
-        )}
+        <NotificationsBell />
         <BadgedIconButton
           icon="basket-outline"
           hint={translate('Basket')}

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+// The demo store lives in the page: every step stays inside the app, since a reload starts over.
+
+async function startSignedOut(page: Page, language: 'en' | 'id' = 'en') {
+  await page.addInitScript((code) => {
+    window.localStorage.setItem('settings_language', code)
+    window.localStorage.setItem('settings_onboarding_done', 'true')
+    window.localStorage.setItem('settings_tour_done', 'true')
+  }, language)
+  await page.goto('/login')
+  await expect(page.getByTestId('sign-in')).toBeVisible()
+  // the page is built once more when the shop's profile arrives; type after that
+  await expect(
+    page.getByText(language === 'en' ? 'Rent cameras' : 'Sewa kamera', { exact: false }),
+  ).toBeVisible()
+}
+
+async function signIn(page: Page, username: string, password: string, button = 'Sign in') {
+  const card = page.getByTestId('sign-in')
+  await card.getByLabel(/^(Username or email|Username atau email)$/).fill(username)
+  await card.getByLabel(/^(Password|Kata sandi)$/).fill(password)
+  await card.getByRole('button', { name: button, exact: true }).click()
+}
+
+async function openAccountRow(page: Page, tab: string, row: string) {
+  await page.getByRole('tab', { name: tab }).click()
+  await page.getByText(row, { exact: true }).click()
+}
+
+test.describe('account screens', () => {
+  test('a new customer registers and lands signed in on the home', async ({ page }) => {
+    await startSignedOut(page)
+    await page.getByText('Create an account').click()
+    await expect(page.getByTestId('register')).toBeVisible()
+    const form = page.getByTestId('register')
+    await form.getByLabel('Username', { exact: true }).fill('ab')
+    await form.getByLabel('Email', { exact: true }).fill('ann@example.com')
+    await form.getByLabel('Password', { exact: true }).fill('secret1')
+    await form.getByRole('button', { name: 'Create account' }).click()
+    await expect(page.getByText('Username needs at least 3 characters')).toBeVisible()
+
+    await form.getByLabel('Full name').fill('Ann Lee')
+    await form.getByLabel('Username', { exact: true }).fill('annlee')
+    await form.getByRole('button', { name: 'Create account' }).click()
+    await expect(page).toHaveURL(/\/home$/)
+    await page.getByRole('tab', { name: 'Account' }).click()
+    await expect(page.getByText('Ann Lee')).toBeVisible()
+  })
+
+  test('a password reset with the demo code lets the customer sign in with the new one', async ({
+    page,
+  }) => {
+    await startSignedOut(page)
+    await page.getByText('Forgot password?').click()
+    const form = page.getByTestId('reset-password')
+    await form.getByLabel('Username or email').fill('customer')
+    await form.getByRole('button', { name: 'Send code' }).click()
+    const hint = page.getByText(/^Demo code: \d{6}$/)
+    await expect(hint).toBeVisible()
+    const code = ((await hint.textContent()) ?? '').replace('Demo code: ', '')
+    await form.getByLabel('Code').fill(code)
+    await form.getByLabel('New password').fill('newpass1')
+    await form.getByRole('button', { name: 'Reset password' }).click()
+    await expect(page).toHaveURL(/\/login$/)
+    await expect(page.getByText('Password changed. Sign in with the new password.')).toBeVisible()
+
+    await signIn(page, 'customer', 'customer')
+    await expect(page.getByText('Wrong username or password')).toBeVisible()
+    await signIn(page, 'customer', 'newpass1')
+    await expect(page).toHaveURL(/\/home$/)
+  })
+
+  test('two-step sign-in switched on asks for the code at the next sign-in', async ({ page }) => {
+    await startSignedOut(page)
+    await signIn(page, 'customer', 'customer')
+    await expect(page).toHaveURL(/\/home$/)
+    await openAccountRow(page, 'Account', 'Password and security')
+    await page.getByLabel('Two-step verification').click()
+    await expect(page.getByText('Two-step verification is on')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('2FA on')).toBeVisible()
+    await page.getByRole('button', { name: 'Sign out' }).click()
+    await page.getByRole('button', { name: 'Sign out' }).last().click()
+    await expect(page).toHaveURL(/\/login$/)
+
+    await signIn(page, 'customer', 'customer')
+    await expect(page).toHaveURL(/\/twofa$/)
+    const hint = page.getByText(/^Demo code: \d{6}$/)
+    const code = ((await hint.textContent()) ?? '').replace('Demo code: ', '')
+    await page.getByLabel('Code').fill(code)
+    await page.getByRole('button', { name: 'Verify' }).click()
+    await expect(page).toHaveURL(/\/home$/)
+  })
+
+  test('dark mode is chosen in Settings and back; notifications are read; About opens', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' })
+    await startSignedOut(page)
+    await signIn(page, 'customer', 'customer')
+    await expect(page).toHaveURL(/\/home$/)
+
+    const bell = page.getByRole('button', { name: 'Notifications' })
+    await bell.click()
+    await expect(page.getByTestId('notifications')).toBeVisible()
+    await expect(page.getByText(/^Welcome to Hollin$/)).toBeVisible()
+    await page.getByRole('button', { name: 'Mark all read' }).click()
+    await expect(page.getByRole('button', { name: 'Mark all read' })).toBeHidden()
+    await page.goBack()
+
+    await openAccountRow(page, 'Account', 'Settings')
+    const settings = page.getByTestId('settings')
+    const background = () =>
+      settings.evaluate((node) => {
+        // the nearest painted background behind the page
+        for (let el: Element | null = node; el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour
+        }
+        return ''
+      })
+    const light = await background()
+    await page.getByRole('radio', { name: 'Dark' }).click()
+    await expect.poll(background).not.toBe(light)
+    await page.getByRole('radio', { name: 'Light' }).click()
+    await expect.poll(background).toBe(light)
+    await page.goBack()
+
+    await page.getByText('About and contact', { exact: true }).click()
+    await expect(page.getByTestId('about')).toBeVisible()
+    await expect(page.getByText('Hollin', { exact: true }).last()).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Call' })).toBeVisible()
+  })
+
+  test('in Indonesian: the profile is edited and saved', async ({ page }) => {
+    await startSignedOut(page, 'id')
+    await signIn(page, 'customer', 'customer', 'Masuk')
+    await expect(page).toHaveURL(/\/home$/)
+    await openAccountRow(page, 'Akun', 'Profil')
+    await page.getByLabel('Nama lengkap').fill('Rina Saputri')
+    await page.getByRole('button', { name: 'Simpan' }).click()
+    await expect(page.getByText('Profil disimpan')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('Rina Saputri')).toBeVisible()
+  })
+})

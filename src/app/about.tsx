@@ -1,0 +1,3 @@
+import { AboutScreen } from '@/screens/account/about/AboutScreen'
+
+export default AboutScreen

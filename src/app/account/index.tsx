@@ -1,0 +1,3 @@
+import { ProfileScreen } from '@/screens/account/profile/ProfileScreen'
+
+export default ProfileScreen

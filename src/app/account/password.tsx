@@ -1,0 +1,3 @@
+import { ChangePasswordScreen } from '@/screens/account/password/ChangePasswordScreen'
+
+export default ChangePasswordScreen

@@ -1,0 +1,3 @@
+import { ResetPasswordScreen } from '@/screens/account/reset/ResetPasswordScreen'
+
+export default ResetPasswordScreen

@@ -1,0 +1,3 @@
+import { NotificationsScreen } from '@/screens/account/notifications/NotificationsScreen'
+
+export default NotificationsScreen

@@ -1,0 +1,3 @@
+import { RegisterScreen } from '@/screens/account/register/RegisterScreen'
+
+export default RegisterScreen

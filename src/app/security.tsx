@@ -1,0 +1,3 @@
+import { SecurityScreen } from '@/screens/account/security/SecurityScreen'
+
+export default SecurityScreen

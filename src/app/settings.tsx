@@ -1,0 +1,3 @@
+import { SettingsScreen } from '@/screens/account/settings/SettingsScreen'
+
+export default SettingsScreen

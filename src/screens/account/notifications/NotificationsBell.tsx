@@ -1,0 +1,19 @@
+import { translate } from '@/core/i18n'
+import { useOpenPath } from '@/core/platform/navigation'
+import { useNotificationsQuery } from '@/core/state/queries'
+import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
+
+/** The app bar's bell with the unread count; opens the notifications. */
+export function NotificationsBell() {
+  const openPath = useOpenPath()
+  const notifications = useNotificationsQuery()
+  const unread = notifications.status === 'success' ? notifications.data.unread : 0
+  return (
+    <BadgedIconButton
+      icon="bell-outline"
+      hint={translate('Notifications')}
+      count={unread}
+      onPress={() => void openPath('/notifications')}
+    />
+  )
+}

@@ -1,0 +1,104 @@
+import { router } from 'expo-router'
+import { useAtomValue } from 'jotai'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Button, HelperText } from 'react-native-paper'
+
+import { showSnack, useMounted } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import { accountServiceHolder } from '@/core/state/api-client'
+import { AccountPage } from '@/screens/account/common/AccountPage'
+import { FormField } from '@/screens/account/common/FormField'
+import {
+  noErrors,
+  placeRefusal,
+  requiredErrors,
+  type FormErrors,
+} from '@/screens/account/common/form-refusals'
+import { SectionCard } from '@/ui/SectionCard'
+
+type Field = 'current' | 'next'
+
+const refusalFields: Partial<Record<Field, readonly string[]>> = {
+  current: ['Current password is wrong'],
+  next: ['Password needs at least 6 characters'],
+}
+
+/** The current password and a new one. */
+export function ChangePasswordScreen() {
+  const account = useAtomValue(accountServiceHolder)
+  const mounted = useMounted()
+  const [values, setValues] = useState<Record<Field, string>>({ current: '', next: '' })
+  const [errors, setErrors] = useState<FormErrors<Field>>(noErrors())
+  const [busy, setBusy] = useState(false)
+
+  const set = (field: Field) => (text: string) => setValues((old) => ({ ...old, [field]: text }))
+
+  const save = async () => {
+    const missing = requiredErrors(values, [
+      ['current', translate('Current password')],
+      ['next', translate('New password')],
+    ])
+    if (Object.keys(missing).length > 0) return setErrors({ fields: missing, form: null })
+    setErrors(noErrors())
+    setBusy(true)
+    try {
+      await account.changePassword(values.current, values.next)
+    } catch (error) {
+      if (!mounted()) return
+      setBusy(false)
+      setErrors(placeRefusal(error, refusalFields))
+      return
+    }
+    if (!mounted()) return
+    setBusy(false)
+    showSnack(translate('Password changed'))
+    if (router.canGoBack()) router.back()
+  }
+
+  return (
+    <AccountPage title={translate('Change password')} testID="change-password">
+      <SectionCard padding={16}>
+        <View style={styles.fields}>
+          <FormField
+            label={translate('Current password')}
+            value={values.current}
+            onChangeText={set('current')}
+            error={errors.fields.current}
+            secret
+            autoComplete="current-password"
+            icon="lock-outline"
+          />
+          <FormField
+            label={translate('New password')}
+            value={values.next}
+            onChangeText={set('next')}
+            error={errors.fields.next}
+            secret
+            autoComplete="new-password"
+            icon="lock-reset"
+          />
+          {errors.form ? (
+            <HelperText type="error" visible>
+              {errors.form}
+            </HelperText>
+          ) : null}
+          <Button
+            mode="contained"
+            onPress={() => void save()}
+            loading={busy}
+            disabled={busy}
+            contentStyle={styles.submit}
+          >
+            {translate('Change password')}
+          </Button>
+        </View>
+      </SectionCard>
+    </AccountPage>
+  )
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 12 },
+  submit: { minHeight: 48 },
+})

@@ -1,0 +1,138 @@
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Button, HelperText } from 'react-native-paper'
+
+import type { ProfileChanges } from '@/core/api/account-service'
+import { showSnack, useMounted } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import type { SignedInUser } from '@/core/records'
+import { accountServiceHolder } from '@/core/state/api-client'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { currentUser, useSessionController } from '@/core/state/session'
+import { AccountPage } from '@/screens/account/common/AccountPage'
+import { FormField } from '@/screens/account/common/FormField'
+import { noErrors, placeRefusal, type FormErrors } from '@/screens/account/common/form-refusals'
+import { SectionCard } from '@/ui/SectionCard'
+
+type Field = keyof ProfileChanges
+
+const refusalFields: Partial<Record<Field, readonly string[]>> = {
+  email: ['Email already in use'],
+}
+
+function formOf(user: SignedInUser): ProfileChanges {
+  return {
+    fullName: user.fullName,
+    phone: user.phone,
+    email: user.email,
+    photoUrl: user.photoUrl,
+  }
+}
+
+/** The signed-in account's name, phone, e-mail and photo address. */
+export function ProfileScreen() {
+  const user = useAtomValue(currentUser)
+  return (
+    <AccountPage title={translate('Profile')} testID="profile">
+      {user ? <ProfileForm user={user} /> : null}
+    </AccountPage>
+  )
+}
+
+// Filled once from the account as the screen opened; later session updates do not overwrite typing.
+function ProfileForm({ user }: { user: SignedInUser }) {
+  const store = useStore()
+  const account = useAtomValue(accountServiceHolder)
+  const { reloadUser } = useSessionController()
+  const mounted = useMounted()
+  const [form, setForm] = useState<ProfileChanges>(() => formOf(user))
+  const [errors, setErrors] = useState<FormErrors<Field>>(noErrors())
+  const [busy, setBusy] = useState(false)
+
+  const set = (field: Field) => (text: string) => setForm((old) => ({ ...old, [field]: text }))
+
+  const save = async () => {
+    setErrors(noErrors())
+    setBusy(true)
+    try {
+      await account.updateProfile({
+        fullName: form.fullName.trim(),
+        phone: form.phone.trim(),
+        email: form.email.trim(),
+        photoUrl: form.photoUrl.trim(),
+      })
+    } catch (error) {
+      if (!mounted()) return
+      setBusy(false)
+      setErrors(placeRefusal(error, refusalFields))
+      // Fields sent before a refused one are stored, so the account is read again.
+      await reloadUser()
+      return
+    }
+    await reloadUser()
+    bumpRefreshTick(store)
+    if (!mounted()) return
+    setBusy(false)
+    showSnack(translate('Profile saved'))
+  }
+
+  return (
+    <SectionCard padding={16}>
+      <View style={styles.fields}>
+        <FormField
+          label={translate('Full name')}
+          value={form.fullName}
+          onChangeText={set('fullName')}
+          autoComplete="name"
+          icon="account-outline"
+        />
+        <FormField
+          label={translate('Phone')}
+          value={form.phone}
+          onChangeText={set('phone')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          icon="phone-outline"
+        />
+        <FormField
+          label={translate('Email')}
+          value={form.email}
+          onChangeText={set('email')}
+          error={errors.fields.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          icon="email-outline"
+        />
+        <FormField
+          label={translate('Photo address')}
+          value={form.photoUrl}
+          onChangeText={set('photoUrl')}
+          keyboardType="url"
+          autoCapitalize="none"
+          icon="image-outline"
+        />
+        {errors.form ? (
+          <HelperText type="error" visible>
+            {errors.form}
+          </HelperText>
+        ) : null}
+        <Button
+          mode="contained"
+          onPress={() => void save()}
+          loading={busy}
+          disabled={busy}
+          contentStyle={styles.submit}
+        >
+          {translate('Save')}
+        </Button>
+      </View>
+    </SectionCard>
+  )
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 12 },
+  submit: { minHeight: 48 },
+})

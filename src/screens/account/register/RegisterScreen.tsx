@@ -1,0 +1,162 @@
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Button, HelperText } from 'react-native-paper'
+
+import type { RegistrationForm } from '@/core/api/account-service'
+import { showSnack, useMounted } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import { goToPath } from '@/core/platform/navigation'
+import { accountServiceHolder } from '@/core/state/api-client'
+import { useSessionController } from '@/core/state/session'
+import { AccountPage } from '@/screens/account/common/AccountPage'
+import { FormField } from '@/screens/account/common/FormField'
+import {
+  noErrors,
+  placeRefusal,
+  requiredErrors,
+  type FormErrors,
+} from '@/screens/account/common/form-refusals'
+import { useAtomValue } from 'jotai'
+import { SectionCard } from '@/ui/SectionCard'
+
+type Field = keyof RegistrationForm
+
+const emptyForm: RegistrationForm = {
+  fullName: '',
+  username: '',
+  email: '',
+  phone: '',
+  password: '',
+  inviteCode: '',
+}
+
+// The backend's refusals, by the field each is about.
+const refusalFields: Partial<Record<Field, readonly string[]>> = {
+  username: ['Username needs at least 3 characters'],
+  email: ['Enter a valid email'],
+  password: ['Password needs at least 6 characters'],
+  inviteCode: ['Invite code not found'],
+}
+
+/** A new customer account; on success the customer is signed in and lands on the home. */
+export function RegisterScreen() {
+  const account = useAtomValue(accountServiceHolder)
+  const { signIn } = useSessionController()
+  const mounted = useMounted()
+  const [form, setForm] = useState<RegistrationForm>(emptyForm)
+  const [errors, setErrors] = useState<FormErrors<Field>>(noErrors())
+  const [busy, setBusy] = useState(false)
+
+  const set = (field: Field) => (text: string) => setForm((old) => ({ ...old, [field]: text }))
+
+  const submit = async () => {
+    const missing = requiredErrors(form, [
+      ['username', translate('Username')],
+      ['email', translate('Email')],
+      ['password', translate('Password')],
+    ])
+    if (Object.keys(missing).length > 0) {
+      setErrors({ fields: missing, form: null })
+      return
+    }
+    setErrors(noErrors())
+    setBusy(true)
+    try {
+      await account.register(form)
+    } catch (error) {
+      if (!mounted()) return
+      setBusy(false)
+      setErrors(placeRefusal(error, refusalFields))
+      return
+    }
+    const signedIn = await signIn(form.username, form.password)
+    if (!mounted()) return
+    setBusy(false)
+    if (signedIn) {
+      goToPath('/home')
+    } else {
+      // The account exists; only the automatic sign-in failed, so the sign-in page takes over.
+      showSnack(translate('Account created. You can sign in now.'))
+      goToPath('/login')
+    }
+  }
+
+  return (
+    <AccountPage title={translate('Create account')} testID="register">
+      <SectionCard padding={16}>
+        <View style={styles.fields}>
+          <FormField
+            label={translate('Full name')}
+            value={form.fullName}
+            onChangeText={set('fullName')}
+            autoComplete="name"
+            icon="account-outline"
+          />
+          <FormField
+            label={translate('Username')}
+            value={form.username}
+            onChangeText={set('username')}
+            error={errors.fields.username}
+            autoCapitalize="none"
+            autoComplete="username"
+            icon="at"
+          />
+          <FormField
+            label={translate('Email')}
+            value={form.email}
+            onChangeText={set('email')}
+            error={errors.fields.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            icon="email-outline"
+          />
+          <FormField
+            label={translate('Phone')}
+            value={form.phone}
+            onChangeText={set('phone')}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            icon="phone-outline"
+          />
+          <FormField
+            label={translate('Password')}
+            value={form.password}
+            onChangeText={set('password')}
+            error={errors.fields.password}
+            secret
+            autoComplete="new-password"
+            icon="lock-outline"
+          />
+          <FormField
+            label={translate('Invite code (optional)')}
+            value={form.inviteCode}
+            onChangeText={set('inviteCode')}
+            error={errors.fields.inviteCode}
+            autoCapitalize="characters"
+            icon="ticket-outline"
+          />
+          {errors.form ? (
+            <HelperText type="error" visible>
+              {errors.form}
+            </HelperText>
+          ) : null}
+          <Button
+            mode="contained"
+            onPress={() => void submit()}
+            loading={busy}
+            disabled={busy}
+            contentStyle={styles.submit}
+          >
+            {translate('Create account')}
+          </Button>
+        </View>
+      </SectionCard>
+    </AccountPage>
+  )
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 12 },
+  submit: { minHeight: 48 },
+})

@@ -1,0 +1,143 @@
+import { useAtomValue } from 'jotai'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Button, HelperText, Text } from 'react-native-paper'
+
+import { demoOneTimeCode } from '@/core/api/demo-hints'
+import { showSnack, useMounted } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import { goToPath } from '@/core/platform/navigation'
+import { accountServiceHolder } from '@/core/state/api-client'
+import { AccountPage } from '@/screens/account/common/AccountPage'
+import { FormField } from '@/screens/account/common/FormField'
+import {
+  noErrors,
+  placeRefusal,
+  requiredErrors,
+  type FormErrors,
+} from '@/screens/account/common/form-refusals'
+import { SectionCard } from '@/ui/SectionCard'
+
+type Field = 'username' | 'code' | 'newPassword'
+
+const refusalFields: Partial<Record<Field, readonly string[]>> = {
+  code: ['Invalid or expired code'],
+  newPassword: ['Password needs at least 6 characters'],
+}
+
+/** A reset code for the user name, then the code and a new password. */
+export function ResetPasswordScreen() {
+  const account = useAtomValue(accountServiceHolder)
+  const mounted = useMounted()
+  const [values, setValues] = useState<Record<Field, string>>({
+    username: '',
+    code: '',
+    newPassword: '',
+  })
+  const [sentMessage, setSentMessage] = useState<string | null>(null)
+  const [errors, setErrors] = useState<FormErrors<Field>>(noErrors())
+  const [busy, setBusy] = useState(false)
+
+  const set = (field: Field) => (text: string) => setValues((old) => ({ ...old, [field]: text }))
+
+  const attempt = async (work: () => Promise<void>) => {
+    setErrors(noErrors())
+    setBusy(true)
+    try {
+      await work()
+    } catch (error) {
+      if (mounted()) setErrors(placeRefusal(error, refusalFields))
+    } finally {
+      if (mounted()) setBusy(false)
+    }
+  }
+
+  const sendCode = () => {
+    const missing = requiredErrors(values, [['username', translate('Username or email')]])
+    if (Object.keys(missing).length > 0) return setErrors({ fields: missing, form: null })
+    return attempt(async () => {
+      const message = await account.requestPasswordReset(values.username)
+      if (mounted()) setSentMessage(message)
+    })
+  }
+
+  const reset = () => {
+    const missing = requiredErrors(values, [
+      ['code', translate('Code')],
+      ['newPassword', translate('New password')],
+    ])
+    if (Object.keys(missing).length > 0) return setErrors({ fields: missing, form: null })
+    return attempt(async () => {
+      await account.resetPassword(values.username, values.code, values.newPassword)
+      if (!mounted()) return
+      showSnack(translate('Password changed. Sign in with the new password.'))
+      goToPath('/login')
+    })
+  }
+
+  const codeSent = sentMessage !== null
+  return (
+    <AccountPage title={translate('Reset password')} testID="reset-password">
+      <SectionCard padding={16}>
+        <View style={styles.fields}>
+          <FormField
+            label={translate('Username or email')}
+            value={values.username}
+            onChangeText={set('username')}
+            error={errors.fields.username}
+            autoCapitalize="none"
+            autoComplete="username"
+            icon="account-outline"
+            disabled={codeSent}
+          />
+          {codeSent ? (
+            <>
+              <Text variant="bodyMedium">{sentMessage}</Text>
+              <Text variant="bodySmall" style={styles.hint}>
+                {translate('Demo code: {code}', { code: demoOneTimeCode() })}
+              </Text>
+              <FormField
+                label={translate('Code')}
+                value={values.code}
+                onChangeText={set('code')}
+                error={errors.fields.code}
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+                icon="numeric"
+              />
+              <FormField
+                label={translate('New password')}
+                value={values.newPassword}
+                onChangeText={set('newPassword')}
+                error={errors.fields.newPassword}
+                secret
+                autoComplete="new-password"
+                icon="lock-outline"
+              />
+            </>
+          ) : null}
+          {errors.form ? (
+            <HelperText type="error" visible>
+              {errors.form}
+            </HelperText>
+          ) : null}
+          <Button
+            mode="contained"
+            onPress={() => void (codeSent ? reset() : sendCode())}
+            loading={busy}
+            disabled={busy}
+            contentStyle={styles.submit}
+          >
+            {codeSent ? translate('Reset password') : translate('Send code')}
+          </Button>
+        </View>
+      </SectionCard>
+    </AccountPage>
+  )
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 12 },
+  hint: { opacity: 0.8 },
+  submit: { minHeight: 48 },
+})
