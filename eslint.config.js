@@ -18,6 +18,116 @@ const reactModules = [
   'axios',
 ]
 
+// Each layer's imports, for the alias and for relative paths alike. A file gets one rule entry
+// (later entries would replace earlier ones), so each layer lists all it may not import.
+const aliasAndRelative = (folder) => [`@/${folder}`, `@/${folder}/**`, `**/${folder}/**`]
+const notFrom = (folders, message) => ({
+  group: folders.flatMap(aliasAndRelative),
+  message,
+})
+const noTestHelpers = notFrom(['test'], 'src/test holds test helpers; app code never imports them.')
+
+const layers = [
+  {
+    files: ['src/demo-backend/**'],
+    patterns: [
+      {
+        group: reactModules,
+        message: 'The demo backend stays free of React, React Native and Expo.',
+      },
+      {
+        // A negation cannot bring back a file under an excluded folder, so "@/core" is let
+        // through here and narrowed to its texts in the next group.
+        group: ['@/*', '!@/core', '!@/demo-backend', '!@/demo-backend/*', '!@/test'],
+        message: 'The demo backend imports nothing of the app but @/core/i18n.',
+      },
+      {
+        group: [
+          '@/core/*',
+          '!@/core/i18n',
+          '!@/core/i18n/*',
+          '**/core/*',
+          '!**/core/i18n',
+          '!**/core/i18n/*',
+        ],
+        message: 'The demo backend imports nothing of the app but core/i18n.',
+      },
+      notFrom(
+        ['ui', 'screens', 'shell', 'app'],
+        'The demo backend imports nothing of the app but core/i18n.',
+      ),
+    ],
+    // Backend tests share the in-process helpers of src/test/backend.
+    testPatterns: [
+      {
+        group: ['@/test/*', '!@/test/backend', '**/test/*', '!**/test/backend'],
+        message: 'Backend tests use the helpers of src/test/backend only.',
+      },
+    ],
+  },
+  {
+    files: ['src/core/**'],
+    patterns: [
+      notFrom(['screens', 'ui', 'shell', 'app'], 'core/ imports no screen, ui component or shell.'),
+    ],
+  },
+  {
+    files: ['src/ui/**'],
+    patterns: [
+      notFrom(['screens', 'shell', 'app'], 'ui/ imports no screen and nothing of the shell.'),
+      notFrom(['demo-backend'], 'ui/ reaches the backend only through core services.'),
+    ],
+  },
+  {
+    files: ['src/screens/**'],
+    patterns: [
+      notFrom(
+        ['demo-backend'],
+        'Screens reach the backend only through services and the API client.',
+      ),
+      notFrom(['app'], 'Screens never import route files.'),
+    ],
+  },
+  {
+    files: ['src/shell/**'],
+    patterns: [
+      notFrom(
+        ['demo-backend'],
+        'The shell reaches the backend only through services and the API client.',
+      ),
+      notFrom(['app'], 'The shell never imports route files.'),
+    ],
+  },
+  {
+    // Route files only route: one screen, the router and the path readers.
+    files: ['src/app/**'],
+    patterns: [
+      notFrom(['demo-backend', 'ui', 'app'], 'Route files import one screen and the router only.'),
+      {
+        group: [
+          '@/core/*',
+          '!@/core/navigation',
+          '**/core/*',
+          '!**/core/navigation',
+          './*',
+          '../*',
+        ],
+        message: 'Route files import one screen and the router only.',
+      },
+    ],
+  },
+]
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+const testFiles = ['**/*.test.ts', '**/*.test.tsx']
+const boundaries = layers.flatMap((layer) => [
+  { files: layer.files, ignores: testFiles, rules: restrict([...layer.patterns, noTestHelpers]) },
+  {
+    files: layer.files.flatMap((folder) => testFiles.map((t) => `${folder}/${t.slice(3)}`)),
+    rules: restrict([...layer.patterns, ...(layer.testPatterns ?? [])]),
+  },
+])
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -50,76 +160,5 @@ module.exports = defineConfig([
     },
     rules: { 'no-console': 'off' },
   },
-  {
-    // The demo backend runs under plain Node: no UI, no platform, nothing of the app but texts.
-    files: ['src/demo-backend/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: reactModules,
-              message: 'The demo backend stays free of React, React Native and Expo.',
-            },
-            {
-              // A negation cannot bring back a file under an excluded folder, so "@/core" is let
-              // through here and narrowed to its texts in the next group.
-              group: ['@/*', '!@/core', '!@/demo-backend', '!@/demo-backend/*'],
-              message: 'The demo backend imports nothing of the app but @/core/i18n.',
-            },
-            {
-              group: ['@/core/*', '!@/core/i18n', '!@/core/i18n/*'],
-              message: 'The demo backend imports nothing of the app but @/core/i18n.',
-            },
-            {
-              group: ['**/core/*', '!**/core/i18n', '!**/core/i18n/*'],
-              message: 'The demo backend imports nothing of the app but core/i18n.',
-            },
-            {
-              group: ['**/ui/*', '**/screens/*', '**/shell/*', '**/app/*'],
-              message: 'The demo backend imports nothing of the app but core/i18n.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: [
-      'src/screens/**/*.{ts,tsx}',
-      'src/ui/**/*.{ts,tsx}',
-      'src/shell/**/*.{ts,tsx}',
-      'src/app/**/*.{ts,tsx}',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/demo-backend', '@/demo-backend/*', '**/demo-backend/*'],
-              message: 'Screens reach the backend only through services and the API client.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/screens/*', '@/ui/*', '@/shell/*'],
-              message: 'core/ imports no screen or ui component.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...boundaries,
 ])

@@ -3,32 +3,34 @@
 import { perOperation, report } from './timing'
 
 import { createDemoBackend } from '@/demo-backend/index'
-import type { StoreRecord } from '@/demo-backend/json'
 import { availabilityIndex, itemAvailability, today } from '@/demo-backend/rules/availability'
 import { createStore } from '@/demo-backend/store'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { Language } from '@/demo-backend/store/types'
+import type { BookingRecord, BookingStatus, Language } from '@/demo-backend/store/types'
+import { testBooking } from '@/test/backend/records'
 
 const DAY_MS = 86_400_000
 const RANGE_DAYS = 84
 
 /** Bookings spread over the 84 days around today, one or two lines each. */
-function syntheticBookings(store: BackendStore, count: number, firstId: number): StoreRecord[] {
+function syntheticBookings(store: BackendStore, count: number, firstId: number): BookingRecord[] {
   const start = today(store).getTime() - 28 * DAY_MS
-  const statuses = ['confirmed', 'requested', 'out', 'returned', 'cancelled']
+  const statuses: BookingStatus[] = ['confirmed', 'requested', 'out', 'returned', 'cancelled']
   const items = store.items.length
-  const out: StoreRecord[] = []
+  const out: BookingRecord[] = []
   for (let i = 0; i < count; i++) {
     const from = start + ((i * 7) % RANGE_DAYS) * DAY_MS
     const lines = [{ item_id: (i % items) + 1, qty: 1 }]
     if (i % 3 === 0) lines.push({ item_id: ((i * 5) % items) + 1, qty: 2 })
-    out.push({
-      id: firstId + i,
-      status: statuses[i % statuses.length]!,
-      start_date: new Date(from),
-      end_date: new Date(from + (1 + (i % 5)) * DAY_MS),
-      lines,
-    })
+    out.push(
+      testBooking({
+        id: firstId + i,
+        status: statuses[i % statuses.length]!,
+        start_date: new Date(from),
+        end_date: new Date(from + (1 + (i % 5)) * DAY_MS),
+        lines,
+      }),
+    )
   }
   return out
 }

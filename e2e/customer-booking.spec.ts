@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
 const shots = '/tmp/customer-booking'
@@ -119,6 +120,7 @@ for (const language of ['en', 'id'] as const) {
     await fillBasket(page, language)
     await expect(page.getByText(t.bundleChip)).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-basket.png` })
+    await expectNoAxeViolations(page, 'basket')
 
     await page.getByTestId('voucher-field').fill('welcome10')
     await page.getByText(t.apply, { exact: true }).click()
@@ -127,11 +129,13 @@ for (const language of ['en', 'id'] as const) {
     await scrollDown(page, 2000)
     await expect(page.getByText(t.voucherRow)).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-basket-price.png` })
+    await expectNoAxeViolations(page, 'basket with voucher and store')
 
     await page.getByText(t.payAndBook).click()
     await expect(page.getByTestId('payment-sheet')).toBeVisible()
     await page.waitForTimeout(400)
     await page.screenshot({ path: `${shots}/${language}-payment-sheet.png` })
+    await expectNoAxeViolations(page, 'payment sheet')
     await page.getByText(t.payInSheet).last().click()
 
     // the booking page greets, and its QR code holds the booking number in the title
@@ -143,6 +147,7 @@ for (const language of ['en', 'id'] as const) {
     expect(number).toMatch(/^[A-Z]{2}-\d+$/)
     await expect(page.getByText(number, { exact: true }).first()).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-booking-new.png` })
+    await expectNoAxeViolations(page, 'new booking')
     await scrollDown(page, 900)
     await page.screenshot({ path: `${shots}/${language}-booking-sections.png` })
     await scrollDown(page, 2000)
@@ -154,6 +159,7 @@ for (const language of ['en', 'id'] as const) {
     await page.getByTestId('tab-rentals').click()
     await expect(bookingCards(page).filter({ hasText: number })).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-rentals.png` })
+    await expectNoAxeViolations(page, 'my rentals')
     await bookingCards(page).filter({ hasText: number }).click()
     await expect(page).toHaveURL(/\/booking\/\d+$/)
     await expect(page.getByText(t.booked)).toBeHidden()
@@ -163,6 +169,7 @@ for (const language of ['en', 'id'] as const) {
     await page.getByTestId('booking-cancel').click()
     await expect(page.getByText(t.feeRule)).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-cancel-confirm.png` })
+    await expectNoAxeViolations(page, 'cancel confirmation')
     // the dialog's confirm button comes after the screen's own
     await page.getByText(t.cancel, { exact: true }).last().click()
     await expect(page.getByText(t.cancelled)).toBeVisible()
@@ -172,6 +179,7 @@ for (const language of ['en', 'id'] as const) {
     await scrollDown(page, 3000)
     await expect(bookingPage.getByText(t.feeKept)).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-cancelled.png` })
+    await expectNoAxeViolations(page, 'cancelled booking')
   })
 }
 
@@ -196,6 +204,7 @@ test('a declined payment shows its message, keeps the basket and books nothing',
   await expect(page.getByText(t.bundleChip)).toBeVisible()
   await expect(page.getByText(t.payAndBook)).toBeEnabled()
   await page.screenshot({ path: `${shots}/en-payment-declined.png` })
+  await expectNoAxeViolations(page, 'basket after a declined payment')
 
   await page.goBack()
   await page.getByTestId('tab-rentals').click()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
 const shots = '/tmp/customer-browse'
@@ -33,13 +34,17 @@ test('a customer signs in with a demo chip, filters, opens an item and its calen
   await expect(page.getByText(/^Rent cameras, outdoor gear/)).toBeVisible()
   await expect(page.getByText('login', { exact: true })).toBeHidden()
   await page.screenshot({ path: `${shots}/en-sign-in.png` })
+  await expectNoAxeViolations(page, 'sign-in')
   await page.getByText('Customer  (customer/customer)').click()
   await expect(page).toHaveURL(/\/home$/)
   await expect(page.getByText('Bundles that save more')).toBeVisible()
   await page.screenshot({ path: `${shots}/en-browse.png` })
+  await expectNoAxeViolations(page, 'browse')
 
   // dates: 15 to 18 March
   await page.getByLabel('Change dates').click()
+  await expect(pickerDay(page, '15')).toBeVisible()
+  await expectNoAxeViolations(page, 'date range picker')
   await pickerDay(page, '15').click()
   await pickerDay(page, '18').click()
   await page.getByText('Done', { exact: true }).click()
@@ -55,6 +60,7 @@ test('a customer signs in with a demo chip, filters, opens an item and its calen
   await browse.getByRole('checkbox', { name: 'Only items free on these dates' }).click()
   await expect(browse.getByText('Dome tent 4 person')).toBeVisible()
   await page.screenshot({ path: `${shots}/en-browse-filtered.png` })
+  await expectNoAxeViolations(page, 'browse, filtered')
 
   // the item and its calendar
   await browse.getByText('Backpack 60 L').click()
@@ -62,6 +68,7 @@ test('a customer signs in with a demo chip, filters, opens an item and its calen
   await expect(page.getByText('Refundable deposit')).toBeVisible()
   await expect(page.getByText(/free on Mar 15 - Mar 18/)).toBeVisible()
   await page.screenshot({ path: `${shots}/en-item.png` })
+  await expectNoAxeViolations(page, 'item')
   await page.screenshot({ path: `${shots}/en-item-full.png`, fullPage: true })
   await page.getByText('Full calendar').click()
   await expect(page).toHaveURL(/\/availability\/\d+$/)
@@ -70,6 +77,7 @@ test('a customer signs in with a demo chip, filters, opens an item and its calen
   await page.getByLabel(/^Mar 25, 2027/).click()
   await expect(page.getByText('Mar 22, 2027 - Mar 25, 2027 (3 days)')).toBeVisible()
   await page.screenshot({ path: `${shots}/en-availability.png` })
+  await expectNoAxeViolations(page, 'availability')
   await page.getByText('Use these dates').click()
   await expect(page).toHaveURL(/\/item\/\d+$/)
   await expect(page.getByText('Dates saved to your basket')).toBeVisible()
@@ -87,10 +95,12 @@ test('a customer signs in with a demo chip, filters, opens an item and its calen
   await expect(page.getByText('Saved items')).toBeVisible()
   await expect(page.getByTestId('saved-list').getByText('Backpack 60 L')).toBeVisible()
   await page.screenshot({ path: `${shots}/en-saved.png` })
+  await expectNoAxeViolations(page, 'saved')
 
   await page.getByRole('tab', { name: 'Account' }).click()
   await expect(page.getByText('Sign out')).toBeVisible()
   await page.screenshot({ path: `${shots}/en-account.png` })
+  await expectNoAxeViolations(page, 'account')
   await page.getByText('Sign out').click()
   await page.getByRole('button', { name: 'Sign out' }).last().click()
   await expect(page).toHaveURL(/\/login$/)
@@ -100,18 +110,22 @@ test('in Indonesian: the bundles, a filtered item, its calendar, and saving it',
   page,
 }) => {
   await start(page, 'id')
+  await expect(page.getByText(/^Sewa kamera/)).toBeVisible()
   await page.screenshot({ path: `${shots}/id-sign-in.png` })
+  await expectNoAxeViolations(page, 'sign-in')
   await page.getByText('Pelanggan  (customer/customer)').click()
   await expect(page).toHaveURL(/\/home$/)
   const browse = page.getByTestId('browse-list')
   await expect(browse.getByText('Paket yang lebih hemat')).toBeVisible()
   await expect(browse.getByText(/^Rp[\d.]+ \/ hari$/).first()).toBeVisible()
   await page.screenshot({ path: `${shots}/id-browse.png` })
+  await expectNoAxeViolations(page, 'browse')
 
   await browse.getByText('Lihat semua').click()
   await expect(page).toHaveURL(/\/bundles$/)
   await expect(page.getByText('Sewa paket ini').first()).toBeVisible()
   await page.screenshot({ path: `${shots}/id-bundles.png` })
+  await expectNoAxeViolations(page, 'bundles')
   await page.goBack()
 
   await browse.getByText('Kemah dan mendaki', { exact: true }).click()
@@ -119,6 +133,7 @@ test('in Indonesian: the bundles, a filtered item, its calendar, and saving it',
   await browse.getByText('Ransel 60 L').click()
   await expect(page.getByText('Deposit yang dapat dikembalikan')).toBeVisible()
   await page.screenshot({ path: `${shots}/id-item.png` })
+  await expectNoAxeViolations(page, 'item')
   await page.getByText('Kalender lengkap').click()
   await expect(page.getByText('Ketuk hari pengambilan Anda')).toBeVisible()
   await expect(page.getByText('Mar 2027', { exact: true })).toBeVisible()
@@ -126,6 +141,7 @@ test('in Indonesian: the bundles, a filtered item, its calendar, and saving it',
   await page.getByLabel(/^25 Mar 2027/).click()
   await expect(page.getByText('22 Mar 2027 - 25 Mar 2027 (3 hari)')).toBeVisible()
   await page.screenshot({ path: `${shots}/id-availability.png` })
+  await expectNoAxeViolations(page, 'availability')
   await page.getByText('Pakai tanggal ini').click()
   await expect(page.getByText(/kosong pada 22 Mar - 25 Mar/)).toBeVisible()
 
@@ -139,7 +155,9 @@ test('in Indonesian: the bundles, a filtered item, its calendar, and saving it',
   await expect(page.getByText('Alat tersimpan')).toBeVisible()
   await expect(page.getByTestId('saved-list').getByText('Ransel 60 L')).toBeVisible()
   await page.screenshot({ path: `${shots}/id-saved.png` })
+  await expectNoAxeViolations(page, 'saved')
   await page.getByRole('tab', { name: 'Akun' }).click()
   await expect(page.getByText('Keluar')).toBeVisible()
   await page.screenshot({ path: `${shots}/id-account.png` })
+  await expectNoAxeViolations(page, 'account')
 })

@@ -1,9 +1,11 @@
+import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
 test('a first start shows onboarding, and finishing it leads to sign-in', async ({ page }) => {
   await page.goto('/')
   await expect(page.getByTestId('onboarding')).toBeVisible()
   await expect(page.getByText('Kamera, perlengkapan kemah, dan perlengkapan pesta')).toBeVisible()
+  await expectNoAxeViolations(page, 'onboarding')
   await page.getByText('Lewati').click()
   await expect(page).toHaveURL(/\/login$/)
   await expect(page.getByTestId('sign-in')).toBeVisible()
@@ -22,6 +24,7 @@ test('switching to English changes brand and currency, and a reload keeps it', a
   await expect(page.getByText('Hollin').first()).toBeVisible()
   await expect(page).toHaveTitle('Hollin')
   await expect(page.getByText('Skip')).toBeVisible()
+  await expectNoAxeViolations(page, 'onboarding')
 
   await page.reload()
   await expect(page.getByTestId('onboarding')).toBeVisible()
@@ -65,13 +68,20 @@ test('signing in leads to the home of the role, where the guided tour opens once
   await expect(page).toHaveURL(/\/login$/)
   // the page is built once more when the shop's profile arrives; type after that
   await expect(page.getByText('Rent cameras, outdoor gear and party equipment')).toBeVisible()
+  await expectNoAxeViolations(page, 'sign-in')
+  // a refused sign-in shows its error on the card, audited in both themes too
   await page.getByLabel('Username or email').fill('customer')
+  await page.getByLabel('Password', { exact: true }).fill('not-the-password')
+  await page.getByRole('button', { name: 'Sign in' }).click()
+  await expect(page.getByText('Wrong username or password')).toBeVisible()
+  await expectNoAxeViolations(page, 'sign-in with an error')
   await page.getByLabel('Password', { exact: true }).fill('customer')
   await page.getByRole('button', { name: 'Sign in' }).click()
 
   await expect(page).toHaveURL(/\/home$/)
   await expect(page.getByText('Find the right gear')).toBeVisible()
-  await page.getByText('Next').click()
+  await expectNoAxeViolations(page, 'guided tour')
+  await page.getByRole('button', { name: 'Next' }).click()
   await expect(page.getByText('Check the calendar')).toBeVisible()
   await page.getByText('Skip').click()
   await expect(page.getByText('Check the calendar')).toBeHidden()

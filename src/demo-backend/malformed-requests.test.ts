@@ -6,7 +6,7 @@ import { RequestContext, type BackendRoute } from '@/demo-backend/router'
 import { buildRouter } from '@/demo-backend/routes'
 import { createStore } from '@/demo-backend/store'
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 type Caller = 'admin' | 'customer' | 'counter' | 'technician'
 
@@ -393,12 +393,14 @@ beforeAll(async () => {
       .slice(0, 5)
       .map((b) => b.id),
   )
-  for (const ticket of store.maintenanceTickets) closedKept.add(ticket.booking_id)
+  for (const ticket of store.maintenanceTickets) {
+    if (ticket.booking_id !== null) closedKept.add(ticket.booking_id)
+  }
   const own = store.customerByUserId(store.users.find((u) => u.role === 'customer')?.id)?.id
   for (const b of store.bookings) if (b.customer_id === own) closedKept.add(b.id)
   store.bookings = store.bookings.filter((b) => b.status !== 'closed' || closedKept.has(b.id))
   const kept = new Set(store.bookings.map((b) => b.id))
-  store.reviews = store.reviews.filter((r) => kept.has(r.booking_id))
+  store.reviews = store.reviews.filter((r) => r.booking_id !== null && kept.has(r.booking_id))
   seed = deepCopy(fieldsOf(store))
   seedSnapshot = snapshot(store)
   watchFields()

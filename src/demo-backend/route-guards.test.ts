@@ -2,7 +2,7 @@
 // says. A handler's own answer (even 501 or a validation error) counts as "passed the guard".
 import { buildRouter } from '@/demo-backend/routes'
 import { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 const callers = ['anonymous', 'customer', 'counter', 'technician', 'manager', 'admin'] as const
 type Caller = (typeof callers)[number]

@@ -11,14 +11,15 @@ import {
   splitPath,
   type BackendRouter,
   type RoutedRequest,
+  type Section,
 } from '@/demo-backend/router'
 import { BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
+import type { Role, UserRecord } from '@/demo-backend/store/types'
 import { memorySecureStore, TokenRegistry } from '@/demo-backend/tokens'
 
 const tokens = new TokenRegistry(memorySecureStore(), (n) => new Uint8Array(n))
 
-function user(role: string): UserRecord {
+function user(role: Role): UserRecord {
   return {
     id: 1,
     username: role,
@@ -99,7 +100,7 @@ describe('routeRequest', () => {
 describe('guards', () => {
   const store = new BackendStore('en')
   const router = createRouter(store)
-  const guards: [Guard, string | null][] = [
+  const guards: [Guard, Section | null][] = [
     [Guard.none, null],
     [Guard.auth, null],
     [Guard.customer, null],
@@ -111,7 +112,7 @@ describe('guards', () => {
   for (const [guard, area] of guards) {
     addRoute(router, 'GET', `/${guard}/${area ?? 'any'}`, () => 'passed', guard, area)
   }
-  const check = (u: UserRecord, area: string) => hasSectionAccess(store, u, area)
+  const check = (u: UserRecord, area: Section) => hasSectionAccess(store, u, area)
 
   const NOT_SIGNED_IN = [401, 'Not authenticated']
   const NO_ACCESS = [403, 'You do not have access to this resource']
@@ -119,7 +120,7 @@ describe('guards', () => {
   const NO_STAFF = [403, 'Your role has no access to staff']
   const OK = 'passed'
   // Columns: none, auth, customer, counter, tech, section, section "staff".
-  const table: [string, unknown[]][] = [
+  const table: [Role | 'anonymous', unknown[]][] = [
     [
       'anonymous',
       [

@@ -2,7 +2,7 @@
 import { DemoError } from '@/demo-backend/errors'
 import { isPlainMap, parseWholeNumber, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
+import { allSections, type Section, type UserRecord } from '@/demo-backend/store/types'
 import type { TokenRegistry } from '@/demo-backend/tokens'
 
 export enum Guard {
@@ -24,7 +24,7 @@ export interface BackendRoute {
   segments: string[]
   handler: Handler
   guard: Guard
-  area: string | null
+  area: Section | null
 }
 
 export interface BackendRouter {
@@ -32,38 +32,17 @@ export interface BackendRouter {
   store: BackendStore
 }
 
-export const allSections = [
-  'overview',
-  'bookings',
-  'calendar',
-  'invoices',
-  'fees',
-  'customers',
-  'verification',
-  'catalogue',
-  'fleet',
-  'bundles',
-  'maintenance',
-  'engage',
-  'support',
-  'content',
-  'reports',
-  'staff',
-  'settings',
-  'audit',
-] as const
-
-export type Section = (typeof allSections)[number]
+export { allSections, type Section } from '@/demo-backend/store/types'
 
 const sectionSet: ReadonlySet<string> = new Set(allSections)
 export function isSection(key: string): key is Section {
   return sectionSet.has(key)
 }
 
-export const defaultManagerSections: readonly string[] = allSections.filter(
+export const defaultManagerSections: readonly Section[] = allSections.filter(
   (s) => s !== 'staff' && s !== 'audit',
 )
-export const defaultCounterSections: readonly string[] = [
+export const defaultCounterSections: readonly Section[] = [
   'overview',
   'bookings',
   'calendar',
@@ -74,7 +53,7 @@ export const defaultCounterSections: readonly string[] = [
 ]
 
 /** The sections a role may open; a new list each time. */
-export function sectionsForRole(store: BackendStore, role: string): string[] {
+export function sectionsForRole(store: BackendStore, role: string): Section[] {
   if (role === 'admin') return [...allSections]
   const stored = store.roleSections.get(role)
   if (stored) return [...stored]
@@ -83,7 +62,7 @@ export function sectionsForRole(store: BackendStore, role: string): string[] {
   return []
 }
 
-export function hasSectionAccess(store: BackendStore, user: UserRecord, area: string): boolean {
+export function hasSectionAccess(store: BackendStore, user: UserRecord, area: Section): boolean {
   if (user.role === 'admin') return true
   return sectionsForRole(store, user.role).includes(area)
 }
@@ -102,7 +81,7 @@ export function addRoute(
   path: string,
   handler: Handler,
   guard: Guard = Guard.auth,
-  area: string | null = null,
+  area: Section | null = null,
 ): void {
   router.routes.push({ method, segments: splitPath(path), handler, guard, area })
 }
@@ -172,7 +151,7 @@ export function matchesPathId(ctx: RequestContext): (record: { id?: unknown }) =
   return (record) => record.id === id
 }
 
-export type SectionCheck = (user: UserRecord, area: string) => boolean
+export type SectionCheck = (user: UserRecord, area: Section) => boolean
 
 export interface RoutedRequest {
   method: string

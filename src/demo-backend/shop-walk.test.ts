@@ -2,11 +2,11 @@
 // After every action the store must still agree with itself: units out belong to exactly one
 // rental out, units in the workshop have open work, settlements match the booking status, money
 // is whole and numbers never repeat.
-import { asBooking, type BookingRecord } from '@/demo-backend/operations/documents'
+import { type BookingRecord } from '@/demo-backend/operations/documents'
 import { SeededRandom } from '@/demo-backend/store/random'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { Language } from '@/demo-backend/store/types'
-import { createTestBackend, type TestBackend, type TestResponse } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend, type TestResponse } from '@/test/backend/test-backend'
 
 const DAY_MS = 86_400_000
 const MONEY_KEYS = ['subtotal', 'tax', 'total', 'deposit', 'refund_amount', 'owed_amount'] as const
@@ -20,7 +20,7 @@ function repeated(values: unknown[]): unknown[] {
 function inconsistencies(store: BackendStore): string[] {
   const faults: string[] = []
   const owners = new Map<number, string[]>()
-  for (const b of store.bookings.map(asBooking)) {
+  for (const b of store.bookings) {
     for (const key of MONEY_KEYS) if (!Number.isInteger(b[key])) faults.push(`${b.number} ${key}`)
     for (const p of b.payments) if (!Number.isInteger(p.amount)) faults.push(`${b.number} payment`)
     if (b.status === 'out') {
@@ -69,7 +69,7 @@ function walk(api: TestBackend, store: BackendStore, random: SeededRandom) {
   const pick = <T>(list: T[]): T | undefined =>
     list.length === 0 ? undefined : list[random.int(0, list.length - 1)]
   const bookings = (...statuses: string[]) =>
-    store.bookings.map(asBooking).filter((b) => statuses.includes(b.status))
+    store.bookings.filter((b) => statuses.includes(b.status))
   const returnFaults: string[] = []
 
   const handOver = async (b: BookingRecord) => {

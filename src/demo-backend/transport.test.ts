@@ -1,5 +1,5 @@
 import { createDemoBackend } from '@/demo-backend/index'
-import { createTestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend } from '@/test/backend/test-backend'
 import { createAxiosAdapter, parseUrl } from '@/demo-backend/transport'
 
 describe('transport', () => {

@@ -93,6 +93,7 @@ export function OnboardingScreen() {
         </View>
         <Pager
           ref={pager}
+          label={translate('Introduction')}
           style={styles.grow}
           onPageChange={setIndex}
           pages={content.map((slide) => (

@@ -32,6 +32,7 @@ export function PagedIntro({ pages, onClose }: PagedIntroProps) {
     <View style={styles.column} testID="paged-intro">
       <Pager
         ref={pager}
+        label={translate('Guided tour')}
         style={styles.pager}
         onPageChange={setIndex}
         testID="paged-intro-pager"

@@ -20,6 +20,8 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { scrollRegion } from '@/ui/scroll-region'
+
 export interface PagerHandle {
   /** Moves to a page over 300 ms on the ease-out curve. */
   animateTo(page: number): void
@@ -27,6 +29,8 @@ export interface PagerHandle {
 
 export interface PagerProps {
   pages: readonly ReactNode[]
+  /** Already translated; names the pager for screen readers and keyboards. */
+  label: string
   onPageChange(page: number): void
   style?: StyleProp<ViewStyle>
   testID?: string
@@ -36,7 +40,7 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1)
 
 /** A horizontal pager of full-width pages, swiped by hand or moved by its handle. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
-  { pages, onPageChange, style, testID },
+  { pages, label, onPageChange, style, testID },
   ref,
 ) {
   const scroll = useRef<ScrollView>(null)
@@ -111,6 +115,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID={testID && `${testID}-scroll`}
+        {...scrollRegion(label)}
       >
         {pages.map((page, index) => (
           <View key={index} style={{ width: width || undefined, height: size.height || undefined }}>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
 
 import { formatDayMonth } from '@/core/format'
@@ -13,14 +13,17 @@ export interface AvailabilityCalendarProps {
   end: Date | null
 }
 
-/** A read-only strip of days, each with its free units; the rental days are marked. */
+/**
+ * The next days, a week to a row, each with its free units; the rental days are marked. All
+ * days show at once, so none hides behind a scroll a phone gives no sign of.
+ */
 export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarProps) {
   const theme = useTheme()
   const from = start ? dayKey(start) : null
   const to = end ? dayKey(end) : null
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-      {days.map((day, i) => {
+    <View role="list" style={styles.grid}>
+      {days.map((day) => {
         const key = dayKey(day.date)
         // The return day itself is not rented.
         const selected = from !== null && to !== null && key >= from && key < to
@@ -28,12 +31,12 @@ export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarP
         return (
           <View
             key={key}
+            role="listitem"
             accessible
-            accessibilityLabel={`${formatDayMonth(day.date)}: ${translate('{n} free', { n: day.free })}`}
+            accessibilityLabel={dayLabel(day, selected)}
             accessibilityState={{ selected }}
             style={[
               styles.cell,
-              i > 0 ? styles.gap : null,
               {
                 backgroundColor: withOpacity(color, selected ? 0.28 : 0.12),
                 borderColor: selected ? color : withOpacity(color, 0.35),
@@ -49,20 +52,26 @@ export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarP
           </View>
         )
       })}
-    </ScrollView>
+    </View>
   )
 }
 
+/** "Mon Aug 3: 5 free", and that it is rented when it is. */
+export function dayLabel(day: AvailabilityDay, rented: boolean): string {
+  const name = `${weekdayShortName(day.date)} ${formatDayMonth(day.date)}: ${translate('{n} free', { n: day.free })}`
+  return rented ? `${name}, ${translate('in your rental')}` : name
+}
+
 const styles = StyleSheet.create({
-  strip: { height: 84, flexGrow: 0 },
+  // seven to a row; the free space between them is the gap
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 6 },
   cell: {
-    width: 50,
-    height: 84,
+    width: '13.3%',
+    height: 76,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { marginLeft: 6 },
   weekday: { fontSize: 11 },
   day: { fontSize: 18, fontWeight: '900' },
   free: { fontWeight: '900' },

@@ -14,6 +14,7 @@ export interface ChoiceChipRowProps {
 export function ChoiceChipRow({ options, selected, onSelect, padding }: ChoiceChipRowProps) {
   return (
     <ScrollView
+      role="radiogroup"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
@@ -29,7 +30,8 @@ export function ChoiceChipRow({ options, selected, onSelect, padding }: ChoiceCh
               selected={isSelected}
               showSelectedCheck
               onPress={() => onSelect(key)}
-              accessibilityState={{ selected: isSelected }}
+              // one choice of several; Paper reports `selected`, read as checked for a radio
+              accessibilityRole="radio"
             >
               {label}
             </Chip>

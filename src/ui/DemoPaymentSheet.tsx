@@ -1,21 +1,13 @@
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  List,
-  RadioButton,
-  Switch,
-  Text,
-  useTheme,
-} from 'react-native-paper'
+import { ActivityIndicator, Button, Card, List, Text, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { withOpacity } from '@/ui/colors'
 import { BottomSheet } from '@/ui/BottomSheet'
+import { SwitchRow } from '@/ui/SwitchRow'
 import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
 
 export interface DemoPaymentResult {
@@ -94,12 +86,7 @@ export function DemoPaymentSheet({
           </Text>
         ) : null}
         <View style={styles.space12} />
-        <RadioButton.Group
-          value={selectedMethod}
-          onValueChange={(value) => {
-            if (value) setSelectedMethod(value)
-          }}
-        >
+        <View role="radiogroup">
           {methods.map((method) => (
             <Card
               key={method}
@@ -118,7 +105,20 @@ export function DemoPaymentSheet({
               <List.Item
                 title={paymentMethodLabel(method)}
                 left={(props) => <List.Icon {...props} icon={paymentMethodIcon(method)} />}
-                right={() => <RadioButton value={method} disabled={paying} />}
+                // the row is the radio button; this only draws its state
+                right={(props) => (
+                  <List.Icon
+                    {...props}
+                    icon={method === selectedMethod ? 'radiobox-marked' : 'radiobox-blank'}
+                    color={
+                      paying
+                        ? theme.colors.onSurfaceDisabled
+                        : method === selectedMethod
+                          ? theme.colors.primary
+                          : theme.colors.onSurfaceVariant
+                    }
+                  />
+                )}
                 onPress={() => setSelectedMethod(method)}
                 disabled={paying}
                 accessibilityRole="radio"
@@ -127,23 +127,13 @@ export function DemoPaymentSheet({
               />
             </Card>
           ))}
-        </RadioButton.Group>
-        <List.Item
-          style={styles.toggleRow}
+        </View>
+        <SwitchRow
           title={translate('Simulate a declined payment')}
           description={translate('Demo payments only: no money moves.')}
-          titleNumberOfLines={2}
-          descriptionNumberOfLines={2}
-          onPress={() => setSimulateDecline((v) => !v)}
+          value={simulateDecline}
+          onValueChange={setSimulateDecline}
           disabled={paying}
-          right={() => (
-            <Switch
-              value={simulateDecline}
-              onValueChange={setSimulateDecline}
-              disabled={paying}
-              accessibilityLabel={translate('Simulate a declined payment')}
-            />
-          )}
         />
         <View style={styles.space6} />
         <Button
@@ -174,6 +164,5 @@ const styles = StyleSheet.create({
   space12: { height: 12 },
   space6: { height: 6 },
   methodCard: { marginBottom: 6 },
-  toggleRow: { paddingHorizontal: 0, paddingVertical: 0 },
   payContent: { paddingVertical: 6 },
 })

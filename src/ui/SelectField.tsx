@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Surface, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper'
+import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper'
 
 import { optionEntries, type OptionList } from '@/ui/options'
 
@@ -26,20 +27,13 @@ export function SelectField({ label, value, options, onChange }: SelectFieldProp
       <Pressable
         onPress={() => setOpen((o) => !o)}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled, expanded: open }}
+        role="button"
+        // the name carries the choice, since the field drawn below is hidden
+        aria-label={shown ? `${label}: ${shown}` : label}
+        aria-disabled={disabled}
+        aria-expanded={open}
       >
-        <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
-            label={label}
-            value={shown}
-            editable={false}
-            disabled={disabled}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} disabled={disabled} />}
-          />
-        </View>
+        <FieldLook label={label} value={shown} open={open} disabled={disabled} />
       </Pressable>
       {open ? (
         <Surface elevation={2} style={styles.list} accessibilityRole="menu">
@@ -66,7 +60,66 @@ export function SelectField({ label, value, options, onChange }: SelectFieldProp
   )
 }
 
+/**
+ * The look of an outlined field, label on the frame, drawn without an input: the pressable
+ * around it is the one control, so nothing focusable sits inside it.
+ */
+function FieldLook({
+  label,
+  value,
+  open,
+  disabled,
+}: {
+  label: string
+  value: string
+  open: boolean
+  disabled: boolean
+}) {
+  const theme = useTheme()
+  const text = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface
+  const muted = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant
+  return (
+    <View
+      aria-hidden
+      style={[
+        styles.frame,
+        {
+          borderColor: open ? theme.colors.primary : theme.colors.outline,
+          borderWidth: open ? 2 : 1,
+          backgroundColor: theme.colors.background,
+        },
+      ]}
+    >
+      <Text
+        variant="bodySmall"
+        numberOfLines={1}
+        style={[
+          styles.floatingLabel,
+          { color: open ? theme.colors.primary : muted, backgroundColor: theme.colors.background },
+        ]}
+      >
+        {label}
+      </Text>
+      <Text variant="bodyLarge" numberOfLines={1} style={[styles.value, { color: text }]}>
+        {value}
+      </Text>
+      <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={muted} />
+    </View>
+  )
+}
+
 const styles = StyleSheet.create({
+  frame: {
+    minHeight: 56,
+    borderRadius: 4,
+    paddingLeft: 16,
+    paddingRight: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  floatingLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, maxWidth: '90%' },
+  value: { flex: 1 },
   list: { marginTop: 4, borderRadius: 8, paddingVertical: 4, overflow: 'hidden' },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
 })

@@ -24,7 +24,7 @@ export interface UnitGradeChipsProps {
 export function UnitGradeChips({ selected, onChange }: UnitGradeChipsProps) {
   const theme = useTheme()
   return (
-    <View style={styles.row}>
+    <View role="radiogroup" style={styles.row}>
       {unitGrades.map((grade) => {
         const isSelected = grade === selected
         const color = isSelected ? statusColor(grade) : theme.colors.onSurfaceVariant
@@ -34,7 +34,8 @@ export function UnitGradeChips({ selected, onChange }: UnitGradeChipsProps) {
             mode="flat"
             selected={isSelected}
             showSelectedCheck={false}
-            accessibilityState={{ selected: isSelected }}
+            // one choice of several; Paper reports `selected`, read as checked for a radio
+            accessibilityRole="radio"
             icon={() => <Icon source={gradeIcons[grade]} size={16} color={color} />}
             onPress={() => onChange(grade)}
           >

@@ -22,14 +22,25 @@ const day = (date: number, free = 5, capacity = 6): AvailabilityDay => ({
 const days = [3, 4, 5, 6, 7].map((d) => day(d))
 
 describe('AvailabilityCalendar', () => {
-  test('a period from the 3rd to the 5th selects the 3rd and the 4th only', () => {
+  test('names each day with weekday, date and free units; the 3rd and 4th of a 3rd-5th rental are rented', () => {
     renderWithProviders(
       <AvailabilityCalendar days={days} start={new Date(2026, 7, 3)} end={new Date(2026, 7, 5)} />,
     )
-    const selected = [3, 4, 5, 6, 7].map(
-      (d) => screen.getByLabelText(`Aug ${d}: 5 free`).props.accessibilityState.selected,
-    )
-    expect(selected).toEqual([true, true, false, false, false])
+    const cells = screen.getAllByRole('listitem')
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Mon Aug 3: 5 free, in your rental',
+      'Tue Aug 4: 5 free, in your rental',
+      'Wed Aug 5: 5 free',
+      'Thu Aug 6: 5 free',
+      'Fri Aug 7: 5 free',
+    ])
+    expect(cells.map((cell) => cell.props.accessibilityState.selected)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ])
   })
 
   test('colours each day by its free units', () => {
@@ -42,9 +53,9 @@ describe('AvailabilityCalendar', () => {
     )
     const border = (label: string) =>
       StyleSheet.flatten(screen.getByLabelText(label).props.style).borderColor
-    expect(border('Aug 3: 0 free')).toBe(withOpacity('#d32f2f', 0.35))
-    expect(border('Aug 4: 1 free')).toBe(withOpacity('#ef6c00', 0.35))
-    expect(border('Aug 5: 4 free')).toBe(withOpacity('#388e3c', 0.35))
+    expect(border('Mon Aug 3: 0 free')).toBe(withOpacity('#d32f2f', 0.35))
+    expect(border('Tue Aug 4: 1 free')).toBe(withOpacity('#ef6c00', 0.35))
+    expect(border('Wed Aug 5: 4 free')).toBe(withOpacity('#388e3c', 0.35))
   })
 
   test('shows weekday names in the current language', () => {

@@ -118,7 +118,7 @@ describe('form dialog', () => {
         ]),
       },
     ])
-    expect(screen.getByDisplayValue('All categories')).toBeTruthy()
+    expect(screen.getByLabelText('Category: All categories')).toBeTruthy()
     await save()
     expect((await result)?.text('cat')).toBe('0')
   })
@@ -136,9 +136,9 @@ describe('form dialog', () => {
         ],
       },
     ])
-    await act(async () => fireEvent.press(screen.getByLabelText('Type')))
+    await act(async () => fireEvent.press(screen.getByLabelText('Type: Percent off')))
     await act(async () => fireEvent.press(screen.getByText('Fixed amount off')))
-    expect(screen.getByDisplayValue('Fixed amount off')).toBeTruthy()
+    expect(screen.getByLabelText('Type: Fixed amount off')).toBeTruthy()
     await save()
     expect((await result)?.text('kind')).toBe('fixed')
   })

@@ -65,7 +65,7 @@ describe('demo payment sheet', () => {
     expect(isSelected('Card')).toBe(true)
     fireEvent.press(screen.getByText('Bank transfer (ACH)'))
     expect(isSelected('Bank transfer (ACH)')).toBe(true)
-    fireEvent(screen.getByLabelText('Simulate a declined payment'), 'valueChange', true)
+    fireEvent.press(screen.getByRole('switch', { name: 'Simulate a declined payment' }))
     fireEvent.press(screen.getByText('Pay $1,250.00'))
     expect(screen.getByText('Contacting the bank...')).toBeTruthy()
     // A second press is impossible while the bank is contacted.

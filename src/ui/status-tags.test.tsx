@@ -80,7 +80,7 @@ describe('ChoiceChipRow', () => {
     fireEvent.press(screen.getByText('Ten'))
     fireEvent.press(screen.getByText('Two'))
     expect(onSelect.mock.calls).toEqual([['10'], ['2']])
-    expect(screen.getByRole('button', { name: 'Ten', selected: true })).toBeTruthy()
+    expect(screen.getByRole('radio', { name: 'Ten', selected: true })).toBeTruthy()
   })
 })
 

@@ -14,12 +14,12 @@ beforeEach(() => setCurrentLanguage('en'))
 describe('UnitGradeChips', () => {
   const selectedChips = () =>
     ['Ok', 'Minor', 'Major', 'Missing'].filter(
-      (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+      (label) => screen.getByRole('radio', { name: label }).props.accessibilityState?.selected,
     )
 
   test('offers the four grades in order and marks the chosen one', () => {
     renderWithProviders(<UnitGradeChips selected="major" onChange={jest.fn()} />)
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(
       4,
     )
     expect(selectedChips()).toEqual(['Major'])

@@ -15,7 +15,7 @@ import { errorMessage } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { createMemorySecureStore } from '@/core/platform'
 import { createDemoBackend, demoOneTimeCode, demoPasswordFor } from '@/demo-backend'
-import { TEST_NOW } from '@/demo-backend/test-helpers'
+import { TEST_NOW } from '@/test/backend/test-backend'
 
 beforeAll(() => setCurrentLanguage('en'))
 

@@ -8,47 +8,33 @@ import {
   jsonTextList,
   type JsonMap,
 } from '@/core/json'
-
-/** The back-office section keys, in menu order. */
-export const backOfficeSections = [
-  'overview',
-  'bookings',
-  'calendar',
-  'invoices',
-  'fees',
-  'customers',
-  'verification',
-  'catalogue',
-  'fleet',
-  'bundles',
-  'maintenance',
-  'engage',
-  'support',
-  'content',
-  'reports',
-  'staff',
-  'settings',
-  'audit',
-] as const
-
-export type BackOfficeSection = (typeof backOfficeSections)[number]
+import {
+  backOfficeSections,
+  idStatuses,
+  jsonCode,
+  knownCodes,
+  roles,
+  type BackOfficeSection,
+  type Code,
+  type IdStatus,
+  type Role,
+} from '@/core/records/codes'
 
 /** The account of the session. */
 export interface SignedInUser {
   readonly id: number
   readonly username: string
   readonly fullName: string
-  /** "customer", "admin", "manager", "counter" or "technician". */
-  readonly role: string
+  readonly role: Code<Role>
   readonly email: string
   readonly phone: string
   /** The address of the account's photo; empty when it has none. */
   readonly photoUrl: string
   /** Empty for staff. */
   readonly customerNumber: string
-  readonly idStatus: string
+  readonly idStatus: Code<IdStatus>
   /** Back-office sections open to the user. */
-  readonly sections: readonly string[]
+  readonly sections: readonly BackOfficeSection[]
   readonly twofaEnabled: boolean
   readonly deletionRequested: boolean
 }
@@ -59,13 +45,13 @@ export const SignedInUser = {
       id: jsonInt(json.id),
       username: jsonText(json.username),
       fullName: jsonText(json.full_name),
-      role: jsonText(json.role),
+      role: jsonCode(json.role, roles),
       email: jsonText(json.email),
       phone: jsonText(json.phone),
       photoUrl: jsonText(json.photo_url),
       customerNumber: jsonText(json.customer_number),
-      idStatus: jsonText(json.id_status),
-      sections: jsonTextList(json.sections),
+      idStatus: jsonCode(json.id_status, idStatuses),
+      sections: knownCodes(jsonTextList(json.sections), backOfficeSections),
       twofaEnabled: jsonBool(json.twofa_enabled),
       deletionRequested: jsonBool(json.deletion_requested),
     }
@@ -84,7 +70,7 @@ export const SignedInUser = {
     return user.role === 'counter'
   },
   /** An admin opens every section; anyone else only those listed for them. */
-  canOpen(user: SignedInUser, section: string): boolean {
+  canOpen(user: SignedInUser, section: BackOfficeSection): boolean {
     return user.role === 'admin' || user.sections.includes(section)
   },
 }
@@ -96,7 +82,7 @@ export interface StaffAccount {
   readonly fullName: string
   readonly email: string
   readonly phone: string
-  readonly role: string
+  readonly role: Code<Role>
   /** null means all stores. */
   readonly branchId: number | null
   readonly isActive: boolean
@@ -110,7 +96,7 @@ export const StaffAccount = {
       fullName: jsonText(json.full_name),
       email: jsonText(json.email),
       phone: jsonText(json.phone),
-      role: jsonText(json.role),
+      role: jsonCode(json.role, roles),
       branchId: jsonIntOrNull(json.branch_id),
       isActive: jsonFlagUnlessFalse(json.is_active),
     }
@@ -119,19 +105,19 @@ export const StaffAccount = {
 
 /** The sections each editable role may open. */
 export interface PermissionMatrix {
-  readonly sections: readonly string[]
-  readonly roles: Readonly<Record<string, readonly string[]>>
+  readonly sections: readonly BackOfficeSection[]
+  readonly roles: Readonly<Record<string, readonly BackOfficeSection[]>>
 }
 
 export const PermissionMatrix = {
   fromJson(json: JsonMap): PermissionMatrix {
-    const roles: Record<string, string[]> = Object.create(null)
+    const byRole: Record<string, BackOfficeSection[]> = Object.create(null)
     for (const [role, sections] of Object.entries(jsonMap(json.roles))) {
       if (!Array.isArray(sections)) {
         throw new TypeError(`Expected a list of sections for the role "${role}"`)
       }
-      roles[role] = jsonTextList(sections)
+      byRole[role] = knownCodes(jsonTextList(sections), backOfficeSections)
     }
-    return { sections: jsonTextList(json.sections), roles }
+    return { sections: knownCodes(jsonTextList(json.sections), backOfficeSections), roles: byRole }
   },
 }

@@ -7,6 +7,20 @@ import {
   jsonText,
   type JsonMap,
 } from '@/core/json'
+import {
+  bookingChannels,
+  bookingStatuses,
+  jsonCode,
+  paymentKinds,
+  paymentMethodCodes,
+  refundStatuses,
+  type BookingChannel,
+  type BookingStatus,
+  type Code,
+  type PaymentKind,
+  type PaymentMethodCode,
+  type RefundStatus,
+} from '@/core/records/codes'
 import { Unit } from '@/core/records/fleet'
 import { Invoice } from '@/core/records/invoice'
 import { optionalRecord } from '@/core/records/read'
@@ -60,9 +74,8 @@ export interface Payment {
   readonly id: number
   /** Negative for money paid back. */
   readonly amount: number
-  /** "rent", "deposit", "charge" or "refund". */
-  readonly kind: string
-  readonly method: string
+  readonly kind: Code<PaymentKind>
+  readonly method: Code<PaymentMethodCode>
   readonly reference: string
   readonly createdAt: Date | null
 }
@@ -72,8 +85,8 @@ export const Payment = {
     return {
       id: jsonInt(json.id),
       amount: jsonInt(json.amount),
-      kind: jsonText(json.kind),
-      method: jsonText(json.method),
+      kind: jsonCode(json.kind, paymentKinds),
+      method: jsonCode(json.method, paymentMethodCodes),
       reference: jsonText(json.reference),
       createdAt: jsonDate(json.created_at),
     }
@@ -82,7 +95,7 @@ export const Payment = {
 
 export interface UnitCondition {
   readonly unitId: number
-  /** "ok", "minor", "major" or "missing". */
+  /** "ok", "minor", "major" or "missing" at the return; any text noted at the hand-over. */
   readonly condition: string
   readonly note: string
 }
@@ -158,12 +171,10 @@ export interface Booking {
   readonly number: string
   readonly customer: string
   readonly branch: string
-  /** "requested", "confirmed", "out", "returned", "closed", "cancelled" or "noshow". */
-  readonly status: string
-  /** "app", "counter" or "web". */
-  readonly channel: string
+  readonly status: Code<BookingStatus>
+  readonly channel: Code<BookingChannel>
   readonly voucherCode: string
-  readonly refundStatus: string
+  readonly refundStatus: Code<RefundStatus>
   readonly startDate: Date | null
   readonly endDate: Date | null
   readonly createdAt: Date | null
@@ -209,10 +220,10 @@ export const Booking = {
       number: jsonText(json.number),
       customer: jsonText(json.customer),
       branch: jsonText(json.branch),
-      status: jsonText(json.status),
-      channel: jsonText(json.channel),
+      status: jsonCode(json.status, bookingStatuses),
+      channel: jsonCode(json.channel, bookingChannels),
       voucherCode: jsonText(json.voucher_code),
-      refundStatus: jsonText(json.refund_status),
+      refundStatus: jsonCode(json.refund_status, refundStatuses),
       startDate: jsonDate(json.start_date),
       endDate: jsonDate(json.end_date),
       createdAt: jsonDate(json.created_at),

@@ -10,6 +10,14 @@ import {
 } from '@/core/json'
 import { currentLanguageCode, translate, type AppLanguage } from '@/core/i18n'
 import { Booking } from '@/core/records/booking'
+import {
+  idStatuses,
+  jsonCode,
+  loyaltyTiers,
+  type Code,
+  type IdStatus,
+  type LoyaltyTierCode,
+} from '@/core/records/codes'
 import { optionalRecord } from '@/core/records/read'
 
 /** A customer account as the back office sees it. */
@@ -26,12 +34,11 @@ export interface Customer {
   readonly street: string
   readonly idType: string
   readonly idNumberMasked: string
-  readonly idStatus: string
+  readonly idStatus: Code<IdStatus>
   /** The reviewer's note on the ID. */
   readonly idNote: string
   readonly notes: string
-  /** "regular", "silver" or "gold". */
-  readonly tier: string
+  readonly tier: Code<LoyaltyTierCode>
   readonly isBlocked: boolean
   readonly idSubmittedAt: Date | null
   readonly createdAt: Date | null
@@ -53,10 +60,10 @@ export const Customer = {
       street: jsonText(json.street),
       idType: jsonText(json.id_type),
       idNumberMasked: jsonText(json.id_number_masked),
-      idStatus: jsonText(json.id_status),
+      idStatus: jsonCode(json.id_status, idStatuses),
       idNote: jsonText(json.id_note),
       notes: jsonText(json.notes),
-      tier: jsonText(json.tier),
+      tier: jsonCode(json.tier, loyaltyTiers),
       isBlocked: jsonBool(json.is_blocked),
       idSubmittedAt: jsonDate(json.id_submitted_at),
       createdAt: jsonDate(json.created_at),
@@ -82,8 +89,8 @@ export const CustomerSummary = {
 
 /** The customer's own ID check. */
 export interface IdVerification {
-  /** "verified", "pending", "rejected", or anything else for not sent yet. */
-  readonly status: string
+  /** "none" or "" when no ID was sent yet. */
+  readonly status: Code<IdStatus>
   readonly idType: string
   readonly idNumberMasked: string
   /** The reviewer's note. */
@@ -94,7 +101,7 @@ export interface IdVerification {
 export const IdVerification = {
   fromJson(json: JsonMap): IdVerification {
     return {
-      status: jsonText(json.status),
+      status: jsonCode(json.status, idStatuses),
       idType: jsonText(json.id_type),
       idNumberMasked: jsonText(json.id_number_masked),
       note: jsonText(json.note),
@@ -120,7 +127,7 @@ export const LoyaltyTier = {
 }
 
 export interface LoyaltyStatus {
-  readonly tier: string
+  readonly tier: Code<LoyaltyTierCode>
   readonly referralCode: string
   readonly discountPct: number
   readonly completedRentals: number
@@ -134,7 +141,7 @@ export interface LoyaltyStatus {
 export const LoyaltyStatus = {
   fromJson(json: JsonMap): LoyaltyStatus {
     return {
-      tier: jsonText(json.tier),
+      tier: jsonCode(json.tier, loyaltyTiers),
       referralCode: jsonText(json.referral_code),
       discountPct: jsonDouble(json.discount_pct),
       completedRentals: jsonInt(json.completed_rentals),

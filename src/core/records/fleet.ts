@@ -7,6 +7,16 @@ import {
   jsonText,
   type JsonMap,
 } from '@/core/json'
+import {
+  jsonCode,
+  maintenanceStatuses,
+  unitGrades,
+  unitStatuses,
+  type Code,
+  type MaintenanceStatus,
+  type UnitGrade,
+  type UnitStatus,
+} from '@/core/records/codes'
 
 /** A numbered unit of the fleet. */
 export interface Unit {
@@ -15,10 +25,8 @@ export interface Unit {
   readonly branchId: number | null
   readonly item: string
   readonly serial: string
-  /** "available", "out", "maintenance" or "retired". */
-  readonly status: string
-  /** "good" or "fair". */
-  readonly condition: string
+  readonly status: Code<UnitStatus>
+  readonly condition: Code<UnitGrade>
   readonly purchasedOn: Date | null
 }
 
@@ -30,8 +38,8 @@ export const Unit = {
       branchId: jsonIntOrNull(json.branch_id),
       item: jsonText(json.item),
       serial: jsonText(json.serial),
-      status: jsonText(json.status),
-      condition: jsonText(json.condition),
+      status: jsonCode(json.status, unitStatuses),
+      condition: jsonCode(json.condition, unitGrades),
       purchasedOn: jsonDate(json.purchased_on),
     }
   },
@@ -48,10 +56,9 @@ export interface MaintenanceTicket {
   readonly number: string
   readonly serial: string
   readonly item: string
-  /** "repair", "inspection", "cleaning" or "calibration". */
+  /** "repair", "inspection", "cleaning", "calibration" or any text staff typed. */
   readonly kind: string
-  /** "open", "progress", "parts" or "done". */
-  readonly status: string
+  readonly status: Code<MaintenanceStatus>
   readonly note: string
   readonly dueDate: Date | null
   readonly createdAt: Date | null
@@ -67,7 +74,7 @@ export const MaintenanceTicket = {
       serial: jsonText(json.serial),
       item: jsonText(json.item),
       kind: jsonText(json.kind),
-      status: jsonText(json.status),
+      status: jsonCode(json.status, maintenanceStatuses),
       note: jsonText(json.note),
       dueDate: jsonDate(json.due_date),
       createdAt: jsonDate(json.created_at),

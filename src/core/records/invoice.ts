@@ -1,4 +1,12 @@
 import { jsonDate, jsonInt, jsonMapList, jsonText, jsonTextList, type JsonMap } from '@/core/json'
+import {
+  invoiceStatuses,
+  jsonCode,
+  refundStatuses,
+  type Code,
+  type InvoiceStatus,
+  type RefundStatus,
+} from '@/core/records/codes'
 
 export interface InvoiceLine {
   readonly item: string
@@ -24,9 +32,8 @@ export interface Invoice {
   /** The booking number. */
   readonly booking: string
   readonly customer: string
-  readonly refundStatus: string
-  /** "paid", "partial", "unpaid" or "void". */
-  readonly status: string
+  readonly refundStatus: Code<RefundStatus>
+  readonly status: Code<InvoiceStatus>
   readonly start: Date | null
   readonly end: Date | null
   readonly days: number
@@ -52,8 +59,8 @@ export const Invoice = {
       number: jsonText(json.number),
       booking: jsonText(json.booking),
       customer: jsonText(json.customer),
-      refundStatus: jsonText(json.refund_status),
-      status: jsonText(json.status),
+      refundStatus: jsonCode(json.refund_status, refundStatuses),
+      status: jsonCode(json.status, invoiceStatuses),
       start: jsonDate(json.start),
       end: jsonDate(json.end),
       days: jsonInt(json.days),

@@ -9,6 +9,14 @@ import {
   jsonText,
   type JsonMap,
 } from '@/core/json'
+import {
+  jsonCode,
+  loyaltyTiers,
+  voucherKinds,
+  type Code,
+  type LoyaltyTierCode,
+  type VoucherKind,
+} from '@/core/records/codes'
 
 export interface QuoteLine {
   readonly name: string
@@ -36,7 +44,7 @@ export interface PriceQuote {
   readonly subtotal: number
   readonly discountBundle: number
   readonly discountTier: number
-  readonly tier: string
+  readonly tier: Code<LoyaltyTierCode>
   readonly tierDiscountPct: number
   readonly discountVoucher: number
   /** The voucher code the backend applied. */
@@ -58,7 +66,7 @@ export const PriceQuote = {
       subtotal: jsonInt(json.subtotal),
       discountBundle: jsonInt(json.discount_bundle),
       discountTier: jsonInt(json.discount_tier),
-      tier: jsonText(json.tier),
+      tier: jsonCode(json.tier, loyaltyTiers),
       tierDiscountPct: jsonDouble(json.tier_discount_pct),
       discountVoucher: jsonInt(json.discount_voucher),
       voucher: jsonText(json.voucher),
@@ -76,8 +84,7 @@ export interface Voucher {
   readonly id: number
   readonly code: string
   readonly description: string
-  /** "pct" or "fixed". */
-  readonly kind: string
+  readonly kind: Code<VoucherKind>
   /** A percentage, or money in minor units for a fixed voucher. */
   readonly value: number
   readonly minSpend: number
@@ -96,7 +103,7 @@ export const Voucher = {
       id: jsonInt(json.id),
       code: jsonText(json.code),
       description: jsonText(json.description),
-      kind: jsonText(json.kind),
+      kind: jsonCode(json.kind, voucherKinds),
       value: jsonDouble(json.value),
       minSpend: jsonInt(json.min_spend),
       usageLimit: jsonInt(json.usage_limit),

@@ -1,4 +1,12 @@
 import { jsonBool, jsonDate, jsonInt, jsonMapList, jsonText, type JsonMap } from '@/core/json'
+import {
+  jsonCode,
+  reviewStatuses,
+  supportTicketStatuses,
+  type Code,
+  type ReviewStatus,
+  type SupportTicketStatus,
+} from '@/core/records/codes'
 
 export interface SupportTicketMessage {
   readonly sender: string
@@ -20,8 +28,7 @@ export interface SupportTicket {
   readonly id: number
   readonly number: string
   readonly subject: string
-  /** "open", "pending" or "closed". */
-  readonly status: string
+  readonly status: Code<SupportTicketStatus>
   readonly customer: string
   readonly createdAt: Date | null
   readonly messages: readonly SupportTicketMessage[]
@@ -33,7 +40,7 @@ export const SupportTicket = {
       id: jsonInt(json.id),
       number: jsonText(json.number),
       subject: jsonText(json.subject),
-      status: jsonText(json.status),
+      status: jsonCode(json.status, supportTicketStatuses),
       customer: jsonText(json.customer),
       createdAt: jsonDate(json.created_at),
       messages: jsonMapList(json.messages).map(SupportTicketMessage.fromJson),
@@ -86,8 +93,7 @@ export interface Review {
   readonly customer: string
   readonly item: string
   readonly text: string
-  /** "published", "flagged" or "hidden". */
-  readonly status: string
+  readonly status: Code<ReviewStatus>
   /** The shop's reply, empty when none. */
   readonly reply: string
   readonly createdAt: Date | null
@@ -101,7 +107,7 @@ export const Review = {
       customer: jsonText(json.customer),
       item: jsonText(json.item),
       text: jsonText(json.text),
-      status: jsonText(json.status),
+      status: jsonCode(json.status, reviewStatuses),
       reply: jsonText(json.reply),
       createdAt: jsonDate(json.created_at),
     }

@@ -12,7 +12,7 @@ import { currentUser, SessionController, sessionHolder } from '@/core/state/sess
 import { queryClientHolder, settingsHolder } from '@/core/state/settings'
 import { createTestQueryClient } from '@/test/render'
 import { createDemoBackend, demoOneTimeCode, demoPasswordFor } from '@/demo-backend'
-import { TEST_NOW } from '@/demo-backend/test-helpers'
+import { TEST_NOW } from '@/test/backend/test-backend'
 
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
 

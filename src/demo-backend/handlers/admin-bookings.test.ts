@@ -6,9 +6,10 @@ import {
   checkIn,
   handOver,
   type RentalFixture,
-} from '@/demo-backend/operations/rental-fixture'
+} from '@/test/backend/rental-fixture'
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
+import type { BookingStatus } from '@/demo-backend/store/types'
 
 // Friday 20 February 2026, 08:00 UTC.
 const NOW = new Date('2026-02-20T08:00:00Z')
@@ -180,7 +181,7 @@ describe('booking actions', () => {
     expect(res.body.payments.at(-1).method).toBe('card')
   })
 
-  test.each([
+  test.each<[BookingStatus, boolean]>([
     ['confirmed', true],
     ['out', true],
     ['returned', false],

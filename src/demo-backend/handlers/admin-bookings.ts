@@ -3,7 +3,6 @@ import { DemoError } from '@/demo-backend/errors'
 import { isNumber, textOf, type JsonValue } from '@/demo-backend/json'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import {
-  asBooking,
   bookingToJson,
   branchById,
   findBooking,
@@ -46,7 +45,7 @@ const DAY_MS = 86_400_000
 const LIST_LIMIT = 500
 
 function allBookings(store: BackendStore): BookingRecord[] {
-  return store.bookings.map(asBooking)
+  return store.bookings
 }
 
 function customerName(store: BackendStore, booking: BookingRecord): string {
@@ -96,7 +95,7 @@ export function createAdminBooking(ctx: RequestContext, store: BackendStore): Js
     lines,
     start,
     end,
-    branchId: branch.id as number,
+    branchId: branch.id,
     paymentMethod: textOr(body.payment_method, 'cash'),
     channel: 'counter',
     bundleId,

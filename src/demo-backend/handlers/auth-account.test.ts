@@ -1,6 +1,6 @@
 import { createDemoBackend } from '@/demo-backend/index'
 import { PASSWORD_COST_LOG2, SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 import { memorySecureStore } from '@/demo-backend/tokens'
 
 let api: TestBackend

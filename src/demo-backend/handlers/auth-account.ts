@@ -3,12 +3,12 @@
 import { throwDemoError } from '@/demo-backend/errors'
 import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { sectionsForRole, type RequestContext } from '@/demo-backend/router'
+import { isEmailAddress } from '@/demo-backend/rules/email'
 import { newToken } from '@/demo-backend/store/crypto'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
+import type { CustomerRecord, UserRecord } from '@/demo-backend/store/types'
 import type { TokenRegistry } from '@/demo-backend/tokens'
 
-export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/
 const MIN_PASSWORD = 6
 const MIN_USERNAME = 3
 
@@ -120,7 +120,7 @@ export function register(ctx: RequestContext, store: BackendStore): JsonValue {
   const phone = textOf(body.phone).trim()
   if (username.length < MIN_USERNAME)
     throwDemoError(store.translate('Username needs at least 3 characters'))
-  if (!EMAIL_PATTERN.test(email)) throwDemoError(store.translate('Enter a valid email'))
+  if (!isEmailAddress(email)) throwDemoError(store.translate('Enter a valid email'))
   const password = newPasswordOf(store, body.password)
   // Sign-in accepts either name, so neither may equal any existing user name or e-mail.
   const taken = store.users.some(
@@ -153,7 +153,7 @@ export function register(ctx: RequestContext, store: BackendStore): JsonValue {
   }
   store.setPassword(user, password)
   const name = fullName !== '' ? fullName : username
-  const customer = {
+  const customer: CustomerRecord = {
     id: nextId(store.customers),
     user_id: user.id,
     number: `C-${store.customers.length + 1001}`,
@@ -249,7 +249,7 @@ export function updateMe(ctx: RequestContext, store: BackendStore): JsonValue {
   }
   if (changes.email !== undefined) {
     const email = changes.email.trim().toLowerCase()
-    if (!EMAIL_PATTERN.test(email)) throwDemoError(store.translate('Enter a valid email'))
+    if (!isEmailAddress(email)) throwDemoError(store.translate('Enter a valid email'))
     const clash = store.users.some(
       (u) => u.id !== caller.id && (u.email === email || u.username === email),
     )

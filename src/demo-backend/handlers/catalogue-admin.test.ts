@@ -1,10 +1,11 @@
-import type { StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
 import {
   clearSampleActivity,
   createTestBackend,
   type TestBackend,
-} from '@/demo-backend/test-helpers'
+} from '@/test/backend/test-backend'
+import { testItem, testReview, testUnit, testBooking } from '@/test/backend/records'
+import type { BookingStatus } from '@/demo-backend/store/types'
 
 const DAY_MS = 86_400_000
 const TODAY = Date.UTC(2025, 5, 16)
@@ -20,14 +21,20 @@ beforeEach(async () => {
   clearSampleActivity(store)
 })
 
-function booking(id: number, itemId: number, start: number, end: number, status = 'confirmed') {
-  const record: StoreRecord = {
+function booking(
+  id: number,
+  itemId: number,
+  start: number,
+  end: number,
+  status: BookingStatus = 'confirmed',
+) {
+  const record = testBooking({
     id,
     status,
     start_date: day(start),
     end_date: day(end),
     lines: [{ item_id: itemId, qty: 1 }],
-  }
+  })
   store.bookings.push(record)
 }
 
@@ -40,11 +47,11 @@ describe('the item document', () => {
   test('holds the fields in order with the category, weekly rate, units and rating', async () => {
     store.units.find((u) => u.item_id === 1)!.status = 'retired'
     store.reviews.push(
-      { id: 1, item_id: 1, stars: 5, status: 'published' },
-      { id: 2, item_id: 1, stars: 4, status: 'published' },
-      { id: 3, item_id: 1, stars: 4, status: 'published' },
-      { id: 4, item_id: 1, stars: 1, status: 'flagged' },
-      { id: 5, item_id: 1, stars: 1, status: 'hidden' },
+      testReview({ id: 1, item_id: 1, stars: 5, status: 'published' }),
+      testReview({ id: 2, item_id: 1, stars: 4, status: 'published' }),
+      testReview({ id: 3, item_id: 1, stars: 4, status: 'published' }),
+      testReview({ id: 4, item_id: 1, stars: 1, status: 'flagged' }),
+      testReview({ id: 5, item_id: 1, stars: 1, status: 'hidden' }),
     )
     const res = await api.request('GET', '/admin/items', { as: 'admin' })
     expect(res.status).toBe(200)
@@ -253,7 +260,9 @@ describe('changing an item', () => {
 
 describe('deleting an item', () => {
   function addBareItem(inBundle = false) {
-    store.items.push({ id: 33, category_id: 1, name: 'Spare', daily_rate: 100, is_active: true })
+    store.items.push(
+      testItem({ id: 33, category_id: 1, name: 'Spare', daily_rate: 100, is_active: true }),
+    )
     store.favourites.push({ customer_id: 2, item_id: 33 }, { customer_id: 3, item_id: 1 })
     if (inBundle)
       store.bundleById(1)!.items = [
@@ -279,7 +288,7 @@ describe('deleting an item', () => {
   ])('refuses %s and changes nothing', async (kind, status, detail) => {
     addBareItem(kind.includes('bundle'))
     if (kind.includes('retired')) {
-      store.units.push({ id: 68, item_id: 33, serial: 'SN1', status: 'retired' })
+      store.units.push(testUnit({ id: 68, item_id: 33, serial: 'SN1', status: 'retired' }))
     }
     const path = kind.includes('unknown') ? '/admin/items/77' : '/admin/items/33'
     const before = snapshot()

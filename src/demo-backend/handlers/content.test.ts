@@ -1,4 +1,4 @@
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
 beforeEach(async () => {

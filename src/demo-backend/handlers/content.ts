@@ -3,6 +3,7 @@ import { throwDemoError } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { allSections, isSection, sectionsForRole, type RequestContext } from '@/demo-backend/router'
 import { MAX_RANGE_DAYS } from '@/demo-backend/rules/availability'
+import { isEmailAddress } from '@/demo-backend/rules/email'
 import { isRuleKey, type RuleKey } from '@/demo-backend/store/rules'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type {
@@ -11,7 +12,6 @@ import type {
   TemplateRecord,
   UserRecord,
 } from '@/demo-backend/store/types'
-import { EMAIL_PATTERN } from '@/demo-backend/handlers/auth-account'
 
 const FEED_LIMIT = 100
 const COLOR_PATTERN = /^#[0-9a-fA-F]{6}$/
@@ -81,8 +81,7 @@ export function updateBusinessProfile(ctx: RequestContext, store: BackendStore):
     }
   }
   const email = textOf(body.email)
-  if (email !== '' && !EMAIL_PATTERN.test(email))
-    throwDemoError(store.translate('Enter a valid email'))
+  if (email !== '' && !isEmailAddress(email)) throwDemoError(store.translate('Enter a valid email'))
 
   const profile = store.businessProfile
   // Each key keeps the kind of value it holds: texts stay texts and socials stays a map.
@@ -280,7 +279,7 @@ export function savePermissions(ctx: RequestContext, store: BackendStore): JsonV
   if (unknown.length > 0) {
     throwDemoError(store.translate('Unknown sections: {list}', { list: unknown.join(', ') }))
   }
-  const sections = [...new Set(sent)]
+  const sections = [...new Set(sent.filter(isSection))]
   store.roleSections.set(role, sections)
   store.appendAudit(ctx.caller(), 'permission.change', `${role}: ${sent.join(',')}`)
   return { role, sections }

@@ -4,8 +4,8 @@ import type { JsonMap, JsonValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-import { applyVerificationDecision } from '@/demo-backend/handlers/customers-admin'
-import { maintenanceTicketToJson, unitToJson } from '@/demo-backend/handlers/fleet'
+import { applyVerificationDecision } from '@/demo-backend/operations/id-verification'
+import { maintenanceTicketToJson, unitToJson } from '@/demo-backend/operations/fleet'
 import {
   gradedUnitsFromBody,
   recordReturn,

@@ -1,14 +1,14 @@
 import { createBooking } from '@/demo-backend/operations/create-booking'
-import { asBooking, type BookingRecord } from '@/demo-backend/operations/documents'
+import { type BookingRecord } from '@/demo-backend/operations/documents'
 import {
   addRentalFixture,
   addVoucher,
   checkIn,
   handOver,
   type RentalFixture,
-} from '@/demo-backend/operations/rental-fixture'
+} from '@/test/backend/rental-fixture'
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 // Friday 20 February 2026, 08:00 UTC.
 const NOW = new Date('2026-02-20T08:00:00Z')
@@ -575,7 +575,7 @@ describe('summary', () => {
   })
 
   test('no next tier from the gold minimum on', async () => {
-    for (let i = 0; i < 8; i++) asBooking(bookFor(0, '2026-03-10', '2026-03-11')).status = 'closed'
+    for (let i = 0; i < 8; i++) bookFor(0, '2026-03-10', '2026-03-11').status = 'closed'
     const res = await api.request('GET', '/customer/summary', { as: 'customer' })
     expect(res.body.next_tier).toBeNull()
     expect(res.body.customer.tier).toBe('gold')

@@ -9,7 +9,6 @@ import {
   customerToJson,
 } from '@/demo-backend/operations/customers'
 import {
-  asBooking,
   bookingToJson,
   branchById,
   invoiceToJson,
@@ -42,7 +41,7 @@ const bookingGroups: Readonly<Record<string, readonly string[]>> = {
 const upcomingOrder = ['out', 'confirmed', 'requested']
 
 function ownBookings(store: BackendStore, customerId: number): BookingRecord[] {
-  return store.bookings.map(asBooking).filter((b) => b.customer_id === customerId)
+  return store.bookings.filter((b) => b.customer_id === customerId)
 }
 
 function latestStartFirst(a: BookingRecord, b: BookingRecord): number {
@@ -122,7 +121,7 @@ export function createCustomerBooking(ctx: RequestContext, store: BackendStore):
   const booking = createBooking(store, {
     customer,
     ...basket,
-    branchId: branch.id as number,
+    branchId: branch.id,
     paymentMethod: method,
     declined: body.simulate_failure === true,
   })

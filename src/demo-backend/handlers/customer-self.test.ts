@@ -6,10 +6,10 @@ import {
   checkIn,
   handOver,
   type RentalFixture,
-} from '@/demo-backend/operations/rental-fixture'
+} from '@/test/backend/rental-fixture'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord } from '@/demo-backend/store/types'
-import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
+import type { CustomerRecord, SupportTicketRecord } from '@/demo-backend/store/types'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
 let store: BackendStore
@@ -315,7 +315,7 @@ describe('loyalty', () => {
 })
 
 describe('support tickets', () => {
-  function ticket(id: number, fields: Partial<StoreRecord> = {}): StoreRecord {
+  function ticket(id: number, fields: Partial<SupportTicketRecord> = {}): SupportTicketRecord {
     return {
       id,
       number: `TK-${999 + id}`,

@@ -1,13 +1,14 @@
 // Customer ID, saved items, reviews, loyalty and support ticket routes under /customer.
 import { DemoError } from '@/demo-backend/errors'
-import { itemToJson } from '@/demo-backend/handlers/catalogue-admin'
-import { nextTicketNumber, ticketToJson } from '@/demo-backend/handlers/engage'
-import { isNumber, textOf, type JsonValue, type StoreRecord } from '@/demo-backend/json'
+import { itemToJson } from '@/demo-backend/operations/catalogue'
+import { nextTicketNumber, ticketToJson } from '@/demo-backend/operations/engage'
+import { isNumber, textOf, type JsonValue } from '@/demo-backend/json'
 import { currentCustomer, customerToJson } from '@/demo-backend/operations/customers'
 import { bookingById } from '@/demo-backend/operations/documents'
 import type { RequestContext } from '@/demo-backend/router'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
+import type { ReviewRecord, SupportTicketRecord } from '@/demo-backend/store/types'
 
 const REVIEWABLE_STATUSES = ['returned', 'closed']
 
@@ -112,7 +113,7 @@ export function createReview(ctx: RequestContext, store: BackendStore): JsonValu
   if (stars === null || stars < 1 || stars > 5) {
     throw new DemoError(422, store.translate('Choose 1 to 5 stars'))
   }
-  const review: StoreRecord = {
+  const review: ReviewRecord = {
     id: nextId(store.reviews),
     customer_id: customer.id,
     booking_id: booking.id,
@@ -124,7 +125,7 @@ export function createReview(ctx: RequestContext, store: BackendStore): JsonValu
     created_at: store.currentTime(),
   }
   store.reviews.push(review)
-  return { id: review.id as number, status: 'published' }
+  return { id: review.id, status: 'published' }
 }
 
 /** GET /customer/loyalty */
@@ -159,7 +160,7 @@ export function listCustomerTickets(ctx: RequestContext, store: BackendStore): J
   const customer = currentCustomer(ctx, store)
   return store.tickets
     .filter((t) => t.customer_id === customer.id)
-    .sort((a, b) => (b.id as number) - (a.id as number))
+    .sort((a, b) => b.id - a.id)
     .map((t) => ticketToJson(store, t))
 }
 
@@ -174,7 +175,7 @@ export function createCustomerTicket(ctx: RequestContext, store: BackendStore): 
   }
   if (message.trim() === '') throw new DemoError(422, store.translate('Write a message'))
   const now = store.currentTime()
-  const ticket: StoreRecord = {
+  const ticket: SupportTicketRecord = {
     id: nextId(store.tickets),
     number: nextTicketNumber(store),
     customer_id: customer.id,

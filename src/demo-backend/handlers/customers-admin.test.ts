@@ -1,8 +1,8 @@
 import { createBooking } from '@/demo-backend/operations/create-booking'
-import { addRentalFixture, type RentalFixture } from '@/demo-backend/operations/rental-fixture'
+import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord } from '@/demo-backend/store/types'
-import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
+import type { CustomerRecord, IdStatus } from '@/demo-backend/store/types'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
 let store: BackendStore
@@ -291,7 +291,7 @@ describe('ID verification', () => {
     expect(store.notifications).toHaveLength(notifications)
   })
 
-  test.each([
+  test.each<[IdStatus, number, string]>([
     ['verified', 409, 'This ID is not waiting for review'],
     ['none', 409, 'This ID is not waiting for review'],
   ])('a decision on a %s ID is refused', async (idStatus, status, detail) => {

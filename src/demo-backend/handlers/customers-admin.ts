@@ -1,5 +1,4 @@
 // Customer administration and ID verification: /admin/customers/*, /admin/verification/*.
-// `applyVerificationDecision` is also the counter's in-person ID check.
 import { DemoError } from '@/demo-backend/errors'
 import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import {
@@ -7,8 +6,11 @@ import {
   nextCustomerNumber,
   staffReferralCode,
 } from '@/demo-backend/operations/customers'
-import { asBooking, bookingToJson, type BookingRecord } from '@/demo-backend/operations/documents'
-import { cancelBooking, confirmBooking } from '@/demo-backend/operations/life-cycle'
+import {
+  applyVerificationDecision,
+  customerBookings,
+} from '@/demo-backend/operations/id-verification'
+import { bookingToJson } from '@/demo-backend/operations/documents'
 import type { RequestContext } from '@/demo-backend/router'
 import { planCustomerImport } from '@/demo-backend/rules/customer-import'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
@@ -17,7 +19,6 @@ import type { CustomerRecord } from '@/demo-backend/store/types'
 const LIST_LIMIT = 500
 const DETAIL_BOOKINGS = 20
 const HISTORY_LIMIT = 50
-const NOTE_LIMIT = 200
 const EDITABLE_KEYS = [
   'name',
   'email',
@@ -34,10 +35,6 @@ export function applyCustomerFields(record: CustomerRecord, body: JsonMap): void
   for (const key of EDITABLE_KEYS) {
     if (Object.hasOwn(body, key)) record[key] = textOf(body[key])
   }
-}
-
-function customerBookings(store: BackendStore, customerId: number): BookingRecord[] {
-  return store.bookings.filter((b) => b.customer_id === customerId).map(asBooking)
 }
 
 function customerOfPath(ctx: RequestContext, store: BackendStore): CustomerRecord {
@@ -74,34 +71,6 @@ function newCustomerRecord(store: BackendStore, name: string): CustomerRecord {
     city: '',
     street: '',
   }
-}
-
-/**
- * Verifies or rejects a customer's ID: waiting bookings are confirmed on approval and cancelled
- * free of charge on rejection; the customer's account, if any, is told.
- */
-export function applyVerificationDecision(
-  store: BackendStore,
-  customer: CustomerRecord,
-  approve: boolean,
-  note: string,
-): CustomerRecord {
-  customer.id_status = approve ? 'verified' : 'rejected'
-  customer.id_note = Array.from(note).slice(0, NOTE_LIMIT).join('')
-  if (customer.id_submitted_at === null) customer.id_submitted_at = store.currentTime()
-  for (const booking of customerBookings(store, customer.id)) {
-    if (booking.status !== 'requested') continue
-    if (approve) confirmBooking(store, booking)
-    else cancelBooking(store, booking, store.currentTime(), true)
-  }
-  if (customer.user_id !== null) {
-    const body = approve ? 'Your ID is verified' : 'Your ID could not be verified'
-    store.appendNotification(customer.user_id, 'ID verification', store.translate(body), {
-      link: 'id',
-    })
-  }
-  store.appendAudit(null, approve ? 'customer.verify' : 'customer.reject', customer.name)
-  return customer
 }
 
 /** GET /admin/customers */

@@ -6,9 +6,11 @@ import {
   checkIn,
   handOver,
   type RentalFixture,
-} from '@/demo-backend/operations/rental-fixture'
+} from '@/test/backend/rental-fixture'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
+import { testSupportTicket } from '@/test/backend/records'
+import type { BookingStatus } from '@/demo-backend/store/types'
 
 // Sunday 15 March 2026, 08:00 UTC.
 const NOW = new Date('2026-03-15T08:00:00Z')
@@ -39,7 +41,11 @@ describe('overview on a known shop', () => {
 
   let nextStart = 0
   /** A booking made at `at`; each one rents its own later day, so units never run out. */
-  function made(at: string, status = 'returned', itemId = fx.cameraId): BookingRecord {
+  function made(
+    at: string,
+    status: BookingStatus = 'returned',
+    itemId = fx.cameraId,
+  ): BookingRecord {
     nextStart += 1
     const start = new Date(day('2026-05-01').getTime() + nextStart * 86_400_000)
     const booking = createBooking(store, {
@@ -184,8 +190,11 @@ describe('overview on a known shop', () => {
 
   test('alerts count what needs attention today', async () => {
     store.tickets.length = 0
-    store.tickets.push({ id: 1, status: 'open' }, { id: 2, status: 'closed' })
-    const booked = (start: string, end: string, status: string) => {
+    store.tickets.push(
+      testSupportTicket({ id: 1, status: 'open' }),
+      testSupportTicket({ id: 2, status: 'closed' }),
+    )
+    const booked = (start: string, end: string, status: BookingStatus) => {
       const booking = made('2026-03-01T09:00:00Z', status)
       booking.start_date = day(start)
       booking.end_date = day(end)

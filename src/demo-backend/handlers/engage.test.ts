@@ -1,6 +1,6 @@
-import type { StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, TEST_NOW, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
+import type { ReviewRecord, SupportTicketRecord } from '@/demo-backend/store/types'
 
 let api: TestBackend
 let store: BackendStore
@@ -14,7 +14,7 @@ const lastAudit = () => store.auditEntries.at(-1)
 const withUser = () => store.customers.find((c) => c.user_id !== null)!
 const withoutUser = () => store.customers.find((c) => c.user_id === null)!
 
-function ticket(id: number, fields: Partial<StoreRecord> = {}): StoreRecord {
+function ticket(id: number, fields: Partial<SupportTicketRecord> = {}): SupportTicketRecord {
   return {
     id,
     number: `TK-${999 + id}`,
@@ -139,12 +139,12 @@ describe('support tickets', () => {
 })
 
 describe('reviews', () => {
-  function review(id: number, fields: Partial<StoreRecord> = {}): StoreRecord {
+  function review(id: number, fields: Partial<ReviewRecord> = {}): ReviewRecord {
     return {
       id,
       customer_id: withUser().id,
       booking_id: null,
-      item_id: store.items[0]!.id as number,
+      item_id: store.items[0]!.id,
       stars: 4,
       text: `Review ${id}`,
       status: 'published',

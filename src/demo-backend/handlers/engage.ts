@@ -1,93 +1,31 @@
 // Vouchers, reviews and support tickets in the back office: /admin/vouchers/*, /admin/reviews/*, /admin/tickets/*.
 import { DemoError } from '@/demo-backend/errors'
-import {
-  textOf,
-  type JsonMap,
-  type JsonValue,
-  type StoreRecord,
-  type StoreValue,
-} from '@/demo-backend/json'
+import { textOf, type JsonValue, type StoreValue } from '@/demo-backend/json'
+import { storedTimeText, ticketToJson, voucherToJson } from '@/demo-backend/operations/engage'
 import type { RequestContext } from '@/demo-backend/router'
 import { applyVoucherFields, parseDateTime } from '@/demo-backend/rules/voucher-fields'
-import {
-  nextId,
-  nextRecordNumber,
-  timestampText,
-  type BackendStore,
-} from '@/demo-backend/store/store'
+import { nextId, type BackendStore } from '@/demo-backend/store/store'
+import type {
+  ReviewStatus,
+  SupportTicketRecord,
+  SupportTicketStatus,
+  VoucherRecord,
+} from '@/demo-backend/store/types'
 
 const LIST_LIMIT = 300
-const TICKET_STATUSES = ['open', 'pending', 'closed']
-const REVIEW_STATUSES = ['published', 'hidden', 'flagged']
-const FIRST_TICKET_NUMBER = 1000
+const TICKET_STATUSES: readonly SupportTicketStatus[] = ['open', 'pending', 'closed']
+const REVIEW_STATUSES: readonly ReviewStatus[] = ['published', 'hidden', 'flagged']
 
-/** A stored instant as the backend's time stamp; anything that is no time gives null. */
-export function storedTimeText(value: StoreValue | undefined): string | null {
-  if (value instanceof Date) return timestampText(value)
-  if (typeof value === 'string') return value
-  return null
+function isOneOf<T extends string>(set: readonly T[], text: string): text is T {
+  return (set as readonly string[]).includes(text)
 }
 
 function text(value: StoreValue | undefined): string {
   return typeof value === 'string' ? value : ''
 }
 
-function messagesOf(ticket: StoreRecord): StoreRecord[] {
-  const messages = ticket.messages
-  if (!Array.isArray(messages)) return []
-  return messages.filter(
-    (m): m is StoreRecord =>
-      m !== null && typeof m === 'object' && !Array.isArray(m) && !(m instanceof Date),
-  )
-}
-
-/** The support ticket document; the back office also gets the customer's name. */
-export function ticketToJson(
-  store: BackendStore,
-  ticket: StoreRecord,
-  withCustomer = false,
-): JsonMap {
-  const doc: JsonMap = { id: ticket.id as number, number: text(ticket.number) }
-  if (withCustomer) {
-    const customerId = typeof ticket.customer_id === 'number' ? ticket.customer_id : null
-    doc.customer = store.customerById(customerId)?.name ?? ''
-  }
-  doc.subject = text(ticket.subject)
-  doc.status = text(ticket.status)
-  doc.created_at = storedTimeText(ticket.created_at)
-  doc.messages = messagesOf(ticket).map((m) => ({
-    sender: text(m.sender),
-    text: text(m.text),
-    created_at: storedTimeText(m.created_at),
-  }))
-  return doc
-}
-
-/** "TK-" and one more than the largest number in use, so numbers never repeat. */
-export function nextTicketNumber(store: BackendStore): string {
-  return nextRecordNumber(store.tickets, 'TK-', FIRST_TICKET_NUMBER)
-}
-
-export function voucherToJson(voucher: StoreRecord): JsonMap {
-  return {
-    id: voucher.id as number,
-    code: text(voucher.code),
-    description: text(voucher.description),
-    kind: text(voucher.kind),
-    value: typeof voucher.value === 'number' ? voucher.value : 0,
-    min_spend: typeof voucher.min_spend === 'number' ? voucher.min_spend : 0,
-    expires_at: storedTimeText(voucher.expires_at),
-    usage_limit: typeof voucher.usage_limit === 'number' ? voucher.usage_limit : 0,
-    used: typeof voucher.used === 'number' ? voucher.used : 0,
-    is_active: voucher.is_active === true,
-    category_code: text(voucher.category_code),
-    min_days: typeof voucher.min_days === 'number' ? voucher.min_days : 0,
-    weekend_only: voucher.weekend_only === true,
-  }
-}
-
-function byIdDescending(a: StoreRecord, b: StoreRecord): number {
-  return (b.id as number) - (a.id as number)
+function byIdDescending(a: { id: number }, b: { id: number }): number {
+  return b.id - a.id
 }
 
 function statusFilter(ctx: RequestContext): string {
@@ -101,7 +39,7 @@ function statusFromRequest(ctx: RequestContext): string {
   return ctx.queryParam('status')
 }
 
-function voucherOfPath(ctx: RequestContext, store: BackendStore): StoreRecord {
+function voucherOfPath(ctx: RequestContext, store: BackendStore): VoucherRecord {
   const voucher = store.vouchers.find((v) => v.id === ctx.pathId())
   if (!voucher) throw new DemoError(404, store.translate('Voucher not found'))
   return voucher
@@ -110,8 +48,8 @@ function voucherOfPath(ctx: RequestContext, store: BackendStore): StoreRecord {
 function voucherFields(
   ctx: RequestContext,
   store: BackendStore,
-  existing: StoreRecord | null,
-): StoreRecord {
+  existing: VoucherRecord | null,
+): Omit<VoucherRecord, 'id'> {
   const previous = existing
     ? {
         used: typeof existing.used === 'number' ? existing.used : 0,
@@ -138,7 +76,7 @@ export function listAdminVouchers(_ctx: RequestContext, store: BackendStore): Js
 /** POST /admin/vouchers */
 export function createAdminVoucher(ctx: RequestContext, store: BackendStore): JsonValue {
   const fields = voucherFields(ctx, store, null)
-  const voucher: StoreRecord = { id: nextId(store.vouchers), ...fields }
+  const voucher: VoucherRecord = { id: nextId(store.vouchers), ...fields }
   store.vouchers.push(voucher)
   store.appendAudit(ctx.caller(), 'voucher.save', text(voucher.code))
   return voucherToJson(voucher)
@@ -173,7 +111,7 @@ export function listAdminReviews(ctx: RequestContext, store: BackendStore): Json
     if (!item) continue
     const customerId = typeof review.customer_id === 'number' ? review.customer_id : null
     out.push({
-      id: review.id as number,
+      id: review.id,
       customer: store.customerById(customerId)?.name ?? '',
       item: text(item.name),
       stars: typeof review.stars === 'number' ? review.stars : 0,
@@ -194,16 +132,17 @@ export function moderateAdminReview(ctx: RequestContext, store: BackendStore): J
   const hasStatus = body.status !== undefined && body.status !== null
   const hasReply = body.reply !== undefined && body.reply !== null
   const status = textOf(body.status)
-  if (hasStatus && !REVIEW_STATUSES.includes(status)) {
+  const known = isOneOf(REVIEW_STATUSES, status)
+  if (hasStatus && !known) {
     throw new DemoError(422, store.translate('Status must be published, hidden or flagged'))
   }
-  if (hasStatus) review.status = status
+  if (hasStatus && known) review.status = status
   if (hasReply) review.reply = textOf(body.reply)
   store.appendAudit(ctx.caller(), 'review.moderate', String(review.id))
-  return { id: review.id as number, status: text(review.status), reply: text(review.reply) }
+  return { id: review.id, status: review.status, reply: review.reply }
 }
 
-function ticketOfPath(ctx: RequestContext, store: BackendStore): StoreRecord {
+function ticketOfPath(ctx: RequestContext, store: BackendStore): SupportTicketRecord {
   const ticket = store.tickets.find((t) => t.id === ctx.pathId())
   if (!ticket) throw new DemoError(404, store.translate('Ticket not found'))
   return ticket
@@ -224,9 +163,7 @@ export function replyAdminTicket(ctx: RequestContext, store: BackendStore): Json
   const ticket = ticketOfPath(ctx, store)
   const message = textOf(ctx.bodyMap().text)
   if (message.trim() === '') throw new DemoError(422, store.translate('Write a message'))
-  const messages = messagesOf(ticket)
-  messages.push({ sender: 'staff', text: message, created_at: store.currentTime() })
-  ticket.messages = messages
+  ticket.messages.push({ sender: 'staff', text: message, created_at: store.currentTime() })
   // Waiting for the customer, also when the ticket had been closed.
   ticket.status = 'pending'
   const customerId = typeof ticket.customer_id === 'number' ? ticket.customer_id : null
@@ -242,7 +179,7 @@ export function replyAdminTicket(ctx: RequestContext, store: BackendStore): Json
 export function updateAdminTicket(ctx: RequestContext, store: BackendStore): JsonValue {
   const ticket = ticketOfPath(ctx, store)
   const status = statusFromRequest(ctx)
-  if (!TICKET_STATUSES.includes(status)) {
+  if (!isOneOf(TICKET_STATUSES, status)) {
     throw new DemoError(422, store.translate('Status must be open, pending or closed'))
   }
   ticket.status = status

@@ -1,11 +1,12 @@
-import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
-import type { StoreRecord } from '@/demo-backend/json'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { BackendStore } from '@/demo-backend/store/store'
 import {
   clearSampleActivity,
   createTestBackend,
   type TestBackend,
-} from '@/demo-backend/test-helpers'
+} from '@/test/backend/test-backend'
+import { testBooking, testMaintenanceTicket, testUnit } from '@/test/backend/records'
+import type { MaintenanceStatus } from '@/demo-backend/store/types'
 
 let api: TestBackend
 let store: BackendStore
@@ -158,7 +159,9 @@ describe('changing a unit', () => {
       [3, 1, 'parts'],
       [4, 2, 'open'],
     ] as const) {
-      store.maintenanceTickets.push({ id, number: `MT-${100 + id}`, unit_id: unitId, status })
+      store.maintenanceTickets.push(
+        testMaintenanceTicket({ id, number: `MT-${100 + id}`, unit_id: unitId, status }),
+      )
     }
     const res = await api.request('PATCH', '/admin/units/1', {
       as: 'admin',
@@ -255,7 +258,11 @@ describe('bundles', () => {
   })
 
   test('the discount after rounding halves away from zero, and bookings are counted', async () => {
-    store.bookings.push({ id: 1, bundle_id: 1 }, { id: 2, bundle_id: 1 }, { id: 3, bundle_id: 2 })
+    store.bookings.push(
+      testBooking({ id: 1, bundle_id: 1 }),
+      testBooking({ id: 2, bundle_id: 1 }),
+      testBooking({ id: 3, bundle_id: 2 }),
+    )
     store.bundleById(1)!.discount_pct = 12.5
     store.itemById(1)!.daily_rate = 4
     const res = await api.request('GET', '/admin/bundles', { as: 'admin' })
@@ -299,7 +306,7 @@ describe('bundles', () => {
   })
 
   test('a bundle made after a delete never takes the id that old bookings still name', async () => {
-    store.bookings.push({ id: 1, bundle_id: 8 })
+    store.bookings.push(testBooking({ id: 1, bundle_id: 8 }))
     await api.request('DELETE', '/admin/bundles/8', { as: 'admin' })
     const res = await api.request('POST', '/admin/bundles', { as: 'admin', body })
     expect(res.body).toMatchObject({ id: 9, bookings: 0 })
@@ -408,8 +415,8 @@ describe('maintenance tickets', () => {
 
   test('openMaintenanceTicket cuts a long note and numbers after the largest number in use', () => {
     const s = new BackendStore('en', { now: () => new Date('2025-06-16T08:00:00Z') })
-    s.maintenanceTickets.push({ id: 5, number: 'MT-900' })
-    const unit: StoreRecord = { id: 1, serial: 'SN1', status: 'available' }
+    s.maintenanceTickets.push(testMaintenanceTicket({ id: 5, number: 'MT-900' }))
+    const unit = testUnit({ id: 1, item_id: 1, serial: 'SN1', status: 'available' })
     const at = new Date('2025-06-10T15:30:00Z')
     const ticket = openMaintenanceTicket(s, unit, 'repair', 'x'.repeat(300), {
       dueInDays: 4,
@@ -443,18 +450,20 @@ describe('maintenance tickets', () => {
   })
 
   test('the board counts every ticket but lists only the 300 newest, newest first', async () => {
-    const statuses = ['open', 'progress', 'parts', 'done']
+    const statuses: MaintenanceStatus[] = ['open', 'progress', 'parts', 'done']
     for (let i = 0; i < 320; i++) {
-      store.maintenanceTickets.push({
-        id: i + 1,
-        number: `MT-${101 + i}`,
-        unit_id: 1,
-        status: statuses[i % 4]!,
-        // Older tickets first, but a few overdue ones among them.
-        due_date: new Date(Date.UTC(2025, 5, i < 8 ? 10 : 20)),
-        created_at: new Date(Date.UTC(2025, 0, 1) + i * 3600_000),
-        done_at: null,
-      })
+      store.maintenanceTickets.push(
+        testMaintenanceTicket({
+          id: i + 1,
+          number: `MT-${101 + i}`,
+          unit_id: 1,
+          status: statuses[i % 4]!,
+          // Older tickets first, but a few overdue ones among them.
+          due_date: new Date(Date.UTC(2025, 5, i < 8 ? 10 : 20)),
+          created_at: new Date(Date.UTC(2025, 0, 1) + i * 3600_000),
+          done_at: null,
+        }),
+      )
     }
     store.unitById(1)!.status = 'maintenance'
     const res = await api.request('GET', '/admin/maintenance', { as: 'admin' })

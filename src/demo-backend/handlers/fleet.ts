@@ -1,60 +1,19 @@
-// Fleet (area "fleet"), bundles (area "bundles") and the maintenance board (area "maintenance"):
-// the unit, bundle and ticket documents, and `openMaintenanceTicket`, through which the counter,
-// the return check-in, the workshop and the sample data send a unit to the workshop.
+// Fleet (area "fleet"), bundles (area "bundles") and the maintenance board (area "maintenance").
 import { refuse } from '@/demo-backend/errors'
+import { isNumber, textField, textOf, type JsonValue, type StoreValue } from '@/demo-backend/json'
 import {
-  isNumber,
-  numberField,
-  textField,
-  isPlainMap,
-  textOf,
-  type JsonMap,
-  type JsonValue,
-  type StoreRecord,
-  type StoreValue,
-} from '@/demo-backend/json'
+  applyBundleFields,
+  bundleToJson,
+  closeOpenTickets,
+  maintenanceTicketToJson,
+  openMaintenanceTicket,
+  unitToJson,
+} from '@/demo-backend/operations/fleet'
 import type { RequestContext } from '@/demo-backend/router'
-import { addDays, dayKeyOf, startOfDayDate, today } from '@/demo-backend/rules/availability'
-import { changeByPercent, roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
-import {
-  nextId,
-  nextRecordNumber,
-  timestampText,
-  type BackendStore,
-} from '@/demo-backend/store/store'
-
-function intOrNull(value: StoreValue | undefined): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null
-}
-
-function dayText(value: StoreValue | undefined): string | null {
-  if (value instanceof Date) return dayKeyOf(value)
-  if (typeof value === 'string' && value !== '') return value.slice(0, 10)
-  return null
-}
-
-function timeText(value: StoreValue | undefined): string | null {
-  if (value instanceof Date) return timestampText(value)
-  if (typeof value === 'string' && value !== '') return value
-  return null
-}
-
-// ---- Units ----
-
-export function unitToJson(store: BackendStore, unit: StoreRecord): JsonMap {
-  const item = store.itemById(numberField(unit.item_id))
-  return {
-    id: numberField(unit.id),
-    item_id: numberField(unit.item_id),
-    item: item ? textField(item.name) : '',
-    serial: textField(unit.serial),
-    branch_id: intOrNull(unit.branch_id),
-    status: textField(unit.status),
-    condition: textField(unit.condition),
-    uses: numberField(unit.uses),
-    purchased_on: dayText(unit.purchased_on),
-  }
-}
+import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
+import { today } from '@/demo-backend/rules/availability'
+import { nextId, type BackendStore } from '@/demo-backend/store/store'
+import type { BundleRecord, UnitRecord, UnitStatus } from '@/demo-backend/store/types'
 
 const UNIT_LIST_CAP = 1000
 const MAX_NEW_UNITS = 50
@@ -91,12 +50,12 @@ export function createAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
   if (rawCount !== null && !isNumber(rawCount)) refuse(422, store.translate('Invalid input'))
   const count = Math.min(MAX_NEW_UNITS, Math.max(1, roundHalfAwayFromZero(rawCount ?? 1)))
   const branchId = branchOf(store, body.branch_id)
-  const added: StoreRecord[] = []
+  const added: UnitRecord[] = []
   for (let k = 0; k < count; k++) {
     const serialNumber = 7 * (store.units.length + 1) + 90000
-    const unit: StoreRecord = {
+    const unit: UnitRecord = {
       id: nextId(store.units),
-      item_id: item.id ?? null,
+      item_id: item.id,
       serial: `SN${String(serialNumber).padStart(6, '0')}`,
       branch_id: branchId,
       status: 'available',
@@ -111,7 +70,11 @@ export function createAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
   return added.map((unit) => unitToJson(store, unit))
 }
 
-const SETTABLE_STATUSES = new Set(['available', 'retired', 'maintenance'])
+const SETTABLE_STATUSES: readonly UnitStatus[] = ['available', 'retired', 'maintenance']
+
+function isSettableStatus(value: unknown): value is UnitStatus {
+  return typeof value === 'string' && (SETTABLE_STATUSES as readonly string[]).includes(value)
+}
 
 export function updateAdminUnit(ctx: RequestContext, store: BackendStore): JsonValue {
   const unit = store.unitById(ctx.pathId())
@@ -119,123 +82,25 @@ export function updateAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
   const body = ctx.bodyMap()
   const status = body.status ?? null
   if (status !== null) {
-    if (typeof status !== 'string' || !SETTABLE_STATUSES.has(status)) {
+    if (!isSettableStatus(status)) {
       refuse(422, store.translate('Status can be available, maintenance or retired'))
     }
     if (unit.status === 'out') refuse(409, store.translate('The unit is out with a customer'))
   }
-  const branchId = body.branch_id ?? null
-  if (branchId !== null) branchOf(store, branchId)
+  const rawBranch = body.branch_id ?? null
+  const branchId = rawBranch === null ? null : branchOf(store, rawBranch)
   // All checks passed: now change.
   if (status === 'maintenance') {
     openMaintenanceTicket(store, unit, 'inspection', store.translate('Scheduled inspection'))
   } else if (status !== null) {
     // Back on the shelf means the work on it is over.
-    if (status === 'available') closeOpenTickets(store, numberField(unit.id), store.currentTime())
+    if (status === 'available') closeOpenTickets(store, unit.id, store.currentTime())
     unit.status = status
   }
   if (branchId !== null) unit.branch_id = branchId
   if (body.condition === 'good' || body.condition === 'fair') unit.condition = body.condition
   store.appendAudit(ctx.user, 'unit.update', textField(unit.serial))
   return unitToJson(store, unit)
-}
-
-// ---- Bundles ----
-
-interface BundleEntry {
-  item_id: number
-  qty: number
-}
-
-function bundleEntries(bundle: StoreRecord): BundleEntry[] {
-  if (!Array.isArray(bundle.items)) return []
-  const entries: BundleEntry[] = []
-  for (const entry of bundle.items) {
-    if (!isPlainMap(entry)) continue
-    const itemId = entry.item_id
-    if (typeof itemId === 'number') entries.push({ item_id: itemId, qty: numberField(entry.qty) })
-  }
-  return entries
-}
-
-/** Entries whose item no longer exists are left out of the document and of its rate. */
-export function bundleToJson(store: BackendStore, bundle: StoreRecord): JsonMap {
-  const id = numberField(bundle.id)
-  const discount = numberField(bundle.discount_pct)
-  let dailyRate = 0
-  const items: JsonValue[] = []
-  for (const entry of bundleEntries(bundle)) {
-    const item = store.itemById(entry.item_id)
-    if (!item) continue
-    dailyRate += numberField(item.daily_rate) * entry.qty
-    items.push({ item_id: entry.item_id, name: textField(item.name), qty: entry.qty })
-  }
-  let bookings = 0
-  for (const booking of store.bookings) if (booking.bundle_id === id) bookings++
-  return {
-    id,
-    name: textField(bundle.name),
-    description: textField(bundle.description),
-    discount_pct: discount,
-    is_active: bundle.is_active !== false,
-    daily_rate: dailyRate,
-    daily_rate_after_discount: changeByPercent(dailyRate, -discount),
-    items,
-    bookings,
-  }
-}
-
-/** The public form: names and quantities, no prices (the quote prices a bundle). */
-export function publicBundleToJson(store: BackendStore, bundle: StoreRecord): JsonMap {
-  const items: JsonValue[] = []
-  for (const entry of bundleEntries(bundle)) {
-    const item = store.itemById(entry.item_id)
-    if (item) items.push({ item_id: entry.item_id, name: textField(item.name), qty: entry.qty })
-  }
-  return {
-    id: numberField(bundle.id),
-    name: textField(bundle.name),
-    description: textField(bundle.description),
-    discount_pct: numberField(bundle.discount_pct),
-    items,
-  }
-}
-
-export function applyBundleFields(
-  store: BackendStore,
-  body: JsonMap,
-  existing: StoreRecord | null = null,
-): StoreRecord {
-  const entries = Array.isArray(body.items) ? body.items : []
-  if (entries.length < 2) refuse(422, store.translate('A bundle needs at least two items'))
-  const name = typeof body.name === 'string' ? body.name.trim() : ''
-  if (name.length < 2) refuse(422, store.translate('Name needs at least 2 characters'))
-  const discount = body.discount_pct ?? 0
-  if (!isNumber(discount) || discount < 0 || discount > 50) {
-    refuse(422, store.translate('The discount must be between 0 and 50'))
-  }
-  const items: StoreValue[] = []
-  for (const entry of entries) {
-    const itemId = isPlainMap(entry) ? entry.item_id : undefined
-    if (!isNumber(itemId) || !store.itemById(itemId)) refuse(404, store.translate('Item not found'))
-  }
-  for (const entry of entries) {
-    const map = entry as JsonMap
-    const rawQty = map.qty ?? 1
-    // A quantity below one would price the bundle below its parts or below zero.
-    const qty = isNumber(rawQty) ? roundHalfAwayFromZero(rawQty) : 0
-    if (qty < 1) refuse(422, store.translate('The value must be above zero'))
-    // Beyond exact integers the bundle's rate stops being a number.
-    if (!Number.isSafeInteger(qty)) refuse(422, store.translate('Invalid input'))
-    items.push({ item_id: map.item_id ?? null, qty })
-  }
-  const fields: StoreRecord = existing ? { ...existing } : {}
-  fields.name = name
-  fields.description = textOf(body.description)
-  fields.discount_pct = discount
-  fields.is_active = body.is_active !== false
-  fields.items = items
-  return fields
 }
 
 export function listAdminBundles(_ctx: RequestContext, store: BackendStore): JsonValue {
@@ -254,7 +119,7 @@ function nextBundleId(store: BackendStore): number {
 
 export function createAdminBundle(ctx: RequestContext, store: BackendStore): JsonValue {
   const fields = applyBundleFields(store, ctx.bodyMap())
-  const bundle: StoreRecord = { id: nextBundleId(store), ...fields }
+  const bundle: BundleRecord = { id: nextBundleId(store), ...fields }
   store.bundles.push(bundle)
   store.appendAudit(ctx.user, 'bundle.save', textField(bundle.name))
   return bundleToJson(store, bundle)
@@ -263,7 +128,7 @@ export function createAdminBundle(ctx: RequestContext, store: BackendStore): Jso
 export function updateAdminBundle(ctx: RequestContext, store: BackendStore): JsonValue {
   const bundle = store.bundleById(ctx.pathId())
   if (!bundle) refuse(404, store.translate('Bundle not found'))
-  const fields = applyBundleFields(store, ctx.bodyMap(), bundle)
+  const fields = applyBundleFields(store, ctx.bodyMap())
   Object.assign(bundle, fields)
   store.appendAudit(ctx.user, 'bundle.save', textField(bundle.name))
   return bundleToJson(store, bundle)
@@ -278,86 +143,7 @@ export function deleteAdminBundle(ctx: RequestContext, store: BackendStore): Jso
 }
 
 // ---- Maintenance ----
-
-const NOTE_LIMIT = 255
 const BOARD_LIMIT = 300
-
-export interface TicketOptions {
-  dueInDays?: number
-  at?: Date
-  bookingId?: number | null
-}
-
-/** Every ticket of the unit that is not done (open, in progress, waiting for parts) becomes done. */
-export function closeOpenTickets(store: BackendStore, unitId: number, at: Date): void {
-  for (const ticket of store.maintenanceTickets) {
-    if (ticket.unit_id === unitId && ticket.status !== 'done') {
-      ticket.status = 'done'
-      ticket.done_at = at
-    }
-  }
-}
-
-/**
- * Takes the unit out of service with a new open ticket, tells every technician and audits it.
- * Callers check the unit's state first (a unit that is out is refused by the routes).
- */
-export function openMaintenanceTicket(
-  store: BackendStore,
-  unit: StoreRecord,
-  kind: string,
-  note: string,
-  options: TicketOptions = {},
-): StoreRecord {
-  const at = options.at ?? store.currentTime()
-  const dueInDays = options.dueInDays ?? 2
-  const serial = textField(unit.serial)
-  unit.status = 'maintenance'
-  const ticket: StoreRecord = {
-    id: nextId(store.maintenanceTickets),
-    number: nextRecordNumber(store.maintenanceTickets, 'MT-', 101),
-    unit_id: unit.id ?? null,
-    booking_id: options.bookingId ?? null,
-    kind,
-    status: 'open',
-    note: note.length > NOTE_LIMIT ? note.slice(0, NOTE_LIMIT) : note,
-    due_date: startOfDayDate(addDays(at.getTime(), dueInDays)),
-    technician_id: null,
-    cost: 0,
-    created_at: at,
-    done_at: null,
-  }
-  store.maintenanceTickets.push(ticket)
-  store.appendNotification(null, 'New repair ticket', `${String(ticket.number)}: ${serial}`, {
-    createdAt: at,
-    link: 'maintenance',
-    role: 'technician',
-  })
-  store.appendAudit(null, 'unit.maintenance', serial)
-  return ticket
-}
-
-export function maintenanceTicketToJson(store: BackendStore, ticket: StoreRecord): JsonMap {
-  const unit = store.unitById(numberField(ticket.unit_id))
-  const item = unit ? store.itemById(numberField(unit.item_id)) : undefined
-  return {
-    id: numberField(ticket.id),
-    number: textField(ticket.number),
-    unit_id: numberField(ticket.unit_id),
-    serial: unit ? textField(unit.serial) : '',
-    item: item ? textField(item.name) : '',
-    item_id: item ? numberField(item.id) : null,
-    booking_id: intOrNull(ticket.booking_id),
-    kind: textField(ticket.kind),
-    status: textField(ticket.status),
-    note: textField(ticket.note),
-    due_date: dayText(ticket.due_date),
-    technician_id: intOrNull(ticket.technician_id),
-    cost: numberField(ticket.cost),
-    created_at: timeText(ticket.created_at),
-    done_at: timeText(ticket.done_at),
-  }
-}
 
 export function openAdminMaintenanceTicket(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()

@@ -1,10 +1,11 @@
-import type { StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
 import {
   clearSampleActivity,
   createTestBackend,
   type TestBackend,
-} from '@/demo-backend/test-helpers'
+} from '@/test/backend/test-backend'
+import { testReview, testBooking } from '@/test/backend/records'
+import type { BookingStatus } from '@/demo-backend/store/types'
 
 const DAY_MS = 86_400_000
 const TODAY = Date.UTC(2025, 5, 16)
@@ -20,14 +21,20 @@ beforeEach(async () => {
   clearSampleActivity(store)
 })
 
-function book(itemId: number, qty: number, start: number, end: number, status = 'confirmed') {
-  const record: StoreRecord = {
+function book(
+  itemId: number,
+  qty: number,
+  start: number,
+  end: number,
+  status: BookingStatus = 'confirmed',
+) {
+  const record = testBooking({
     id: store.bookings.length + 1,
     status,
     start_date: day(start),
     end_date: day(end),
     lines: [{ item_id: itemId, qty }],
-  }
+  })
   store.bookings.push(record)
 }
 
@@ -171,16 +178,18 @@ describe('the item page', () => {
   test('adds 14 days of availability from today and the 10 newest published reviews', async () => {
     book(1, 1, 1, 2)
     for (let i = 1; i <= 14; i++) {
-      store.reviews.push({
-        id: i,
-        item_id: 1,
-        customer_id: i === 14 ? 1 : 2,
-        stars: 4,
-        text: `Review ${i}`,
-        reply: '',
-        status: i === 13 ? 'hidden' : i === 12 ? 'flagged' : 'published',
-        created_at: new Date('2025-06-01T10:00:00Z'),
-      })
+      store.reviews.push(
+        testReview({
+          id: i,
+          item_id: 1,
+          customer_id: i === 14 ? 1 : 2,
+          stars: 4,
+          text: `Review ${i}`,
+          reply: '',
+          status: i === 13 ? 'hidden' : i === 12 ? 'flagged' : 'published',
+          created_at: new Date('2025-06-01T10:00:00Z'),
+        }),
+      )
     }
     store.customerById(2)!.name = 'Cher'
     const res = await get('/catalogue/items/1')

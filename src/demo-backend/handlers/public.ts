@@ -12,8 +12,8 @@ import {
   type StoreValue,
 } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
-import { itemToJson } from '@/demo-backend/handlers/catalogue-admin'
-import { publicBundleToJson } from '@/demo-backend/handlers/fleet'
+import { itemToJson } from '@/demo-backend/operations/catalogue'
+import { publicBundleToJson } from '@/demo-backend/operations/fleet'
 import {
   addDays,
   availabilityIndex,

@@ -5,10 +5,12 @@ import {
   checkIn,
   handOver,
   type RentalFixture,
-} from '@/demo-backend/operations/rental-fixture'
+} from '@/test/backend/rental-fixture'
 import { utilisationPercent } from '@/demo-backend/rules/availability'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
+import { testMaintenanceTicket, testUnit } from '@/test/backend/records'
+import type { BookingStatus, MaintenanceStatus } from '@/demo-backend/store/types'
 
 // Sunday 15 March 2026, 08:00 UTC.
 const NOW = new Date('2026-03-15T08:00:00Z')
@@ -29,7 +31,7 @@ interface Made {
   item?: number
   start?: string
   end?: string
-  status?: string
+  status?: BookingStatus
   amount?: number
   total?: number
   tax?: number
@@ -113,7 +115,7 @@ describe('report period and refusals', () => {
 
 describe('which bookings a report counts', () => {
   test('bookings made in the period, both days included, with a revenue status', async () => {
-    const cases: [string, string, boolean][] = [
+    const cases: [string, BookingStatus, boolean][] = [
       ['2026-02-13T23:59:00Z', 'confirmed', false],
       ['2026-02-14T00:00:00Z', 'confirmed', true],
       ['2026-03-15T23:30:00Z', 'out', true],
@@ -143,8 +145,10 @@ describe('utilisation by item', () => {
   test('lists every item, with its units on hand and revenue per unit rounded half up', async () => {
     // 3 camera units, 1 booked for 3 of the 30 days: 3.3 %; 2 lights, 1 booked 3 days: 5.0 %.
     made('2026-03-01T09:00:00Z', { amount: 1000, start: '2026-03-10', end: '2026-03-13' })
-    store.units.push({ id: nextId(store.units), item_id: fx.lightId, status: 'available' })
-    const retired = { id: nextId(store.units), item_id: fx.lightId, status: 'retired' }
+    store.units.push(
+      testUnit({ id: nextId(store.units), item_id: fx.lightId, status: 'available' }),
+    )
+    const retired = testUnit({ id: nextId(store.units), item_id: fx.lightId, status: 'retired' })
     store.units.push(retired)
     made('2026-03-02T09:00:00Z', {
       item: fx.lightId,
@@ -246,14 +250,16 @@ describe('customers', () => {
 })
 
 describe('workshop costs', () => {
-  function ticket(unitId: number, status: string, cost: number, doneAt: string | null) {
-    store.maintenanceTickets.push({
-      id: nextId(store.maintenanceTickets),
-      unit_id: unitId,
-      status,
-      cost,
-      done_at: doneAt === null ? null : new Date(doneAt),
-    })
+  function ticket(unitId: number, status: MaintenanceStatus, cost: number, doneAt: string | null) {
+    store.maintenanceTickets.push(
+      testMaintenanceTicket({
+        id: nextId(store.maintenanceTickets),
+        unit_id: unitId,
+        status,
+        cost,
+        done_at: doneAt === null ? null : new Date(doneAt),
+      }),
+    )
   }
 
   test('finished tickets of the period per item, average rounded half up, dearest first', async () => {

@@ -1,4 +1,5 @@
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
+import { testBooking } from '@/test/backend/records'
 
 let api: TestBackend
 
@@ -285,8 +286,8 @@ describe('stores', () => {
   test('each store counts its bookings of any status', async () => {
     const branchId = store().branches[0]!.id as number
     const before = store().bookings.filter((b) => b.branch_id === branchId).length
-    store().bookings.push({ id: 9001, branch_id: branchId, status: 'cancelled' })
-    store().bookings.push({ id: 9002, branch_id: branchId, status: 'closed' })
+    store().bookings.push(testBooking({ id: 9001, branch_id: branchId, status: 'cancelled' }))
+    store().bookings.push(testBooking({ id: 9002, branch_id: branchId, status: 'closed' }))
     const reply = await api.request('GET', '/admin/branches', { as: 'counter' })
     expect(reply.status).toBe(200)
     const row = reply.body.find((b: { id: unknown }) => b.id === branchId)

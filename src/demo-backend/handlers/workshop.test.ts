@@ -1,11 +1,6 @@
 import type { StoreRecord } from '@/demo-backend/json'
-import {
-  counterSetup,
-  storeState,
-  unitOf,
-  type CounterSetup,
-} from '@/demo-backend/operations/counter/counter-fixture'
-import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { counterSetup, storeState, unitOf, type CounterSetup } from '@/test/backend/counter-fixture'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 
 let s: CounterSetup
 

@@ -3,7 +3,7 @@ import type { JsonValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-import { maintenanceTicketToJson } from '@/demo-backend/handlers/fleet'
+import { maintenanceTicketToJson } from '@/demo-backend/operations/fleet'
 import { idOf } from '@/demo-backend/operations/counter/input'
 import { unitOrNotFound } from '@/demo-backend/operations/counter/unit-actions'
 import {

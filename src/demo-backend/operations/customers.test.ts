@@ -1,5 +1,5 @@
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend } from '@/test/backend/test-backend'
 
 import {
   completedRentals,
@@ -8,7 +8,9 @@ import {
   nextCustomerNumber,
   staffReferralCode,
 } from './customers'
-import { addRentalFixture } from './rental-fixture'
+import { addRentalFixture } from '@/test/backend/rental-fixture'
+import { testBooking } from '@/test/backend/records'
+import type { BookingStatus } from '@/demo-backend/store/types'
 
 describe('customer record', () => {
   let store: BackendStore
@@ -43,9 +45,11 @@ describe('customer record', () => {
 
   test('the document leaves out the account link and the raw ID number, and derives the tier', () => {
     const customer = store.customers[0]!
-    const push = (status: string) =>
-      store.bookings.push({ id: store.bookings.length + 1, customer_id: customer.id, status })
-    for (const status of ['returned', 'closed', 'closed', 'cancelled', 'noshow', 'out'])
+    const push = (status: BookingStatus) =>
+      store.bookings.push(
+        testBooking({ id: store.bookings.length + 1, customer_id: customer.id, status }),
+      )
+    for (const status of ['returned', 'closed', 'closed', 'cancelled', 'noshow', 'out'] as const)
       push(status)
     expect(completedRentals(store, customer.id)).toBe(3)
     const doc = customerToJson(store, customer)

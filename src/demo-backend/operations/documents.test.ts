@@ -1,11 +1,17 @@
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 import type { BackendStore } from '@/demo-backend/store/store'
 
 import { createBooking } from './create-booking'
 import { bookingToJson, instantOf, invoiceToJson, isOverdue, type BookingRecord } from './documents'
 import { cancelBooking } from './life-cycle'
 import { collectCharges } from './payments'
-import { addRentalFixture, checkIn, handOver, type RentalFixture } from './rental-fixture'
+import {
+  addRentalFixture,
+  checkIn,
+  handOver,
+  type RentalFixture,
+} from '@/test/backend/rental-fixture'
+import type { BookingStatus } from '@/demo-backend/store/types'
 
 const day = (text: string) => new Date(`${text}T00:00:00Z`)
 
@@ -74,7 +80,7 @@ describe('booking document', () => {
     expect(doc.invoice.lines[0].serials).toEqual([`FX-${fx.cameraId}-1`])
   })
 
-  test.each([
+  test.each<[BookingStatus, string, string, boolean]>([
     ['out', 'at 11:59:59 on the return day', '2026-03-04T11:59:59Z', false],
     ['out', 'at 12:00:00 exactly', '2026-03-04T12:00:00Z', false],
     ['out', 'just after the grace period', '2026-03-04T12:00:00.001Z', true],

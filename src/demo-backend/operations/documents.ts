@@ -3,7 +3,7 @@
  * routes reply with, and the times derived from a booking.
  *
  * - Types `BookingRecord`, `BookingLineRecord`, `PaymentRecord`, `BookingStatus`
- * - `asBooking(record)`, `bookingById(store, id)`, `findBooking(ctx, store)` (404 "Booking not found")
+ * - `record`, `bookingById(store, id)`, `findBooking(ctx, store)` (404 "Booking not found")
  * - `branchById(store, id)`, `bookingNumberPrefix(store)`
  * - `atPickupHour(store, day)`, `pickupTime(store, booking)`, `returnDueTime(store, booking)`,
  *   `isOverdue(store, booking, at?)`
@@ -15,73 +15,26 @@ import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend
 import type { RequestContext } from '@/demo-backend/router'
 import { dayKeyOf } from '@/demo-backend/rules/availability'
 import { matchesId, timestampText, type BackendStore } from '@/demo-backend/store/store'
+import type {
+  BookingLineRecord,
+  BookingRecord,
+  BranchRecord,
+  PaymentKind,
+} from '@/demo-backend/store/types'
 
-export type BookingStatus =
-  'requested' | 'confirmed' | 'out' | 'returned' | 'closed' | 'cancelled' | 'noshow'
-
-export type PaymentKind = 'rent' | 'deposit' | 'charge' | 'refund'
-
-export type BookingLineRecord = {
-  id: number
-  item_id: number
-  qty: number
-  unit_price: number
-  amount: number
-  unit_ids: number[]
-}
-
-export type PaymentRecord = {
-  id: number
-  kind: string
-  amount: number
-  method: string
-  reference: string
-  created_at: Date
-}
-
-export type BookingRecord = {
-  id: number
-  number: string
-  customer_id: number
-  branch_id: number
-  start_date: Date
-  end_date: Date
-  days: number
-  status: string
-  channel: string
-  bundle_id: number | null
-  voucher_code: string
-  subtotal: number
-  discount_bundle: number
-  discount_tier: number
-  discount_voucher: number
-  tax: number
-  total: number
-  deposit: number
-  cancel_fee: number
-  refund_amount: number
-  owed_amount: number
-  refund_status: string
-  notes: string
-  created_at: Date
-  lines: BookingLineRecord[]
-  payments: PaymentRecord[]
-  /** Hand-over record, written at the counter. */
-  pickup: StoreRecord | null
-  /** Return record, shown as "return" in documents. */
-  ret: StoreRecord | null
-}
+export type {
+  BookingLineRecord,
+  BookingRecord,
+  BookingStatus,
+  PaymentKind,
+  PaymentRecord,
+} from '@/demo-backend/store/types'
 
 const HOUR_MS = 3_600_000
 
-/** The store keeps bookings as plain records; this module writes them with `BookingRecord`'s keys. */
-export function asBooking(record: StoreRecord): BookingRecord {
-  return record as unknown as BookingRecord
-}
-
 export function bookingById(store: BackendStore, id: number): BookingRecord | null {
   const record = store.bookings.find(matchesId(id))
-  return record ? asBooking(record) : null
+  return record ? record : null
 }
 
 export function findBooking(ctx: RequestContext, store: BackendStore): BookingRecord {
@@ -90,7 +43,10 @@ export function findBooking(ctx: RequestContext, store: BackendStore): BookingRe
   return booking
 }
 
-export function branchById(store: BackendStore, id: number | null | undefined): StoreRecord | null {
+export function branchById(
+  store: BackendStore,
+  id: number | null | undefined,
+): BranchRecord | null {
   if (typeof id !== 'number') return null
   return store.branches.find(matchesId(id)) ?? null
 }
@@ -222,7 +178,7 @@ export function bookingToJson(
     id: booking.id,
     number: booking.number,
     customer_id: booking.customer_id,
-    customer: nameOf(store.customerById(booking.customer_id) as StoreRecord | undefined),
+    customer: nameOf(store.customerById(booking.customer_id)),
     branch_id: booking.branch_id,
     branch: nameOf(branchById(store, booking.branch_id)),
     start_date: dayKeyOf(booking.start_date),
@@ -298,7 +254,7 @@ export function invoiceToJson(store: BackendStore, booking: BookingRecord): Json
   return {
     number: `INV-${numberPart}`,
     booking: booking.number,
-    customer: nameOf(store.customerById(booking.customer_id) as StoreRecord | undefined),
+    customer: nameOf(store.customerById(booking.customer_id)),
     start: dayKeyOf(booking.start_date),
     end: dayKeyOf(booking.end_date),
     days: booking.days,

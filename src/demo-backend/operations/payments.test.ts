@@ -1,10 +1,10 @@
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend } from '@/demo-backend/test-helpers'
+import { createTestBackend } from '@/test/backend/test-backend'
 
 import { createBooking } from './create-booking'
 import type { BookingRecord } from './documents'
 import { appendPayment, depositsHeld, moneyText, nextReference } from './payments'
-import { addRentalFixture, type RentalFixture } from './rental-fixture'
+import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
 
 async function storeOf(language: 'id' | 'en'): Promise<BackendStore> {
   const api = await createTestBackend({ language, now: new Date('2026-02-20T08:00:00Z') })
@@ -75,7 +75,7 @@ describe('payments over the whole store', () => {
       refund_status: 'refunded',
       refund_amount: 900,
     })
-    for (const status of ['cancelled', 'noshow', 'closed']) {
+    for (const status of ['cancelled', 'noshow', 'closed'] as const) {
       book('2026-03-07', '2026-03-08').status = status
     }
     expect(depositsHeld(store)).toBe(7300)

@@ -17,7 +17,6 @@ import { decimalText } from '@/demo-backend/rules/rounding'
 import { timestampText, type BackendStore } from '@/demo-backend/store/store'
 
 import {
-  asBooking,
   bookingToJson,
   instantOf,
   type BookingRecord,
@@ -173,7 +172,7 @@ const HOLDING_DEPOSIT = new Set(['requested', 'confirmed', 'out', 'returned'])
 export function depositsHeld(store: BackendStore): number {
   let sum = 0
   for (const record of store.bookings) {
-    const booking = asBooking(record)
+    const booking = record
     if (!HOLDING_DEPOSIT.has(booking.status)) continue
     if (booking.status === 'returned') {
       if (booking.refund_status === 'pending') sum += booking.refund_amount
@@ -186,7 +185,7 @@ export function depositsHeld(store: BackendStore): number {
 
 /** The fees ledger of GET /admin/fees for the days from `start` to `end`, both included. */
 export function feesLedger(store: BackendStore, start: Date, end: Date): JsonMap {
-  const bookings = store.bookings.map(asBooking)
+  const bookings = store.bookings
   const pending = bookings.filter((b) => b.refund_status === 'pending')
   const owed = bookings.filter((b) => b.owed_amount >= 1)
   const from = startOfDayDate(start).getTime()

@@ -20,6 +20,14 @@ import {
   utilisationOf,
 } from '@/demo-backend/rules/availability'
 import { BackendStore } from '@/demo-backend/store/store'
+import type { BookingRecord } from '@/demo-backend/store/types'
+import {
+  malformedRecord,
+  testBooking,
+  testItem,
+  testMaintenanceTicket,
+  testUnit,
+} from '@/test/backend/records'
 
 const DAY_MS = 86_400_000
 const D1 = Date.UTC(2026, 4, 1) // 1 May 2026
@@ -305,39 +313,47 @@ describe('the store layer', () => {
 
   function fixtureStore(): BackendStore {
     const store = new BackendStore('en', { now: () => new Date(NOW) })
-    store.items.push({ id: 1, category_id: 1 }, { id: 2, category_id: 2 })
+    store.items.push(testItem({ id: 1, category_id: 1 }), testItem({ id: 2, category_id: 2 }))
     store.units.push(
-      { id: 1, item_id: 1, status: 'available' },
-      { id: 2, item_id: 1, status: 'maintenance' },
-      { id: 3, item_id: 2, status: 'out' },
-      { id: 4, item_id: 2, status: 'retired' },
+      testUnit({ id: 1, item_id: 1, status: 'available' }),
+      testUnit({ id: 2, item_id: 1, status: 'maintenance' }),
+      testUnit({ id: 3, item_id: 2, status: 'out' }),
+      testUnit({ id: 4, item_id: 2, status: 'retired' }),
     )
-    store.maintenanceTickets.push({ unit_id: 2, status: 'open', due_date: on(2) })
+    store.maintenanceTickets.push(
+      testMaintenanceTicket({ unit_id: 2, status: 'open', due_date: on(2) }),
+    )
     store.bookings.push(
-      {
+      testBooking({
         id: 1,
         status: 'confirmed',
         start_date: on(0),
         end_date: on(2),
         lines: [{ item_id: 1, qty: 1 }],
-      },
+      }),
       // Overdue since yesterday.
-      {
+      testBooking({
         id: 2,
         status: 'out',
         start_date: on(-4),
         end_date: on(-1),
         lines: [{ item_id: 2, qty: 1 }],
-      },
-      {
+      }),
+      testBooking({
         id: 3,
         status: 'returned',
         start_date: on(-10),
         end_date: on(-5),
         lines: [{ item_id: 1, qty: 2 }],
-      },
+      }),
       // A malformed record is skipped, not fatal.
-      { id: 4, status: 'confirmed', start_date: 'soon', end_date: null, lines: [] },
+      malformedRecord<BookingRecord>({
+        id: 4,
+        status: 'confirmed',
+        start_date: 'soon',
+        end_date: null,
+        lines: [],
+      }),
     )
     return store
   }

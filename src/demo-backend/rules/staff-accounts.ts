@@ -10,6 +10,11 @@
 type Json = unknown
 
 export const accountRoles = ['admin', 'manager', 'counter', 'technician', 'customer'] as const
+export type AccountRole = (typeof accountRoles)[number]
+
+export function isAccountRole(text: string): text is AccountRole {
+  return (accountRoles as readonly string[]).includes(text)
+}
 
 export interface AccountFacts {
   id: number
@@ -35,7 +40,7 @@ export interface AccountRefusal {
 }
 
 export type AccountSavePlan =
-  | { ok: true; fields: AccountFields; password: string | null }
+  | { ok: true; fields: AccountFields & { role: AccountRole }; password: string | null }
   | { ok: false; refusal: AccountRefusal }
 
 function text(value: Json): string {
@@ -113,9 +118,8 @@ export function planAccountSave(
     return refuse(422, 'Password needs at least 6 characters')
   }
   if (fields.username.length < 3) return refuse(422, 'Username needs at least 3 characters')
-  if (!(accountRoles as readonly string[]).includes(fields.role)) {
-    return refuse(422, 'Unknown role')
-  }
+  const role = fields.role
+  if (!isAccountRole(role)) return refuse(422, 'Unknown role')
   if (has(body, 'branch_id')) {
     const branch = body.branch_id
     if (branch === null || branch === undefined) fields.branch_id = null
@@ -130,7 +134,7 @@ export function planAccountSave(
   )
   if (clash) return refuse(409, 'Username or email already exists')
 
-  return { ok: true, fields, password: password === '' ? null : password }
+  return { ok: true, fields: { ...fields, role }, password: password === '' ? null : password }
 }
 
 /** The account stays in the list as inactive, so it keeps its user name and e-mail. */

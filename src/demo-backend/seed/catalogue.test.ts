@@ -119,7 +119,7 @@ describe.each(['en', 'id'] as const)('the %s catalogue', (language) => {
 })
 
 describe('amounts and texts of each data set', () => {
-  test.each([
+  test.each<[number, 'daily_rate' | 'deposit' | 'replacement_value', number, number]>([
     // item id, field, Rupiah, US cents
     [1, 'daily_rate', 250000, 5500],
     [2, 'deposit', 2000000, 40000],

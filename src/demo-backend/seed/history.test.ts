@@ -1,5 +1,5 @@
 import type { StoreRecord, StoreValue } from '@/demo-backend/json'
-import { asBooking, isOverdue, type BookingRecord } from '@/demo-backend/operations/documents'
+import { isOverdue, type BookingRecord } from '@/demo-backend/operations/documents'
 import { createStore } from '@/demo-backend/store'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { Language } from '@/demo-backend/store/types'
@@ -28,7 +28,7 @@ function storeAt(language: Language, now: string): BackendStore {
 }
 
 function bookingsOf(store: BackendStore): BookingRecord[] {
-  return store.bookings.map(asBooking)
+  return store.bookings
 }
 
 function time(value: StoreValue | undefined): number {

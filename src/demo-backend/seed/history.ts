@@ -13,8 +13,7 @@
  * - `seedHistory(store)`: runs once, right after the master data
  */
 import { DemoError } from '@/demo-backend/errors'
-import type { StoreRecord } from '@/demo-backend/json'
-import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { recordReturn, type GradedUnit } from '@/demo-backend/operations/counter/check-in'
 import { handOverBooking } from '@/demo-backend/operations/counter/hand-over'
 import { createBooking } from '@/demo-backend/operations/create-booking'
@@ -25,7 +24,14 @@ import { startOfDay, startOfDayDate } from '@/demo-backend/rules/availability'
 import type { BasketLine } from '@/demo-backend/rules/pricing'
 import { multiplyRound } from '@/demo-backend/rules/rounding'
 import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord, Language, UserRecord } from '@/demo-backend/store/types'
+import type {
+  CustomerRecord,
+  Language,
+  MaintenanceStatus,
+  MaintenanceTicketRecord,
+  TicketMessageRecord,
+  UserRecord,
+} from '@/demo-backend/store/types'
 
 const HOUR_MS = 3_600_000
 const DAY_MS = 86_400_000
@@ -188,7 +194,7 @@ const OUT_NOW: readonly [number, number][] = [
   [-3, 2],
 ]
 
-const OPEN_TICKETS: readonly { kind: string; status: string }[] = [
+const OPEN_TICKETS: readonly { kind: string; status: MaintenanceStatus }[] = [
   { kind: 'repair', status: 'open' },
   { kind: 'cleaning', status: 'open' },
   { kind: 'inspection', status: 'progress' },
@@ -522,7 +528,7 @@ function finishedWorkshopHistory(history: History): void {
     if (!unit) return
     const item = store.itemById(numberOf(unit.item_id))
     const created = later(history.now, -store.random.int(15, 80) * DAY_MS)
-    const ticket: StoreRecord = {
+    const ticket: MaintenanceTicketRecord = {
       id: nextId(store.maintenanceTickets),
       number: `MT-${900 + j}`,
       unit_id: numberOf(unit.id),
@@ -566,7 +572,7 @@ function supportTickets(history: History): void {
     const created = later(now, -(multiplyRound(j, 64.8) + 12) * HOUR_MS)
     const subject = history.texts.supportSubjects[j % 5]!
     const customer = store.customers[(5 * j + 2) % 40]
-    const messages: StoreRecord[] = [
+    const messages: TicketMessageRecord[] = [
       { sender: 'customer', text: `${subject}.`, created_at: created },
     ]
     if (j >= 6) {

@@ -1,6 +1,6 @@
 import { createStore } from '@/demo-backend/store'
 import type { Language } from '@/demo-backend/store/types'
-import { TEST_NOW } from '@/demo-backend/test-helpers'
+import { TEST_NOW } from '@/test/backend/test-backend'
 
 const make = (language: Language) => createStore(language, { now: () => TEST_NOW })
 const stores = { en: make('en'), id: make('id') }

@@ -2,7 +2,7 @@
 import { SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
 import { customerPhone, dataSet, type DataSet } from '@/demo-backend/seed/data-set'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { Role, UserRecord } from '@/demo-backend/store/types'
+import type { IdStatus, Role, UserRecord } from '@/demo-backend/store/types'
 
 const DAY_MS = 86_400_000
 
@@ -36,7 +36,7 @@ export function addSeedUser(
   return user
 }
 
-function idStatusFor(m: number): string {
+function idStatusFor(m: number): IdStatus {
   if (m <= 27) return 'verified'
   if (m <= 32) return 'pending'
   if (m <= 36) return 'none'

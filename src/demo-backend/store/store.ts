@@ -1,7 +1,5 @@
 // One data set of the backend in memory, with the operations every handler shares.
-// Relative on purpose: the lint rule's exception for the texts module does not match the alias.
-import { translateIn } from '../../core/i18n'
-
+import { translateIn } from '@/core/i18n'
 import { defaultDemoSettings, type DemoSettings } from '@/demo-backend/demo-settings'
 import type { StoreRecord } from '@/demo-backend/json'
 import {
@@ -15,10 +13,22 @@ import { SeededRandom } from '@/demo-backend/store/random'
 import { defaultRentalRules, RULE_KEYS, type RuleKey } from '@/demo-backend/store/rules'
 import type {
   AuditRecord,
+  BookingRecord,
+  BranchRecord,
+  BundleRecord,
+  CategoryRecord,
   CustomerRecord,
+  FavouriteRecord,
+  ItemRecord,
+  MaintenanceTicketRecord,
+  ReviewRecord,
+  SupportTicketRecord,
+  UnitRecord,
+  VoucherRecord,
   Language,
   NotificationRecord,
   PageRecord,
+  Section,
   TemplateRecord,
   UserRecord,
 } from '@/demo-backend/store/types'
@@ -42,23 +52,23 @@ export class BackendStore {
   language: Language
   random: SeededRandom
   users: UserRecord[] = []
-  branches: StoreRecord[] = []
-  categories: StoreRecord[] = []
-  items: StoreRecord[] = []
-  units: StoreRecord[] = []
-  bundles: StoreRecord[] = []
+  branches: BranchRecord[] = []
+  categories: CategoryRecord[] = []
+  items: ItemRecord[] = []
+  units: UnitRecord[] = []
+  bundles: BundleRecord[] = []
   customers: CustomerRecord[] = []
-  favourites: StoreRecord[] = []
-  bookings: StoreRecord[] = []
-  maintenanceTickets: StoreRecord[] = []
-  vouchers: StoreRecord[] = []
-  reviews: StoreRecord[] = []
-  tickets: StoreRecord[] = []
+  favourites: FavouriteRecord[] = []
+  bookings: BookingRecord[] = []
+  maintenanceTickets: MaintenanceTicketRecord[] = []
+  vouchers: VoucherRecord[] = []
+  reviews: ReviewRecord[] = []
+  tickets: SupportTicketRecord[] = []
   notifications: NotificationRecord[] = []
   auditEntries: AuditRecord[] = []
   templates: TemplateRecord[] = []
   pages = new Map<string, PageRecord>()
-  roleSections = new Map<string, string[]>()
+  roleSections = new Map<string, Section[]>()
   notificationReads = new Map<number, number>()
   rules = new Map<RuleKey, number>()
   /** Set by the sample data before any request reads it. */
@@ -156,19 +166,19 @@ export class BackendStore {
     return this.customers.find((c) => c.user_id === userId)
   }
 
-  itemById(id: number): StoreRecord | undefined {
+  itemById(id: number): ItemRecord | undefined {
     return this.items.find(matchesId(id))
   }
 
-  unitById(id: number): StoreRecord | undefined {
+  unitById(id: number): UnitRecord | undefined {
     return this.units.find(matchesId(id))
   }
 
-  categoryById(id: number): StoreRecord | undefined {
+  categoryById(id: number): CategoryRecord | undefined {
     return this.categories.find(matchesId(id))
   }
 
-  bundleById(id: number): StoreRecord | undefined {
+  bundleById(id: number): BundleRecord | undefined {
     return this.bundles.find(matchesId(id))
   }
 

@@ -68,8 +68,10 @@ describe('AccountTab', () => {
 
   test('the language switch marks the current language and switches to the other', async () => {
     const { store } = renderAccount({})
-    expect(screen.getByLabelText('en').props.accessibilityState).toMatchObject({ checked: true })
-    await act(async () => fireEvent.press(screen.getByLabelText('id')))
+    expect(screen.getByLabelText('English').props.accessibilityState).toMatchObject({
+      checked: true,
+    })
+    await act(async () => fireEvent.press(screen.getByLabelText('Bahasa Indonesia')))
     expect(store.get(settingsHolder).language).toBe('id')
     setCurrentLanguage('en')
   })

@@ -23,6 +23,7 @@ import { currentUser, useSessionController } from '@/core/state/session'
 import {
   appLanguages,
   languageFromCode,
+  languageLabels,
   settingsHolder,
   useSettingsController,
 } from '@/core/state/settings'
@@ -99,7 +100,7 @@ function LanguageSwitch() {
           labelStyle: styles.segmentLabel,
           checkedColor: '#000000',
           uncheckedColor: '#ffffff',
-          accessibilityLabel: code,
+          accessibilityLabel: languageLabels[code],
         }))}
         theme={{ colors: { secondaryContainer: '#ffffff', outline: 'rgba(255,255,255,0.6)' } }}
       />

@@ -21,6 +21,7 @@ import { builtAccountRoutes } from '@/screens/account/account-menu'
 import { demoChips } from '@/screens/account/demo-chips'
 import { BrandMark } from '@/shell/BrandMark'
 import { LanguagePills } from '@/shell/LanguagePills'
+import { decorativeFieldIcon } from '@/ui/a11y'
 import { darken } from '@/ui/colors'
 import { useSvgId } from '@/ui/svg-id'
 
@@ -82,7 +83,7 @@ export function SignInScreen() {
                 accessibilityLabel={translate('Username or email')}
                 value={username}
                 onChangeText={setUsername}
-                left={<TextInput.Icon icon="account-outline" />}
+                left={<TextInput.Icon icon="account-outline" {...decorativeFieldIcon} />}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="username"
@@ -100,7 +101,7 @@ export function SignInScreen() {
                 value={password}
                 onChangeText={setPassword}
                 secureTextEntry={obscured}
-                left={<TextInput.Icon icon="lock-outline" />}
+                left={<TextInput.Icon icon="lock-outline" {...decorativeFieldIcon} />}
                 right={
                   <TextInput.Icon
                     icon={obscured ? 'eye-outline' : 'eye-off-outline'}

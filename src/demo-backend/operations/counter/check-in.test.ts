@@ -6,7 +6,7 @@ import {
   storeState,
   unitOf,
   type CounterSetup,
-} from '@/demo-backend/operations/counter/counter-fixture'
+} from '@/test/backend/counter-fixture'
 
 let s: CounterSetup
 

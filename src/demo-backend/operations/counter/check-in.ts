@@ -19,10 +19,11 @@ import {
   isUnitCondition,
   lateFee,
   type LateFee,
+  type UnitCondition,
 } from '@/demo-backend/rules/fees'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-import { openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { returnDueTime, type BookingRecord } from '@/demo-backend/operations/documents'
 import { extensionRent } from '@/demo-backend/operations/life-cycle'
 import { moneyText, paymentsTotal } from '@/demo-backend/operations/payments'
@@ -61,6 +62,12 @@ export function gradedUnitsFromBody(store: BackendStore, body: JsonMap): GradedU
       note: textOrNull(entry.note) ?? '',
     }
   })
+}
+
+/** computeCharges refused every other condition before anything changed. */
+function checkedGrade(condition: string): UnitCondition {
+  if (!isUnitCondition(condition)) throw new Error(`Condition ${condition} was not checked`)
+  return condition
 }
 
 export function bookingLateFee(store: BackendStore, booking: BookingRecord, at: Date): LateFee {
@@ -168,7 +175,10 @@ export function recordReturn(
     staff_id: checkIn.staffId,
     photos: checkIn.photos,
     cleaning: checkIn.cleaning,
-    items: checkIn.graded.map((graded) => ({ ...graded })),
+    items: checkIn.graded.map((graded) => ({
+      ...graded,
+      condition: checkedGrade(graded.condition),
+    })),
     ...charges,
     created_at: at,
   }

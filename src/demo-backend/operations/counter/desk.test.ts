@@ -6,7 +6,9 @@ import {
   unitOf,
   type BookOptions,
   type CounterSetup,
-} from '@/demo-backend/operations/counter/counter-fixture'
+} from '@/test/backend/counter-fixture'
+import { testUnit } from '@/test/backend/records'
+import type { BookingStatus, UnitStatus } from '@/demo-backend/store/types'
 
 let s: CounterSetup
 
@@ -14,16 +16,18 @@ beforeEach(async () => {
   s = await counterSetup('en')
   // Enough cameras that every test booking can be made.
   for (let i = 0; i < 20; i++) {
-    s.store.units.push({
-      id: 900 + i,
-      item_id: s.fx.cameraId,
-      serial: `EXTRA-${i}`,
-      status: 'available',
-    })
+    s.store.units.push(
+      testUnit({
+        id: 900 + i,
+        item_id: s.fx.cameraId,
+        serial: `EXTRA-${i}`,
+        status: 'available',
+      }),
+    )
   }
 })
 
-function bookAs(status: string, start: string, end: string, options: BookOptions = {}) {
+function bookAs(status: BookingStatus, start: string, end: string, options: BookOptions = {}) {
   const booking = book(s, { lines: [{ itemId: s.fx.cameraId, qty: 1 }], start, end, ...options })
   booking.status = status
   return booking
@@ -199,7 +203,7 @@ describe('units at the counter', () => {
     expect(s.store.auditEntries.at(-1)!.user_id).toBe(3)
   })
 
-  test.each<[string, string, string, unknown, number, string]>([
+  test.each<[string, string, UnitStatus, unknown, number, string]>([
     [
       'a unit that is out',
       'maintenance',

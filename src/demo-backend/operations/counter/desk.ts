@@ -7,17 +7,12 @@
  * - `counterBookings(store, user, status, q)`: at most 100 summaries, earliest start first
  * - `counterUnits(store, status, q)`: at most 100 units in store order
  */
-import type { JsonMap, StoreRecord } from '@/demo-backend/json'
+import type { JsonMap } from '@/demo-backend/json'
 import { DAY_MS, startOfDayDate } from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
+import type { UnitRecord, UserRecord } from '@/demo-backend/store/types'
 
-import {
-  asBooking,
-  bookingToJson,
-  isOverdue,
-  type BookingRecord,
-} from '@/demo-backend/operations/documents'
+import { bookingToJson, isOverdue, type BookingRecord } from '@/demo-backend/operations/documents'
 import { readyForPickup } from '@/demo-backend/operations/counter/hand-over'
 
 const OPEN_STATUSES: ReadonlySet<string> = new Set(['requested', 'confirmed', 'out'])
@@ -41,9 +36,9 @@ export function counterToday(
   const yesterday = today - DAY_MS
   const tomorrow = today + DAY_MS
   const inTwoDays = today + 2 * DAY_MS
-  const base = store.bookings
-    .map(asBooking)
-    .filter((b) => OPEN_STATUSES.has(b.status) && passesBranchFilter(user, b))
+  const base = store.bookings.filter(
+    (b) => OPEN_STATUSES.has(b.status) && passesBranchFilter(user, b),
+  )
 
   const pickups = base
     .filter((b) => {
@@ -84,7 +79,7 @@ export function counterBookings(
 ): JsonMap[] {
   const needle = q.toLowerCase()
   return store.bookings
-    .map(asBooking)
+
     .filter((b) => {
       if (status !== '' && b.status !== status) return false
       if (!passesBranchFilter(user, b)) return false
@@ -99,15 +94,15 @@ export function counterBookings(
     .map((b) => bookingToJson(store, b, false))
 }
 
-function itemNameOf(store: BackendStore, unit: StoreRecord): string {
+function itemNameOf(store: BackendStore, unit: UnitRecord): string {
   const item = typeof unit.item_id === 'number' ? store.itemById(unit.item_id) : undefined
   if (!item) throw new Error(`Item ${String(unit.item_id)} of unit ${String(unit.id)} is missing`)
   return lower(item.name)
 }
 
-export function counterUnits(store: BackendStore, status: string, q: string): StoreRecord[] {
+export function counterUnits(store: BackendStore, status: string, q: string): UnitRecord[] {
   const needle = q.toLowerCase()
-  const kept: StoreRecord[] = []
+  const kept: UnitRecord[] = []
   for (const unit of store.units) {
     if (kept.length === LIST_LIMIT) break
     if (status !== '' && unit.status !== status) continue

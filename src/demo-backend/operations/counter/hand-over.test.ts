@@ -6,7 +6,9 @@ import {
   storeState,
   unitOf,
   type CounterSetup,
-} from '@/demo-backend/operations/counter/counter-fixture'
+} from '@/test/backend/counter-fixture'
+import { testUnit } from '@/test/backend/records'
+import type { UnitStatus } from '@/demo-backend/store/types'
 
 let s: CounterSetup
 
@@ -100,7 +102,7 @@ describe('hand-over refusals leave everything as it was', () => {
     expect(storeState(s.store)).toBe(before)
   })
 
-  test.each([
+  test.each<[string, UnitStatus]>([
     ['out', 'out'],
     ['maintenance', 'maintenance'],
   ])('a unit that is %s is not available', async (_name, status) => {
@@ -198,10 +200,11 @@ describe('hand-over', () => {
     s.customer.user_id = null
     const booking = book(s)
     const notifications = s.store.notifications.length
+    const uses = unitOf(s.store, s.fx.cameraUnitIds[0]!).uses
     const res = await pickup(booking, goodBody(booking, [s.fx.cameraUnitIds.slice(0, 2)]))
     expect(res.status).toBe(200)
     expect(s.store.notifications).toHaveLength(notifications)
-    expect(unitOf(s.store, s.fx.cameraUnitIds[0]!).uses).toBeUndefined()
+    expect(unitOf(s.store, s.fx.cameraUnitIds[0]!).uses).toBe(uses)
   })
 
   test('the customer is told the due time: the end day at the pickup hour', async () => {
@@ -229,7 +232,9 @@ describe('ready for pickup and suggested units', () => {
     const booking = book(s, { lines: [{ itemId: fx.cameraId, qty: 2 }] })
     booking.lines.push({ ...booking.lines[0]!, id: 99, unit_ids: [] })
     if (free === 4)
-      store.units.push({ id: 500, item_id: fx.cameraId, serial: 'X', status: 'available' })
+      store.units.push(
+        testUnit({ id: 500, item_id: fx.cameraId, serial: 'X', status: 'available' }),
+      )
     const res = await s.api.request('GET', `/counter/bookings/${booking.id}`, { as: 'counter' })
     expect(res.body.ready).toBe(ready)
     const first = res.body.suggested_units[String(booking.lines[0]!.id)]

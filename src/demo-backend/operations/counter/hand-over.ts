@@ -13,6 +13,7 @@ import { isNumber, isPlainMap, parseWholeNumber, textOf, type JsonMap } from '@/
 import { dayKeyOf } from '@/demo-backend/rules/availability'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import type { BackendStore } from '@/demo-backend/store/store'
+import type { UnitCheckRecord } from '@/demo-backend/store/types'
 
 import {
   returnDueTime,
@@ -46,7 +47,7 @@ function itemName(store: BackendStore, itemId: number): string {
 function availableUnitIds(store: BackendStore, itemId: number): number[] {
   const ids: number[] = []
   for (const unit of store.units) {
-    if (unit.item_id === itemId && unit.status === 'available') ids.push(unit.id as number)
+    if (unit.item_id === itemId && unit.status === 'available') ids.push(unit.id)
   }
   return ids
 }
@@ -140,7 +141,7 @@ export function handOverBooking(
   const assigned = checkedUnits(store, booking, handOver.unitsByLine)
 
   const conditions = handOver.conditions ?? {}
-  const items: JsonMap[] = []
+  const items: UnitCheckRecord<string>[] = []
   for (const { line, ids } of assigned) {
     for (const id of ids) {
       const unit = store.unitById(id)

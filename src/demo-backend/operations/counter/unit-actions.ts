@@ -8,16 +8,16 @@
  * - `problemNote(store, value)`: a note of at least 2 characters (422 "Describe the problem")
  */
 import { DemoError } from '@/demo-backend/errors'
-import type { JsonMap, StoreRecord } from '@/demo-backend/json'
+import type { JsonMap } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
+import type { MaintenanceTicketRecord, UnitRecord, UserRecord } from '@/demo-backend/store/types'
 
-import { closeOpenTickets, openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { closeOpenTickets, openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { textOrNull } from '@/demo-backend/operations/counter/input'
 
 export { closeOpenTickets }
 
-export function unitOrNotFound(store: BackendStore, id: number | null): StoreRecord {
+export function unitOrNotFound(store: BackendStore, id: number | null): UnitRecord {
   const unit = id === null ? undefined : store.unitById(id)
   if (!unit) throw new DemoError(404, store.translate('Unit not found'))
   return unit
@@ -31,9 +31,9 @@ export function problemNote(store: BackendStore, value: unknown): string {
 
 export function sendUnitToWorkshop(
   store: BackendStore,
-  unit: StoreRecord,
+  unit: UnitRecord,
   body: JsonMap,
-): StoreRecord {
+): MaintenanceTicketRecord {
   if (unit.status !== 'available') {
     throw new DemoError(409, store.translate('Only units on the shelf can be sent to the workshop'))
   }
@@ -45,14 +45,14 @@ export function sendUnitToWorkshop(
 /** Work left open on a unit put back on the shelf ends now, without a cost or a final check. */
 export function markUnitAvailable(
   store: BackendStore,
-  unit: StoreRecord,
+  unit: UnitRecord,
   user: UserRecord,
   at: Date = store.currentTime(),
-): StoreRecord {
+): UnitRecord {
   if (unit.status !== 'maintenance') {
     throw new DemoError(409, store.translate('The unit is not in maintenance'))
   }
-  closeOpenTickets(store, unit.id as number, at)
+  closeOpenTickets(store, unit.id, at)
   unit.status = 'available'
   store.appendAudit(user, 'unit.available', typeof unit.serial === 'string' ? unit.serial : '')
   return unit

@@ -9,21 +9,25 @@
  * - `completeTicket(store, ticket, body, user, at?)`: done, with cost and the "Unit ready" notice
  */
 import { DemoError } from '@/demo-backend/errors'
-import {
-  type JsonMap,
-  type JsonValue,
-  type StoreRecord,
-  type StoreValue,
-} from '@/demo-backend/json'
+import { type JsonMap, type JsonValue, type StoreValue } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
+import type {
+  MaintenanceStatus,
+  MaintenanceTicketRecord,
+  UnitRecord,
+  UserRecord,
+} from '@/demo-backend/store/types'
 
-import { maintenanceTicketToJson, openMaintenanceTicket } from '@/demo-backend/handlers/fleet'
+import { maintenanceTicketToJson, openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
 import { problemNote } from '@/demo-backend/operations/counter/unit-actions'
 
 export const TICKET_STAGES = ['open', 'progress', 'parts', 'done'] as const
-const MOVABLE_STAGES: ReadonlySet<string> = new Set(['open', 'progress', 'parts'])
+const MOVABLE_STAGES: readonly MaintenanceStatus[] = ['open', 'progress', 'parts']
+
+function isMovableStage(text: string): text is MaintenanceStatus {
+  return (MOVABLE_STAGES as readonly string[]).includes(text)
+}
 const LIST_LIMIT = 200
 
 function dueDay(value: StoreValue | undefined): number | null {
@@ -35,12 +39,12 @@ function dueDay(value: StoreValue | undefined): number | null {
   return null
 }
 
-function idOfTicket(ticket: StoreRecord): number {
+function idOfTicket(ticket: MaintenanceTicketRecord): number {
   return typeof ticket.id === 'number' ? ticket.id : 0
 }
 
 /** Earlier due day first, newer ticket first on the same day or without a due day. */
-function compareTickets(a: StoreRecord, b: StoreRecord): number {
+function compareTickets(a: MaintenanceTicketRecord, b: MaintenanceTicketRecord): number {
   const dueA = dueDay(a.due_date)
   const dueB = dueDay(b.due_date)
   if (dueA !== null && dueB !== null && dueA !== dueB) return dueA - dueB
@@ -63,13 +67,13 @@ export function workshopTicketList(store: BackendStore, status: string): JsonMap
   return { counts, items: kept.map((ticket) => maintenanceTicketToJson(store, ticket)) }
 }
 
-export function ticketOrNotFound(store: BackendStore, id: number): StoreRecord {
+export function ticketOrNotFound(store: BackendStore, id: number): MaintenanceTicketRecord {
   const ticket = store.maintenanceTickets.find((t) => t.id === id)
   if (!ticket) throw new DemoError(404, store.translate('Ticket not found'))
   return ticket
 }
 
-function refuseDone(store: BackendStore, ticket: StoreRecord): void {
+function refuseDone(store: BackendStore, ticket: MaintenanceTicketRecord): void {
   if (ticket.status === 'done') {
     throw new DemoError(409, store.translate('The ticket is already done'))
   }
@@ -77,9 +81,9 @@ function refuseDone(store: BackendStore, ticket: StoreRecord): void {
 
 export function openWorkshopTicket(
   store: BackendStore,
-  unit: StoreRecord,
+  unit: UnitRecord,
   body: JsonMap,
-): StoreRecord {
+): MaintenanceTicketRecord {
   if (unit.status === 'out') {
     throw new DemoError(409, store.translate('The unit is out with a customer'))
   }
@@ -89,7 +93,7 @@ export function openWorkshopTicket(
 }
 
 /** A technician who works on a ticket nobody has taken becomes its technician. */
-function takeTicket(ticket: StoreRecord, user: UserRecord): void {
+function takeTicket(ticket: MaintenanceTicketRecord, user: UserRecord): void {
   if (
     (ticket.technician_id === null || ticket.technician_id === undefined) &&
     user.role === 'technician'
@@ -98,19 +102,19 @@ function takeTicket(ticket: StoreRecord, user: UserRecord): void {
   }
 }
 
-function numberOfTicket(ticket: StoreRecord): string {
+function numberOfTicket(ticket: MaintenanceTicketRecord): string {
   return typeof ticket.number === 'string' ? ticket.number : ''
 }
 
 export function moveTicket(
   store: BackendStore,
-  ticket: StoreRecord,
+  ticket: MaintenanceTicketRecord,
   body: JsonMap,
   user: UserRecord,
-): StoreRecord {
+): MaintenanceTicketRecord {
   refuseDone(store, ticket)
   const status = textOrNull(body.status) ?? ''
-  if (!MOVABLE_STAGES.has(status)) {
+  if (!isMovableStage(status)) {
     throw new DemoError(422, store.translate('Status must be open, progress or parts'))
   }
   ticket.status = status
@@ -123,11 +127,11 @@ export function moveTicket(
 
 export function completeTicket(
   store: BackendStore,
-  ticket: StoreRecord,
+  ticket: MaintenanceTicketRecord,
   body: JsonMap,
   user: UserRecord,
   at: Date = store.currentTime(),
-): StoreRecord {
+): MaintenanceTicketRecord {
   refuseDone(store, ticket)
   if (body.final_check_passed === false) {
     throw new DemoError(422, store.translate('Run the final check first'))

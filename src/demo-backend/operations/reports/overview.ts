@@ -17,7 +17,7 @@ import {
 } from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-import { asBooking, instantOf, isOverdue } from '@/demo-backend/operations/documents'
+import { instantOf, isOverdue } from '@/demo-backend/operations/documents'
 import { depositsHeld } from '@/demo-backend/operations/payments'
 import {
   dayInRange,
@@ -39,7 +39,7 @@ function netRevenue(bookings: readonly { total: number; tax: number }[]): number
 function returnCharges(store: BackendStore, period: Period): number {
   let sum = 0
   for (const record of store.bookings) {
-    const ret = asBooking(record).ret
+    const ret = record.ret
     const at = ret ? instantOf(ret.created_at) : null
     const charges = ret?.charges
     if (at && typeof charges === 'number' && dayInRange(at, period.start, period.end))
@@ -120,7 +120,7 @@ function alerts(store: BackendStore): JsonMap {
     refunds_pending: 0,
   }
   for (const record of store.bookings) {
-    const booking = asBooking(record)
+    const booking = record
     const start = startOfDay(booking.start_date.getTime())
     const end = startOfDay(booking.end_date.getTime())
     if (booking.status === 'confirmed' && start === todayMs) counts.pickups_today += 1

@@ -22,7 +22,7 @@ import {
 } from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
 
-import { asBooking, type BookingRecord } from '@/demo-backend/operations/documents'
+import { type BookingRecord } from '@/demo-backend/operations/documents'
 
 export interface Period {
   start: Date
@@ -62,7 +62,7 @@ export function dayInRange(time: Date, start: Date, end: Date): boolean {
 export function rangeBookings(store: BackendStore, start: Date, end: Date): BookingRecord[] {
   const out: BookingRecord[] = []
   for (const record of store.bookings) {
-    const booking = asBooking(record)
+    const booking = record
     if (isRevenueBooking(booking) && dayInRange(booking.created_at, start, end)) out.push(booking)
   }
   return out

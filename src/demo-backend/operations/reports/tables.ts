@@ -11,7 +11,7 @@ import { divideRound, multiplyRound } from '@/demo-backend/rules/rounding'
 import type { BackendStore } from '@/demo-backend/store/store'
 
 import { customerTier } from '@/demo-backend/operations/customers'
-import { asBooking, instantOf, type BookingRecord } from '@/demo-backend/operations/documents'
+import { instantOf, type BookingRecord } from '@/demo-backend/operations/documents'
 import { dayInRange, isRevenueBooking, type Period } from '@/demo-backend/operations/reports/period'
 
 export interface ReportTable {
@@ -122,7 +122,7 @@ function customerName(store: BackendStore, customerId: number): string {
 const feeRows: Builder = (store, period) => {
   const rows: JsonValue[][] = []
   for (const record of store.bookings) {
-    const booking = asBooking(record)
+    const booking = record
     const ret = booking.ret
     if (!ret || !(amount(ret.charges) > 0)) continue
     const at = instantOf(ret.created_at)
@@ -195,7 +195,7 @@ const taxRows: Builder = (store, period) => {
     let net = 0
     let tax = 0
     for (const record of store.bookings) {
-      const booking = asBooking(record)
+      const booking = record
       const made = booking.created_at.getTime()
       if (!isRevenueBooking(booking) || made < from || made >= to) continue
       net += booking.total - booking.tax

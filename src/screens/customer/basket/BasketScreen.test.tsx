@@ -165,11 +165,10 @@ describe('BasketScreen contents', () => {
 
   test('the pickup store shows the first store until one is chosen', async () => {
     const { store } = renderBasket(filledBasket())
-    expect(await screen.findByDisplayValue('Riverside · Portland')).toBeTruthy()
-    fireEvent.press(screen.getByLabelText('Choose a pickup store'))
+    fireEvent.press(await screen.findByLabelText('Choose a pickup store: Riverside · Portland'))
     fireEvent.press(await screen.findByText('Old Town · Salem'))
     expect(store.get(basketHolder).storeId).toBe(4)
-    expect(await screen.findByDisplayValue('Old Town · Salem')).toBeTruthy()
+    expect(await screen.findByLabelText('Choose a pickup store: Old Town · Salem')).toBeTruthy()
   })
 
   test('the stepper raises, lowers and removes; the last line empties the basket and its bundle', async () => {

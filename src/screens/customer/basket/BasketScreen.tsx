@@ -136,6 +136,7 @@ export function BasketScreen() {
               <TextInput
                 mode="outlined"
                 label={translate('Enter a code')}
+                accessibilityLabel={translate('Enter a code')}
                 value={voucherText}
                 // Codes are capitals; keyboards on the web ignore autoCapitalize.
                 onChangeText={(text) => setVoucherText(text.toUpperCase())}

@@ -33,6 +33,7 @@ import { BookingQrCard } from '@/ui/BookingQrCard'
 import { BookingTimeline } from '@/ui/BookingTimeline'
 import { BookingUnitsSection } from '@/ui/BookingUnitsSection'
 import { shades } from '@/ui/colors'
+import { scrollRegion } from '@/ui/scroll-region'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
@@ -81,6 +82,7 @@ export function BookingScreen({ bookingId, justBooked, now = realClock }: Bookin
         builder={(shown) => (
           <ScrollView
             testID="booking-page"
+            {...scrollRegion(translate('Booking'))}
             contentContainerStyle={styles.content}
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           >

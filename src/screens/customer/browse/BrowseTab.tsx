@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Checkbox, Icon, IconButton, Menu } from 'react-native-paper'
+import { Icon, IconButton, Menu } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -20,6 +20,7 @@ import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { useBrandName } from '@/shell/brand'
 import { useAsyncOutcome } from '@/ui/async-result'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { CheckboxRow } from '@/ui/CheckboxRow'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { ErrorView } from '@/ui/ErrorView'
 import { ItemCard } from '@/ui/ItemCard'
@@ -127,17 +128,12 @@ export function BrowseTab() {
           />
           <View style={styles.filterRow}>
             <View style={styles.grow}>
-              <Checkbox.Item
+              <CheckboxRow
                 label={translate('Only items free on these dates')}
-                status={filters.onlyFree ? 'checked' : 'unchecked'}
-                onPress={() =>
+                checked={filters.onlyFree}
+                onToggle={() =>
                   setFilters((current) => ({ ...current, onlyFree: !current.onlyFree }))
                 }
-                position="leading"
-                mode="android"
-                labelVariant="bodyMedium"
-                labelStyle={styles.checkLabel}
-                style={styles.check}
               />
             </View>
             <SortMenu
@@ -275,8 +271,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   filterRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  check: { paddingHorizontal: 0, paddingVertical: 2 },
-  checkLabel: { textAlign: 'left' },
   chips: { paddingHorizontal: 12 },
   chipStandIn: { height: 44 },
   skeletons: { padding: 12, gap: 12 },

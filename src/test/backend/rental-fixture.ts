@@ -3,10 +3,11 @@
  * (1 unit), an inactive item and a bundle of both, added next to whatever the seed holds, with
  * the seeded bookings taken away so prices and numbers do not depend on the sample history.
  */
-import type { StoreRecord } from '@/demo-backend/json'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 
 import type { BookingRecord } from '@/demo-backend/operations/documents'
+import { testBranch, testBundle, testCategory, testItem, testUnit } from '@/test/backend/records'
+import type { VoucherRecord } from '@/demo-backend/store/types'
 
 export interface RentalFixture {
   branchId: number
@@ -28,15 +29,17 @@ function addItem(
   isActive = true,
 ): number {
   const id = nextId(store.items)
-  store.items.push({
-    id,
-    category_id: categoryId,
-    name,
-    daily_rate: dailyRate,
-    deposit,
-    replacement_value: dailyRate * 10,
-    is_active: isActive,
-  })
+  store.items.push(
+    testItem({
+      id,
+      category_id: categoryId,
+      name,
+      daily_rate: dailyRate,
+      deposit,
+      replacement_value: dailyRate * 10,
+      is_active: isActive,
+    }),
+  )
   return id
 }
 
@@ -44,7 +47,9 @@ function addUnits(store: BackendStore, itemId: number, count: number): number[] 
   const ids: number[] = []
   for (let i = 0; i < count; i++) {
     const id = nextId(store.units)
-    store.units.push({ id, item_id: itemId, serial: `FX-${itemId}-${i + 1}`, status: 'available' })
+    store.units.push(
+      testUnit({ id, item_id: itemId, serial: `FX-${itemId}-${i + 1}`, status: 'available' }),
+    )
     ids.push(id)
   }
   return ids
@@ -53,28 +58,36 @@ function addUnits(store: BackendStore, itemId: number, count: number): number[] 
 export function addRentalFixture(store: BackendStore): RentalFixture {
   store.bookings.length = 0
   const branchId = nextId(store.branches)
-  store.branches.push({ id: branchId, name: 'Fixture Store', city: 'Fixture City', is_open: true })
+  store.branches.push(
+    testBranch({ id: branchId, name: 'Fixture Store', city: 'Fixture City', is_open: true }),
+  )
   const categoryId = nextId(store.categories)
   const categoryCode = 'fixcam'
-  store.categories.push({ id: categoryId, code: categoryCode, name: 'Fixture cameras' })
+  store.categories.push(
+    testCategory({ id: categoryId, code: categoryCode, name: 'Fixture cameras' }),
+  )
   const otherCategoryId = nextId(store.categories)
-  store.categories.push({ id: otherCategoryId, code: 'fixlight', name: 'Fixture lights' })
+  store.categories.push(
+    testCategory({ id: otherCategoryId, code: 'fixlight', name: 'Fixture lights' }),
+  )
   const cameraId = addItem(store, categoryId, 'Fixture Camera', 150000, 500000)
   const lightId = addItem(store, otherCategoryId, 'Fixture Light', 100000, 0)
   const inactiveId = addItem(store, categoryId, 'Retired Camera', 90000, 0, false)
   const cameraUnitIds = addUnits(store, cameraId, 3)
   const lightUnitIds = addUnits(store, lightId, 1)
   const bundleId = nextId(store.bundles)
-  store.bundles.push({
-    id: bundleId,
-    name: 'Fixture Kit',
-    discount_pct: 10,
-    is_active: true,
-    items: [
-      { item_id: cameraId, qty: 1 },
-      { item_id: lightId, qty: 1 },
-    ],
-  })
+  store.bundles.push(
+    testBundle({
+      id: bundleId,
+      name: 'Fixture Kit',
+      discount_pct: 10,
+      is_active: true,
+      items: [
+        { item_id: cameraId, qty: 1 },
+        { item_id: lightId, qty: 1 },
+      ],
+    }),
+  )
   return {
     branchId,
     categoryCode,
@@ -87,8 +100,8 @@ export function addRentalFixture(store: BackendStore): RentalFixture {
   }
 }
 
-export function addVoucher(store: BackendStore, fields: Partial<StoreRecord>): StoreRecord {
-  const voucher: StoreRecord = {
+export function addVoucher(store: BackendStore, fields: Partial<VoucherRecord>): VoucherRecord {
+  const voucher: VoucherRecord = {
     id: nextId(store.vouchers),
     code: 'FIXTURE',
     description: '',
@@ -102,7 +115,7 @@ export function addVoucher(store: BackendStore, fields: Partial<StoreRecord>): S
     category_code: '',
     min_days: 0,
     weekend_only: false,
-    ...(fields as StoreRecord),
+    ...fields,
   }
   store.vouchers.push(voucher)
   return voucher

@@ -3,14 +3,13 @@
  * light with 1) on a test backend with a fixed clock, bookings made through the real creation,
  * and a snapshot of everything a refused request must leave as it was.
  */
-import type { StoreRecord } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord } from '@/demo-backend/store/types'
-import { createTestBackend, type TestBackend } from '@/demo-backend/test-helpers'
+import type { CustomerRecord, UnitRecord } from '@/demo-backend/store/types'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import type { BookingRecord } from '@/demo-backend/operations/documents'
-import { addRentalFixture, type RentalFixture } from '@/demo-backend/operations/rental-fixture'
+import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
 
 /** Sunday 1 March 2026, 09:00 UTC: the day the fixture's rentals start. */
 export const COUNTER_NOW = new Date('2026-03-01T09:00:00Z')
@@ -58,7 +57,7 @@ export function book(setup: CounterSetup, options: BookOptions = {}): BookingRec
   })
 }
 
-export function unitOf(store: BackendStore, id: number): StoreRecord {
+export function unitOf(store: BackendStore, id: number): UnitRecord {
   const unit = store.unitById(id)
   if (!unit) throw new Error(`No unit ${id}`)
   return unit

@@ -1,0 +1,44 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('path')
+const { getDefaultConfig } = require('expo/metro-config')
+
+const config = getDefaultConfig(__dirname)
+
+// Web only: modules of react-native-web, react-native-paper and react-native-paper-dates replaced
+// by ones that keep the accessibility props Android reads (see src/ui/web/accessibility-props.ts)
+// and name what those libraries leave unnamed on the web.
+const webShims = [
+  {
+    from: `${path.sep}node_modules${path.sep}react-native-web${path.sep}`,
+    request: /\/modules\/createDOMProps$/,
+    file: 'src/ui/web/create-dom-props.ts',
+  },
+  {
+    from: `${path.sep}node_modules${path.sep}react-native-web${path.sep}`,
+    request: /\/modules\/forwardedProps$/,
+    file: 'src/ui/web/forwarded-props.ts',
+  },
+  {
+    from: `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`,
+    request: /(^|\/)MaterialCommunityIcon$/,
+    file: 'src/ui/web/paper-icon.tsx',
+  },
+  {
+    from: `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`,
+    request: /\/DatePickerInputWithoutModal$/,
+    file: 'src/ui/web/date-input.tsx',
+  },
+]
+
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const shim = webShims.find(
+      (s) => context.originModulePath.includes(s.from) && s.request.test(moduleName),
+    )
+    if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, shim.file) }
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+}
+
+module.exports = config

@@ -1,0 +1,25 @@
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(
+    elementType: unknown,
+    props: Record<string, unknown> | undefined,
+    options?: unknown,
+  ): Record<string, unknown>
+}
+
+declare module 'react-native-web/dist/modules/forwardedProps' {
+  type PropNames = Record<string, boolean>
+  export const defaultProps: PropNames
+  export const accessibilityProps: PropNames
+  export const clickProps: PropNames
+  export const focusProps: PropNames
+  export const keyboardProps: PropNames
+  export const mouseProps: PropNames
+  export const touchProps: PropNames
+  export const styleProps: PropNames
+}
+
+declare module 'react-native-paper-dates/lib/module/Date/DatePickerInputWithoutModal' {
+  import type { ComponentType, Ref } from 'react'
+  const DatePickerInputWithoutModal: ComponentType<Record<string, unknown> & { ref?: Ref<unknown> }>
+  export default DatePickerInputWithoutModal
+}
