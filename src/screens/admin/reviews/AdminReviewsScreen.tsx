@@ -66,13 +66,17 @@ function ReviewCard({
   return (
     <SectionCard padding={14}>
       <View style={styles.head}>
-        <Text style={styles.item} numberOfLines={2}>
+        <Text style={styles.item} numberOfLines={2} testID="review-item">
           {review.item}
         </Text>
         <RatingSummary average={review.stars} />
         <StatusChip status={review.status} />
       </View>
-      <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+      <Text
+        variant="bodySmall"
+        style={{ color: theme.colors.onSurfaceVariant }}
+        testID="review-customer"
+      >
         {`${review.customer} · ${formatDate(review.createdAt)}`}
       </Text>
       {review.text !== '' ? <Text style={styles.text}>{review.text}</Text> : null}

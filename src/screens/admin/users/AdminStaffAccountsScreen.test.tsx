@@ -90,7 +90,7 @@ describe('AdminStaffAccountsScreen', () => {
     fireEvent.press(screen.getByLabelText('User 1'))
     expect(await screen.findByText('Edit account')).toBeTruthy()
     expect(screen.getByLabelText('New password (leave empty to keep)')).toBeTruthy()
-    fireEvent.press(screen.getByLabelText('Active'))
+    fireEvent.press(screen.getByLabelText('Active: No'))
     fireEvent.press(screen.getAllByText('Yes').at(-1)!)
     fireEvent.press(screen.getByText('Save'))
     await waitFor(() => expect(lastSnack()).toBe('Account saved'))
