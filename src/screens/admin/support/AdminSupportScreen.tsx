@@ -11,6 +11,7 @@ import type { SupportTicket } from '@/core/records'
 import { useAdminTicketsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { lastMessageText, ticketFilters } from '@/screens/admin/support/support-rules'
+import { buildPath } from '@/shell/paths'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { SectionCard } from '@/ui/SectionCard'
@@ -46,7 +47,7 @@ export function AdminSupportScreen() {
                 <TicketCard
                   key={ticket.id}
                   ticket={ticket}
-                  onTap={() => void openPath(`/admin/support/${ticket.id}`)}
+                  onTap={() => void openPath(buildPath('/admin/support/:id', { id: ticket.id }))}
                 />
               ))}
             </View>
