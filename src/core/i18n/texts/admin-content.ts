@@ -3,4 +3,5 @@
 // prettier-ignore
 export const adminContentTexts: readonly (readonly [string, string])[] = [
   ['Enter a web address starting with http:// or https://', 'Masukkan alamat web yang diawali http:// atau https://'],
+  ['{used} of {limit} used', '{used} dari {limit} terpakai'],
 ]

@@ -21,6 +21,7 @@ import {
 } from '@/screens/admin/reports/report-rules'
 import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
+import { scrollRegion } from '@/ui/scroll-region'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 
 const realClock = () => new Date()
@@ -70,7 +71,12 @@ export function AdminReportsScreen({ now = realClock }: AdminReportsScreenProps)
         <AsyncValueView
           value={report}
           onRetry={() => bumpRefreshTick(store)}
-          builder={(table) => <ReportBody report={table} />}
+          builder={(table) => (
+            <ReportBody
+              report={table}
+              title={reportTabs().find(([key]) => key === kind)?.[1] ?? ''}
+            />
+          )}
         />
       </View>
     </View>
@@ -95,7 +101,7 @@ function columnWidth(key: string): number {
   return key === 'item' || key === 'customer' || key === 'category' ? 160 : 112
 }
 
-function ReportBody({ report }: { report: ReportTable }) {
+function ReportBody({ report, title }: { report: ReportTable; title: string }) {
   const theme = useTheme()
   const onRefresh = useRefreshOnPull()
   if (report.rows.length === 0) {
@@ -110,8 +116,9 @@ function ReportBody({ report }: { report: ReportTable }) {
     <ScrollView
       contentContainerStyle={styles.tableScroll}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      {...scrollRegion(translate('Reports'))}
     >
-      <ScrollView horizontal contentContainerStyle={styles.table}>
+      <ScrollView horizontal contentContainerStyle={styles.table} {...scrollRegion(title)}>
         <View>
           <View style={[styles.row, styles.headerRow, divider]}>
             {report.columns.map((column) => (

@@ -95,7 +95,13 @@ function VoucherCard({ voucher, expired, onTap, onDelete }: VoucherCardProps) {
       ) : null}
       <View style={styles.usage}>
         <View style={styles.bar}>
-          <ProgressBar progress={usageShare(voucher)} />
+          <ProgressBar
+            progress={usageShare(voucher)}
+            accessibilityLabel={translate('{used} of {limit} used', {
+              used: voucher.used,
+              limit: voucher.usageLimit,
+            })}
+          />
         </View>
         <Text variant="bodySmall" style={muted}>
           {`${voucher.used} / ${voucher.usageLimit}`}
