@@ -33,6 +33,7 @@ import { createAppStore, type AppStore } from '@/core/state/store'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 import { useBrandName, useBusinessProfile } from '@/shell/brand'
 import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
+import { tagDocumentLanguage } from '@/shell/document-language'
 import { redirectRoute } from '@/shell/redirect'
 import {
   buildTheme,
@@ -144,9 +145,16 @@ function ThemedApp({ children }: { children: ReactNode }) {
   const theme = useAppTheme()
   const title = useBrandName()
   useRefetchOnRefreshTick()
+  const { language } = useAtomValue(settingsHolder)
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title
   }, [title])
+  useEffect(() => {
+    tagDocumentLanguage(
+      Platform.OS === 'web' && typeof document !== 'undefined' ? document : undefined,
+      language,
+    )
+  }, [language])
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme])
   return (
     <PaperProvider theme={theme}>

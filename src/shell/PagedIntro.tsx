@@ -27,17 +27,32 @@ export function PagedIntro({ pages, onClose }: PagedIntroProps) {
   const theme = useTheme()
   const pager = useRef<PagerHandle>(null)
   const [index, setIndex] = useState(0)
+  const [contentHeights, setContentHeights] = useState<readonly number[]>([])
   const last = index + 1 >= pages.length
+  // The longest step sets the height (in either language), so no step is ever cut off.
+  const height = pagerHeight(contentHeights)
   return (
     <View style={styles.column} testID="paged-intro">
       <Pager
         ref={pager}
         label={translate('Guided tour')}
-        style={styles.pager}
+        style={{ height }}
         onPageChange={setIndex}
         testID="paged-intro-pager"
         pages={pages.map((step, i) => (
-          <StepView key={i} step={step} />
+          <StepView
+            key={i}
+            step={step}
+            height={height}
+            onContentHeight={(h) =>
+              setContentHeights((old) => {
+                if (old[i] === h) return old
+                const next = [...old]
+                next[i] = h
+                return next
+              })
+            }
+          />
         ))}
       />
       <PageDots
@@ -64,37 +79,59 @@ export function PagedIntro({ pages, onClose }: PagedIntroProps) {
   )
 }
 
-function StepView({ step }: { step: TourStep }) {
+/** The pager's height: 250, or more when a step's content needs it. */
+export function pagerHeight(contentHeights: readonly (number | undefined)[]): number {
+  // Array.from visits the holes of steps not measured yet, which map would skip.
+  return Math.max(minPagerHeight, ...Array.from(contentHeights, (h) => Math.ceil(h ?? 0)))
+}
+
+const minPagerHeight = 250
+
+function StepView({
+  step,
+  height,
+  onContentHeight,
+}: {
+  step: TourStep
+  height: number
+  onContentHeight: (height: number) => void
+}) {
   const theme = useTheme()
   const gradientId = `tourStep${useId().replace(/:/g, '')}`
   return (
-    <View style={styles.step}>
-      <View style={styles.circle}>
-        <Svg width={92} height={92} style={StyleSheet.absoluteFill}>
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={theme.colors.secondary} />
-              <Stop offset="1" stopColor={theme.colors.primary} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width={92} height={92} fill={`url(#${gradientId})`} />
-        </Svg>
-        <MaterialCommunityIcons name={step.icon} size={44} color="#ffffff" />
+    <View style={[styles.step, { height }]}>
+      <View
+        style={styles.stepContent}
+        onLayout={(event) => onContentHeight(event.nativeEvent.layout.height)}
+        testID="tour-step-content"
+      >
+        <View style={styles.circle}>
+          <Svg width={92} height={92} style={StyleSheet.absoluteFill}>
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={theme.colors.secondary} />
+                <Stop offset="1" stopColor={theme.colors.primary} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width={92} height={92} fill={`url(#${gradientId})`} />
+          </Svg>
+          <MaterialCommunityIcons name={step.icon} size={44} color="#ffffff" />
+        </View>
+        <Text variant="titleLarge" style={styles.title}>
+          {step.title}
+        </Text>
+        <Text variant="bodyMedium" style={styles.text}>
+          {step.text}
+        </Text>
       </View>
-      <Text variant="titleLarge" style={styles.title}>
-        {step.title}
-      </Text>
-      <Text variant="bodyMedium" style={styles.text}>
-        {step.text}
-      </Text>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 12 },
-  pager: { height: 250 },
-  step: { height: 250, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  step: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  stepContent: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 4 },
   circle: {
     width: 92,
     height: 92,

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { createStore } from 'jotai'
 
@@ -148,5 +149,24 @@ describe('PagedIntro', () => {
     expect(screen.getByText('Start')).toBeTruthy()
     scroll(0)
     expect(screen.getByText('Next')).toBeTruthy()
+  })
+
+  test('the pager grows to the longest step, and never below 250', () => {
+    renderWithProviders(
+      <PagedIntro pages={[step('One'), step('Two'), step('Three')]} onClose={jest.fn()} />,
+    )
+    const pagerHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('paged-intro-pager').props.style).height
+    expect(pagerHeight()).toBe(250)
+    const measure = (i: number, height: number) =>
+      fireEvent(screen.getAllByTestId('tour-step-content')[i]!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      })
+    measure(0, 180)
+    expect(pagerHeight()).toBe(250)
+    measure(2, 265.5)
+    expect(pagerHeight()).toBe(266)
+    measure(1, 240)
+    expect(pagerHeight()).toBe(266)
   })
 })

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native'
-import { Chip, Divider, Icon, Text } from 'react-native-paper'
+import { Divider, Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatDateTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, UnitCondition } from '@/core/records'
-import { statusColor } from '@/ui/colors'
+import { legibleOn, statusColor } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
 
 /** One chip per graded unit: serial, grade and note, coloured by the grade. */
@@ -18,21 +18,43 @@ export function unitConditionChips(booking: Booking, conditions: readonly UnitCo
         const serial = serials.get(c.unitId) ?? String(c.unitId)
         const note = c.note !== '' ? ` - ${c.note}` : ''
         return (
-          <Chip
+          <ConditionChip
             key={`${c.unitId}-${i}`}
-            compact
-            avatar={
-              <Icon
-                source={c.condition === 'ok' ? 'check-circle' : 'alert-circle-outline'}
-                size={16}
-                color={color}
-              />
-            }
-          >
-            {`${serial}: ${keyLabel(c.condition)}${note}`}
-          </Chip>
+            ok={c.condition === 'ok'}
+            color={color}
+            label={`${serial}: ${keyLabel(c.condition)}${note}`}
+          />
         )
       })}
+    </View>
+  )
+}
+
+/** A chip whose text wraps: a long note must not run past the card's edge. */
+function ConditionChip({ ok, color, label }: { ok: boolean; color: string; label: string }) {
+  const theme = useTheme()
+  return (
+    <View
+      style={[
+        styles.chip,
+        {
+          backgroundColor: theme.colors.secondaryContainer,
+          borderColor: theme.colors.outlineVariant,
+        },
+      ]}
+      testID="condition-chip"
+    >
+      <Icon
+        source={ok ? 'check-circle' : 'alert-circle-outline'}
+        size={16}
+        color={legibleOn(color, theme.dark)}
+      />
+      <Text
+        variant="labelLarge"
+        style={[styles.chipText, { color: theme.colors.onSecondaryContainer }]}
+      >
+        {label}
+      </Text>
     </View>
   )
 }
@@ -84,6 +106,17 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '900' },
   gap: { height: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    maxWidth: '100%',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+  },
+  chipText: { flexShrink: 1 },
   divider: { marginVertical: 10 },
   late: { color: '#c62828', marginTop: 6 },
 })

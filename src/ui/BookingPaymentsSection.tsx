@@ -51,7 +51,9 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
           )}
           left={(props) => <List.Icon {...props} icon={paymentMethodIcon(payment.method)} />}
           right={() => (
+            // An amount is read whole: it never breaks after its sign or inside its digits.
             <Text
+              numberOfLines={1}
               style={[
                 styles.amount,
                 payment.amount < 0 ? { color: legibleOn(moneyInFavour, theme.dark) } : null,
@@ -68,6 +70,6 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 2 },
-  amount: { fontWeight: '800', alignSelf: 'center' },
+  amount: { fontWeight: '800', alignSelf: 'center', flexShrink: 0 },
   subtitle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
 })

@@ -229,6 +229,11 @@ describe('BookingPaymentsSection', () => {
     )
     expect(colorOf('+$129.90')).not.toBe('#2e7d32')
     expect(colorOf('-$300.00')).toBe('#2e7d32')
+    // an amount stays on one line at its full width, so "-" never ends a line on its own
+    expect(screen.getByText('-$300.00').props.numberOfLines).toBe(1)
+    expect(StyleSheet.flatten(screen.getByText('-$300.00').props.style)).toMatchObject({
+      flexShrink: 0,
+    })
     expect(screen.getByText('Rent · Card')).toBeTruthy()
     expect(screen.getByText('Refund · Bank transfer (ACH)')).toBeTruthy()
     // the reference is its own text, so it never breaks inside itself
@@ -277,6 +282,27 @@ describe('BookingChecksSection', () => {
   test('with neither check the card is empty', () => {
     renderWithProviders(<BookingChecksSection booking={booking()} />)
     expect(screen.queryByText('At pickup')).toBeNull()
+  })
+
+  test('a long note wraps inside its chip instead of running past the card', () => {
+    const note = 'Strap or joint loose, buckle scratched and the left hinge squeaks when folded'
+    renderWithProviders(
+      <BookingChecksSection
+        booking={booking({
+          pickup: {
+            photos: 0,
+            signature: 'Dana',
+            items: [{ unit_id: 101, condition: 'minor', note }],
+          },
+        })}
+      />,
+    )
+    const label = screen.getByText(`TN-01: Minor - ${note}`)
+    expect(label.props.numberOfLines).toBeUndefined()
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ flexShrink: 1 })
+    expect(StyleSheet.flatten(screen.getByTestId('condition-chip').props.style)).toMatchObject({
+      maxWidth: '100%',
+    })
     expect(screen.queryByText('At return')).toBeNull()
   })
 })

@@ -33,7 +33,7 @@ describe('StatusPill', () => {
 
 test('StatusChip labels the key and colours it by status', () => {
   renderWithProviders(<StatusChip status="noshow" />)
-  expect(colorOf('Noshow')).toBe('#c62828')
+  expect(colorOf('No-show')).toBe('#c62828')
 })
 
 describe('CountFilterChip', () => {

@@ -141,6 +141,21 @@ export class CustomerService {
     })
   }
 
+  /** stars: 1 to 5; text: "" when none. */
+  async createReview(
+    bookingId: number,
+    itemId: number,
+    stars: number,
+    text: string,
+  ): Promise<void> {
+    await this.api.post('/customer/reviews', {
+      booking_id: bookingId,
+      item_id: itemId,
+      stars,
+      text,
+    })
+  }
+
   async createTicket(subject: string, message: string): Promise<SupportTicket> {
     const reply = await this.api.post('/customer/tickets', { subject, message })
     return readOne(reply, SupportTicket.fromJson)

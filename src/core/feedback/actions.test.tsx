@@ -77,6 +77,21 @@ describe('snack bars', () => {
     expect(snackInset.current()).toBe(0)
     unmount()
   })
+
+  test('a screen opened over another and closed again leaves the room below as it was', () => {
+    const tabs = reserveSnackBottomInset(80)
+    const item = reserveSnackBottomInset(76)
+    const basket = reserveSnackBottomInset(90)
+    expect(snackInset.current()).toBe(90)
+    basket()
+    expect(snackInset.current()).toBe(76)
+    // giving back out of order, or twice, changes only what it held
+    tabs()
+    tabs()
+    expect(snackInset.current()).toBe(76)
+    item()
+    expect(snackInset.current()).toBe(0)
+  })
 })
 
 describe('runAction', () => {

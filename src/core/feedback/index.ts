@@ -5,6 +5,7 @@ export type { ConfirmationOptions, ConfirmationRequest } from '@/core/feedback/c
 export { errorMessage } from '@/core/feedback/error-message'
 export { useMounted } from '@/core/feedback/mounted'
 export { SnackHost } from '@/core/feedback/SnackHost'
+export { useSnackRoomAbove } from '@/core/feedback/snack-room'
 export { useRunAction, type ScreenActionOptions } from '@/core/feedback/use-run-action'
 export {
   errorRed,

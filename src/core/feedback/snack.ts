@@ -52,21 +52,29 @@ export function showError(error: unknown): void {
   showSnack(errorMessage(error), true)
 }
 
+const reservations: { readonly height: number }[] = []
 let bottomInset = 0
 const insetListeners = new Set<() => void>()
 
 /**
- * Room to keep free under snack bars, such as a bottom navigation bar, so a snack never lies over
- * the tabs. Returns a function that gives the room back.
+ * Room to keep free under snack bars, such as a bottom navigation bar or a screen's pay button,
+ * so a snack never lies over them. The latest reservation still held wins, so a screen opened
+ * on top and closed again leaves the one below it as it was. Returns a function that gives the
+ * room back.
  */
 export function reserveSnackBottomInset(height: number): () => void {
-  const set = (value: number) => {
-    bottomInset = value
+  const reservation = { height }
+  const publishInset = () => {
+    bottomInset = reservations[reservations.length - 1]?.height ?? 0
     for (const listener of [...insetListeners]) listener()
   }
-  set(height)
+  reservations.push(reservation)
+  publishInset()
   return () => {
-    if (bottomInset === height) set(0)
+    const index = reservations.indexOf(reservation)
+    if (index < 0) return
+    reservations.splice(index, 1)
+    publishInset()
   }
 }
 

@@ -68,6 +68,9 @@ const entries: readonly (readonly [string, string])[] = [
 
 export const keyLabels: ReadonlyMap<string, string> = new Map(entries)
 
+// The few codes whose English label is not their humanized key.
+const englishLabels: ReadonlyMap<string, string> = new Map([['noshow', 'No-show']])
+
 /** The fallback label of a code: "_" and "." become blanks, the first character upper-cased. */
 export function humanizeKey(key: string): string {
   if (key === '') return ''
@@ -79,6 +82,9 @@ export function humanizeKey(key: string): string {
 export function keyLabel(key: string): string {
   if (currentLanguageCode() === 'id') {
     const label = keyLabels.get(key)
+    if (label !== undefined) return label
+  } else {
+    const label = englishLabels.get(key)
     if (label !== undefined) return label
   }
   return humanizeKey(key)

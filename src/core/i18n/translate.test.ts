@@ -95,7 +95,8 @@ describe('key labels', () => {
     ['en', 'return_due', 'Return due'],
     ['en', 'ewallet', 'Ewallet'],
     ['en', 'qris', 'Qris'],
-    ['en', 'noshow', 'Noshow'],
+    ['en', 'noshow', 'No-show'],
+    ['id', 'noshow', 'Tidak datang'],
   ])('%s: %s is labelled %j', (language, key, expected) => {
     setCurrentLanguage(language)
     expect(keyLabel(key)).toBe(expected)
@@ -110,4 +111,13 @@ describe('key labels', () => {
   ])('humanizeKey(%j) is %j', (key, expected) => {
     expect(humanizeKey(key)).toBe(expected)
   })
+})
+
+// Short labels of buttons and pills say what they do in context, not a loose dictionary word.
+test.each([
+  ['More', 'Tambah'],
+  ['Fewer', 'Kurangi'],
+  ['Closed', 'Tutup'],
+])('the Indonesian of the short label %j is %j', (text, indonesian) => {
+  expect(translateIn('id', text)).toBe(indonesian)
 })

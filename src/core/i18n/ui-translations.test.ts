@@ -16,6 +16,8 @@ describe('the UI text table', () => {
 
   test('holds every key once across the area tables', () => {
     const keys = uiTranslationEntries.map(([key]) => key)
+    const twice = keys.filter((key, i) => keys.indexOf(key) !== i)
+    expect(twice).toEqual([])
     expect(uiTranslations.size).toBe(keys.length)
     expect(uiTranslations.size).toBeGreaterThanOrEqual(963)
   })

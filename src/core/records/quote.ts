@@ -1,3 +1,5 @@
+import { formatDate, formatMoney, formatPercent } from '@/core/format'
+import { translate } from '@/core/i18n'
 import {
   jsonBool,
   jsonDate,
@@ -114,6 +116,32 @@ export const Voucher = {
       isActive: jsonFlagUnlessFalse(json.is_active),
       weekendOnly: jsonBool(json.weekend_only),
     }
+  },
+
+  /** "10% off" for a percentage, the whole amount and "off" otherwise. */
+  discountLabel(voucher: Voucher): string {
+    const value =
+      voucher.kind === 'pct'
+        ? formatPercent(voucher.value, 0)
+        : formatMoney(Math.round(voucher.value))
+    return `${value} ${translate('off')}`
+  },
+
+  /** The conditions that are set, joined by " · "; "" when there are none. */
+  conditionsText(voucher: Voucher): string {
+    const parts: string[] = []
+    if (voucher.minSpend > 0) {
+      parts.push(translate('Min. rental {amount}', { amount: formatMoney(voucher.minSpend) }))
+    }
+    if (voucher.minDays > 0) parts.push(translate('{n}+ days', { n: voucher.minDays }))
+    if (voucher.weekendOnly) parts.push(translate('Includes a weekend'))
+    if (voucher.categoryCode !== '') {
+      parts.push(translate('For {cat} gear', { cat: voucher.categoryCode }))
+    }
+    if (voucher.expiresAt) {
+      parts.push(translate('Until {date}', { date: formatDate(voucher.expiresAt) }))
+    }
+    return parts.join(' · ')
   },
 }
 

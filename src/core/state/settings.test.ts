@@ -163,6 +163,24 @@ describe('switchLanguage', () => {
     expect(snacks.shown).toEqual([notice])
   })
 
+  test.each([
+    ['en', 'Demo data switched to English (USD). Your basket was emptied.'],
+    ['id', 'Data demo diganti ke Bahasa Indonesia (Rupiah). Keranjang Anda dikosongkan.'],
+  ] as const)(
+    'to %s with a filled basket says the basket was emptied',
+    async (language, notice) => {
+      const store = storeWith(
+        createMemoryPreferenceStore({ settings_language: language === 'en' ? 'id' : 'en' }),
+      )
+      store.set(basketHolder, { ...initialBasket(), lines: new Map([[3, 1]]) })
+      const snacks = watchSnacks()
+      await switchLanguage(store, language)
+      snacks.stop()
+      expect(store.get(basketHolder).lines.size).toBe(0)
+      expect(snacks.shown).toEqual([notice])
+    },
+  )
+
   test('a failed write is reported while the switch stands for this run', async () => {
     const preferences = createMemoryPreferenceStore()
     preferences.setString = () => Promise.reject(new Error('disk full'))

@@ -154,17 +154,23 @@ const switchNotices: Readonly<Record<AppLanguage, string>> = {
   en: 'Demo data switched to English (USD)',
   id: 'Data demo diganti ke Bahasa Indonesia (Rupiah)',
 }
+// The other data set's ids name other gear, so a switch empties the basket: say so when it held lines.
+const basketEmptiedNotices: Readonly<Record<AppLanguage, string>> = {
+  en: 'Demo data switched to English (USD). Your basket was emptied.',
+  id: 'Data demo diganti ke Bahasa Indonesia (Rupiah). Keranjang Anda dikosongkan.',
+}
 
 /** Switches the language and the data set; a failed write is reported, the switch stands. */
 export async function switchLanguage(store: Store, language: AppLanguage): Promise<void> {
   if (store.get(settingsState).language === language) return
+  const basketHeldLines = store.get(basketHolder).lines.size > 0
   try {
     await SettingsController.setLanguage(store, language)
   } catch {
     showSnack(translate('The language could not be saved on this device'), true)
     return
   }
-  showGlobalSnack(switchNotices[language])
+  showGlobalSnack((basketHeldLines ? basketEmptiedNotices : switchNotices)[language])
 }
 
 /** The settings operations bound to the store of the surrounding provider. */

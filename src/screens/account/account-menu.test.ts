@@ -1,5 +1,9 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+
 import { SignedInUser } from '@/core/records'
-import { accountMenuGroups, initialsOf } from '@/screens/account/account-menu'
+import { accountMenuGroups, builtAccountRoutes, initialsOf } from '@/screens/account/account-menu'
+import { matchAppPath } from '@/shell/paths'
 import { userJson } from '@/test/session'
 
 const allRoutes = new Set([
@@ -50,4 +54,14 @@ describe('accountMenuGroups', () => {
     ])
     expect(accountMenuGroups(user({ role: 'customer' }), new Set())).toEqual([])
   })
+})
+
+test('every row the menu lists leads to a route file of the app', () => {
+  for (const route of builtAccountRoutes) {
+    const file = matchAppPath(route)?.entry.file
+    expect([route, file && existsSync(join(__dirname, '..', '..', 'app', `${file}.tsx`))]).toEqual([
+      route,
+      true,
+    ])
+  }
 })

@@ -60,6 +60,13 @@ const accountGroup: AccountMenuGroup = {
  * row leads nowhere. Add a path here together with its screen.
  */
 export const builtAccountRoutes: ReadonlySet<string> = new Set<string>([
+  '/id-verification',
+  '/loyalty',
+  '/invoices',
+  '/vouchers',
+  '/stores',
+  '/tickets',
+  '/help',
   '/forgot',
   '/register',
   '/notifications',

@@ -30,6 +30,16 @@ export function useAdminTicketsQuery(status: string) {
   })
 }
 
+/** Every ticket for staff, the customer's own otherwise: the ticket thread's source. */
+export function useTicketThreadSourceQuery(staff: boolean) {
+  const customerService = useAtomValue(customerServiceHolder)
+  const adminService = useAtomValue(catalogueAdminServiceHolder)
+  return useQuery({
+    queryKey: staff ? supportKeys.adminTickets('') : supportKeys.myTickets(),
+    queryFn: () => (staff ? adminService.fetchTickets('') : customerService.fetchTickets()),
+  })
+}
+
 /** Reviews of one status; "" for all. */
 export function useAdminReviewsQuery(status: string) {
   const service = useAtomValue(catalogueAdminServiceHolder)

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Text, useTheme } from 'react-native-paper'
 
 import { goToPath } from '@/core/platform/navigation'
-import { showSnack } from '@/core/feedback'
+import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import { daysLabel, formatDate, formatIsoDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
@@ -128,8 +128,10 @@ function statusText({ pickup, returnDay }: DayChoice): string {
 
 function ChoiceBar({ choice, onUse }: { choice: DayChoice; onUse: () => void }) {
   const theme = useTheme()
+  const onLayout = useSnackRoomAbove()
   return (
     <View
+      onLayout={onLayout}
       style={[
         styles.bar,
         { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.outlineVariant },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
 import { snackChannel } from '@/core/feedback'
+import { snackInset } from '@/core/feedback/snack'
 import { setCurrentLanguage } from '@/core/i18n'
 import { SignedInUser } from '@/core/records'
 import { type Basket, basketHolder, initialBasket } from '@/core/state/basket'
@@ -15,6 +16,7 @@ import {
   type FakeRequest,
   type FakeRoutes,
 } from '@/test/fake-api'
+import { answerConfirmations } from '@/test/answer-requests'
 import { itemJson } from '@/test/fixtures'
 import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { renderWithProviders } from '@/test/render'
@@ -163,6 +165,18 @@ describe('BasketScreen contents', () => {
     })
   })
 
+  test('a line waits for its name while the catalogue loads, then names the item', async () => {
+    let answer: (items: unknown) => void = () => undefined
+    const catalogue = new Promise((resolve) => (answer = resolve))
+    renderBasket(filledBasket(), { 'GET /catalogue/items': () => catalogue })
+    expect(screen.getByTestId('basket-name-loading-1')).toBeTruthy()
+    expect(screen.queryByText('#1')).toBeNull()
+    await act(async () => answer([itemJson(1)]))
+    expect(await screen.findByText('Item 1')).toBeTruthy()
+    expect(screen.getByText('#2')).toBeTruthy()
+    await settle()
+  })
+
   test('the pickup store shows the first store until one is chosen', async () => {
     const { store } = renderBasket(filledBasket())
     fireEvent.press(await screen.findByLabelText('Choose a pickup store: Riverside · Portland'))
@@ -186,13 +200,26 @@ describe('BasketScreen contents', () => {
     await settle()
   })
 
-  test('deleting the bundle chip keeps the lines; "Empty" starts over', async () => {
+  test('deleting the bundle chip keeps the lines; "Empty" starts over once confirmed', async () => {
     const { store } = renderBasket(filledBasket({ bundleId: 7, bundleName: 'Vlog kit' }))
     fireEvent.press(screen.getByLabelText('Close'))
     expect(screen.queryByText('Bundle: Vlog kit')).toBeNull()
     expect(store.get(basketHolder).lines.size).toBe(2)
+    const declined = answerConfirmations(false)
+    fireEvent.press(screen.getByText('Empty'))
+    await waitFor(() => expect(declined.asked).toHaveLength(1))
+    declined.stop()
+    await settle()
+    expect(store.get(basketHolder).lines.size).toBe(2)
+    expect(declined.asked[0]).toMatchObject({
+      message: 'Empty your basket?',
+      destructive: true,
+      confirmLabel: 'Empty',
+    })
+    const confirmed = answerConfirmations(true)
     fireEvent.press(screen.getByText('Empty'))
     expect(await screen.findByText('Your basket is empty')).toBeTruthy()
+    confirmed.stop()
     await settle()
   })
 
@@ -230,13 +257,15 @@ describe('BasketScreen price', () => {
     expect(screen.queryByTestId('basket-pay')).toBeNull()
   })
 
-  test('a refused quote shows its reason with retry and lets the voucher go', async () => {
+  test('a refused voucher shows the reason where the price was, with no retry, and lets it go', async () => {
     let refuse = true
     const { store } = renderBasket(filledBasket({ voucherCode: 'OLD' }), {
       'POST /customer/quote': () =>
         refuse ? new FakeFailure(422, 'This code has expired') : quoteJson(),
     })
     expect(await screen.findByText('This code has expired')).toBeTruthy()
+    expect(screen.getByTestId('basket-quote-refused')).toBeTruthy()
+    expect(screen.queryByText('Retry')).toBeNull()
     expect(screen.queryByTestId('basket-pay')).toBeNull()
     refuse = false
     fireEvent.press(screen.getByText('Remove voucher'))
@@ -244,17 +273,35 @@ describe('BasketScreen price', () => {
     expect(await screen.findByText('Pay $160.00 and book')).toBeTruthy()
   })
 
-  test('retry asks for the quote again', async () => {
-    let refuse = true
+  test('a refusal without a voucher shows only its reason', async () => {
     renderBasket(filledBasket(), {
-      'POST /customer/quote': () =>
-        refuse ? new FakeFailure(422, 'Maximum rental is 30 days') : quoteJson(),
+      'POST /customer/quote': new FakeFailure(422, 'Maximum rental is 30 days'),
     })
     expect(await screen.findByText('Maximum rental is 30 days')).toBeTruthy()
     expect(screen.queryByText('Remove voucher')).toBeNull()
-    refuse = false
+    expect(screen.queryByText('Retry')).toBeNull()
+  })
+
+  test('a server fault offers retry, which asks for the quote again', async () => {
+    let fail = true
+    renderBasket(filledBasket({ voucherCode: 'SPRING10' }), {
+      'POST /customer/quote': () =>
+        fail ? new FakeFailure(500, 'Demo backend error') : quoteJson(),
+    })
+    expect(await screen.findByText('Demo backend error')).toBeTruthy()
+    expect(screen.getByText('Remove voucher')).toBeTruthy()
+    fail = false
     fireEvent.press(screen.getByText('Retry'))
     expect(await screen.findByText('Pay $160.00 and book')).toBeTruthy()
+  })
+
+  test('snack bars keep above the pay bar while the basket is shown', async () => {
+    renderBasket(filledBasket())
+    const bar = await screen.findByTestId('basket-bottom-bar')
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 77.4 } } })
+    expect(snackInset.current()).toBe(78)
+    screen.unmount()
+    expect(snackInset.current()).toBe(0)
   })
 
   test('items not free on the dates disable the pay button', async () => {
@@ -264,7 +311,7 @@ describe('BasketScreen price', () => {
     expect(button).toBeDisabled()
   })
 
-  test('an unverified customer is told the booking waits for the ID check', async () => {
+  test('an unverified customer is told the booking waits for the ID check, and led to it', async () => {
     const setup = storeWithFakeApi(routes())
     setup.store.set(basketHolder, filledBasket())
     setup.store.set(sessionHolder, {
@@ -279,6 +326,8 @@ describe('BasketScreen price', () => {
         'Your ID is not verified yet. You can book and pay now; the booking is confirmed once staff approve your ID.',
       ),
     ).toBeTruthy()
+    fireEvent.press(screen.getByTestId('basket-id-notice'))
+    expect(router.push).toHaveBeenCalledWith('/id-verification')
     await settle()
   })
 })

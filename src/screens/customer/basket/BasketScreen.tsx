@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Card, Chip, Icon, Text, TextInput, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { askConfirmation, errorMessage, useSnackRoomAbove } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { goToPath } from '@/core/platform/navigation'
+import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import type { Branch, PriceQuote } from '@/core/records'
 import { basketHolder } from '@/core/state/basket'
 import { useBasketActions } from '@/core/state/basket-actions'
@@ -19,10 +20,11 @@ import {
 } from '@/core/state/queries'
 import { currentUser } from '@/core/state/session'
 import { BasketLineCard } from '@/screens/customer/basket/BasketLineCard'
+import { isQuoteRefusal } from '@/screens/customer/basket/basket-rules'
 import { pickupStoreId, useCheckout } from '@/screens/customer/basket/checkout'
 import type { AppTheme } from '@/shell/theme'
 import { useAsyncOutcome } from '@/ui/async-result'
-import { shades } from '@/ui/colors'
+import { legibleOn, shades } from '@/ui/colors'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { ErrorView } from '@/ui/ErrorView'
 import { QuoteBreakdown } from '@/ui/QuoteBreakdown'
@@ -47,6 +49,8 @@ export function BasketScreen() {
   const insets = useSafeAreaInsets()
   const basket = useAtomValue(basketHolder)
   const actions = useBasketActions()
+  const openPath = useOpenPath()
+  const onBottomBarLayout = useSnackRoomAbove()
   const user = useAtomValue(currentUser)
   const quote = useBasketQuoteQuery()
   const stores = useStoresQuery()
@@ -55,6 +59,14 @@ export function BasketScreen() {
   const { busy, checkout } = useCheckout(stores.data)
   const [voucherText, setVoucherText] = useState('')
   const isEmpty = basket.lines.size === 0
+
+  const confirmEmpty = async () => {
+    const confirmed = await askConfirmation(translate('Empty your basket?'), {
+      destructive: true,
+      confirmLabel: translate('Empty'),
+    })
+    if (confirmed) actions.reset()
+  }
 
   const items = new Map((catalogue.data ?? []).map((item) => [item.id, item]))
   const shownQuote = quote.status === 'success' ? quote.data : null
@@ -70,7 +82,7 @@ export function BasketScreen() {
             : () => (
                 <Button
                   textColor={headerColor}
-                  onPress={actions.reset}
+                  onPress={() => void confirmEmpty()}
                   disabled={busy}
                   testID="basket-empty"
                 >
@@ -117,6 +129,7 @@ export function BasketScreen() {
                   key={itemId}
                   itemId={itemId}
                   item={items.get(itemId) ?? null}
+                  catalogueLoading={catalogue.isPending}
                   quantity={quantity}
                   onChange={(next) => actions.setLineQuantity(itemId, next)}
                 />
@@ -184,9 +197,13 @@ export function BasketScreen() {
               }}
             />
 
-            {/* Informational until the ID verification page exists to lead to. */}
             {user && user.role === 'customer' && user.idStatus !== 'verified' ? (
-              <Card mode="outlined" style={styles.idCard} testID="basket-id-notice">
+              <Card
+                mode="outlined"
+                style={styles.idCard}
+                onPress={() => void openPath('/id-verification')}
+                testID="basket-id-notice"
+              >
                 <View style={styles.idRow}>
                   <Icon source="shield-alert-outline" size={26} color={shades.orange800} />
                   <Text style={styles.grow}>
@@ -194,12 +211,15 @@ export function BasketScreen() {
                       'Your ID is not verified yet. You can book and pay now; the booking is confirmed once staff approve your ID.',
                     )}
                   </Text>
+                  <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
                 </View>
               </Card>
             ) : null}
           </ScrollView>
           {shownQuote ? (
             <View
+              onLayout={onBottomBarLayout}
+              testID="basket-bottom-bar"
               style={[
                 styles.bottomBar,
                 {
@@ -246,17 +266,31 @@ function PriceSection({
   hasVoucher: boolean
   onRemoveVoucher: () => void
 }) {
+  const theme = useTheme()
+  const refusalColor = legibleOn(shades.red800, theme.dark)
   const outcome = useAsyncOutcome<PriceQuote | null>(quote)
   if (outcome.kind === 'loading') return <SkeletonBox height={96} radius={12} />
   if (outcome.kind === 'error') {
+    const removeVoucher = hasVoucher ? (
+      <Button mode="text" onPress={onRemoveVoucher} style={styles.removeVoucher}>
+        {translate('Remove voucher')}
+      </Button>
+    ) : null
+    if (isQuoteRefusal(outcome.error)) {
+      return (
+        <Card mode="outlined" testID="basket-quote-refused">
+          <View style={styles.refusal}>
+            <Icon source="alert-circle-outline" size={26} color={refusalColor} />
+            <Text style={styles.grow}>{errorMessage(outcome.error)}</Text>
+          </View>
+          {removeVoucher}
+        </Card>
+      )
+    }
     return (
       <View>
         <ErrorView error={outcome.error} onRetry={() => void quote.refetch()} />
-        {hasVoucher ? (
-          <Button mode="text" onPress={onRemoveVoucher} style={styles.removeVoucher}>
-            {translate('Remove voucher')}
-          </Button>
-        ) : null}
+        {removeVoucher}
       </View>
     )
   }
@@ -286,6 +320,7 @@ const styles = StyleSheet.create({
   removeVoucher: { alignSelf: 'center' },
   muted: { opacity: 0.7, paddingVertical: 8 },
   idCard: { marginTop: 16 },
+  refusal: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   payContent: { height: 52 },

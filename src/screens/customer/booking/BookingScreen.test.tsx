@@ -27,6 +27,7 @@ jest.mock('expo-router', () => ({
     canDismiss: jest.fn(() => false),
     dismissAll: jest.fn(),
   },
+  useNavigation: () => ({ addListener: () => () => undefined }),
   Stack: {
     get Screen() {
       return mockStackScreen
@@ -196,6 +197,51 @@ describe('BookingScreen by status', () => {
   ])('right after checkout a %s booking is greeted', async (status, text) => {
     renderBooking(bookingJson(status), {}, true)
     expect(await screen.findByText(text)).toBeTruthy()
+  })
+
+  test('the greeting goes once the booking is cancelled on the same page', async () => {
+    const confirm = answerConfirmations(true)
+    stops.push(confirm.stop)
+    let status = 'requested'
+    renderBooking(
+      () => bookingJson(status),
+      {
+        'POST /customer/bookings/12/cancel': () => {
+          status = 'cancelled'
+          return bookingJson(status)
+        },
+      },
+      true,
+    )
+    expect(await screen.findByTestId('booking-just-booked')).toBeTruthy()
+    fireEvent.press(screen.getByText('Cancel booking'))
+    expect(await screen.findByText('Cancelled')).toBeTruthy()
+    expect(screen.queryByTestId('booking-just-booked')).toBeNull()
+  })
+
+  test.each([
+    ['requested', ['Ask for help', 'Cancel booking']],
+    ['confirmed', ['Invoice', 'Extend', 'Ask for help', 'Cancel booking']],
+    ['out', ['Invoice', 'Extend', 'Ask for help']],
+    ['returned', ['Invoice', 'Rate your gear', 'Ask for help']],
+    ['closed', ['Invoice', 'Rate your gear', 'Ask for help']],
+    ['cancelled', ['Invoice', 'Ask for help']],
+    ['noshow', ['Invoice', 'Ask for help']],
+  ])('a %s booking offers %p', async (status, buttons) => {
+    renderBooking(bookingJson(status))
+    await screen.findByText('Ask for help')
+    const offered = ['Invoice', 'Extend', 'Rate your gear', 'Ask for help', 'Cancel booking']
+    expect(offered.filter((label) => screen.queryByText(label) !== null)).toEqual(buttons)
+  })
+
+  test.each([
+    ['booking-invoice', '/invoice/12'],
+    ['booking-review', '/booking/12/review'],
+    ['booking-help', '/tickets?subject=HB%201012%2F%26'],
+  ])('%s opens %s', async (button, path) => {
+    renderBooking(bookingJson('returned', { number: 'HB 1012/&' }))
+    fireEvent.press(await screen.findByTestId(button))
+    expect(router.push).toHaveBeenCalledWith(path)
   })
 
   test('without the flag there is no greeting', async () => {

@@ -6,7 +6,7 @@ import { Button, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatDateTime, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { goToPath } from '@/core/platform/navigation'
+import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import type { Booking } from '@/core/records'
 import { useMyBookingQuery, useShopSettingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
@@ -16,6 +16,9 @@ import {
   bookingRules,
   canCancel,
   canExtend,
+  canReview,
+  greetsJustBooked,
+  hasInvoice,
   showsPickupBlock,
 } from '@/screens/customer/booking/booking-rules'
 import {
@@ -24,6 +27,7 @@ import {
   RefundNotice,
 } from '@/screens/customer/booking/BookingNotices'
 import { useExtendDialog } from '@/screens/customer/booking/ExtendDialog'
+import { buildPath } from '@/shell/paths'
 import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { BookingChecksSection } from '@/ui/BookingChecksSection'
@@ -130,10 +134,11 @@ function BookingBody({
   onPayBalance,
 }: BookingBodyProps) {
   const { status } = booking
+  const openPath = useOpenPath()
   const hasChecks = booking.pickup !== null || booking.return !== null
   return (
     <View style={styles.column}>
-      {justBooked ? <JustBookedBanner booking={booking} /> : null}
+      {justBooked && greetsJustBooked(status) ? <JustBookedBanner booking={booking} /> : null}
       {booking.overdue ? <OverdueNotice rules={rules} /> : null}
       <View style={styles.statusRow}>
         <StatusChip status={booking.overdue ? 'overdue' : status} />
@@ -182,11 +187,41 @@ function BookingBody({
       <RefundNotice booking={booking} />
 
       <View style={styles.actions}>
+        {hasInvoice(status) ? (
+          <Button
+            mode="outlined"
+            icon="receipt"
+            onPress={() => void openPath(buildPath('/invoice/:id', { id: booking.id }))}
+            testID="booking-invoice"
+          >
+            {translate('Invoice')}
+          </Button>
+        ) : null}
         {canExtend(status) ? (
           <Button mode="outlined" icon="clock-plus-outline" disabled={busy} onPress={onExtend}>
             {translate('Extend')}
           </Button>
         ) : null}
+        {canReview(status) ? (
+          <Button
+            mode="outlined"
+            icon="star-outline"
+            onPress={() => void openPath(buildPath('/booking/:id/review', { id: booking.id }))}
+            testID="booking-review"
+          >
+            {translate('Rate your gear')}
+          </Button>
+        ) : null}
+        <Button
+          mode="outlined"
+          icon="face-agent"
+          onPress={() =>
+            void openPath(buildPath('/tickets', { query: { subject: booking.number } }))
+          }
+          testID="booking-help"
+        >
+          {translate('Ask for help')}
+        </Button>
         {canCancel(status) ? (
           <Button
             mode="outlined"

@@ -5,6 +5,8 @@ import {
   canExtend,
   canReview,
   cancelFeeApplies,
+  greetsJustBooked,
+  hasInvoice,
   extensionEstimate,
   extensionPrice,
   showsPickupBlock,
@@ -12,22 +14,24 @@ import {
 
 describe('what each status offers', () => {
   test.each([
-    ['requested', true, false, false, true],
-    ['confirmed', true, true, false, true],
-    ['out', false, true, false, true],
-    ['returned', false, false, true, false],
-    ['closed', false, false, true, false],
-    ['cancelled', false, false, false, false],
-    ['noshow', false, false, false, false],
+    ['requested', true, false, false, true, false, true],
+    ['confirmed', true, true, false, true, true, true],
+    ['out', false, true, false, true, true, false],
+    ['returned', false, false, true, false, true, false],
+    ['closed', false, false, true, false, true, false],
+    ['cancelled', false, false, false, false, true, false],
+    ['noshow', false, false, false, false, true, false],
   ])(
-    '%s: cancel %p, extend %p, review %p, pickup block %p',
-    (status, cancel, extend, review, qr) => {
+    '%s: cancel %p, extend %p, review %p, pickup block %p, invoice %p, greeting %p',
+    (status, cancel, extend, review, qr, invoice, greeting) => {
       expect([
         canCancel(status),
         canExtend(status),
         canReview(status),
         showsPickupBlock(status),
-      ]).toEqual([cancel, extend, review, qr])
+        hasInvoice(status),
+        greetsJustBooked(status),
+      ]).toEqual([cancel, extend, review, qr, invoice, greeting])
     },
   )
 })

@@ -6,6 +6,10 @@ import { RentalRules as Rules } from '@/core/records'
 export const canCancel = (status: string) => status === 'requested' || status === 'confirmed'
 export const canExtend = (status: string) => status === 'confirmed' || status === 'out'
 export const canReview = (status: string) => status === 'returned' || status === 'closed'
+/** A requested booking waits for the ID check and has no invoice yet. */
+export const hasInvoice = (status: string) => status !== 'requested'
+/** The after-booking greeting fits only a booking that is still going ahead. */
+export const greetsJustBooked = (status: string) => status === 'requested' || status === 'confirmed'
 /** The QR code and pickup or return time matter only until the gear is back. */
 export const showsPickupBlock = (status: string) =>
   status === 'requested' || status === 'confirmed' || status === 'out'

@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Card, Icon, IconButton, Text, useTheme } from 'react-native-paper'
 
-import { showSnack } from '@/core/feedback'
+import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import { formatDayMonth, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { useOpenPath } from '@/core/platform/navigation'
@@ -247,8 +247,11 @@ interface QuantityBarProps {
 
 function QuantityBar({ quantity, maxFree, onChange, onAdd }: QuantityBarProps) {
   const theme = useTheme()
+  const onLayout = useSnackRoomAbove()
   return (
     <View
+      onLayout={onLayout}
+      testID="item-bottom-bar"
       style={[
         styles.bar,
         { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.outlineVariant },

@@ -99,18 +99,24 @@ describe('MyRentalsTab', () => {
     expect(statusesAsked(calls).at(-1)).toBe(key)
   })
 
-  test('without bookings every filter shows the empty text, and the summary still shows the ID step', async () => {
+  test('the empty text follows the filter, and the ID step opens the ID check', async () => {
     renderTab({
-      'GET /customer/bookings': [],
+      'GET /customer/bookings': bookingsRoute([]),
       'GET /customer/summary': { customer: { id: 1, id_status: 'pending' }, next_booking: null },
     })
-    const empty = 'No rentals here yet. Pick some gear and book your first one.'
-    expect(await screen.findByText(empty)).toBeTruthy()
-    expect(screen.getByText('Your ID is being reviewed.')).toBeTruthy()
-    for (const label of ['Upcoming', 'Out now', 'History']) {
+    expect(
+      await screen.findByText('No rentals here yet. Pick some gear and book your first one.'),
+    ).toBeTruthy()
+    for (const [label, empty] of [
+      ['Upcoming', 'No upcoming rentals.'],
+      ['Out now', 'Nothing is out with you right now.'],
+      ['History', 'No past rentals yet.'],
+    ] as const) {
       fireEvent.press(screen.getByText(label))
       expect(await screen.findByText(empty)).toBeTruthy()
     }
+    fireEvent.press(screen.getByText('Your ID is being reviewed.'))
+    expect(router.push).toHaveBeenCalledWith('/id-verification')
   })
 
   test('a failed list shows its message; retry fetches again', async () => {
@@ -142,9 +148,7 @@ describe('MyRentalsTab', () => {
     expect(await screen.findByText('HB-1007')).toBeTruthy()
     list[0] = bookingJson(7, 'cancelled')
     act(() => bumpRefreshTick(store))
-    expect(
-      await screen.findByText('No rentals here yet. Pick some gear and book your first one.'),
-    ).toBeTruthy()
+    expect(await screen.findByText('No upcoming rentals.')).toBeTruthy()
     fireEvent.press(screen.getByText('History'))
     await waitFor(() => expect(screen.getByText('HB-1007')).toBeTruthy())
   })

@@ -23,6 +23,20 @@ export function rentalFilters(): [string, string][] {
   ]
 }
 
+/** The empty list's text: only the unfiltered list says there are no rentals at all. */
+export function rentalsEmptyText(filter: string): string {
+  switch (filter) {
+    case 'upcoming':
+      return translate('No upcoming rentals.')
+    case 'active':
+      return translate('Nothing is out with you right now.')
+    case 'history':
+      return translate('No past rentals yet.')
+    default:
+      return translate('No rentals here yet. Pick some gear and book your first one.')
+  }
+}
+
 /** The customer's bookings by filter, under the card of their next step. */
 export function MyRentalsTab() {
   const store = useStore()
@@ -42,7 +56,10 @@ export function MyRentalsTab() {
       >
         {summary.data ? (
           <View style={styles.summary}>
-            <NextStepCard summary={summary.data} />
+            <NextStepCard
+              summary={summary.data}
+              onOpenIdCheck={() => void openPath('/id-verification')}
+            />
           </View>
         ) : null}
         <View style={styles.chipRow}>
@@ -55,7 +72,7 @@ export function MyRentalsTab() {
         </View>
         <AsyncListView
           value={bookings}
-          emptyText={translate('No rentals here yet. Pick some gear and book your first one.')}
+          emptyText={rentalsEmptyText(filter)}
           emptyIcon="package-variant-closed"
           onRetry={() => bumpRefreshTick(store)}
           itemBuilder={(items) => (

@@ -1,0 +1,3 @@
+import { HelpCentreScreen } from '@/screens/customer/help/HelpCentreScreen'
+
+export default HelpCentreScreen

@@ -1,0 +1,3 @@
+import { IdVerificationScreen } from '@/screens/customer/id-verification/IdVerificationScreen'
+
+export default IdVerificationScreen

@@ -1,0 +1,3 @@
+import { MyInvoicesScreen } from '@/screens/customer/invoices/MyInvoicesScreen'
+
+export default MyInvoicesScreen

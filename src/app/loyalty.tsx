@@ -1,0 +1,3 @@
+import { LoyaltyScreen } from '@/screens/customer/loyalty/LoyaltyScreen'
+
+export default LoyaltyScreen

@@ -1,0 +1,3 @@
+import { PickupStoresScreen } from '@/screens/customer/stores/PickupStoresScreen'
+
+export default PickupStoresScreen

@@ -1,0 +1,6 @@
+import { TicketThreadScreen } from '@/screens/customer/tickets/TicketThreadScreen'
+import { IdRoute } from '@/shell/IdRoute'
+
+export default function TicketThreadRoute() {
+  return <IdRoute render={(id) => <TicketThreadScreen ticketId={id} staff={false} />} />
+}

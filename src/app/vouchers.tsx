@@ -1,0 +1,3 @@
+import { VouchersScreen } from '@/screens/customer/vouchers/VouchersScreen'
+
+export default VouchersScreen

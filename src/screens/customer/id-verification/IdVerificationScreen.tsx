@@ -1,0 +1,169 @@
+import { Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Button, Card, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+
+import { showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { formatDate } from '@/core/format'
+import { keyLabel, translate } from '@/core/i18n'
+import { idTypeChoices, type IdVerification } from '@/core/records'
+import { customerServiceHolder } from '@/core/state/api-client'
+import { useIdVerificationQuery } from '@/core/state/queries'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { SessionController } from '@/core/state/session'
+import {
+  idStatusIcon,
+  idStatusTitle,
+  idSubmissionProblem,
+  showsIdForm,
+} from '@/screens/customer/id-verification/id-verification-rules'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { legibleOn, statusColor, withOpacity } from '@/ui/colors'
+import { IdPhotoSlot } from '@/ui/IdPhotoSlot'
+import { buildSectionHeader } from '@/ui/SectionHeader'
+import { SelectField } from '@/ui/SelectField'
+
+/** Where the customer's ID check stands, and the form that sends an ID for review. */
+export function IdVerificationScreen() {
+  const store = useStore()
+  const verification = useIdVerificationQuery()
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: translate('ID verification') }} />
+      <AsyncValueView
+        value={verification}
+        onRetry={() => bumpRefreshTick(store)}
+        builder={(record) => (
+          <ScrollView contentContainerStyle={styles.content} testID="id-verification">
+            <StatusCard record={record} />
+            {showsIdForm(record.status) ? <IdForm /> : null}
+          </ScrollView>
+        )}
+      />
+    </View>
+  )
+}
+
+function StatusCard({ record }: { record: IdVerification }) {
+  const theme = useTheme()
+  const color = statusColor(record.status)
+  const shown = legibleOn(color, theme.dark)
+  const idLine = [idTypeLabel(record.idType), record.idNumberMasked].join(' ')
+  return (
+    <Card mode="contained" style={{ backgroundColor: withOpacity(color, 0.08) }}>
+      <View style={styles.statusRow} testID="id-status">
+        <Icon source={idStatusIcon(record.status)} size={40} color={shown} />
+        <View style={styles.statusText}>
+          <Text style={styles.title}>{idStatusTitle(record.status)}</Text>
+          {record.idNumberMasked !== '' ? <Text>{idLine}</Text> : null}
+          {record.note !== '' ? <Text style={{ color: shown }}>{record.note}</Text> : null}
+          {record.submittedAt ? (
+            <Text variant="bodySmall">
+              {translate('Sent {when}', { when: formatDate(record.submittedAt) })}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Card>
+  )
+}
+
+/** The document type as the form names it; a type the form does not offer shows as its key. */
+function idTypeLabel(key: string): string {
+  return idTypeChoices().find((choice) => choice.key === key)?.label ?? keyLabel(key)
+}
+
+function IdForm() {
+  const store = useStore()
+  const service = useAtomValue(customerServiceHolder)
+  const run = useRunAction()
+  const mounted = useMounted()
+  const choices = idTypeChoices()
+  const [idType, setIdType] = useState<string | null>(null)
+  const [idNumber, setIdNumber] = useState('')
+  const [idPhoto, setIdPhoto] = useState(false)
+  const [selfie, setSelfie] = useState(false)
+  const [busy, setBusy] = useState(false)
+
+  const send = async () => {
+    const type = idType ?? choices[0]?.key ?? ''
+    const problem = idSubmissionProblem({ idNumber, idPhoto, selfie })
+    if (problem) {
+      showSnack(problem, true)
+      return
+    }
+    setBusy(true)
+    const sent = await run(() => service.submitIdVerification(type, idNumber.trim()), {
+      successMessage: translate('ID sent. Staff will review it shortly.'),
+    })
+    if (!mounted()) return
+    setBusy(false)
+    // The account's ID status shows on the account tab and the basket too.
+    if (sent) void SessionController.reloadUser(store)
+  }
+
+  return (
+    <View style={styles.form}>
+      {buildSectionHeader(translate('Why we ask'))}
+      <Text>
+        {translate(
+          'We check an ID once so we can lend you gear and return your deposit to the right person. Your number is stored masked.',
+        )}
+      </Text>
+      <SelectField
+        label={translate('ID type')}
+        value={idType ?? choices[0]?.key ?? ''}
+        options={choices.map((choice) => [choice.key, choice.label] as const)}
+        onChange={setIdType}
+      />
+      <TextInput
+        mode="outlined"
+        label={translate('ID number')}
+        value={idNumber}
+        onChangeText={setIdNumber}
+        left={<TextInput.Icon icon="form-textbox-password" />}
+        autoCapitalize="characters"
+        testID="id-number"
+      />
+      <View style={styles.slots}>
+        <View style={styles.slot}>
+          <IdPhotoSlot
+            label={translate('Photo of the ID')}
+            icon="card-account-details-outline"
+            taken={idPhoto}
+            onTap={() => setIdPhoto((taken) => !taken)}
+          />
+        </View>
+        <View style={styles.slot}>
+          <IdPhotoSlot
+            label={translate('Selfie with the ID')}
+            icon="face-man-outline"
+            taken={selfie}
+            onTap={() => setSelfie((taken) => !taken)}
+          />
+        </View>
+      </View>
+      <Button
+        mode="contained"
+        icon="send"
+        disabled={busy}
+        onPress={() => void send()}
+        testID="id-send"
+      >
+        {translate('Send for review')}
+      </Button>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  statusText: { flex: 1, gap: 2 },
+  title: { fontSize: 16, fontWeight: '800' },
+  form: { gap: 12 },
+  slots: { flexDirection: 'row', gap: 12 },
+  slot: { flex: 1 },
+})

@@ -1,0 +1,71 @@
+import { Stack } from 'expo-router'
+import { useStore } from 'jotai'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { IconButton, useTheme } from 'react-native-paper'
+
+import { copyToClipboard, useMounted } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import { useBusinessProfileQuery, useMyInvoiceQuery } from '@/core/state/queries'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { BrandMark } from '@/shell/BrandMark'
+import type { AppTheme } from '@/shell/theme'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
+import { formatInvoiceText } from '@/ui/invoice/invoice-text'
+
+export interface InvoiceScreenProps {
+  /** The booking whose invoice is shown. */
+  bookingId: number
+}
+
+/** One booking's invoice as a document, copyable as plain text. */
+export function InvoiceScreen({ bookingId }: InvoiceScreenProps) {
+  const store = useStore()
+  const theme = useTheme<AppTheme>()
+  const invoice = useMyInvoiceQuery(bookingId)
+  const profile = useBusinessProfileQuery().data?.profile
+  const mounted = useMounted()
+  const shown = invoice.data
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen
+        options={{
+          title: translate('Invoice'),
+          headerRight:
+            shown && profile
+              ? () => (
+                  <IconButton
+                    icon="content-copy"
+                    iconColor={theme.brand?.appBar.foreground}
+                    accessibilityLabel={translate('Copy as text')}
+                    onPress={() =>
+                      void copyToClipboard(
+                        formatInvoiceText(shown, profile),
+                        translate('Invoice copied'),
+                        { mounted },
+                      )
+                    }
+                    testID="invoice-copy"
+                  />
+                )
+              : undefined,
+        }}
+      />
+      <AsyncValueView
+        value={invoice}
+        onRetry={() => bumpRefreshTick(store)}
+        builder={(value) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <InvoiceDocument invoice={value} brandMark={<BrandMark size={38} />} />
+          </ScrollView>
+        )}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 12, paddingBottom: 32 },
+})

@@ -1,0 +1,146 @@
+import { router, Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Button, Card, Icon, Text, TextInput } from 'react-native-paper'
+
+import { showError, showSnack, useMounted } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import type { Booking, BookingItem } from '@/core/records'
+import { customerServiceHolder } from '@/core/state/api-client'
+import { useMyBookingQuery } from '@/core/state/queries'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { everyItemSent, reviewsToSend } from '@/screens/customer/review/review-rules'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { moneyInFavour } from '@/ui/colors'
+import { ItemThumbnail } from '@/ui/ItemThumbnail'
+import { StarRatingInput } from '@/ui/StarRatingInput'
+
+export interface RateGearScreenProps {
+  bookingId: number
+}
+
+/** Stars and a few words for each item of a returned booking; each item is reviewed once. */
+export function RateGearScreen({ bookingId }: RateGearScreenProps) {
+  const store = useStore()
+  const booking = useMyBookingQuery(bookingId)
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: translate('Rate your gear') }} />
+      <AsyncValueView
+        value={booking}
+        onRetry={() => bumpRefreshTick(store)}
+        builder={(shown) => <ReviewForm booking={shown} />}
+      />
+    </View>
+  )
+}
+
+function ReviewForm({ booking }: { booking: Booking }) {
+  const store = useStore()
+  const service = useAtomValue(customerServiceHolder)
+  const mounted = useMounted()
+  const [stars, setStars] = useState<ReadonlyMap<number, number>>(new Map())
+  const [texts, setTexts] = useState<ReadonlyMap<number, string>>(new Map())
+  const [sent, setSent] = useState<ReadonlySet<number>>(new Set())
+  const [busy, setBusy] = useState(false)
+  const anyStars = [...stars.values()].some((n) => n > 0)
+
+  const send = async () => {
+    setBusy(true)
+    const nowSent = new Set(sent)
+    let count = 0
+    for (const item of reviewsToSend(booking.items, stars, sent)) {
+      try {
+        const text = (texts.get(item.itemId) ?? '').trim()
+        await service.createReview(booking.id, item.itemId, stars.get(item.itemId) ?? 0, text)
+        nowSent.add(item.itemId)
+        count += 1
+      } catch (error) {
+        if (mounted()) showError(error)
+      }
+    }
+    if (!mounted()) return
+    setBusy(false)
+    setSent(nowSent)
+    if (count === 0) return
+    bumpRefreshTick(store)
+    showSnack(translate('Thank you for your review!'))
+    if (everyItemSent(booking.items, nowSent)) router.back()
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="rate-gear">
+      <Text>{translate('How was it? Reviews help other renters.')}</Text>
+      {booking.items.map((item) => (
+        <ItemReviewCard
+          key={item.itemId}
+          item={item}
+          stars={stars.get(item.itemId) ?? 0}
+          text={texts.get(item.itemId) ?? ''}
+          sent={sent.has(item.itemId)}
+          onStars={(n) => setStars((old) => new Map(old).set(item.itemId, n))}
+          onText={(t) => setTexts((old) => new Map(old).set(item.itemId, t))}
+        />
+      ))}
+      <Button
+        mode="contained"
+        icon="send"
+        disabled={busy || !anyStars}
+        onPress={() => void send()}
+        testID="send-reviews"
+      >
+        {translate('Send reviews')}
+      </Button>
+    </ScrollView>
+  )
+}
+
+function ItemReviewCard({
+  item,
+  stars,
+  text,
+  sent,
+  onStars,
+  onText,
+}: {
+  item: BookingItem
+  stars: number
+  text: string
+  sent: boolean
+  onStars: (stars: number) => void
+  onText: (text: string) => void
+}) {
+  return (
+    <Card mode="elevated" testID={`review-${item.itemId}`}>
+      <View style={styles.card}>
+        <View style={styles.head}>
+          <ItemThumbnail categoryCode="" width={36} radius={10} />
+          <Text style={styles.name}>{item.name}</Text>
+          {sent ? (
+            <View testID="review-sent" accessibilityLabel={translate('Sent')}>
+              <Icon source="check-circle" size={22} color={moneyInFavour} />
+            </View>
+          ) : null}
+        </View>
+        <StarRatingInput rating={stars} onChange={onStars} />
+        <TextInput
+          mode="outlined"
+          multiline
+          label={translate('Write a few words (optional)')}
+          value={text}
+          onChangeText={onText}
+          testID={`review-text-${item.itemId}`}
+        />
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  card: { padding: 14, gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, fontWeight: '800' },
+})

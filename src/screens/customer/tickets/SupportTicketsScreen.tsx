@@ -1,0 +1,138 @@
+import { Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useCallback, useEffect, useRef } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { AnimatedFAB, Card, Text } from 'react-native-paper'
+
+import { useMounted, useRunAction } from '@/core/feedback'
+import { formatDate } from '@/core/format'
+import { translate } from '@/core/i18n'
+import { useOpenPath } from '@/core/platform/navigation'
+import type { SupportTicket } from '@/core/records'
+import { customerServiceHolder } from '@/core/state/api-client'
+import { useMyTicketsQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { lastMessageText, presetSubject } from '@/screens/customer/tickets/ticket-rules'
+import { AsyncListView } from '@/ui/AsyncListView'
+import { showFormDialog } from '@/ui/form-dialog'
+import { StatusChip } from '@/ui/StatusChip'
+
+export interface SupportTicketsScreenProps {
+  /** A booking number: the screen opens a new ticket about it at once. */
+  subject: string | null
+}
+
+/** The customer's support tickets, and new ones. */
+export function SupportTicketsScreen({ subject }: SupportTicketsScreenProps) {
+  const store = useStore()
+  const tickets = useMyTicketsQuery()
+  const onRefresh = useRefreshOnPull()
+  const openPath = useOpenPath()
+  const newTicket = useNewTicket()
+  const asked = useRef(false)
+
+  useEffect(() => {
+    if (!subject || asked.current) return
+    asked.current = true
+    // After the first frame, so the dialog opens over the list rather than before it.
+    const frame = requestAnimationFrame(() => void newTicket(subject))
+    return () => cancelAnimationFrame(frame)
+  }, [subject, newTicket])
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: translate('Support tickets') }} />
+      <AsyncListView
+        value={tickets}
+        emptyText={translate('No tickets yet. Ask us anything.')}
+        emptyIcon="face-agent"
+        onRetry={() => bumpRefreshTick(store)}
+        onRefresh={onRefresh}
+        itemBuilder={(list) => (
+          <View style={styles.list}>
+            {list.map((ticket) => (
+              <TicketRow
+                key={ticket.id}
+                ticket={ticket}
+                onTap={() => void openPath(`/tickets/${ticket.id}`)}
+              />
+            ))}
+          </View>
+        )}
+      />
+      <AnimatedFAB
+        icon="comment-plus-outline"
+        label={translate('New ticket')}
+        extended
+        onPress={() => void newTicket(null)}
+        style={styles.fab}
+        testID="new-ticket"
+      />
+    </View>
+  )
+}
+
+function useNewTicket() {
+  const service = useAtomValue(customerServiceHolder)
+  const run = useRunAction()
+  const mounted = useMounted()
+  return useCallback(
+    async (bookingNumber: string | null) => {
+      const values = await showFormDialog(
+        translate('New support ticket'),
+        [
+          {
+            key: 'subject',
+            label: translate('Subject'),
+            initial: presetSubject(bookingNumber),
+            required: true,
+          },
+          {
+            key: 'message',
+            label: translate('How can we help?'),
+            kind: 'multiline',
+            required: true,
+          },
+        ],
+        { submitLabel: translate('Send') },
+      )
+      if (!values || !mounted()) return
+      await run(() => service.createTicket(values.text('subject'), values.text('message')), {
+        successMessage: translate('Ticket sent'),
+      })
+    },
+    [service, run, mounted],
+  )
+}
+
+function TicketRow({ ticket, onTap }: { ticket: SupportTicket; onTap: () => void }) {
+  return (
+    <Card mode="elevated" onPress={onTap} accessibilityLabel={ticket.number}>
+      <View style={styles.card}>
+        <View style={styles.head}>
+          <Text style={styles.number}>{ticket.number}</Text>
+          <StatusChip status={ticket.status} />
+          <Text variant="bodySmall" style={styles.date}>
+            {formatDate(ticket.createdAt)}
+          </Text>
+        </View>
+        <Text style={styles.subject}>{ticket.subject}</Text>
+        <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail">
+          {lastMessageText(ticket)}
+        </Text>
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Room below the last card so the floating button never covers it.
+  list: { padding: 12, gap: 8, paddingBottom: 96 },
+  card: { padding: 14, gap: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  number: { fontWeight: '900' },
+  date: { marginLeft: 'auto' },
+  subject: { fontWeight: '800' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+})

@@ -1,0 +1,229 @@
+import { Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
+import { Button, IconButton, Menu, Text, TextInput, useTheme } from 'react-native-paper'
+
+import { useMounted, useRunAction } from '@/core/feedback'
+import { formatDate, formatTime } from '@/core/format'
+import { keyLabel, translate } from '@/core/i18n'
+import type { SupportTicket, SupportTicketMessage } from '@/core/records'
+import { catalogueAdminServiceHolder, customerServiceHolder } from '@/core/state/api-client'
+import { useTicketThreadSourceQuery } from '@/core/state/queries'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import {
+  findTicket,
+  isOwnMessage,
+  senderLabel,
+  showsComposer,
+  ticketStatuses,
+} from '@/screens/customer/tickets/ticket-rules'
+import { AsyncValueView } from '@/ui/AsyncValueView'
+import { StatusChip } from '@/ui/StatusChip'
+
+export interface TicketThreadScreenProps {
+  ticketId: number
+  /** Staff reply as the shop and set the status; customers write as themselves. */
+  staff: boolean
+}
+
+/** One support ticket's conversation with its composer, for the customer or for staff. */
+export function TicketThreadScreen({ ticketId, staff }: TicketThreadScreenProps) {
+  const store = useStore()
+  const tickets = useTicketThreadSourceQuery(staff)
+  const ticket = tickets.data ? findTicket(tickets.data, ticketId) : null
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Stack.Screen
+        options={{
+          title: ticket?.number ?? translate('Ticket'),
+          headerRight: staff && ticket ? () => <StatusMenu ticket={ticket} /> : undefined,
+        }}
+      />
+      <AsyncValueView
+        value={tickets}
+        onRetry={() => bumpRefreshTick(store)}
+        builder={(list) => {
+          const found = findTicket(list, ticketId)
+          if (!found) {
+            return (
+              <View style={styles.notFound}>
+                <Text variant="titleMedium">{translate('Ticket not found')}</Text>
+              </View>
+            )
+          }
+          return <Thread ticket={found} staff={staff} />
+        }}
+      />
+    </KeyboardAvoidingView>
+  )
+}
+
+function StatusMenu({ ticket }: { ticket: SupportTicket }) {
+  const theme = useTheme()
+  const store = useStore()
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  const run = useRunAction()
+  const [open, setOpen] = useState(false)
+
+  const choose = async (status: string) => {
+    setOpen(false)
+    await run(() => service.setTicketStatus(ticket.id, status), {
+      successMessage: translate('Status updated'),
+      refresh: false,
+    })
+    // A refused change may still mean the ticket moved on: show what the server holds.
+    bumpRefreshTick(store)
+  }
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <IconButton
+          icon="dots-vertical"
+          iconColor={theme.colors.onSurface}
+          accessibilityLabel={translate('Set status')}
+          onPress={() => setOpen(true)}
+          testID="ticket-status-menu"
+        />
+      }
+    >
+      {ticketStatuses.map((status) => (
+        <Menu.Item
+          key={status}
+          title={keyLabel(status)}
+          leadingIcon={status === ticket.status ? 'check' : undefined}
+          onPress={() => void choose(status)}
+        />
+      ))}
+    </Menu>
+  )
+}
+
+function Thread({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) {
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} testID="ticket-thread">
+        <View style={styles.head}>
+          <Text style={styles.subject}>{ticket.subject}</Text>
+          <StatusChip status={ticket.status} />
+        </View>
+        {staff && ticket.customer !== '' ? (
+          <Text variant="bodySmall">{ticket.customer}</Text>
+        ) : null}
+        {ticket.messages.map((message, i) => (
+          <Bubble key={i} message={message} own={isOwnMessage(message.sender, staff)} />
+        ))}
+      </ScrollView>
+      {showsComposer(ticket.status, staff) ? (
+        <Composer ticket={ticket} staff={staff} />
+      ) : (
+        <Text style={styles.closed}>{translate('This ticket is closed.')}</Text>
+      )}
+    </View>
+  )
+}
+
+function Bubble({ message, own }: { message: SupportTicketMessage; own: boolean }) {
+  const theme = useTheme()
+  const background = own ? theme.colors.primaryContainer : theme.colors.surfaceVariant
+  const color = own ? theme.colors.onPrimaryContainer : theme.colors.onSurfaceVariant
+  const when = message.createdAt
+    ? `${formatDate(message.createdAt)}, ${formatTime(message.createdAt)}`
+    : ''
+  return (
+    <View
+      style={[styles.bubble, own ? styles.own : styles.other, { backgroundColor: background }]}
+      testID={own ? 'bubble-own' : 'bubble-other'}
+    >
+      <Text style={[styles.sender, { color }]}>{senderLabel(message.sender)}</Text>
+      <Text style={{ color }}>{message.text}</Text>
+      {when !== '' ? (
+        <Text variant="bodySmall" style={[styles.when, { color }]}>
+          {when}
+        </Text>
+      ) : null}
+    </View>
+  )
+}
+
+function Composer({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) {
+  const theme = useTheme()
+  const customerService = useAtomValue(customerServiceHolder)
+  const adminService = useAtomValue(catalogueAdminServiceHolder)
+  const run = useRunAction()
+  const mounted = useMounted()
+  const [text, setText] = useState('')
+  const [sending, setSending] = useState(false)
+
+  const send = async () => {
+    const message = text.trim()
+    if (message === '') return
+    setSending(true)
+    const sent = await run(() =>
+      staff
+        ? adminService.replyTicket(ticket.id, message)
+        : customerService.addTicketMessage(ticket.id, message),
+    )
+    if (!mounted()) return
+    setSending(false)
+    if (sent) setText('')
+  }
+
+  return (
+    <View
+      style={[
+        styles.composer,
+        { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface },
+      ]}
+    >
+      <TextInput
+        mode="outlined"
+        dense
+        multiline
+        label={translate('Write a message')}
+        value={text}
+        onChangeText={setText}
+        style={styles.input}
+        testID="ticket-composer"
+      />
+      <Button
+        mode="contained"
+        icon="send"
+        disabled={sending}
+        onPress={() => void send()}
+        testID="ticket-send"
+      >
+        {translate('Send')}
+      </Button>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 10 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  subject: { flex: 1, fontSize: 16, fontWeight: '800' },
+  bubble: { maxWidth: '78%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
+  own: { alignSelf: 'flex-end' },
+  other: { alignSelf: 'flex-start' },
+  sender: { fontWeight: '800' },
+  when: { marginTop: 2 },
+  closed: { textAlign: 'center', padding: 16 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  input: { flex: 1, maxHeight: 120 },
+})

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { router } from 'expo-router'
+
+import { setCurrentLanguage } from '@/core/i18n'
+import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
+import { SupportTicketsScreen } from '@/screens/customer/tickets/SupportTicketsScreen'
+import { TicketThreadScreen } from '@/screens/customer/tickets/TicketThreadScreen'
+import { answerRequests, recordSnacks } from '@/test/answer-requests'
+import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { renderWithProviders } from '@/test/render'
+import { StackScreenStub as mockStackScreen } from '@/test/stack'
+import { formDialogChannel, type FormDialogRequest } from '@/ui/form-dialog'
+import { FormValues } from '@/core/format'
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  useNavigation: () => ({ addListener: () => () => undefined }),
+  Stack: {
+    get Screen() {
+      return mockStackScreen
+    },
+  },
+}))
+
+function ticketJson(id: number, status: string, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    number: `TK-${1000 + id}`,
+    subject: `Question about HB-10${id}`,
+    status,
+    customer: 'Rina Customer',
+    created_at: '2027-03-10T09:00:00Z',
+    messages: [
+      { sender: 'customer', text: 'Can I pick up earlier?', created_at: '2027-03-10T09:00:00Z' },
+      { sender: 'staff', text: 'Yes, from 8 am.', created_at: '2027-03-10T10:30:00Z' },
+    ],
+    ...extra,
+  }
+}
+
+function Refreshing({ children }: { children: React.ReactNode }) {
+  useRefetchOnRefreshTick()
+  return <>{children}</>
+}
+
+function renderWith(ui: React.ReactElement, routes: FakeRoutes) {
+  const setup = storeWithFakeApi(routes)
+  renderWithProviders(<Refreshing>{ui}</Refreshing>, { store: setup.store })
+  return setup
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)))
+
+let snacks: ReturnType<typeof recordSnacks>
+const stops: (() => void)[] = []
+beforeAll(() => setCurrentLanguage('en'))
+beforeEach(() => {
+  jest.clearAllMocks()
+  snacks = recordSnacks()
+  stops.push(snacks.stop)
+})
+afterEach(() => {
+  while (stops.length > 0) stops.pop()?.()
+})
+
+describe('TicketThreadScreen for a customer', () => {
+  test('shows the thread with own messages on the right and sends a trimmed message', async () => {
+    let tickets = [ticketJson(3, 'pending')]
+    const { calls } = renderWith(<TicketThreadScreen ticketId={3} staff={false} />, {
+      'GET /customer/tickets': () => tickets,
+      'POST /customer/tickets/3/messages': () => {
+        tickets = [
+          ticketJson(3, 'open', {
+            messages: [...tickets[0]!.messages, { sender: 'customer', text: 'Thanks!' }],
+          }),
+        ]
+        return tickets[0]
+      },
+    })
+    expect(await screen.findByText('Can I pick up earlier?')).toBeTruthy()
+    expect(screen.getByTestId('stack-title')).toHaveTextContent('TK-1003')
+    expect(screen.getByText('Question about HB-103')).toBeTruthy()
+    expect(screen.getByTestId('bubble-own')).toHaveTextContent(/Customer.*Can I pick up earlier/)
+    expect(screen.getByTestId('bubble-other')).toHaveTextContent(/Shop.*Yes, from 8 am/)
+    expect(screen.queryByTestId('ticket-status-menu')).toBeNull()
+
+    fireEvent.changeText(screen.getByTestId('ticket-composer'), '   ')
+    fireEvent.press(screen.getByTestId('ticket-send'))
+    await settle()
+    expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0)
+
+    fireEvent.changeText(screen.getByTestId('ticket-composer'), '  Thanks!  ')
+    fireEvent.press(screen.getByTestId('ticket-send'))
+    expect(await screen.findByText('Thanks!')).toBeTruthy()
+    expect(calls.find((c) => c.method === 'POST')?.body).toEqual({ text: 'Thanks!' })
+    expect(screen.getByTestId('ticket-composer').props.value).toBe('')
+  })
+
+  test('a failed send keeps the text and shows the reason', async () => {
+    renderWith(<TicketThreadScreen ticketId={3} staff={false} />, {
+      'GET /customer/tickets': [ticketJson(3, 'open')],
+      'POST /customer/tickets/3/messages': new FakeFailure(409, 'This ticket is closed'),
+    })
+    fireEvent.changeText(await screen.findByTestId('ticket-composer'), 'Hello')
+    fireEvent.press(screen.getByTestId('ticket-send'))
+    await waitFor(() =>
+      expect(snacks.snacks).toEqual([{ message: 'This ticket is closed', isError: true }]),
+    )
+    expect(screen.getByTestId('ticket-composer').props.value).toBe('Hello')
+    expect(screen.getByTestId('ticket-send')).not.toBeDisabled()
+  })
+
+  test('a closed ticket says so instead of offering the composer', async () => {
+    renderWith(<TicketThreadScreen ticketId={3} staff={false} />, {
+      'GET /customer/tickets': [ticketJson(3, 'closed')],
+    })
+    expect(await screen.findByText('This ticket is closed.')).toBeTruthy()
+    expect(screen.queryByTestId('ticket-composer')).toBeNull()
+  })
+
+  test('an id not in the list shows "Ticket not found" and the plain title', async () => {
+    renderWith(<TicketThreadScreen ticketId={99} staff />, {
+      'GET /admin/tickets': [ticketJson(3, 'open')],
+    })
+    expect(await screen.findByText('Ticket not found')).toBeTruthy()
+    expect(screen.getByTestId('stack-title')).toHaveTextContent('Ticket')
+    expect(screen.queryByTestId('ticket-status-menu')).toBeNull()
+  })
+
+  test('loading, then an error whose retry fetches again', async () => {
+    let reply: unknown = new FakeFailure(500, 'Server down')
+    renderWith(<TicketThreadScreen ticketId={3} staff={false} />, {
+      'GET /customer/tickets': () => reply,
+    })
+    expect(await screen.findByText('Server down')).toBeTruthy()
+    reply = [ticketJson(3, 'open')]
+    fireEvent.press(screen.getByText('Retry'))
+    expect(await screen.findByText('Can I pick up earlier?')).toBeTruthy()
+  })
+})
+
+describe('TicketThreadScreen for staff', () => {
+  test('a staff reply on a closed ticket goes out as the shop, and staff own the right side', async () => {
+    const { calls } = renderWith(<TicketThreadScreen ticketId={3} staff />, {
+      'GET /admin/tickets': [ticketJson(3, 'closed')],
+      'POST /admin/tickets/3/reply': ticketJson(3, 'pending'),
+    })
+    expect(await screen.findByText('Rina Customer')).toBeTruthy()
+    expect(screen.getByTestId('bubble-own')).toHaveTextContent(/Shop/)
+    expect(calls.find((c) => c.path === '/admin/tickets')?.params).toEqual({ status: '' })
+    fireEvent.changeText(screen.getByTestId('ticket-composer'), 'Reopened for you')
+    fireEvent.press(screen.getByTestId('ticket-send'))
+    await waitFor(() =>
+      expect(calls.find((c) => c.method === 'POST')).toMatchObject({
+        path: '/admin/tickets/3/reply',
+        body: { text: 'Reopened for you' },
+      }),
+    )
+  })
+
+  test.each([
+    ['a change', {}, 'Status updated', false],
+    [
+      'a refusal',
+      new FakeFailure(422, 'Status must be open, pending or closed'),
+      'Status must be open, pending or closed',
+      true,
+    ],
+  ])(
+    'setting the status: %s refetches the thread either way',
+    async (_, reply, message, isError) => {
+      const { calls } = renderWith(<TicketThreadScreen ticketId={3} staff />, {
+        'GET /admin/tickets': [ticketJson(3, 'open')],
+        'PATCH /admin/tickets/3': reply,
+      })
+      fireEvent.press(await screen.findByTestId('ticket-status-menu'))
+      fireEvent.press(await screen.findByText('Closed'))
+      await waitFor(() => expect(snacks.snacks).toEqual([{ message, isError }]))
+      expect(calls.find((c) => c.method === 'PATCH')?.body).toEqual({ status: 'closed' })
+      await waitFor(() => expect(calls.filter((c) => c.path === '/admin/tickets')).toHaveLength(2))
+    },
+  )
+})
+
+describe('SupportTicketsScreen', () => {
+  const answerDialog = (values: Record<string, string> | null) => {
+    const answering = answerRequests(formDialogChannel, () =>
+      values === null ? null : new FormValues(values),
+    )
+    stops.push(answering.stop)
+    return answering.asked as FormDialogRequest[]
+  }
+
+  test('lists tickets with their last message and opens one', async () => {
+    renderWith(<SupportTicketsScreen subject={null} />, {
+      'GET /customer/tickets': [ticketJson(3, 'pending'), ticketJson(4, 'open', { messages: [] })],
+    })
+    expect(await screen.findByText('TK-1003')).toBeTruthy()
+    expect(screen.getByText('Yes, from 8 am.')).toBeTruthy()
+    expect(screen.getByText('Pending')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('TK-1004'))
+    expect(router.push).toHaveBeenCalledWith('/tickets/4')
+  })
+
+  test('an empty list invites a first question', async () => {
+    renderWith(<SupportTicketsScreen subject={null} />, { 'GET /customer/tickets': [] })
+    expect(await screen.findByText('No tickets yet. Ask us anything.')).toBeTruthy()
+  })
+
+  test('a preset subject opens the dialog at once about that booking and sends the ticket', async () => {
+    const asked = answerDialog({
+      subject: 'Question about HB-1012',
+      message: 'Is a tripod included?',
+    })
+    const { calls } = renderWith(<SupportTicketsScreen subject="HB-1012" />, {
+      'GET /customer/tickets': [],
+      'POST /customer/tickets': ticketJson(5, 'open'),
+    })
+    await waitFor(() => expect(snacks.snacks).toEqual([{ message: 'Ticket sent', isError: false }]))
+    expect(asked).toHaveLength(1)
+    expect(asked[0]?.title).toBe('New support ticket')
+    expect(asked[0]?.fields.map((f) => [f.key, f.initial])).toEqual([
+      ['subject', 'Question about HB-1012'],
+      ['message', undefined],
+    ])
+    expect(calls.find((c) => c.method === 'POST')?.body).toEqual({
+      subject: 'Question about HB-1012',
+      message: 'Is a tripod included?',
+    })
+  })
+
+  test('without a preset no dialog opens until "New ticket" is tapped', async () => {
+    const asked = answerDialog(null)
+    const { calls } = renderWith(<SupportTicketsScreen subject={null} />, {
+      'GET /customer/tickets': never,
+    })
+    await settle()
+    expect(asked).toHaveLength(0)
+    fireEvent.press(screen.getByTestId('new-ticket'))
+    await waitFor(() => expect(asked).toHaveLength(1))
+    expect(asked[0]?.fields[0]?.initial).toBe('')
+    await settle()
+    expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0)
+  })
+})
