@@ -188,6 +188,7 @@ function Composer({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) 
         dense
         multiline
         label={translate('Write a message')}
+        accessibilityLabel={translate('Write a message')}
         value={text}
         onChangeText={setText}
         style={styles.input}
