@@ -55,8 +55,9 @@ describe('AdminHelpContentScreen', () => {
       ),
       'PUT /admin/cms/faq-1': new FakeFailure(422, 'Title is required'),
     })
-    await waitFor(() => expect(screen.getByText('privacy')).toBeTruthy())
-    fireEvent.press(await screen.findByLabelText('faq-1'))
+    expect(await screen.findAllByText('Answer')).toHaveLength(6)
+    expect(screen.getByText('privacy')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('faq-1'))
     fireEvent.press(await screen.findByText('Save'))
     await waitFor(() => expect(lastSnack()).toBe('Title is required'))
   })

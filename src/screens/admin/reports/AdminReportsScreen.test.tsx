@@ -1,6 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import type { ReactNode } from 'react'
-import { Text, View } from 'react-native'
 
 import { setCurrentCurrencyCode } from '@/core/i18n'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
@@ -14,18 +12,12 @@ import {
 import { AdminReportsScreen } from '@/screens/admin/reports/AdminReportsScreen'
 import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure, never } from '@/test/fake-api'
+import { StackScreenStub as mockStackScreen } from '@/test/stack'
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
   useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: {
-    Screen: ({ options }: { options: { title?: string; headerRight?: () => ReactNode } }) => (
-      <View>
-        <Text>{options.title}</Text>
-        {options.headerRight?.()}
-      </View>
-    ),
-  },
+  Stack: { Screen: (props: object) => mockStackScreen(props) },
 }))
 
 setUpAdminScreenTests()
