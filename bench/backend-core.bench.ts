@@ -1,9 +1,10 @@
 // Costs of the backend core beyond its simulated latency (run with latency 0).
-import { perOperation, report } from './timing'
 
 import { createDemoBackend } from '@/demo-backend/index'
 import { createStore } from '@/demo-backend/store'
 import { hashPassword, SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
+
+import { perOperation, report } from './timing'
 
 export default async function backendCoreBench(): Promise<void> {
   const backend = createDemoBackend({ latencyMs: 0 })

@@ -1,6 +1,5 @@
 // Costs of the catalogue side of the backend: making a store, availability of the whole
 // catalogue and the public item list, as the number of bookings grows tenfold.
-import { perOperation, report } from './timing'
 
 import { createDemoBackend } from '@/demo-backend/index'
 import { availabilityIndex, itemAvailability, today } from '@/demo-backend/rules/availability'
@@ -8,6 +7,8 @@ import { createStore } from '@/demo-backend/store'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { BookingRecord, BookingStatus, Language } from '@/demo-backend/store/types'
 import { testBooking } from '@/test/backend/records'
+
+import { perOperation, report } from './timing'
 
 const DAY_MS = 86_400_000
 const RANGE_DAYS = 84

@@ -1,5 +1,4 @@
 // Costs of pricing, booking and settlement on a seeded store, beyond the simulated latency.
-import { perOperation, report } from './timing'
 
 import { createDemoBackend } from '@/demo-backend/index'
 import { createBooking } from '@/demo-backend/operations/create-booking'
@@ -15,6 +14,8 @@ import {
   lateFee,
   type UnitCondition,
 } from '@/demo-backend/rules/fees'
+
+import { perOperation, report } from './timing'
 
 const DAY_MS = 86_400_000
 

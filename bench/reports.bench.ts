@@ -1,11 +1,12 @@
 // The dashboard and each report over 30 and 90 days on a freshly seeded store, through the
 // transport with no simulated latency.
-import { perOperation, report } from './timing'
 
 import { createDemoBackend } from '@/demo-backend/index'
 import { REPORT_KINDS } from '@/demo-backend/operations/reports/tables'
 import { DAY_MS, dayKeyOf, today } from '@/demo-backend/rules/availability'
 import type { Language } from '@/demo-backend/store/types'
+
+import { perOperation, report } from './timing'
 
 export default async function reportsBench(): Promise<void> {
   for (const language of ['en', 'id'] as Language[]) {

@@ -1,6 +1,7 @@
 // Making a whole store (master data and sample history) for each data set; it happens on the
 // first request of a data set, while the user waits. Target: under 300 ms per data set.
-import { perOperation, report } from './timing'
+import { spawnSync } from 'child_process'
+import { join } from 'path'
 
 import { seedCatalogue } from '@/demo-backend/seed/catalogue'
 import { seedContent } from '@/demo-backend/seed/content'
@@ -8,6 +9,22 @@ import { seedPeople } from '@/demo-backend/seed/people'
 import { createStore } from '@/demo-backend/store'
 import { BackendStore } from '@/demo-backend/store/store'
 import type { Language } from '@/demo-backend/store/types'
+
+import { perOperation, report } from './timing'
+
+/** The first store made in a fresh process, so no earlier bench has warmed the code up. */
+function coldStoreMs(language: Language): number {
+  const child = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'cold-store.child.ts'), language],
+    { cwd: join(__dirname, '..'), encoding: 'utf8' },
+  )
+  const ms = Number(child.stdout.trim())
+  if (child.status !== 0 || !Number.isFinite(ms)) {
+    throw new Error(`The cold store run failed: ${child.stderr || child.stdout}`)
+  }
+  return ms
+}
 
 function masterDataOnly(language: Language): BackendStore {
   const store = new BackendStore(language)
@@ -19,10 +36,8 @@ function masterDataOnly(language: Language): BackendStore {
 
 export default async function storeSeedBench(): Promise<void> {
   for (const language of ['en', 'id'] as const) {
-    const firstStart = process.hrtime.bigint()
+    report(`first whole store, cold (${language}; target < 300 ms)`, coldStoreMs(language))
     const store = createStore(language)
-    const first = Number(process.hrtime.bigint() - firstStart) / 1e6
-    report(`first whole store, cold (${language}; target < 300 ms)`, first)
     const whole = await perOperation(() => createStore(language), 20, 3)
     const master = await perOperation(() => masterDataOnly(language), 20, 3)
     report(`whole store, warm (${language}; target < 300 ms)`, whole)

@@ -1,6 +1,6 @@
 import { createDemoBackend } from '@/demo-backend/index'
-import { createTestBackend } from '@/test/backend/test-backend'
 import { createAxiosAdapter, parseUrl } from '@/demo-backend/transport'
+import { createTestBackend } from '@/test/backend/test-backend'
 
 describe('transport', () => {
   test('a public read needs no token; a guarded one answers 401', async () => {

@@ -1,36 +1,29 @@
-import { act, fireEvent } from '@testing-library/react-native'
+import { QueryObserver } from '@tanstack/react-query'
+import { act, fireEvent, waitFor } from '@testing-library/react-native'
 import { renderRouter, screen } from 'expo-router/testing-library'
 import { useState } from 'react'
 import { Text, TextInput } from 'react-native'
 import { useTheme } from 'react-native-paper'
 
+import { ApiClient, TokenStore } from '@/core/api'
 import { askConfirmation } from '@/core/feedback'
 import { currentLanguageCode } from '@/core/i18n'
-import { ApiClient, TokenStore } from '@/core/api'
 import { createMemoryPreferenceStore, createMemorySecureStore } from '@/core/platform'
-import { apiClientHolder } from '@/core/state/api-client'
 import { SignedInUser } from '@/core/records'
+import { apiClientHolder } from '@/core/state/api-client'
 import { sessionHolder, type Session } from '@/core/state/session'
 import { SettingsController, settingsHolder } from '@/core/state/settings'
 import { createAppStore } from '@/core/state/store'
-import { AppNavigator, AppProviders, isDarkMode } from '@/shell/AppRoot'
+import { SignInScreen } from '@/screens/account/SignInScreen'
+import { AppNavigator, AppProviders, createAppQueryClient, isDarkMode } from '@/shell/AppRoot'
 import { BrandMark } from '@/shell/BrandMark'
 import { HomeScreen } from '@/shell/HomeScreen'
 import { OnboardingScreen } from '@/shell/OnboardingScreen'
-import { SignInScreen } from '@/screens/account/SignInScreen'
 import { SplashScreen } from '@/shell/SplashScreen'
 import { createTestQueryClient } from '@/test/render'
 import { showFormDialog } from '@/ui/form-dialog'
 
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
-// An ES module that jest does not transform; expo-router only needs its one factory.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}))
 
 const signedOut: Session = { user: null, loading: false, error: null, pendingChallenge: null }
 
@@ -214,5 +207,19 @@ describe('language, currency and theme', () => {
     ['system', null, false],
   ] as const)('mode %s on a %s device is dark: %s', (mode, device, dark) => {
     expect(isDarkMode(mode, device)).toBe(dark)
+  })
+})
+
+describe('the app query client', () => {
+  test('a failed read is asked once and shows its error at once', async () => {
+    const client = createAppQueryClient()
+    const read = jest.fn(() => Promise.reject(new Error('offline')))
+    // An observer reads as a screen's query does, with the client's defaults.
+    const observer = new QueryObserver(client, { queryKey: ['probe'], queryFn: read })
+    const unsubscribe = observer.subscribe(() => {})
+    await waitFor(() => expect(observer.getCurrentResult().status).toBe('error'))
+    expect(read).toHaveBeenCalledTimes(1)
+    unsubscribe()
+    client.clear()
   })
 })

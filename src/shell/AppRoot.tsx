@@ -3,7 +3,6 @@ import {
   DarkTheme,
   DefaultTheme,
   router,
-  type Href,
   SplashScreen as NativeSplash,
   Stack,
   ThemeProvider,
@@ -30,10 +29,9 @@ import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { settingsHolder, type ThemeMode } from '@/core/state/settings'
 import { createAppStore, type AppStore } from '@/core/state/store'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 import { useBrandName, useBusinessProfile } from '@/shell/brand'
-import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { tagDocumentLanguage } from '@/shell/document-language'
+import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
 import {
   buildTheme,
@@ -43,6 +41,7 @@ import {
   type AppTheme,
 } from '@/shell/theme'
 import { TourHost } from '@/shell/TourHost'
+import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.
 void NativeSplash.preventAutoHideAsync().catch(() => {})
@@ -50,9 +49,10 @@ void NativeSplash.preventAutoHideAsync().catch(() => {})
 registerTranslation('id', id)
 registerTranslation('en', en)
 
+/** A failed read shows its error at once; the screen's retry button asks again. */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: 1, refetchOnWindowFocus: false } },
+    defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } },
   })
 }
 
@@ -177,7 +177,7 @@ export function RedirectGate() {
   const navigationReady = useRootNavigationState()?.key !== undefined
   const target = redirectRoute(pathname, session, onboardingDone)
   useEffect(() => {
-    if (navigationReady && target !== null && target !== pathname) router.replace(target as Href)
+    if (navigationReady && target !== null && target !== pathname) router.replace(target)
   }, [navigationReady, target, pathname])
   return null
 }

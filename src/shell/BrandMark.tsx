@@ -1,7 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { useId, useState } from 'react'
 import { Image, StyleSheet, Text, View } from 'react-native'
 import { useTheme } from 'react-native-paper'
-import { MaterialCommunityIcons } from '@expo/vector-icons'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/shell/brand'

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai'
 
 import { basketTotalQuantity } from '@/core/state/basket'
-import { TabShell, type ShellTab } from '@/shell/TabShell'
 import { tabPages, type TabPageName } from '@/shell/tab-pages'
+import { TabShell, type ShellTab } from '@/shell/TabShell'
 
 type TabWithoutPage = Omit<ShellTab, 'page'> & { pageName: TabPageName }
 

@@ -8,18 +8,9 @@ import { basketHolder } from '@/core/state/basket'
 import { sessionHolder } from '@/core/state/session'
 import { AppSettings, settingsHolder } from '@/core/state/settings'
 import { HomeScreen } from '@/shell/HomeScreen'
-import { useTabShown } from '@/shell/TabShell'
 import { tabPages, type TabPageName } from '@/shell/tab-pages'
+import { useTabShown } from '@/shell/TabShell'
 import { renderWithProviders } from '@/test/render'
-
-// An ES module that jest does not transform; expo-router only needs its one factory.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}))
 
 const pageNames: TabPageName[] = [
   'BrowseTab',

@@ -3,15 +3,6 @@ import { Text } from 'react-native'
 
 import { IdRoute } from '@/shell/IdRoute'
 
-// An ES module that jest does not transform; expo-router only needs its one factory.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}))
-
 function ItemProbe() {
   return <IdRoute render={(id) => <Text>{`item ${id}`}</Text>} />
 }

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router'
 import type { ReactNode } from 'react'
 
+import { readIdParam } from '@/core/navigation/paths'
 import { NotFoundScreen } from '@/shell/NotFoundScreen'
-import { readIdParam } from '@/shell/paths'
 
 /** The ":id" of the location as an integer, or null when it is not a decimal number. */
 export function useIdParam(): number | null {

@@ -1,8 +1,9 @@
-import { router, Stack, type Href } from 'expo-router'
+import { router, Stack } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 
 /** An unknown path, or a path whose id is not a number. */
 export function NotFoundScreen() {
@@ -13,7 +14,7 @@ export function NotFoundScreen() {
       <Button
         mode="contained"
         style={styles.button}
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/' as Href))}
+        onPress={() => (router.canGoBack() ? router.back() : router.replace(paths.splash()))}
       >
         {translate('Back')}
       </Button>

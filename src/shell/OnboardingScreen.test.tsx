@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { router } from 'expo-router'
 import { createStore } from 'jotai'
 
+import { ApiClient, TokenStore } from '@/core/api'
 import { applyBackendLanguage } from '@/core/api/backend-language'
 import { currentCurrencyCode } from '@/core/i18n'
-import { ApiClient, TokenStore } from '@/core/api'
 import { createMemoryPreferenceStore, createMemorySecureStore } from '@/core/platform'
 import { apiClientHolder } from '@/core/state/api-client'
 import { loadSettings, preferencesHolder, settingsHolder } from '@/core/state/settings'
@@ -12,7 +12,7 @@ import { OnboardingScreen } from '@/shell/OnboardingScreen'
 import { renderWithProviders } from '@/test/render'
 
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 /** A client whose every request fails, so the shop profile falls back to the defaults. */
 function offlineClient(): ApiClient {
@@ -32,16 +32,21 @@ function renderOnboarding(language = 'en') {
   return { store, preferences }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+/** Lets the shop profile's answer, a page turn (300 ms) and its dots arrive inside act. */
+const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)))
+const pageTurn = 350
 
 beforeEach(() => jest.mocked(router.replace).mockClear())
 
 describe('OnboardingScreen', () => {
   test('"Next" walks the three slides; the last offers to start with the brand', async () => {
     renderOnboarding()
+    await settle()
     expect(screen.getByText('Cameras, camping and party gear')).toBeTruthy()
     fireEvent.press(screen.getByText('Next'))
+    await settle(pageTurn)
     fireEvent.press(screen.getByText('Next'))
+    await settle(pageTurn)
     expect(screen.queryByText('Next')).toBeNull()
     fireEvent.press(screen.getByText('Start with Hollin'))
     await settle()
@@ -50,9 +55,10 @@ describe('OnboardingScreen', () => {
 
   test('"Skip" on the first slide stores the flag, then goes to sign-in', async () => {
     const { store, preferences } = renderOnboarding()
+    await settle()
     fireEvent.press(screen.getByText('Skip'))
     expect(store.get(settingsHolder).onboardingDone).toBe(true)
-    await settle()
+    await settle(pageTurn)
     expect(preferences.getBool('settings_onboarding_done')).toBe(true)
     expect(router.replace).toHaveBeenCalledWith('/login')
   })
@@ -60,17 +66,19 @@ describe('OnboardingScreen', () => {
   test('a failed flag write still leads to sign-in', async () => {
     const { store, preferences } = renderOnboarding()
     preferences.setBool = () => Promise.reject(new Error('disk full'))
-    fireEvent.press(screen.getByText('Skip'))
     await settle()
+    fireEvent.press(screen.getByText('Skip'))
+    await settle(pageTurn)
     expect(store.get(settingsHolder).onboardingDone).toBe(true)
     expect(router.replace).toHaveBeenCalledWith('/login')
   })
 
   test('the language pills switch texts, brand, currency and data set', async () => {
     const { preferences } = renderOnboarding('id')
+    await settle()
     expect(screen.getByText('Lewati')).toBeTruthy()
     fireEvent.press(screen.getByLabelText('English'))
-    await settle()
+    await settle(pageTurn)
     expect(screen.getByText('Skip')).toBeTruthy()
     expect(screen.getAllByText('Hollin').length).toBeGreaterThan(0)
     expect(currentCurrencyCode()).toBe('USD')

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
-import { router, type Href } from 'expo-router'
+import { router } from 'expo-router'
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { Button, useTheme } from 'react-native-paper'
@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useSettingsController } from '@/core/state/settings'
 import { useBrandName } from '@/shell/brand'
 import { BrandMark } from '@/shell/BrandMark'
@@ -71,7 +72,7 @@ export function OnboardingScreen() {
     } catch {
       // The flag already stands for this run; only the next start shows onboarding again.
     }
-    if (mounted.current) router.replace('/login' as Href)
+    if (mounted.current) router.replace(paths.login())
   }
 
   return (

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { createStore } from 'jotai'
+import { StyleSheet } from 'react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { createMemoryPreferenceStore } from '@/core/platform'
@@ -13,15 +13,6 @@ import { tabPages, type TabPageName } from '@/shell/tab-pages'
 import { showAppTour, TourHost } from '@/shell/TourHost'
 import { renderWithProviders } from '@/test/render'
 
-// An ES module that jest does not transform; expo-router only needs its one factory.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}))
-
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
 
 // The tour is about the shell, not its pages.
@@ -32,8 +23,8 @@ beforeAll(() => {
 })
 afterAll(() => Object.assign(tabPages, realPages))
 
-/** Lets the first frame, the closing dialog and the stored flag run their course. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+/** Lets the closing dialog, the stored flag and a page turn (300 ms) run their course. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 function homeStore(stored: Record<string, string> = {}) {
   const preferences = createMemoryPreferenceStore(stored)
@@ -110,6 +101,7 @@ describe('the guided tour', () => {
     const again = showAppTour(store)
     fireEvent.press(await screen.findByText('Skip'))
     await act(() => Promise.all([replay, again]))
+    await settle()
     expect(stored).toHaveBeenCalledTimes(1)
     expect(stored).toHaveBeenCalledWith('settings_tour_done', true)
   })
@@ -129,15 +121,16 @@ describe('the guided tour', () => {
 describe('PagedIntro', () => {
   const step = (title: string) => ({ icon: 'translate' as const, title, text: `${title} text` })
 
-  test('a single page offers "Start" at once, which closes', () => {
+  test('a single page offers "Start" at once, which closes', async () => {
     const onClose = jest.fn()
     renderWithProviders(<PagedIntro pages={[step('Only')]} onClose={onClose} />)
     expect(screen.queryByText('Next')).toBeNull()
     fireEvent.press(screen.getByText('Start'))
     expect(onClose).toHaveBeenCalledTimes(1)
+    await settle()
   })
 
-  test('swiping to the last page turns "Next" into "Start", and back again', () => {
+  test('swiping to the last page turns "Next" into "Start", and back again', async () => {
     renderWithProviders(<PagedIntro pages={[step('One'), step('Two')]} onClose={jest.fn()} />)
     const pager = screen.getByTestId('paged-intro-pager')
     fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } } })
@@ -149,9 +142,10 @@ describe('PagedIntro', () => {
     expect(screen.getByText('Start')).toBeTruthy()
     scroll(0)
     expect(screen.getByText('Next')).toBeTruthy()
+    await settle()
   })
 
-  test('the pager grows to the longest step, and never below 250', () => {
+  test('the pager grows to the longest step, and never below 250', async () => {
     renderWithProviders(
       <PagedIntro pages={[step('One'), step('Two'), step('Three')]} onClose={jest.fn()} />,
     )
@@ -168,5 +162,6 @@ describe('PagedIntro', () => {
     expect(pagerHeight()).toBe(266)
     measure(1, 240)
     expect(pagerHeight()).toBe(266)
+    await settle()
   })
 })

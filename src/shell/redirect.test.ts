@@ -1,4 +1,4 @@
-import { appPaths } from '@/shell/paths'
+import { appPaths } from '@/core/navigation/paths'
 import { redirectRoute, type RedirectSession } from '@/shell/redirect'
 
 const signedOut: RedirectSession = { user: null, loading: false, pendingChallenge: null }

@@ -1,4 +1,5 @@
 // Where a path may be shown, from the session and the onboarding flag alone.
+import { paths, type AppPath } from '@/core/navigation/paths'
 
 export interface RedirectSession {
   user: { role: string } | null
@@ -21,17 +22,17 @@ export function redirectRoute(
   path: string,
   session: RedirectSession,
   onboardingDone: boolean,
-): string | null {
+): AppPath | null {
   const p = normalise(path)
   if (session.loading && p === '/') return null
   if (session.user) {
-    if (p === '/' || signedOutPaths.has(p)) return '/home'
-    if (p.startsWith('/admin') && !staffRoles.has(session.user.role)) return '/home'
+    if (p === '/' || signedOutPaths.has(p)) return paths.home()
+    if (p.startsWith('/admin') && !staffRoles.has(session.user.role)) return paths.home()
     return null
   }
   if (onboardingDone) {
     if (p === '/twofa' && session.pendingChallenge) return null
-    return openWhenOnboarded.has(p) ? null : '/login'
+    return openWhenOnboarded.has(p) ? null : paths.login()
   }
-  return p === '/onboarding' ? null : '/onboarding'
+  return p === '/onboarding' ? null : paths.onboarding()
 }

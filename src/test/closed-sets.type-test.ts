@@ -1,5 +1,7 @@
 // Checked by `npm run typecheck`, never run: each @ts-expect-error line must stay an error, so a
 // misspelt code or record field cannot compile. The app and the backend read the same sets.
+import { paths } from '@/core/navigation/paths'
+import { goToPath } from '@/core/platform/navigation'
 import * as Core from '@/core/records'
 import { addRoute, Guard, type BackendRouter } from '@/demo-backend/router'
 import type * as Store from '@/demo-backend/store/types'
@@ -64,4 +66,16 @@ export function routeAreas(router: BackendRouter) {
   // @ts-expect-error a route's area is a section
   addRoute(router, 'GET', '/admin/things', () => null, Guard.section, 'catalog')
   addRoute(router, 'GET', '/admin/things', () => null, Guard.section, 'catalogue')
+}
+
+export function pathBuilders() {
+  // @ts-expect-error navigation takes built paths only
+  goToPath('/home')
+  // @ts-expect-error an item path needs its id
+  paths.item()
+  // @ts-expect-error the booking screen reads no subject
+  paths.booking(1, { subject: 'x' })
+  // @ts-expect-error a path that is not in the table
+  paths.basket()
+  goToPath(paths.booking(1, { new: true }))
 }

@@ -1,7 +1,7 @@
-import type { ReactElement, ReactNode } from 'react'
-import { render, type RenderOptions } from '@testing-library/react-native'
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native'
 import { createStore, Provider as JotaiProvider } from 'jotai'
+import type { ReactElement, ReactNode } from 'react'
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -45,4 +45,19 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     )
   }
   return { store, queryClient, ...render(ui, { ...options, wrapper: Wrapper }) }
+}
+
+/**
+ * Waits until no query is fetching and the last answers have reached the screen, inside act.
+ * For a test that asserts nothing about a query the screen starts on its own (the shop profile).
+ */
+export async function settleQueries(queryClient: QueryClient): Promise<void> {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0))
+  // Query results reach components in a batched timer of their own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+}
+
+/** Lets timers and animations a step started (a menu closing, a page turning) run inside act. */
+export function settle(ms = 0): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)))
 }

@@ -16,6 +16,16 @@ jest.mock('expo-font', () => {
   }
 })
 
+// An ES module that jest does not transform; expo-router's navigators only need
+// its one factory.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}))
+
 // The whole suite runs in parallel; under that load a screen can take more than a second to
 // settle, so async queries wait longer before they give up.
 configure({ asyncUtilTimeout: 5000 })

@@ -1,6 +1,6 @@
-import { Text } from 'react-native'
 import { screen } from '@testing-library/react-native'
 import { atom, useAtomValue } from 'jotai'
+import { Text } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { renderWithProviders } from '@/test/render'

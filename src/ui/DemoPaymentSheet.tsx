@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { withOpacity } from '@/ui/colors'
 import { BottomSheet } from '@/ui/BottomSheet'
-import { SwitchRow } from '@/ui/SwitchRow'
+import { withOpacity } from '@/ui/colors'
 import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
+import { SwitchRow } from '@/ui/SwitchRow'
 
 export interface DemoPaymentResult {
   method: string

@@ -1,9 +1,10 @@
-import { useRouter, type Href } from 'expo-router'
+import { useRouter } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
 import { Card, Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatDate, formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import type { Booking, CustomerSummary } from '@/core/records'
 import { shades, withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
@@ -61,7 +62,7 @@ export function NextStepCard({
                 : withOpacity(theme.colors.primaryContainer, 0.5),
             },
           ]}
-          onPress={() => router.push(`/booking/${next.id}` as Href)}
+          onPress={() => router.push(paths.booking(next.id))}
         >
           <View style={styles.row}>
             <Icon

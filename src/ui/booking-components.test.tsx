@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import type { JsonMap } from '@/core/json'
 import { setCurrentLanguage } from '@/core/i18n'
+import type { JsonMap } from '@/core/json'
 import { Booking, PriceQuote } from '@/core/records'
 import { renderWithProviders } from '@/test/render'
 import { BookingCard } from '@/ui/BookingCard'

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { router } from 'expo-router'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
@@ -11,12 +12,11 @@ import { initialPickerRange, normalizeRentalRange } from '@/ui/rental-dates'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { StarRatingInput } from '@/ui/StarRatingInput'
 
-const mockPush = jest.fn()
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 beforeEach(() => {
   setCurrentLanguage('en')
-  mockPush.mockClear()
+  jest.mocked(router.push).mockClear()
 })
 
 const item = (extra: JsonMap = {}) =>
@@ -199,7 +199,7 @@ describe('NextStepCard', () => {
     expect(screen.getByText('Return overdue')).toBeTruthy()
     expect(screen.getByText('BK-9 · Tent')).toBeTruthy()
     fireEvent.press(screen.getByText('Return overdue'))
-    expect(mockPush).toHaveBeenCalledWith('/booking/9')
+    expect(router.push).toHaveBeenCalledWith('/booking/9')
     expect(screen.queryByText(/Verify your ID/)).toBeNull()
   })
 
@@ -225,6 +225,6 @@ describe('NextStepCard', () => {
   test('without a place for the ID check the ID card is information only', () => {
     renderWithProviders(<NextStepCard summary={summary(null, 'none')} />)
     fireEvent.press(screen.getByText('Verify your ID to confirm bookings.'))
-    expect(mockPush).not.toHaveBeenCalled()
+    expect(router.push).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router'
 
+import { presetSubject } from '@/core/navigation/paths'
 import { SupportTicketsScreen } from '@/screens/customer/tickets/SupportTicketsScreen'
-import { presetSubject } from '@/shell/paths'
 
 export default function SupportTicketsRoute() {
   const { subject } = useLocalSearchParams<{ subject?: string }>()

@@ -9,13 +9,13 @@ import {
   snackChannel,
   SnackHost,
 } from '@/core/feedback'
+import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
+import { setCurrentLanguage } from '@/core/i18n'
 import {
   createFakeClipboard,
   createFakeLinkLauncher,
   replacePlatformAdapters,
 } from '@/core/platform'
-import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
-import { setCurrentLanguage } from '@/core/i18n'
 import { renderWithProviders } from '@/test/render'
 
 beforeAll(() => setCurrentLanguage('en'))
@@ -69,7 +69,11 @@ describe('snack bars', () => {
 
   test('room reserved for a tab bar lifts the bar until it is given back', () => {
     const { unmount } = renderWithProviders(<SnackHost />)
-    const giveBack = reserveSnackBottomInset(96)
+    let giveBack = () => {}
+    // Reserving room re-renders the host, as a tab bar's mount does.
+    act(() => {
+      giveBack = reserveSnackBottomInset(96)
+    })
     act(() => showSnack('Saved'))
     expect(snackInset.current()).toBe(96)
     expect(JSON.stringify(screen.toJSON())).toContain('"bottom":96')

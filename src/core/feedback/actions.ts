@@ -1,6 +1,6 @@
+import { showError, showSnack } from '@/core/feedback/snack'
 import { translate } from '@/core/i18n'
 import { platform } from '@/core/platform'
-import { showError, showSnack } from '@/core/feedback/snack'
 
 export interface ReportOptions {
   /** Whether the screen that asked is still shown; reports are skipped once it is not. */

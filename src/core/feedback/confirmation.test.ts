@@ -1,5 +1,5 @@
-import { setCurrentLanguage } from '@/core/i18n'
 import { askConfirmation, confirmationChannel } from '@/core/feedback/confirmation'
+import { setCurrentLanguage } from '@/core/i18n'
 
 beforeAll(() => setCurrentLanguage('en'))
 

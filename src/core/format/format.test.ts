@@ -1,5 +1,3 @@
-import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
-
 import {
   addressLine,
   currencySymbol,
@@ -17,6 +15,7 @@ import {
   parseMoney,
   twoDigits,
 } from '@/core/format'
+import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
 
 type Lang = 'id' | 'en'
 

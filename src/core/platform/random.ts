@@ -1,5 +1,5 @@
-import { Platform } from 'react-native'
 import { getRandomBytes } from 'expo-crypto'
+import { Platform } from 'react-native'
 
 export type RandomBytes = (length: number) => Uint8Array
 

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native'
 import * as ExpoSecureStore from 'expo-secure-store'
+import { Platform } from 'react-native'
 
 import { createPlatformSecureStore } from '@/core/platform/secure-store'
 

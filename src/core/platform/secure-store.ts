@@ -1,5 +1,5 @@
-import { Platform } from 'react-native'
 import * as ExpoSecureStore from 'expo-secure-store'
+import { Platform } from 'react-native'
 
 /** The platform's secure key-value store, as the token store and the demo backend use it. */
 export interface SecureKeyValueStore {

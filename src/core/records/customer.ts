@@ -1,3 +1,4 @@
+import { currentLanguageCode, translate, type AppLanguage } from '@/core/i18n'
 import {
   jsonBool,
   jsonDate,
@@ -8,7 +9,6 @@ import {
   jsonText,
   type JsonMap,
 } from '@/core/json'
-import { currentLanguageCode, translate, type AppLanguage } from '@/core/i18n'
 import { Booking } from '@/core/records/booking'
 import {
   idStatuses,

@@ -1,3 +1,4 @@
+import { setCurrentLanguage } from '@/core/i18n'
 import {
   CounterToday,
   CustomerSummary,
@@ -11,7 +12,6 @@ import {
   customerFormToJson,
   idTypeChoices,
 } from '@/core/records'
-import { setCurrentLanguage } from '@/core/i18n'
 
 describe('ReportTable.fromJson', () => {
   test('rows keep numbers as numbers and texts as texts', () => {

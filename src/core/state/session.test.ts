@@ -10,9 +10,9 @@ import { basketHolder } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { currentUser, SessionController, sessionHolder } from '@/core/state/session'
 import { queryClientHolder, settingsHolder } from '@/core/state/settings'
-import { createTestQueryClient } from '@/test/render'
 import { createDemoBackend, demoOneTimeCode, demoPasswordFor } from '@/demo-backend'
 import { TEST_NOW } from '@/test/backend/test-backend'
+import { createTestQueryClient } from '@/test/render'
 
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
 

@@ -1,15 +1,15 @@
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import type { BookingRecord } from '@/demo-backend/operations/documents'
 import { depositsHeld, refundDeposit } from '@/demo-backend/operations/payments'
+import type { BackendStore } from '@/demo-backend/store/store'
+import type { BookingStatus } from '@/demo-backend/store/types'
 import {
   addRentalFixture,
   checkIn,
   handOver,
   type RentalFixture,
 } from '@/test/backend/rental-fixture'
-import type { BackendStore } from '@/demo-backend/store/store'
 import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
-import type { BookingStatus } from '@/demo-backend/store/types'
 
 // Friday 20 February 2026, 08:00 UTC.
 const NOW = new Date('2026-02-20T08:00:00Z')

@@ -1,7 +1,7 @@
 import { createDemoBackend } from '@/demo-backend/index'
 import { PASSWORD_COST_LOG2, SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
-import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 import { memorySecureStore } from '@/demo-backend/tokens'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
 beforeEach(async () => {

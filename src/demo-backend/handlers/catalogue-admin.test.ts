@@ -1,11 +1,11 @@
 import type { BackendStore } from '@/demo-backend/store/store'
+import type { BookingStatus } from '@/demo-backend/store/types'
+import { testItem, testReview, testUnit, testBooking } from '@/test/backend/records'
 import {
   clearSampleActivity,
   createTestBackend,
   type TestBackend,
 } from '@/test/backend/test-backend'
-import { testItem, testReview, testUnit, testBooking } from '@/test/backend/records'
-import type { BookingStatus } from '@/demo-backend/store/types'
 
 const DAY_MS = 86_400_000
 const TODAY = Date.UTC(2025, 5, 16)

@@ -1,11 +1,6 @@
 // Counter desk routes: /counter/today, /counter/bookings/*, /counter/customers, /counter/units.
 import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue } from '@/demo-backend/json'
-import type { RequestContext } from '@/demo-backend/router'
-import type { BackendStore } from '@/demo-backend/store/store'
-
-import { applyVerificationDecision } from '@/demo-backend/operations/id-verification'
-import { maintenanceTicketToJson, unitToJson } from '@/demo-backend/operations/fleet'
 import {
   gradedUnitsFromBody,
   recordReturn,
@@ -25,8 +20,12 @@ import {
   unitOrNotFound,
 } from '@/demo-backend/operations/counter/unit-actions'
 import { bookingToJson, findBooking } from '@/demo-backend/operations/documents'
+import { maintenanceTicketToJson, unitToJson } from '@/demo-backend/operations/fleet'
+import { applyVerificationDecision } from '@/demo-backend/operations/id-verification'
 import { collectCharges, refundDeposit } from '@/demo-backend/operations/payments'
 import { textOr } from '@/demo-backend/operations/requests'
+import type { RequestContext } from '@/demo-backend/router'
+import type { BackendStore } from '@/demo-backend/store/store'
 
 /** GET /counter/today */
 export function getCounterToday(ctx: RequestContext, store: BackendStore): JsonValue {

@@ -1,5 +1,6 @@
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import { type BookingRecord } from '@/demo-backend/operations/documents'
+import type { BackendStore } from '@/demo-backend/store/store'
 import {
   addRentalFixture,
   addVoucher,
@@ -7,7 +8,6 @@ import {
   handOver,
   type RentalFixture,
 } from '@/test/backend/rental-fixture'
-import type { BackendStore } from '@/demo-backend/store/store'
 import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 // Friday 20 February 2026, 08:00 UTC.

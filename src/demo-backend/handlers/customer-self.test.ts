@@ -1,14 +1,14 @@
 import type { StoreRecord } from '@/demo-backend/json'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import type { BookingRecord } from '@/demo-backend/operations/documents'
+import type { BackendStore } from '@/demo-backend/store/store'
+import type { CustomerRecord, SupportTicketRecord } from '@/demo-backend/store/types'
 import {
   addRentalFixture,
   checkIn,
   handOver,
   type RentalFixture,
 } from '@/test/backend/rental-fixture'
-import type { BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord, SupportTicketRecord } from '@/demo-backend/store/types'
 import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend

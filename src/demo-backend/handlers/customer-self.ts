@@ -1,10 +1,10 @@
 // Customer ID, saved items, reviews, loyalty and support ticket routes under /customer.
 import { DemoError } from '@/demo-backend/errors'
-import { itemToJson } from '@/demo-backend/operations/catalogue'
-import { nextTicketNumber, ticketToJson } from '@/demo-backend/operations/engage'
 import { isNumber, textOf, type JsonValue } from '@/demo-backend/json'
+import { itemToJson } from '@/demo-backend/operations/catalogue'
 import { currentCustomer, customerToJson } from '@/demo-backend/operations/customers'
 import { bookingById } from '@/demo-backend/operations/documents'
+import { nextTicketNumber, ticketToJson } from '@/demo-backend/operations/engage'
 import type { RequestContext } from '@/demo-backend/router'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'

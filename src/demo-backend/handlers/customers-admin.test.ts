@@ -1,7 +1,7 @@
 import { createBooking } from '@/demo-backend/operations/create-booking'
-import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord, IdStatus } from '@/demo-backend/store/types'
+import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
 import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend

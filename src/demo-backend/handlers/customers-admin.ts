@@ -6,11 +6,11 @@ import {
   nextCustomerNumber,
   staffReferralCode,
 } from '@/demo-backend/operations/customers'
+import { bookingToJson } from '@/demo-backend/operations/documents'
 import {
   applyVerificationDecision,
   customerBookings,
 } from '@/demo-backend/operations/id-verification'
-import { bookingToJson } from '@/demo-backend/operations/documents'
 import type { RequestContext } from '@/demo-backend/router'
 import { planCustomerImport } from '@/demo-backend/rules/customer-import'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'

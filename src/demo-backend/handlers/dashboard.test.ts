@@ -1,16 +1,16 @@
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import type { BookingRecord } from '@/demo-backend/operations/documents'
 import { depositsHeld } from '@/demo-backend/operations/payments'
+import { nextId, type BackendStore } from '@/demo-backend/store/store'
+import type { BookingStatus } from '@/demo-backend/store/types'
+import { testSupportTicket } from '@/test/backend/records'
 import {
   addRentalFixture,
   checkIn,
   handOver,
   type RentalFixture,
 } from '@/test/backend/rental-fixture'
-import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
-import { testSupportTicket } from '@/test/backend/records'
-import type { BookingStatus } from '@/demo-backend/store/types'
 
 // Sunday 15 March 2026, 08:00 UTC.
 const NOW = new Date('2026-03-15T08:00:00Z')

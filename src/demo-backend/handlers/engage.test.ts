@@ -1,6 +1,6 @@
 import type { BackendStore } from '@/demo-backend/store/store'
-import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 import type { ReviewRecord, SupportTicketRecord } from '@/demo-backend/store/types'
+import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
 let store: BackendStore

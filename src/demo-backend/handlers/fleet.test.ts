@@ -1,12 +1,12 @@
 import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { BackendStore } from '@/demo-backend/store/store'
+import type { MaintenanceStatus } from '@/demo-backend/store/types'
+import { testBooking, testMaintenanceTicket, testUnit } from '@/test/backend/records'
 import {
   clearSampleActivity,
   createTestBackend,
   type TestBackend,
 } from '@/test/backend/test-backend'
-import { testBooking, testMaintenanceTicket, testUnit } from '@/test/backend/records'
-import type { MaintenanceStatus } from '@/demo-backend/store/types'
 
 let api: TestBackend
 let store: BackendStore

@@ -10,8 +10,8 @@ import {
   unitToJson,
 } from '@/demo-backend/operations/fleet'
 import type { RequestContext } from '@/demo-backend/router'
-import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import { today } from '@/demo-backend/rules/availability'
+import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { BundleRecord, UnitRecord, UnitStatus } from '@/demo-backend/store/types'
 

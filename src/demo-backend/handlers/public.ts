@@ -2,7 +2,6 @@
 // and free-units filter, an item's page, an item's availability, bundles and vouchers on offer.
 // These routes read the store and change nothing.
 import { refuse } from '@/demo-backend/errors'
-import { instantOf } from '@/demo-backend/operations/documents'
 import {
   numberField,
   textField,
@@ -11,9 +10,10 @@ import {
   type StoreRecord,
   type StoreValue,
 } from '@/demo-backend/json'
-import type { RequestContext } from '@/demo-backend/router'
 import { itemToJson } from '@/demo-backend/operations/catalogue'
+import { instantOf } from '@/demo-backend/operations/documents'
 import { publicBundleToJson } from '@/demo-backend/operations/fleet'
+import type { RequestContext } from '@/demo-backend/router'
 import {
   addDays,
   availabilityIndex,

@@ -1,11 +1,10 @@
 // Report tables: GET /admin/reports/{kind}.
 import { DemoError } from '@/demo-backend/errors'
 import type { JsonValue } from '@/demo-backend/json'
-import type { RequestContext } from '@/demo-backend/router'
-import type { BackendStore } from '@/demo-backend/store/store'
-
 import { rangeBookings, rangeJson, reportRange } from '@/demo-backend/operations/reports/period'
 import { reportTable } from '@/demo-backend/operations/reports/tables'
+import type { RequestContext } from '@/demo-backend/router'
+import type { BackendStore } from '@/demo-backend/store/store'
 
 /** GET /admin/reports/{kind} */
 export function getAdminReport(ctx: RequestContext, store: BackendStore): JsonValue {

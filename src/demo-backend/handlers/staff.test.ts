@@ -1,5 +1,5 @@
-import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 import { testBooking } from '@/test/backend/records'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
 

@@ -1,6 +1,6 @@
 import type { StoreRecord } from '@/demo-backend/json'
-import { counterSetup, storeState, unitOf, type CounterSetup } from '@/test/backend/counter-fixture'
 import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
+import { counterSetup, storeState, unitOf, type CounterSetup } from '@/test/backend/counter-fixture'
 
 let s: CounterSetup
 

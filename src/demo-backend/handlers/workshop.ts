@@ -1,9 +1,5 @@
 // Workshop routes: /workshop/tickets/*.
 import type { JsonValue } from '@/demo-backend/json'
-import type { RequestContext } from '@/demo-backend/router'
-import type { BackendStore } from '@/demo-backend/store/store'
-
-import { maintenanceTicketToJson } from '@/demo-backend/operations/fleet'
 import { idOf } from '@/demo-backend/operations/counter/input'
 import { unitOrNotFound } from '@/demo-backend/operations/counter/unit-actions'
 import {
@@ -13,6 +9,9 @@ import {
   ticketOrNotFound,
   workshopTicketList,
 } from '@/demo-backend/operations/counter/workshop-tickets'
+import { maintenanceTicketToJson } from '@/demo-backend/operations/fleet'
+import type { RequestContext } from '@/demo-backend/router'
+import type { BackendStore } from '@/demo-backend/store/store'
 
 /** GET /workshop/tickets */
 export function listWorkshopTickets(ctx: RequestContext, store: BackendStore): JsonValue {

@@ -7,11 +7,6 @@
  * - `simulatePayment(store, declined)`: a "SIM-" reference, or a failure without one
  */
 import { DemoError } from '@/demo-backend/errors'
-import { freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
-import type { BasketLine } from '@/demo-backend/rules/pricing'
-import { nextId, type BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord } from '@/demo-backend/store/types'
-
 import {
   bookingNumberPrefix,
   type BookingLineRecord,
@@ -19,6 +14,10 @@ import {
 } from '@/demo-backend/operations/documents'
 import { countPayments, nextReference } from '@/demo-backend/operations/payments'
 import { quoteBooking, voucherByCode } from '@/demo-backend/operations/quote'
+import { freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
+import type { BasketLine } from '@/demo-backend/rules/pricing'
+import { nextId, type BackendStore } from '@/demo-backend/store/store'
+import type { CustomerRecord } from '@/demo-backend/store/types'
 
 export type BookingChannel = 'app' | 'counter' | 'web'
 

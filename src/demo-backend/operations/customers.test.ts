@@ -1,4 +1,7 @@
 import type { BackendStore } from '@/demo-backend/store/store'
+import type { BookingStatus } from '@/demo-backend/store/types'
+import { testBooking } from '@/test/backend/records'
+import { addRentalFixture } from '@/test/backend/rental-fixture'
 import { createTestBackend } from '@/test/backend/test-backend'
 
 import {
@@ -8,9 +11,6 @@ import {
   nextCustomerNumber,
   staffReferralCode,
 } from './customers'
-import { addRentalFixture } from '@/test/backend/rental-fixture'
-import { testBooking } from '@/test/backend/records'
-import type { BookingStatus } from '@/demo-backend/store/types'
 
 describe('customer record', () => {
   let store: BackendStore

@@ -10,6 +10,7 @@
  */
 import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
+import { bookingById, type BookingRecord } from '@/demo-backend/operations/documents'
 import type { RequestContext } from '@/demo-backend/router'
 import {
   isCompletedStatus,
@@ -19,8 +20,6 @@ import {
 } from '@/demo-backend/rules/loyalty'
 import { timestampText, type BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
-
-import { bookingById, type BookingRecord } from '@/demo-backend/operations/documents'
 
 export function completedRentals(store: BackendStore, customerId: number): number {
   let count = 0

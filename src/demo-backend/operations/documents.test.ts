@@ -1,17 +1,17 @@
-import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 import type { BackendStore } from '@/demo-backend/store/store'
-
-import { createBooking } from './create-booking'
-import { bookingToJson, instantOf, invoiceToJson, isOverdue, type BookingRecord } from './documents'
-import { cancelBooking } from './life-cycle'
-import { collectCharges } from './payments'
+import type { BookingStatus } from '@/demo-backend/store/types'
 import {
   addRentalFixture,
   checkIn,
   handOver,
   type RentalFixture,
 } from '@/test/backend/rental-fixture'
-import type { BookingStatus } from '@/demo-backend/store/types'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
+
+import { createBooking } from './create-booking'
+import { bookingToJson, instantOf, invoiceToJson, isOverdue, type BookingRecord } from './documents'
+import { cancelBooking } from './life-cycle'
+import { collectCharges } from './payments'
 
 const day = (text: string) => new Date(`${text}T00:00:00Z`)
 

@@ -10,12 +10,6 @@
  * - `remindBooking(store, booking, staff)`: confirmed / out, notifies the customer
  */
 import { DemoError } from '@/demo-backend/errors'
-import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
-import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
-import { extensionCharge } from '@/demo-backend/rules/pricing'
-import type { BackendStore } from '@/demo-backend/store/store'
-import type { UserRecord } from '@/demo-backend/store/types'
-
 import { customerTier } from '@/demo-backend/operations/customers'
 import { itemName, pickupTime, type BookingRecord } from '@/demo-backend/operations/documents'
 import {
@@ -24,6 +18,11 @@ import {
   nextReference,
   paymentsTotal,
 } from '@/demo-backend/operations/payments'
+import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
+import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
+import { extensionCharge } from '@/demo-backend/rules/pricing'
+import type { BackendStore } from '@/demo-backend/store/store'
+import type { UserRecord } from '@/demo-backend/store/types'
 
 const DAY_MS = 86_400_000
 

@@ -1,10 +1,10 @@
 import type { BackendStore } from '@/demo-backend/store/store'
+import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
 import { createTestBackend } from '@/test/backend/test-backend'
 
 import { createBooking } from './create-booking'
 import type { BookingRecord } from './documents'
 import { appendPayment, depositsHeld, moneyText, nextReference } from './payments'
-import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
 
 async function storeOf(language: 'id' | 'en'): Promise<BackendStore> {
   const api = await createTestBackend({ language, now: new Date('2026-02-20T08:00:00Z') })

@@ -8,6 +8,9 @@
  */
 import { DemoError } from '@/demo-backend/errors'
 import type { StoreRecord } from '@/demo-backend/json'
+import { customerTier } from '@/demo-backend/operations/customers'
+import { instantOf } from '@/demo-backend/operations/documents'
+import { moneyText } from '@/demo-backend/operations/payments'
 import {
   bundleApplies,
   bundleDiscount,
@@ -23,10 +26,6 @@ import {
 } from '@/demo-backend/rules/pricing'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
-
-import { customerTier } from '@/demo-backend/operations/customers'
-import { instantOf } from '@/demo-backend/operations/documents'
-import { moneyText } from '@/demo-backend/operations/payments'
 
 export type QuoteLineDocument = {
   item_id: number

@@ -13,11 +13,11 @@
  * - `seedHistory(store)`: runs once, right after the master data
  */
 import { DemoError } from '@/demo-backend/errors'
-import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { recordReturn, type GradedUnit } from '@/demo-backend/operations/counter/check-in'
 import { handOverBooking } from '@/demo-backend/operations/counter/hand-over'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import { pickupTime, returnDueTime, type BookingRecord } from '@/demo-backend/operations/documents'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { cancelBooking, markNoShow } from '@/demo-backend/operations/life-cycle'
 import { collectCharges, refundDeposit } from '@/demo-backend/operations/payments'
 import { startOfDay, startOfDayDate } from '@/demo-backend/rules/availability'

@@ -1,6 +1,6 @@
 // Staff accounts, the 40 sample customers (17 with a sign-in account) and the first notification.
-import { SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
 import { customerPhone, dataSet, type DataSet } from '@/demo-backend/seed/data-set'
+import { SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { IdStatus, Role, UserRecord } from '@/demo-backend/store/types'
 

@@ -9,22 +9,25 @@ import { refreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { settingsHolder } from '@/core/state/settings'
 import { AccountTab } from '@/screens/account/AccountTab'
-import { userJson } from '@/test/session'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
-import { renderWithProviders } from '@/test/render'
+import { renderWithProviders, settleQueries } from '@/test/render'
+import { userJson } from '@/test/session'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const built = new Set(['/id-verification', '/notifications', '/about'])
 
-function renderAccount(userOverrides: Record<string, unknown> | null, routes: FakeRoutes = {}) {
+async function renderAccount(
+  userOverrides: Record<string, unknown> | null,
+  routes: FakeRoutes = {},
+) {
   const setup = storeWithFakeApi({ 'GET /notifications': { unread: 0, items: [] }, ...routes })
   const user = userOverrides ? SignedInUser.fromJson(userJson(userOverrides)) : null
   setup.store.set(sessionHolder, { user, loading: false, error: null, pendingChallenge: null })
-  renderWithProviders(<AccountTab builtRoutes={built} />, { store: setup.store })
+  const { queryClient } = renderWithProviders(<AccountTab builtRoutes={built} />, {
+    store: setup.store,
+  })
+  await settleQueries(queryClient)
   return setup
 }
 
@@ -32,8 +35,8 @@ beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => jest.clearAllMocks())
 
 describe('AccountTab', () => {
-  test('shows the initials, name, e-mail and pills of the user', () => {
-    renderAccount({ twofa_enabled: true })
+  test('shows the initials, name, e-mail and pills of the user', async () => {
+    await renderAccount({ twofa_enabled: true })
     expect(screen.getByText('RC')).toBeTruthy()
     expect(screen.getByText('Rina Customer')).toBeTruthy()
     expect(screen.getByText('rina@example.com')).toBeTruthy()
@@ -42,15 +45,20 @@ describe('AccountTab', () => {
     expect(screen.getByText('2FA on')).toBeTruthy()
   })
 
-  test('without a full name the user name stands in; no 2FA pill when it is off', () => {
-    renderAccount({ full_name: ' ', username: 'counter', role: 'counter', customer_number: '' })
+  test('without a full name the user name stands in; no 2FA pill when it is off', async () => {
+    await renderAccount({
+      full_name: ' ',
+      username: 'counter',
+      role: 'counter',
+      customer_number: '',
+    })
     expect(screen.getByText('counter')).toBeTruthy()
     expect(screen.getByText('C')).toBeTruthy()
     expect(screen.queryByText('2FA on')).toBeNull()
   })
 
-  test('rows open their screens; the ID row shows the status and a missing one reads "None"', () => {
-    renderAccount({ id_status: '' })
+  test('rows open their screens; the ID row shows the status and a missing one reads "None"', async () => {
+    await renderAccount({ id_status: '' })
     expect(screen.getByText('None')).toBeTruthy()
     fireEvent.press(screen.getByText('ID verification'))
     expect(router.push).toHaveBeenCalledWith('/id-verification')
@@ -60,14 +68,27 @@ describe('AccountTab', () => {
     [0, false],
     [4, true],
   ])('an unread count of %p shows a badge: %p', async (unread, badge) => {
-    renderAccount({}, { 'GET /notifications': { unread, items: [] } })
+    await renderAccount({}, { 'GET /notifications': { unread, items: [] } })
     await screen.findByText('Notifications')
     if (badge) expect(await screen.findByTestId('unread-badge')).toHaveTextContent('4')
     else expect(screen.queryByTestId('unread-badge')).toBeNull()
   })
 
+  test('without a notifications row the unread count is not fetched', async () => {
+    const setup = storeWithFakeApi({ 'GET /notifications': { unread: 4, items: [] } })
+    setup.store.set(sessionHolder, {
+      user: SignedInUser.fromJson(userJson({})),
+      loading: false,
+      error: null,
+      pendingChallenge: null,
+    })
+    renderWithProviders(<AccountTab builtRoutes={new Set(['/about'])} />, { store: setup.store })
+    await screen.findByText('About and contact')
+    expect(setup.calls.filter((c) => c.path === '/notifications')).toEqual([])
+  })
+
   test('the language switch marks the current language and switches to the other', async () => {
-    const { store } = renderAccount({})
+    const { store } = await renderAccount({})
     expect(screen.getByLabelText('English').props.accessibilityState).toMatchObject({
       checked: true,
     })
@@ -76,8 +97,8 @@ describe('AccountTab', () => {
     setCurrentLanguage('en')
   })
 
-  test('with no user it shows nothing but the app bar', () => {
-    renderAccount(null)
+  test('with no user it shows nothing but the app bar', async () => {
+    await renderAccount(null)
     expect(screen.queryByText('Sign out')).toBeNull()
   })
 
@@ -97,7 +118,7 @@ describe('AccountTab', () => {
         confirmationChannel.answer(request.id, true)
       }
     })
-    const { store, calls } = renderAccount({}, { 'POST /auth/logout': reply })
+    const { store, calls } = await renderAccount({}, { 'POST /auth/logout': reply })
     store.set(basketHolder, { ...initialBasket(), lines: new Map([[1, 1]]) })
     await act(async () => fireEvent.press(screen.getByText('Sign out')))
     await waitFor(() => expect(store.get(sessionHolder).user).toBeNull())
@@ -113,7 +134,7 @@ describe('AccountTab', () => {
       const request = confirmationChannel.current()
       if (request) confirmationChannel.answer(request.id, false)
     })
-    const { store, calls } = renderAccount({})
+    const { store, calls } = await renderAccount({})
     await act(async () => fireEvent.press(screen.getByText('Sign out')))
     unsubscribe()
     expect(store.get(sessionHolder).user).not.toBeNull()

@@ -144,27 +144,34 @@ function AccountMenu({
   user: SignedInUser
   builtRoutes: ReadonlySet<string>
 }) {
-  const notifications = useNotificationsQuery()
+  const groups = accountMenuGroups(user, builtRoutes)
+  const listsNotifications = groups.some((group) =>
+    group.rows.some((row) => row.badge === 'unread'),
+  )
+  const notifications = useNotificationsQuery({ enabled: listsNotifications })
   const unread = notifications.status === 'success' ? notifications.data.unread : 0
   const openPath = useOpenPath()
   return (
     <>
-      {accountMenuGroups(user, builtRoutes).map((group) => (
+      {groups.map((group) => (
         <View key={group.title}>
           <SectionHeader title={translate(group.title)} />
           <Card mode="elevated">
-            {group.rows.map((row, i) => (
-              <Fragment key={row.route}>
-                {i > 0 ? <Divider /> : null}
-                <List.Item
-                  title={translate(row.title)}
-                  left={(props) => <List.Icon {...props} icon={row.icon} />}
-                  right={() => <RowEnd row={row} user={user} unread={unread} />}
-                  onPress={() => void openPath(row.route)}
-                  accessibilityRole="button"
-                />
-              </Fragment>
-            ))}
+            {/* Card hands each direct child its position props; a fragment cannot take them. */}
+            <View>
+              {group.rows.map((row, i) => (
+                <Fragment key={row.route}>
+                  {i > 0 ? <Divider /> : null}
+                  <List.Item
+                    title={translate(row.title)}
+                    left={(props) => <List.Icon {...props} icon={row.icon} />}
+                    right={() => <RowEnd row={row} user={user} unread={unread} />}
+                    onPress={() => void openPath(row.route)}
+                    accessibilityRole="button"
+                  />
+                </Fragment>
+              ))}
+            </View>
           </Card>
         </View>
       ))}

@@ -5,7 +5,6 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { SignInScreen } from '@/screens/account/SignInScreen'
-import { tokensJson } from '@/test/session'
 import {
   FakeFailure,
   never,
@@ -13,18 +12,13 @@ import {
   type FakeRequest,
   type FakeRoutes,
 } from '@/test/fake-api'
-import { renderWithProviders } from '@/test/render'
+import { renderWithProviders, settleQueries } from '@/test/render'
+import { navigation } from '@/test/router-mock'
+import { tokensJson } from '@/test/session'
 
-const mockSetOptions = jest.fn()
-const mockNavigation = { addListener: () => () => {}, setOptions: mockSetOptions }
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => mockNavigation,
-  Stack: { Screen: () => null },
-}))
-
-function renderSignIn(login: unknown) {
+async function renderSignIn(login: unknown) {
   const routes: FakeRoutes = { 'POST /auth/login': login, 'GET /business-profile': {} }
   const setup = storeWithFakeApi(routes)
   setup.store.set(sessionHolder, {
@@ -33,7 +27,8 @@ function renderSignIn(login: unknown) {
     error: null,
     pendingChallenge: null,
   })
-  renderWithProviders(<SignInScreen />, { store: setup.store })
+  const { queryClient } = renderWithProviders(<SignInScreen />, { store: setup.store })
+  await settleQueries(queryClient)
   return setup
 }
 
@@ -43,13 +38,13 @@ beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => jest.clearAllMocks())
 
 describe('SignInScreen', () => {
-  test('hides the stack header once mounted', () => {
-    renderSignIn(never)
-    expect(mockSetOptions).toHaveBeenLastCalledWith({ headerShown: false })
+  test('hides the stack header once mounted', async () => {
+    await renderSignIn(never)
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false })
   })
 
   test('signs in with the trimmed user name and the password as typed, then goes home', async () => {
-    const { store, calls } = renderSignIn(tokensJson())
+    const { store, calls } = await renderSignIn(tokensJson())
     fireEvent.changeText(screen.getByLabelText('Username or email'), '  customer ')
     fireEvent.changeText(screen.getByLabelText('Password'), ' pass word ')
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })))
@@ -60,7 +55,7 @@ describe('SignInScreen', () => {
   })
 
   test('a refused sign-in shows the message on the form and stays', async () => {
-    renderSignIn(new FakeFailure(401, 'Wrong username or password'))
+    await renderSignIn(new FakeFailure(401, 'Wrong username or password'))
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })))
     expect(await screen.findByText('Wrong username or password')).toBeTruthy()
     expect(router.replace).not.toHaveBeenCalled()
@@ -68,14 +63,14 @@ describe('SignInScreen', () => {
   })
 
   test('an account with two-step verification opens "/twofa" and holds no user yet', async () => {
-    const { store } = renderSignIn({ requires_2fa: true, challenge: 'ch-1' })
+    const { store } = await renderSignIn({ requires_2fa: true, challenge: 'ch-1' })
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })))
     await waitFor(() => expect(router.push).toHaveBeenCalledWith('/twofa'))
     expect(store.get(sessionHolder)).toMatchObject({ user: null, pendingChallenge: 'ch-1' })
   })
 
   test('a demo chip signs in with its account and leaves the fields alone', async () => {
-    const { calls } = renderSignIn(tokensJson())
+    const { calls } = await renderSignIn(tokensJson())
     const chip = screen.getByText('Counter staff  (counter/counter)')
     expect(screen.getByText('Customer  (customer/customer)')).toBeTruthy()
     await act(async () => fireEvent.press(chip))
@@ -84,14 +79,14 @@ describe('SignInScreen', () => {
   })
 
   test('while the request runs the button and the chips are disabled', async () => {
-    renderSignIn(never)
+    await renderSignIn(never)
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })))
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled()
     expect(screen.getByRole('button', { name: /Admin/ })).toBeDisabled()
   })
 
-  test('the eye button shows and hides the password', () => {
-    renderSignIn(tokensJson())
+  test('the eye button shows and hides the password', async () => {
+    await renderSignIn(tokensJson())
     const field = screen.getByLabelText('Password')
     expect(field).toHaveProp('secureTextEntry', true)
     fireEvent.press(screen.getByLabelText('Show password'))
@@ -102,8 +97,8 @@ describe('SignInScreen', () => {
   test.each([
     ['Forgot password?', '/forgot'],
     ['Create an account', '/register'],
-  ])('"%s" opens %s', (label, path) => {
-    renderSignIn(tokensJson())
+  ])('"%s" opens %s', async (label, path) => {
+    await renderSignIn(tokensJson())
     fireEvent.press(screen.getByText(label))
     expect(router.push).toHaveBeenCalledWith(path)
   })

@@ -14,6 +14,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { errorRed, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import { useBusinessProfileQuery } from '@/core/state/queries'
 import { sessionHolder, useSessionController } from '@/core/state/session'
@@ -50,9 +51,9 @@ export function SignInScreen() {
   const submit = async (name: string, secret: string) => {
     const signedIn = await controller.signIn(name, secret)
     if (!mounted()) return
-    if (signedIn) goToPath('/home')
+    if (signedIn) goToPath(paths.home())
     // Read from the store: the challenge arrived with the answer, after this render.
-    else if (store.get(sessionHolder).pendingChallenge) void openPath('/twofa')
+    else if (store.get(sessionHolder).pendingChallenge) void openPath(paths.twofa())
   }
 
   return (
@@ -190,8 +191,8 @@ function HeaderGradient({ color }: { color: string }) {
 
 // Each link shows once its screen is in the app, so none leads to an empty page.
 const signInLinks = [
-  { route: '/forgot', label: 'Forgot password?' },
-  { route: '/register', label: 'Create an account' },
+  { route: paths.forgot(), label: 'Forgot password?' },
+  { route: paths.register(), label: 'Create an account' },
 ].filter((link) => builtAccountRoutes.has(link.route))
 
 const styles = StyleSheet.create({

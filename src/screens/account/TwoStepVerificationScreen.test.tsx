@@ -5,23 +5,12 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { sessionHolder, type Session } from '@/core/state/session'
 import { TwoStepVerificationScreen } from '@/screens/account/TwoStepVerificationScreen'
-import { tokensJson } from '@/test/session'
 import { FakeFailure, storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
+import { emitNavigationEvent } from '@/test/router-mock'
+import { tokensJson } from '@/test/session'
 
-const mockRemoveListeners = new Set<() => void>()
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({
-    addListener: (event: string, listener: () => void) => {
-      if (event !== 'beforeRemove') return () => {}
-      mockRemoveListeners.add(listener)
-      return () => mockRemoveListeners.delete(listener)
-    },
-  }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const pending: Session = { user: null, loading: false, error: null, pendingChallenge: 'ch-1' }
 
@@ -72,14 +61,14 @@ describe('TwoStepVerificationScreen', () => {
 
   test('leaving the screen before the code is accepted drops the challenge', () => {
     const { store } = renderTwoStep(tokensJson())
-    act(() => mockRemoveListeners.forEach((listener) => listener()))
+    emitNavigationEvent('beforeRemove')
     expect(store.get(sessionHolder)).toEqual({ ...pending, pendingChallenge: null })
   })
 
   test('leaving it signed in keeps the session', async () => {
     const { store } = renderTwoStep(tokensJson())
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })))
-    act(() => mockRemoveListeners.forEach((listener) => listener()))
+    emitNavigationEvent('beforeRemove')
     expect(store.get(sessionHolder).user?.username).toBe('customer')
   })
 })

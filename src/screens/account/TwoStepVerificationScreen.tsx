@@ -7,6 +7,7 @@ import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
 import { demoOneTimeCode } from '@/core/api/demo-hints'
 import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import { sessionHolder, useSessionController } from '@/core/state/session'
 
@@ -41,7 +42,7 @@ export function TwoStepVerificationScreen() {
     const verified = await controller.verifyTwoFactor(code)
     if (!mounted()) return
     setBusy(false)
-    if (verified) goToPath('/home')
+    if (verified) goToPath(paths.home())
     else showSnack(store.get(sessionHolder).error ?? translate('Wrong code'), true)
   }
 

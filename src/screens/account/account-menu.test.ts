@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { matchAppPath } from '@/core/navigation/paths'
 import { SignedInUser } from '@/core/records'
 import { accountMenuGroups, builtAccountRoutes, initialsOf } from '@/screens/account/account-menu'
-import { matchAppPath } from '@/shell/paths'
 import { userJson } from '@/test/session'
 
 const allRoutes = new Set([

@@ -1,3 +1,4 @@
+import { paths, type AppPath } from '@/core/navigation/paths'
 import { SignedInUser } from '@/core/records'
 import type { IconName } from '@/ui/icons'
 
@@ -5,7 +6,7 @@ export interface AccountMenuRow {
   readonly icon: IconName
   /** English; translated when shown. */
   readonly title: string
-  readonly route: string
+  readonly route: AppPath
   readonly badge?: 'idStatus' | 'unread'
 }
 
@@ -21,37 +22,39 @@ const customerGroups: readonly AccountMenuGroup[] = [
       {
         icon: 'card-account-details-outline',
         title: 'ID verification',
-        route: '/id-verification',
+        route: paths.idVerification(),
         badge: 'idStatus',
       },
-      { icon: 'crown-outline', title: 'Loyalty and rewards', route: '/loyalty' },
-      { icon: 'receipt', title: 'My invoices', route: '/invoices' },
-      { icon: 'ticket-percent-outline', title: 'Vouchers', route: '/vouchers' },
-      { icon: 'store-marker-outline', title: 'Pickup stores', route: '/stores' },
+      { icon: 'crown-outline', title: 'Loyalty and rewards', route: paths.loyalty() },
+      { icon: 'receipt', title: 'My invoices', route: paths.invoices() },
+      { icon: 'ticket-percent-outline', title: 'Vouchers', route: paths.vouchers() },
+      { icon: 'store-marker-outline', title: 'Pickup stores', route: paths.stores() },
     ],
   },
   {
     title: 'Help',
     rows: [
-      { icon: 'lifebuoy', title: 'Support tickets', route: '/tickets' },
-      { icon: 'help-circle-outline', title: 'Help centre', route: '/help' },
+      { icon: 'lifebuoy', title: 'Support tickets', route: paths.tickets() },
+      { icon: 'help-circle-outline', title: 'Help centre', route: paths.help() },
     ],
   },
 ]
 
 const staffGroup: AccountMenuGroup = {
   title: 'Back office',
-  rows: [{ icon: 'view-dashboard-outline', title: 'All dashboard sections', route: '/admin/menu' }],
+  rows: [
+    { icon: 'view-dashboard-outline', title: 'All dashboard sections', route: paths.adminMenu() },
+  ],
 }
 
 const accountGroup: AccountMenuGroup = {
   title: 'Account',
   rows: [
-    { icon: 'bell-outline', title: 'Notifications', route: '/notifications', badge: 'unread' },
-    { icon: 'account-edit-outline', title: 'Profile', route: '/account' },
-    { icon: 'shield-key-outline', title: 'Password and security', route: '/security' },
-    { icon: 'cog-outline', title: 'Settings', route: '/settings' },
-    { icon: 'information-outline', title: 'About and contact', route: '/about' },
+    { icon: 'bell-outline', title: 'Notifications', route: paths.notifications(), badge: 'unread' },
+    { icon: 'account-edit-outline', title: 'Profile', route: paths.account() },
+    { icon: 'shield-key-outline', title: 'Password and security', route: paths.security() },
+    { icon: 'cog-outline', title: 'Settings', route: paths.settings() },
+    { icon: 'information-outline', title: 'About and contact', route: paths.about() },
   ],
 }
 
@@ -60,20 +63,20 @@ const accountGroup: AccountMenuGroup = {
  * row leads nowhere. Add a path here together with its screen.
  */
 export const builtAccountRoutes: ReadonlySet<string> = new Set<string>([
-  '/id-verification',
-  '/loyalty',
-  '/invoices',
-  '/vouchers',
-  '/stores',
-  '/tickets',
-  '/help',
-  '/forgot',
-  '/register',
-  '/notifications',
-  '/account',
-  '/security',
-  '/settings',
-  '/about',
+  paths.idVerification(),
+  paths.loyalty(),
+  paths.invoices(),
+  paths.vouchers(),
+  paths.stores(),
+  paths.tickets(),
+  paths.help(),
+  paths.forgot(),
+  paths.register(),
+  paths.notifications(),
+  paths.account(),
+  paths.security(),
+  paths.settings(),
+  paths.about(),
 ])
 
 /** The menu groups of this user, each with the rows whose screens exist; empty groups drop. */

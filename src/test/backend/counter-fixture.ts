@@ -3,13 +3,12 @@
  * light with 1) on a test backend with a fixed clock, bookings made through the real creation,
  * and a snapshot of everything a refused request must leave as it was.
  */
-import type { BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord, UnitRecord } from '@/demo-backend/store/types'
-import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
-
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import type { BookingRecord } from '@/demo-backend/operations/documents'
+import type { BackendStore } from '@/demo-backend/store/store'
+import type { CustomerRecord, UnitRecord } from '@/demo-backend/store/types'
 import { addRentalFixture, type RentalFixture } from '@/test/backend/rental-fixture'
+import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 /** Sunday 1 March 2026, 09:00 UTC: the day the fixture's rentals start. */
 export const COUNTER_NOW = new Date('2026-03-01T09:00:00Z')

@@ -3,11 +3,10 @@
  * (1 unit), an inactive item and a bundle of both, added next to whatever the seed holds, with
  * the seeded bookings taken away so prices and numbers do not depend on the sample history.
  */
-import { nextId, type BackendStore } from '@/demo-backend/store/store'
-
 import type { BookingRecord } from '@/demo-backend/operations/documents'
-import { testBranch, testBundle, testCategory, testItem, testUnit } from '@/test/backend/records'
+import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { VoucherRecord } from '@/demo-backend/store/types'
+import { testBranch, testBundle, testCategory, testItem, testUnit } from '@/test/backend/records'
 
 export interface RentalFixture {
   branchId: number

@@ -7,8 +7,8 @@ import { BusinessProfile, Invoice } from '@/core/records'
 import { never, storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 import { moneyCharged, moneyInFavour } from '@/ui/colors'
-import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
 import { formatInvoiceText } from '@/ui/invoice/invoice-text'
+import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
 
 const invoice = (extra: JsonMap = {}) =>
   Invoice.fromJson({

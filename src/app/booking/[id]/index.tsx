@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router'
 
+import { justBookedFlag } from '@/core/navigation/paths'
 import { BookingScreen } from '@/screens/customer/booking/BookingScreen'
 import { IdRoute } from '@/shell/IdRoute'
-import { justBookedFlag } from '@/shell/paths'
 
 export default function BookingRoute() {
   const { new: justBooked } = useLocalSearchParams<{ new?: string }>()

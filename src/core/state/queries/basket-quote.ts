@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
 import type { PriceQuote } from '@/core/records'
-import { basketHolder } from '@/core/state/basket'
 import { customerServiceHolder } from '@/core/state/api-client'
+import { basketHolder } from '@/core/state/basket'
 import { dayKey, queryScope } from '@/core/state/queries/keys'
 
 export const basketQuoteKeys = {

@@ -1,5 +1,5 @@
-import { currentLanguageCode } from '@/core/i18n'
 import { formatIsoDate } from '@/core/format'
+import { currentLanguageCode } from '@/core/i18n'
 
 /**
  * Every query key starts with the data set's language, so one set's cached data never shows

@@ -12,13 +12,13 @@ import { useBasketQuoteQuery } from '@/core/state/queries/basket-quote'
 import { useAdminBookingsQuery } from '@/core/state/queries/bookings'
 import { useCatalogueItemsQuery, useCategoriesQuery } from '@/core/state/queries/catalogue'
 import { useBusinessProfileQuery } from '@/core/state/queries/shop'
-import { preferencesHolder } from '@/core/state/settings'
 import {
   bumpRefreshTick,
   refreshTick,
   useLiveRefreshTick,
   useRefetchOnRefreshTick,
 } from '@/core/state/refresh-tick'
+import { preferencesHolder } from '@/core/state/settings'
 import { renderWithProviders } from '@/test/render'
 
 /** A client whose transport counts requests per path; `hold` keeps replies back until released. */

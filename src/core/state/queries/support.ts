@@ -49,10 +49,12 @@ export function useAdminReviewsQuery(status: string) {
   })
 }
 
-export function useNotificationsQuery() {
+/** `enabled` false while nothing on screen shows the notifications, so none are fetched. */
+export function useNotificationsQuery({ enabled = true }: { enabled?: boolean } = {}) {
   const service = useAtomValue(accountServiceHolder)
   return useQuery({
     queryKey: supportKeys.notifications(),
     queryFn: () => service.fetchNotifications(),
+    enabled,
   })
 }

@@ -1,5 +1,5 @@
-import type { BookingRecord } from '@/demo-backend/operations/documents'
 import { handOverBooking } from '@/demo-backend/operations/counter/hand-over'
+import type { BookingRecord } from '@/demo-backend/operations/documents'
 import {
   book,
   counterSetup,

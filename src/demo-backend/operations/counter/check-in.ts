@@ -11,6 +11,11 @@
  */
 import { DemoError, invalidInput } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, type JsonMap } from '@/demo-backend/json'
+import { textOrNull } from '@/demo-backend/operations/counter/input'
+import { returnDueTime, type BookingRecord } from '@/demo-backend/operations/documents'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
+import { extensionRent } from '@/demo-backend/operations/life-cycle'
+import { moneyText, paymentsTotal } from '@/demo-backend/operations/payments'
 import {
   cleaningCharge,
   damageCharge,
@@ -22,12 +27,6 @@ import {
   type UnitCondition,
 } from '@/demo-backend/rules/fees'
 import type { BackendStore } from '@/demo-backend/store/store'
-
-import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
-import { returnDueTime, type BookingRecord } from '@/demo-backend/operations/documents'
-import { extensionRent } from '@/demo-backend/operations/life-cycle'
-import { moneyText, paymentsTotal } from '@/demo-backend/operations/payments'
-import { textOrNull } from '@/demo-backend/operations/counter/input'
 
 export type GradedUnit = { unit_id: number; condition: string; note: string }
 

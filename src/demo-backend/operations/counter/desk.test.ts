@@ -1,4 +1,5 @@
 import type { BookingRecord } from '@/demo-backend/operations/documents'
+import type { BookingStatus, UnitStatus } from '@/demo-backend/store/types'
 import {
   book,
   counterSetup,
@@ -8,7 +9,6 @@ import {
   type CounterSetup,
 } from '@/test/backend/counter-fixture'
 import { testUnit } from '@/test/backend/records'
-import type { BookingStatus, UnitStatus } from '@/demo-backend/store/types'
 
 let s: CounterSetup
 

@@ -8,12 +8,11 @@
  * - `counterUnits(store, status, q)`: at most 100 units in store order
  */
 import type { JsonMap } from '@/demo-backend/json'
+import { readyForPickup } from '@/demo-backend/operations/counter/hand-over'
+import { bookingToJson, isOverdue, type BookingRecord } from '@/demo-backend/operations/documents'
 import { DAY_MS, startOfDayDate } from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { UnitRecord, UserRecord } from '@/demo-backend/store/types'
-
-import { bookingToJson, isOverdue, type BookingRecord } from '@/demo-backend/operations/documents'
-import { readyForPickup } from '@/demo-backend/operations/counter/hand-over'
 
 const OPEN_STATUSES: ReadonlySet<string> = new Set(['requested', 'confirmed', 'out'])
 const LIST_LIMIT = 100

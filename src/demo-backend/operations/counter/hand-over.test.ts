@@ -1,5 +1,6 @@
-import type { BookingRecord } from '@/demo-backend/operations/documents'
 import { dueTimeText } from '@/demo-backend/operations/counter/hand-over'
+import type { BookingRecord } from '@/demo-backend/operations/documents'
+import type { UnitStatus } from '@/demo-backend/store/types'
 import {
   book,
   counterSetup,
@@ -8,7 +9,6 @@ import {
   type CounterSetup,
 } from '@/test/backend/counter-fixture'
 import { testUnit } from '@/test/backend/records'
-import type { UnitStatus } from '@/demo-backend/store/types'
 
 let s: CounterSetup
 

@@ -10,17 +10,16 @@
  */
 import { DemoError, invalidInput } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, parseWholeNumber, textOf, type JsonMap } from '@/demo-backend/json'
-import { dayKeyOf } from '@/demo-backend/rules/availability'
-import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
-import type { BackendStore } from '@/demo-backend/store/store'
-import type { UnitCheckRecord } from '@/demo-backend/store/types'
-
+import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
 import {
   returnDueTime,
   type BookingLineRecord,
   type BookingRecord,
 } from '@/demo-backend/operations/documents'
-import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
+import { dayKeyOf } from '@/demo-backend/rules/availability'
+import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
+import type { BackendStore } from '@/demo-backend/store/store'
+import type { UnitCheckRecord } from '@/demo-backend/store/types'
 
 export interface HandOver {
   staffId: number

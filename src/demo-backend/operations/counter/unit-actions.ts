@@ -9,11 +9,10 @@
  */
 import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
+import { textOrNull } from '@/demo-backend/operations/counter/input'
+import { closeOpenTickets, openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { MaintenanceTicketRecord, UnitRecord, UserRecord } from '@/demo-backend/store/types'
-
-import { closeOpenTickets, openMaintenanceTicket } from '@/demo-backend/operations/fleet'
-import { textOrNull } from '@/demo-backend/operations/counter/input'
 
 export { closeOpenTickets }
 

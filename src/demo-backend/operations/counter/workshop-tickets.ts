@@ -10,6 +10,9 @@
  */
 import { DemoError } from '@/demo-backend/errors'
 import { type JsonMap, type JsonValue, type StoreValue } from '@/demo-backend/json'
+import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
+import { problemNote } from '@/demo-backend/operations/counter/unit-actions'
+import { maintenanceTicketToJson, openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type {
   MaintenanceStatus,
@@ -17,10 +20,6 @@ import type {
   UnitRecord,
   UserRecord,
 } from '@/demo-backend/store/types'
-
-import { maintenanceTicketToJson, openMaintenanceTicket } from '@/demo-backend/operations/fleet'
-import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
-import { problemNote } from '@/demo-backend/operations/counter/unit-actions'
 
 export const TICKET_STAGES = ['open', 'progress', 'parts', 'done'] as const
 const MOVABLE_STAGES: readonly MaintenanceStatus[] = ['open', 'progress', 'parts']

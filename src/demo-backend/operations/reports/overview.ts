@@ -5,6 +5,16 @@
  * - `overviewDocument(store, period)` -> the overview document
  */
 import type { JsonMap, JsonValue } from '@/demo-backend/json'
+import { instantOf, isOverdue } from '@/demo-backend/operations/documents'
+import { depositsHeld } from '@/demo-backend/operations/payments'
+import {
+  dayInRange,
+  periodDays,
+  rangeBookings,
+  rangeJson,
+  type Period,
+} from '@/demo-backend/operations/reports/period'
+import { oneDecimal } from '@/demo-backend/operations/reports/tables'
 import {
   addDays,
   DAY_MS,
@@ -16,17 +26,6 @@ import {
   type FleetView,
 } from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
-
-import { instantOf, isOverdue } from '@/demo-backend/operations/documents'
-import { depositsHeld } from '@/demo-backend/operations/payments'
-import {
-  dayInRange,
-  periodDays,
-  rangeBookings,
-  rangeJson,
-  type Period,
-} from '@/demo-backend/operations/reports/period'
-import { oneDecimal } from '@/demo-backend/operations/reports/tables'
 
 const TOP_ITEMS = 6
 

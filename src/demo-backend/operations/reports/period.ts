@@ -11,6 +11,7 @@
  */
 import { DemoError } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
+import { type BookingRecord } from '@/demo-backend/operations/documents'
 import type { RequestContext } from '@/demo-backend/router'
 import {
   DAY_MS,
@@ -21,8 +22,6 @@ import {
   today,
 } from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
-
-import { type BookingRecord } from '@/demo-backend/operations/documents'
 
 export interface Period {
   start: Date

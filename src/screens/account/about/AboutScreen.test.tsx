@@ -2,18 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
-import { BusinessProfile } from '@/core/records'
 import { createFakeLinkLauncher, replacePlatformAdapters } from '@/core/platform'
+import { BusinessProfile } from '@/core/records'
 import { contactLinks, socialRows } from '@/screens/account/about/about-links'
 import { AboutScreen } from '@/screens/account/about/AboutScreen'
 import { storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const profileJson = {
   name: 'Hollin',

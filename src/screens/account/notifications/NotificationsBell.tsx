@@ -1,4 +1,5 @@
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { useNotificationsQuery } from '@/core/state/queries'
 import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
@@ -13,7 +14,7 @@ export function NotificationsBell() {
       icon="bell-outline"
       hint={translate('Notifications')}
       count={unread}
-      onPress={() => void openPath('/notifications')}
+      onPress={() => void openPath(paths.notifications())}
     />
   )
 }

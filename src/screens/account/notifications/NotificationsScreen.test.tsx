@@ -11,15 +11,7 @@ import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fa
 import { renderWithProviders } from '@/test/render'
 import { userJson } from '@/test/session'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: {
-    // The header's button is drawn in place, so the test can press it.
-    Screen: ({ options }: { options: { headerRight?: () => React.ReactNode } }) =>
-      options.headerRight ? options.headerRight() : null,
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const note = (id: number, read: boolean, link = '') => ({
   id,

@@ -7,11 +7,10 @@ import { ChangePasswordScreen } from '@/screens/account/password/ChangePasswordS
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), canGoBack: () => true },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
+
+// The screen is opened on top of another.
+beforeEach(() => jest.mocked(router.canGoBack).mockReturnValue(true))
 
 function renderChange(routes: FakeRoutes) {
   const setup = storeWithFakeApi(routes)

@@ -8,13 +8,13 @@ import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { accountServiceHolder } from '@/core/state/api-client'
 import { AccountPage } from '@/screens/account/common/AccountPage'
-import { FormField } from '@/screens/account/common/FormField'
 import {
   noErrors,
   placeRefusal,
   requiredErrors,
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
+import { FormField } from '@/screens/account/common/FormField'
 import { SectionCard } from '@/ui/SectionCard'
 
 type Field = 'current' | 'next'

@@ -9,11 +9,7 @@ import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 import { userJson } from '@/test/session'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const photoUrl = 'https://img.example/me.png'
 const user = { ...userJson({ phone: '0811' }), photo_url: photoUrl }

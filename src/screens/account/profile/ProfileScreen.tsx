@@ -11,8 +11,8 @@ import { accountServiceHolder } from '@/core/state/api-client'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { currentUser, useSessionController } from '@/core/state/session'
 import { AccountPage } from '@/screens/account/common/AccountPage'
-import { FormField } from '@/screens/account/common/FormField'
 import { noErrors, placeRefusal, type FormErrors } from '@/screens/account/common/form-refusals'
+import { FormField } from '@/screens/account/common/FormField'
 import { SectionCard } from '@/ui/SectionCard'
 
 type Field = keyof ProfileChanges

@@ -6,13 +6,13 @@ import { sessionHolder } from '@/core/state/session'
 import { RegisterScreen } from '@/screens/account/register/RegisterScreen'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
+import { hideStackHeaders } from '@/test/router-mock'
 import { tokensJson, userJson } from '@/test/session'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
+
+// The screen's title is also its button's text.
+hideStackHeaders()
 
 function renderRegister(routes: FakeRoutes) {
   const setup = storeWithFakeApi(routes)

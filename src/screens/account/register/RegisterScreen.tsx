@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button, HelperText } from 'react-native-paper'
@@ -5,18 +6,18 @@ import { Button, HelperText } from 'react-native-paper'
 import type { RegistrationForm } from '@/core/api/account-service'
 import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import { accountServiceHolder } from '@/core/state/api-client'
 import { useSessionController } from '@/core/state/session'
 import { AccountPage } from '@/screens/account/common/AccountPage'
-import { FormField } from '@/screens/account/common/FormField'
 import {
   noErrors,
   placeRefusal,
   requiredErrors,
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
-import { useAtomValue } from 'jotai'
+import { FormField } from '@/screens/account/common/FormField'
 import { SectionCard } from '@/ui/SectionCard'
 
 type Field = keyof RegistrationForm
@@ -73,11 +74,11 @@ export function RegisterScreen() {
     if (!mounted()) return
     setBusy(false)
     if (signedIn) {
-      goToPath('/home')
+      goToPath(paths.home())
     } else {
       // The account exists; only the automatic sign-in failed, so the sign-in page takes over.
       showSnack(translate('Account created. You can sign in now.'))
-      goToPath('/login')
+      goToPath(paths.login())
     }
   }
 

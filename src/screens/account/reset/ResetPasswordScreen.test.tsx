@@ -7,12 +7,12 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { ResetPasswordScreen } from '@/screens/account/reset/ResetPasswordScreen'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
+import { hideStackHeaders } from '@/test/router-mock'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
+
+// The screen's title is also its button's text.
+hideStackHeaders()
 
 const sent = { ok: true, message: 'If the account exists, a reset code was sent' }
 

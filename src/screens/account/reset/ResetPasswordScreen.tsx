@@ -6,16 +6,17 @@ import { Button, HelperText, Text } from 'react-native-paper'
 import { demoOneTimeCode } from '@/core/api/demo-hints'
 import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import { accountServiceHolder } from '@/core/state/api-client'
 import { AccountPage } from '@/screens/account/common/AccountPage'
-import { FormField } from '@/screens/account/common/FormField'
 import {
   noErrors,
   placeRefusal,
   requiredErrors,
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
+import { FormField } from '@/screens/account/common/FormField'
 import { SectionCard } from '@/ui/SectionCard'
 
 type Field = 'username' | 'code' | 'newPassword'
@@ -71,7 +72,7 @@ export function ResetPasswordScreen() {
       await account.resetPassword(values.username, values.code, values.newPassword)
       if (!mounted()) return
       showSnack(translate('Password changed. Sign in with the new password.'))
-      goToPath('/login')
+      goToPath(paths.login())
     })
   }
 

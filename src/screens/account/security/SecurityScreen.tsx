@@ -5,6 +5,7 @@ import { Button, Icon, List, Switch, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation, showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { accountServiceHolder } from '@/core/state/api-client'
 import { currentUser, useSessionController } from '@/core/state/session'
@@ -71,7 +72,7 @@ export function SecurityScreen() {
         </View>
         <List.Item
           title={translate('Change password')}
-          onPress={() => void openPath('/account/password')}
+          onPress={() => void openPath(paths.accountPassword())}
           left={(props) => <List.Icon {...props} icon="lock-reset" />}
           right={(props) => <List.Icon {...props} icon="chevron-right" />}
           style={{ borderTopWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.outline }}

@@ -7,11 +7,7 @@ import { showAppTour } from '@/shell/TourHost'
 import { storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 jest.mock('@/shell/TourHost', () => ({ showAppTour: jest.fn(() => Promise.resolve()) }))
 
 function renderSettings() {

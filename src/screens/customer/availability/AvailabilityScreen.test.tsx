@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { router } from 'expo-router'
-import type { ReactNode } from 'react'
 
 import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
@@ -11,25 +10,7 @@ import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fa
 import { itemJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => {
-  const { Text: MockText } = jest.requireActual('react-native')
-  return {
-    router: {
-      push: jest.fn(),
-      replace: jest.fn(),
-      back: jest.fn(),
-      canGoBack: jest.fn(() => true),
-      canDismiss: jest.fn(),
-      dismissAll: jest.fn(),
-    },
-    useNavigation: () => ({ addListener: () => () => {} }),
-    Stack: {
-      Screen: ({ options }: { options: { title?: string } }): ReactNode => (
-        <MockText testID="header-title">{options.title}</MockText>
-      ),
-    },
-  }
-})
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 // Wednesday 10 March 2027; the grid starts on Monday the 8th.
 const now = new Date(2027, 2, 10, 9, 0)
@@ -60,6 +41,8 @@ let unsubscribe: () => void
 beforeAll(() => setCurrentLanguage('en'))
 beforeEach(() => {
   jest.clearAllMocks()
+  // The calendar is opened from the item screen, which stays below it.
+  jest.mocked(router.canGoBack).mockReturnValue(true)
   unsubscribe = snackChannel.subscribe(() => {})
 })
 afterEach(() => unsubscribe())
@@ -68,7 +51,7 @@ describe('AvailabilityScreen', () => {
   test('asks for 84 days from today and greys out the days before it', async () => {
     const { calls } = renderCalendar()
     expect(await screen.findByText('Tap your pickup day')).toBeTruthy()
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Tent Dome 4')
+    expect(screen.getByTestId('stack-title')).toHaveTextContent('Tent Dome 4')
     expect(calls.find((c) => c.path.endsWith('/availability'))?.params).toEqual({
       start: '2027-03-10',
       end: '2027-06-02',
@@ -115,7 +98,7 @@ describe('AvailabilityScreen', () => {
       'GET /catalogue/items/4/availability': new FakeFailure(500, 'Calendar down'),
     })
     expect(await screen.findByText('Calendar down')).toBeTruthy()
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Availability')
+    expect(screen.getByTestId('stack-title')).toHaveTextContent('Availability')
     expect(screen.queryByText('Use these dates')).toBeNull()
     fireEvent.press(screen.getByText('Retry'))
     expect(store.get(refreshTick)).toBe(1)

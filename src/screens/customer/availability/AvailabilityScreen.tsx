@@ -4,11 +4,13 @@ import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Text, useTheme } from 'react-native-paper'
 
-import { goToPath } from '@/core/platform/navigation'
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import { daysLabel, formatDate, formatIsoDate } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
+import { goToPath } from '@/core/platform/navigation'
 import type { AvailabilityDay } from '@/core/records'
+import { useBasketActions } from '@/core/state/basket-actions'
 import { useItemAvailabilityQuery, useItemQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import {
@@ -18,7 +20,6 @@ import {
   weekRows,
   type DayChoice,
 } from '@/screens/customer/availability/day-picking'
-import { useBasketActions } from '@/core/state/basket-actions'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
@@ -45,7 +46,7 @@ export function AvailabilityScreen({ itemId, now = () => new Date() }: Availabil
     basketActions.setDates(choice.pickup, choice.returnDay)
     showSnack(translate('Dates saved to your basket'))
     if (router.canGoBack()) router.back()
-    else goToPath('/home')
+    else goToPath(paths.home())
   }
 
   return (

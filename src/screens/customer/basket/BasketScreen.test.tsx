@@ -9,6 +9,7 @@ import { type Basket, basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { BasketScreen } from '@/screens/customer/basket/BasketScreen'
+import { answerConfirmations } from '@/test/answer-requests'
 import {
   FakeFailure,
   never,
@@ -16,22 +17,12 @@ import {
   type FakeRequest,
   type FakeRoutes,
 } from '@/test/fake-api'
-import { answerConfirmations } from '@/test/answer-requests'
 import { itemJson } from '@/test/fixtures'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { renderWithProviders } from '@/test/render'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment-sheet'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const now = new Date(2027, 2, 10, 9, 0)
 

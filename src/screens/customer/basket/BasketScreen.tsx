@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { askConfirmation, errorMessage, useSnackRoomAbove } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import type { Branch, PriceQuote } from '@/core/records'
 import { basketHolder } from '@/core/state/basket'
@@ -19,8 +20,8 @@ import {
   useVouchersQuery,
 } from '@/core/state/queries'
 import { currentUser } from '@/core/state/session'
-import { BasketLineCard } from '@/screens/customer/basket/BasketLineCard'
 import { isQuoteRefusal } from '@/screens/customer/basket/basket-rules'
+import { BasketLineCard } from '@/screens/customer/basket/BasketLineCard'
 import { pickupStoreId, useCheckout } from '@/screens/customer/basket/checkout'
 import type { AppTheme } from '@/shell/theme'
 import { useAsyncOutcome } from '@/ui/async-result'
@@ -96,7 +97,7 @@ export function BasketScreen() {
           title={translate('Your basket is empty')}
           icon="basket-outline"
           actionLabel={translate('Browse the catalogue')}
-          onAction={() => goToPath('/home')}
+          onAction={() => goToPath(paths.home())}
         />
       ) : (
         <>
@@ -201,7 +202,7 @@ export function BasketScreen() {
               <Card
                 mode="outlined"
                 style={styles.idCard}
-                onPress={() => void openPath('/id-verification')}
+                onPress={() => void openPath(paths.idVerification())}
                 testID="basket-id-notice"
               >
                 <View style={styles.idRow}>

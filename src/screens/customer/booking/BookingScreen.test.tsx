@@ -6,7 +6,6 @@ import { formatDateTime } from '@/core/format'
 import { setCurrentLanguage } from '@/core/i18n'
 import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { BookingScreen } from '@/screens/customer/booking/BookingScreen'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import {
   FakeFailure,
   never,
@@ -18,22 +17,7 @@ import { renderWithProviders } from '@/test/render'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment-sheet'
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-  useNavigation: () => ({ addListener: () => () => undefined }),
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const now = new Date('2027-03-10T09:00:00Z')
 const hoursLater = (hours: number) => new Date(now.getTime() + hours * 3_600_000).toISOString()

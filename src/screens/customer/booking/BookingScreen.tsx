@@ -6,6 +6,7 @@ import { Button, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatDateTime, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import type { Booking } from '@/core/records'
 import { useMyBookingQuery, useShopSettingsQuery } from '@/core/state/queries'
@@ -27,7 +28,6 @@ import {
   RefundNotice,
 } from '@/screens/customer/booking/BookingNotices'
 import { useExtendDialog } from '@/screens/customer/booking/ExtendDialog'
-import { buildPath } from '@/shell/paths'
 import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { BookingChecksSection } from '@/ui/BookingChecksSection'
@@ -110,7 +110,7 @@ export function BookingScreen({ bookingId, justBooked, now = realClock }: Bookin
 // Often reached by replacing the checkout, so there may be nothing below to return to.
 function leave() {
   if (router.canGoBack()) router.back()
-  else goToPath('/home')
+  else goToPath(paths.home())
 }
 
 interface BookingBodyProps {
@@ -191,7 +191,7 @@ function BookingBody({
           <Button
             mode="outlined"
             icon="receipt"
-            onPress={() => void openPath(buildPath('/invoice/:id', { id: booking.id }))}
+            onPress={() => void openPath(paths.invoice(booking.id))}
             testID="booking-invoice"
           >
             {translate('Invoice')}
@@ -206,7 +206,7 @@ function BookingBody({
           <Button
             mode="outlined"
             icon="star-outline"
-            onPress={() => void openPath(buildPath('/booking/:id/review', { id: booking.id }))}
+            onPress={() => void openPath(paths.bookingReview(booking.id))}
             testID="booking-review"
           >
             {translate('Rate your gear')}
@@ -215,9 +215,7 @@ function BookingBody({
         <Button
           mode="outlined"
           icon="face-agent"
-          onPress={() =>
-            void openPath(buildPath('/tickets', { query: { subject: booking.number } }))
-          }
+          onPress={() => void openPath(paths.tickets({ subject: booking.number }))}
           testID="booking-help"
         >
           {translate('Ask for help')}

@@ -8,12 +8,9 @@ import { refreshTick } from '@/core/state/refresh-tick'
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { bundleJson, categoriesJson, itemJson } from '@/test/fixtures'
-import { renderWithProviders } from '@/test/render'
+import { renderWithProviders, settle } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const now = new Date(2027, 2, 10, 9, 0)
 
@@ -104,6 +101,8 @@ describe('BrowseTab', () => {
       sort: 'name',
       only_available: false,
     })
+    // The menu's own animation ends inside the test.
+    await settle(400)
   })
 
   test('no match without the flag says so', async () => {

@@ -5,22 +5,23 @@ import { Icon, IconButton, Menu } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
+import { useBasketActions } from '@/core/state/basket-actions'
 import { useBundlesQuery, useCatalogueItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
-import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
 import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
-import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouriteIds, useFavouriteToggle } from '@/screens/customer/browse/favourites'
 import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
+import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
 import { useBrandName } from '@/shell/brand'
 import { useAsyncOutcome } from '@/ui/async-result'
-import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { CheckboxRow } from '@/ui/CheckboxRow'
+import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { ErrorView } from '@/ui/ErrorView'
 import { ItemCard } from '@/ui/ItemCard'
@@ -105,7 +106,7 @@ export function BrowseTab() {
           icon="basket-outline"
           hint={translate('Basket')}
           count={inBasket}
-          onPress={() => void openPath('/cart')}
+          onPress={() => void openPath(paths.cart())}
         />
       </TabAppBar>
       <ScrollView
@@ -165,7 +166,7 @@ export function BrowseTab() {
             <ItemCard
               item={item}
               saved={favouriteIds.has(item.id)}
-              onTap={() => void openPath(`/item/${item.id}`)}
+              onTap={() => void openPath(paths.item(item.id))}
               onToggleSave={() => void toggleFavourite(item, favouriteIds.has(item.id))}
               onAdd={() => addToBasket(item)}
             />

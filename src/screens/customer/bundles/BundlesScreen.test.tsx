@@ -3,20 +3,16 @@ import { router } from 'expo-router'
 
 import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
+import { Bundle } from '@/core/records'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
-import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
-import { bundleJson } from '@/test/fixtures'
 import { BundlesScreen } from '@/screens/customer/bundles/BundlesScreen'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
-import { Bundle } from '@/core/records'
+import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { bundleJson } from '@/test/fixtures'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const now = new Date(2027, 2, 10, 9, 0)
 const vlogKit = bundleJson(7, 'Vlog kit', [

@@ -6,11 +6,12 @@ import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
 import { showSnack } from '@/core/feedback'
 import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Bundle } from '@/core/records'
+import { useBasketActions } from '@/core/state/basket-actions'
 import { useBundlesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { useBasketActions } from '@/core/state/basket-actions'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { shades } from '@/ui/colors'
 import { StatusPill } from '@/ui/StatusPill'
@@ -26,7 +27,7 @@ export function BundlesScreen() {
   const rent = (bundle: Bundle) => {
     basketActions.applyBundle(bundle)
     showSnack(translate('{name} added to your basket', { name: bundle.name }))
-    void openPath('/cart')
+    void openPath(paths.cart())
   }
 
   return (

@@ -3,6 +3,7 @@ import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Bundle } from '@/core/records'
 import { bundleItemLabel } from '@/screens/customer/bundles/bundle-labels'
@@ -12,7 +13,7 @@ import { StatusPill } from '@/ui/StatusPill'
 /** The browse tab's row of bundle offers; every card leads to the bundles page. */
 export function BundlesStrip({ bundles }: { bundles: readonly Bundle[] }) {
   const openPath = useOpenPath()
-  const openBundles = () => void openPath('/bundles')
+  const openBundles = () => void openPath(paths.bundles())
   return (
     <View style={styles.section} testID="bundles-strip">
       <View style={styles.heading}>

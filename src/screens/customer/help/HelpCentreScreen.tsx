@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Card, Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { HelpPageTile } from '@/ui/HelpPageTile'
 import { buildSectionHeader } from '@/ui/SectionHeader'
@@ -30,10 +31,18 @@ export function HelpCentreScreen() {
             <Text style={styles.moreTitle}>{translate('Still need help?')}</Text>
             <Text>{translate('Open a support ticket and the shop replies in the app.')}</Text>
             <View style={styles.buttons}>
-              <Button mode="contained" icon="face-agent" onPress={() => void openPath('/tickets')}>
+              <Button
+                mode="contained"
+                icon="face-agent"
+                onPress={() => void openPath(paths.tickets())}
+              >
                 {translate('Support tickets')}
               </Button>
-              <Button mode="outlined" icon="chat-outline" onPress={() => void openPath('/about')}>
+              <Button
+                mode="outlined"
+                icon="chat-outline"
+                onPress={() => void openPath(paths.about())}
+              >
                 {translate('Contact the shop')}
               </Button>
             </View>

@@ -1,25 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
+import { SignedInUser } from '@/core/records'
 import { currentUser, sessionHolder } from '@/core/state/session'
-import { IdVerificationScreen } from '@/screens/customer/id-verification/IdVerificationScreen'
 import { idSubmissionProblem } from '@/screens/customer/id-verification/id-verification-rules'
+import { IdVerificationScreen } from '@/screens/customer/id-verification/IdVerificationScreen'
 import { recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { WithRefresh } from '@/test/refreshing'
 import { renderWithProviders } from '@/test/render'
 import { userJson } from '@/test/session'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
-import { SignedInUser } from '@/core/records'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const notSent = { status: 'none', id_type: '', id_number_masked: '', note: '', submitted_at: null }
 const pending = {

@@ -10,8 +10,8 @@ import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { BrandMark } from '@/shell/BrandMark'
 import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
 import { formatInvoiceText } from '@/ui/invoice/invoice-text'
+import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
 
 export interface InvoiceScreenProps {
   /** The booking whose invoice is shown. */

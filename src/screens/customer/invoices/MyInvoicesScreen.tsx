@@ -6,12 +6,12 @@ import { Card, Icon, Text, useTheme } from 'react-native-paper'
 import { useMounted } from '@/core/feedback'
 import { formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Invoice } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { useMyInvoicesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { buildPath } from '@/shell/paths'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusChip } from '@/ui/StatusChip'
 
@@ -29,7 +29,7 @@ export function MyInvoicesScreen() {
     try {
       const bookings = await service.fetchBookings('')
       const booking = bookings.find((b) => b.number === invoice.booking)
-      if (booking && mounted()) void openPath(buildPath('/invoice/:id', { id: booking.id }))
+      if (booking && mounted()) void openPath(paths.invoice(booking.id))
     } catch {
       // Nothing opens; the list itself stays as it was.
     }

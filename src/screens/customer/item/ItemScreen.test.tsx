@@ -1,32 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { router } from 'expo-router'
-import type { ReactNode } from 'react'
 
 import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
+import { ItemScreen } from '@/screens/customer/item/ItemScreen'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
-import { ItemScreen } from '@/screens/customer/item/ItemScreen'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => {
-  const { Text: MockText, View: MockView } = jest.requireActual('react-native')
-  return {
-    router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-    useNavigation: () => ({ addListener: () => () => {} }),
-    // The header is drawn in place so its title and buttons can be read.
-    Stack: {
-      Screen: ({ options }: { options: { title?: string; headerRight?: () => ReactNode } }) => (
-        <MockView>
-          <MockText testID="header-title">{options.title}</MockText>
-          {options.headerRight?.()}
-        </MockView>
-      ),
-    },
-  }
-})
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const now = new Date(2027, 2, 10, 9, 0)
 
@@ -71,9 +55,9 @@ afterEach(() => unsubscribe())
 describe('ItemScreen', () => {
   test('shows the item, its prices, specs, reviews and what is free on the basket dates', async () => {
     const { calls } = renderItem()
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Item')
+    expect(screen.getByTestId('stack-title')).toHaveTextContent('Item')
     expect(await screen.findByText('Sleeps four.')).toBeTruthy()
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Tent Dome 4')
+    expect(screen.getByTestId('stack-title')).toHaveTextContent('Tent Dome 4')
     expect(screen.getByText('New')).toBeTruthy()
     expect(screen.getByText('3.2 kg')).toBeTruthy()
     expect(screen.getByText('Shop reply: Thanks!')).toBeTruthy()

@@ -7,14 +7,15 @@ import { Button, Card, Icon, IconButton, Text, useTheme } from 'react-native-pap
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import { formatDayMonth, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item, ItemReview } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
+import { useBasketActions } from '@/core/state/basket-actions'
 import { useItemQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
-import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouriteIds, useFavouriteToggle } from '@/screens/customer/browse/favourites'
 import { canRaise, useRangeFree } from '@/screens/customer/item/range-free'
 import type { AppTheme } from '@/shell/theme'
@@ -42,7 +43,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
   const addToBasket = () => {
     basketActions.addItem(itemId, quantity)
     showSnack(translate('Added to your basket'))
-    void openPath('/cart')
+    void openPath(paths.cart())
   }
 
   return (
@@ -63,7 +64,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
               start={basket.start}
               end={basket.end}
               maxFree={maxFree}
-              onFullCalendar={() => void openPath(`/availability/${shown.id}`)}
+              onFullCalendar={() => void openPath(paths.availability(shown.id))}
             />
           )}
         />
@@ -103,7 +104,7 @@ function ItemHeaderActions({ item }: { item: Item | null }) {
         icon="basket-outline"
         hint={translate('Basket')}
         count={inBasket}
-        onPress={() => void openPath('/cart')}
+        onPress={() => void openPath(paths.cart())}
       />
     </View>
   )

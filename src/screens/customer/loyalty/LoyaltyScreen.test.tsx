@@ -3,21 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
 import { LoyaltyStatus } from '@/core/records'
-import { LoyaltyScreen } from '@/screens/customer/loyalty/LoyaltyScreen'
 import { nextTier, tierProgress } from '@/screens/customer/loyalty/loyalty-rules'
+import { LoyaltyScreen } from '@/screens/customer/loyalty/LoyaltyScreen'
 import { recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, storeWithFakeApi } from '@/test/fake-api'
 import { WithRefresh } from '@/test/refreshing'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 
-jest.mock('expo-router', () => ({
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const tiers = [
   { name: 'regular', min_rentals: 0, discount_pct: 0 },

@@ -13,11 +13,7 @@ import {
 } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn() },
-  useRouter: () => jest.requireMock('expo-router').router,
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function bookingJson(id: number, status: string, extra: Record<string, unknown> = {}) {
   return {

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { useCustomerSummaryQuery, useMyBookingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
@@ -58,7 +59,7 @@ export function MyRentalsTab() {
           <View style={styles.summary}>
             <NextStepCard
               summary={summary.data}
-              onOpenIdCheck={() => void openPath('/id-verification')}
+              onOpenIdCheck={() => void openPath(paths.idVerification())}
             />
           </View>
         ) : null}
@@ -81,7 +82,7 @@ export function MyRentalsTab() {
                 <BookingCard
                   key={booking.id}
                   booking={booking}
-                  onTap={() => void openPath(`/booking/${booking.id}`)}
+                  onTap={() => void openPath(paths.booking(booking.id))}
                 />
               ))}
             </View>

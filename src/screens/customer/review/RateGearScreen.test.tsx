@@ -7,16 +7,8 @@ import { recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, storeWithFakeApi, type FakeRequest } from '@/test/fake-api'
 import { WithRefresh } from '@/test/refreshing'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const booking = {
   id: 12,

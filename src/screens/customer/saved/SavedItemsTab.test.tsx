@@ -5,15 +5,12 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { basketHolder, initialBasket } from '@/core/state/basket'
 import { refreshTick } from '@/core/state/refresh-tick'
+import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
-import { SavedItemsTab } from '@/screens/customer/saved/SavedItemsTab'
 import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function renderSaved(routes: FakeRoutes) {
   const setup = storeWithFakeApi(routes)

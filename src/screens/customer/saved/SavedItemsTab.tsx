@@ -5,6 +5,7 @@ import { Card, IconButton, Text, useTheme } from 'react-native-paper'
 import { runAction, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
@@ -54,7 +55,7 @@ export function SavedItemsTab() {
               <SavedItemCard
                 key={item.id}
                 item={item}
-                onOpen={() => void openPath(`/item/${item.id}`)}
+                onOpen={() => void openPath(paths.item(item.id))}
                 onAdd={() => add(item)}
                 onRemove={() => void remove(item)}
               />

@@ -8,17 +8,8 @@ import { PickupStoresScreen } from '@/screens/customer/stores/PickupStoresScreen
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { WithRefresh } from '@/test/refreshing'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => undefined }),
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 function renderScreen(ui: React.ReactElement, routes: FakeRoutes) {
   const { store } = storeWithFakeApi(routes)

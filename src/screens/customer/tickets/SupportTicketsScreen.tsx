@@ -7,6 +7,7 @@ import { AnimatedFAB, Card, Text } from 'react-native-paper'
 import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { SupportTicket } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
@@ -54,7 +55,7 @@ export function SupportTicketsScreen({ subject }: SupportTicketsScreenProps) {
               <TicketRow
                 key={ticket.id}
                 ticket={ticket}
-                onTap={() => void openPath(`/tickets/${ticket.id}`)}
+                onTap={() => void openPath(paths.ticket(ticket.id))}
               />
             ))}
           </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
+import { FormValues } from '@/core/format'
 import { setCurrentLanguage } from '@/core/i18n'
 import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { SupportTicketsScreen } from '@/screens/customer/tickets/SupportTicketsScreen'
@@ -8,19 +9,12 @@ import { TicketThreadScreen } from '@/screens/customer/tickets/TicketThreadScree
 import { answerRequests, recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 import { formDialogChannel, type FormDialogRequest } from '@/ui/form-dialog'
-import { FormValues } from '@/core/format'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useNavigation: () => ({ addListener: () => () => undefined }),
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
+
+// These screens are opened on top of another.
+beforeEach(() => jest.mocked(router.canGoBack).mockReturnValue(true))
 
 function ticketJson(id: number, status: string, extra: Record<string, unknown> = {}) {
   return {

@@ -2,25 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
 import { setCurrentCurrencyCode, setCurrentLanguage } from '@/core/i18n'
-import { Voucher } from '@/core/records'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
+import { Voucher } from '@/core/records'
 import { basketHolder } from '@/core/state/basket'
 import { VouchersScreen } from '@/screens/customer/vouchers/VouchersScreen'
 import { recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, storeWithFakeApi } from '@/test/fake-api'
-import { renderWithProviders } from '@/test/render'
 import { WithRefresh } from '@/test/refreshing'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
+import { renderWithProviders } from '@/test/render'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => undefined }),
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 const welcome = {
   id: 1,

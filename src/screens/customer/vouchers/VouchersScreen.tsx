@@ -5,6 +5,7 @@ import { Button, Card, Text, useTheme } from 'react-native-paper'
 
 import { copyToClipboard, showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { Voucher } from '@/core/records'
 import { useBasketActions } from '@/core/state/basket-actions'
@@ -25,7 +26,7 @@ export function VouchersScreen() {
   const sendToBasket = (code: string) => {
     basketActions.setVoucherCode(code)
     showSnack(translate('Voucher {code} will be applied in your basket', { code }))
-    void openPath('/cart')
+    void openPath(paths.cart())
   }
 
   return (

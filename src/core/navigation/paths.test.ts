@@ -6,18 +6,20 @@ import {
   buildPath,
   justBookedFlag,
   matchAppPath,
+  paths,
   presetSubject,
   readIdParam,
-} from '@/shell/paths'
+} from '@/core/navigation/paths'
 
 describe('the path table', () => {
   test('holds 63 distinct paths', () => {
     expect(appPaths).toHaveLength(63)
     expect(new Set(appPaths.map((p) => p.pattern)).size).toBe(63)
+    expect(new Set(appPaths.map((p) => p.name)).size).toBe(63)
   })
 
   test('every route file under src/app is one of the paths', () => {
-    const appDir = path.join(__dirname, '..', 'app')
+    const appDir = path.join(__dirname, '..', '..', 'app')
     const files: string[] = []
     const walk = (dir: string) => {
       for (const name of fs.readdirSync(dir)) {
@@ -37,6 +39,39 @@ describe('the path table', () => {
       )
       .filter((f) => !/(^|\/)(_layout|\+not-found|\+html)$/.test(f))
     expect(routes.filter((f) => !known.has(f))).toEqual([])
+  })
+})
+
+describe('the path builders', () => {
+  test.each([
+    ['splash', paths.splash(), '/'],
+    ['cart', paths.cart(), '/cart'],
+    ['item', paths.item(42), '/item/42'],
+    ['a booking', paths.booking(7), '/booking/7'],
+    ['a booking just made', paths.booking(7, { new: true }), '/booking/7?new=1'],
+    ['a booking not just made', paths.booking(7, { new: false }), '/booking/7'],
+    ['a review', paths.bookingReview(7), '/booking/7/review'],
+    [
+      'tickets with a subject',
+      paths.tickets({ subject: 'Lens & cap' }),
+      '/tickets?subject=Lens%20%26%20cap',
+    ],
+    ['the new item editor', paths.adminItemNew(), '/admin/item/new'],
+    ['a staff thread', paths.adminSupportTicket(3), '/admin/support/3'],
+  ])('%s: %s', (_name, built, expected) => {
+    expect(built).toBe(expected)
+  })
+
+  test('every builder makes a path that its own entry matches', () => {
+    const builders = paths as unknown as Record<string, (id?: number) => string>
+    for (const entry of appPaths) {
+      const built = builders[entry.name]!(entry.pattern.includes(':id') ? 5 : undefined)
+      expect(matchAppPath(built)?.entry).toBe(entry)
+    }
+  })
+
+  test('an id that is no whole number is refused', () => {
+    expect(() => paths.item(1.5)).toThrow('needs an integer id')
   })
 })
 
