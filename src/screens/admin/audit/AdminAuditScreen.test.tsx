@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import type { AuditEntry } from '@/core/records'
-import { actionArea, filterAudit } from '@/screens/admin/audit/audit-rules'
 import { AdminAuditScreen } from '@/screens/admin/audit/AdminAuditScreen'
+import { actionArea, filterAudit } from '@/screens/admin/audit/audit-rules'
 import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure, type FakeRequest } from '@/test/fake-api'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 setUpAdminScreenTests()
 

@@ -5,11 +5,7 @@ import { AdminHelpContentScreen } from '@/screens/admin/content/AdminHelpContent
 import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 setUpAdminScreenTests()
 

@@ -8,8 +8,8 @@ import { translate } from '@/core/i18n'
 import type { HelpPage } from '@/core/records'
 import { settingsServiceHolder } from '@/core/state/api-client'
 import { useHelpPageQuery } from '@/core/state/queries'
-import { SectionCard } from '@/ui/SectionCard'
 import { showFormDialog } from '@/ui/form-dialog'
+import { SectionCard } from '@/ui/SectionCard'
 
 /** The Help centre's fixed pages, in the order customers see them. */
 export const helpPageKeys = ['faq-1', 'faq-2', 'faq-3', 'faq-4', 'faq-5', 'terms', 'privacy']

@@ -1,16 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { refreshTick } from '@/core/state/refresh-tick'
-import { sectionLabel, switchedSections } from '@/screens/admin/permissions/permission-rules'
 import { AdminPermissionsScreen } from '@/screens/admin/permissions/AdminPermissionsScreen'
+import { sectionLabel, switchedSections } from '@/screens/admin/permissions/permission-rules'
 import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure, type FakeRequest } from '@/test/fake-api'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 setUpAdminScreenTests()
 

@@ -3,22 +3,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { setCurrentCurrencyCode } from '@/core/i18n'
 import { createFakeClipboard, replacePlatformAdapters } from '@/core/platform'
 import { ReportTable } from '@/core/records'
+import { AdminReportsScreen } from '@/screens/admin/reports/AdminReportsScreen'
 import {
   isNumericColumn,
   reportCellText,
   reportColumnLabel,
   reportToCsv,
 } from '@/screens/admin/reports/report-rules'
-import { AdminReportsScreen } from '@/screens/admin/reports/AdminReportsScreen'
 import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure, never } from '@/test/fake-api'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: (props: object) => mockStackScreen(props) },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 setUpAdminScreenTests()
 beforeEach(() => setCurrentCurrencyCode('USD'))

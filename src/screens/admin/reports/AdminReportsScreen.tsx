@@ -21,8 +21,8 @@ import {
 } from '@/screens/admin/reports/report-rules'
 import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { scrollRegion } from '@/ui/scroll-region'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { scrollRegion } from '@/ui/scroll-region'
 
 const realClock = () => new Date()
 

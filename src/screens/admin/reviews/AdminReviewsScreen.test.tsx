@@ -1,16 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { reviewButtons } from '@/screens/admin/reviews/review-rules'
-import { AdminReviewsScreen } from '@/screens/admin/reviews/AdminReviewsScreen'
 import { refreshTick } from '@/core/state/refresh-tick'
+import { AdminReviewsScreen } from '@/screens/admin/reviews/AdminReviewsScreen'
+import { reviewButtons } from '@/screens/admin/reviews/review-rules'
 import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure, never, type FakeRequest } from '@/test/fake-api'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 setUpAdminScreenTests()
 

@@ -6,11 +6,7 @@ import { AdminSupportScreen } from '@/screens/admin/support/AdminSupportScreen'
 import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure, never, type FakeRequest } from '@/test/fake-api'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 setUpAdminScreenTests()
 

@@ -6,12 +6,12 @@ import { Text, useTheme } from 'react-native-paper'
 
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { SupportTicket } from '@/core/records'
 import { useAdminTicketsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { lastMessageText, ticketFilters } from '@/screens/admin/support/support-rules'
-import { buildPath } from '@/shell/paths'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { SectionCard } from '@/ui/SectionCard'
@@ -47,7 +47,7 @@ export function AdminSupportScreen() {
                 <TicketCard
                   key={ticket.id}
                   ticket={ticket}
-                  onTap={() => void openPath(buildPath('/admin/support/:id', { id: ticket.id }))}
+                  onTap={() => void openPath(paths.adminSupportTicket(ticket.id))}
                 />
               ))}
             </View>

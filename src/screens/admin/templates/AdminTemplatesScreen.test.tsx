@@ -5,11 +5,7 @@ import { AdminTemplatesScreen } from '@/screens/admin/templates/AdminTemplatesSc
 import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure } from '@/test/fake-api'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 setUpAdminScreenTests()
 

@@ -2,21 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FormValues } from '@/core/format'
 import { StaffAccount } from '@/core/records'
+import { AdminStaffAccountsScreen } from '@/screens/admin/users/AdminStaffAccountsScreen'
 import {
   accountInitial,
   accountSubtitle,
   accountTitle,
   staffAccountBody,
 } from '@/screens/admin/users/staff-rules'
-import { AdminStaffAccountsScreen } from '@/screens/admin/users/AdminStaffAccountsScreen'
 import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure, never } from '@/test/fake-api'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 setUpAdminScreenTests()
 

@@ -4,22 +4,18 @@ import { FormValues } from '@/core/format'
 import { setCurrentCurrencyCode } from '@/core/i18n'
 import { Voucher } from '@/core/records'
 import { refreshTick } from '@/core/state/refresh-tick'
+import { AdminVouchersScreen } from '@/screens/admin/vouchers/AdminVouchersScreen'
 import {
   daysLeftText,
   usageShare,
   voucherFields,
   voucherFormBody,
 } from '@/screens/admin/vouchers/voucher-rules'
-import { AdminVouchersScreen } from '@/screens/admin/vouchers/AdminVouchersScreen'
 import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
 import { FakeFailure } from '@/test/fake-api'
 import { voucherConditionsText, voucherDiscountLabel } from '@/ui/voucher-labels'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => {} }),
-  Stack: { Screen: () => null },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 setUpAdminScreenTests()
 beforeEach(() => setCurrentCurrencyCode('USD'))
