@@ -118,10 +118,40 @@ const layers = [
   },
 ]
 
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+// Paper components whose shapes the theme sets: everything but the theme's own wrappers takes
+// them from @/ui/theme.
+const themedPaper = [
+  {
+    name: 'react-native-paper',
+    importNames: ['Button', 'Card', 'Dialog', 'TextInput'],
+    message: "Import these from @/ui/theme: they carry the theme's shapes.",
+  },
+]
+const themedLayers = new Set(['src/ui/**', 'src/screens/**', 'src/shell/**', 'src/app/**'])
+const themeFolder = 'src/ui/theme/**'
+
+const restrict = (patterns, paths = []) => ({
+  'no-restricted-imports': ['error', { patterns, paths }],
+})
 const testFiles = ['**/*.test.ts', '**/*.test.tsx']
 const boundaries = layers.flatMap((layer) => [
-  { files: layer.files, ignores: testFiles, rules: restrict([...layer.patterns, noTestHelpers]) },
+  {
+    files: layer.files,
+    ignores: testFiles,
+    rules: restrict(
+      [...layer.patterns, noTestHelpers],
+      layer.files.some((f) => themedLayers.has(f)) ? themedPaper : [],
+    ),
+  },
+  ...(layer.files.includes('src/ui/**')
+    ? [
+        {
+          files: [themeFolder],
+          ignores: testFiles,
+          rules: restrict([...layer.patterns, noTestHelpers]),
+        },
+      ]
+    : []),
   {
     files: layer.files.flatMap((folder) => testFiles.map((t) => `${folder}/${t.slice(3)}`)),
     rules: restrict([...layer.patterns, ...(layer.testPatterns ?? [])]),
@@ -172,4 +202,22 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   ...boundaries,
+  {
+    // Colours live in the tokens of src/ui/theme; everything else reads them or the theme.
+    files: ['src/screens/**', 'src/ui/**', 'src/shell/**', 'src/app/**'],
+    ignores: [themeFolder, ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from the theme or the tokens of @/ui/theme.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/]',
+          message: 'Take colours from the theme or the tokens of @/ui/theme (withOpacity).',
+        },
+      ],
+    },
+  },
 ])

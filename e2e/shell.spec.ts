@@ -49,10 +49,11 @@ for (const { mode, device, dark } of [
     await page.goto('/login')
     const signIn = page.getByTestId('sign-in')
     await expect(signIn).toBeVisible()
-    // the brand colour, lightened in dark mode
-    await expect(signIn).toHaveCSS(
+    // the page keeps the brand colour under its white text in both themes; the card follows
+    await expect(signIn).toHaveCSS('background-color', 'rgb(194, 65, 12)')
+    await expect(page.getByTestId('sign-in-card-container')).toHaveCSS(
       'background-color',
-      dark ? 'rgb(218, 141, 109)' : 'rgb(194, 65, 12)',
+      dark ? 'rgb(34, 29, 26)' : 'rgb(255, 255, 255)',
     )
   })
 }

@@ -18,30 +18,24 @@ import { PaperProvider } from 'react-native-paper'
 import { en, id, registerTranslation } from 'react-native-paper-dates'
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { SnackHost } from '@/core/feedback'
 import { reserveSnackBottomInset } from '@/core/feedback/snack'
 import {
   createMemoryPreferenceStore,
   loadPreferenceStore,
   type PreferenceStore,
 } from '@/core/platform'
+import { useBrandName, useBusinessProfile } from '@/core/state/brand'
 import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import { settingsHolder, type ThemeMode } from '@/core/state/settings'
 import { createAppStore, type AppStore } from '@/core/state/store'
-import { useBrandName, useBusinessProfile } from '@/shell/brand'
 import { tagDocumentLanguage } from '@/shell/document-language'
 import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
-import {
-  buildTheme,
-  defaultAccentColor,
-  defaultBrandColor,
-  parseHexColor,
-  type AppTheme,
-} from '@/shell/theme'
 import { TourHost } from '@/shell/TourHost'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
+import { SnackHost } from '@/ui/SnackHost'
+import { useAppTheme, useBrandTheme, type AppTheme } from '@/ui/theme'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.
 void NativeSplash.preventAutoHideAsync().catch(() => {})
@@ -118,14 +112,11 @@ function navigationThemeOf(theme: AppTheme): NavigationTheme {
 }
 
 /** The brand theme of the current settings and shop profile. */
-export function useAppTheme(): AppTheme {
+function useShopTheme(): AppTheme {
   const { themeMode } = useAtomValue(settingsHolder)
   const device = useColorScheme()
   const profile = useBusinessProfile()
-  const brand = parseHexColor(profile?.primaryColor ?? defaultBrandColor, '#C2410C')
-  const accent = parseHexColor(profile?.accentColor ?? defaultAccentColor, '#0F766E')
-  const dark = isDarkMode(themeMode, device)
-  return useMemo(() => buildTheme(brand, accent, dark), [brand, accent, dark])
+  return useBrandTheme(profile?.primaryColor, profile?.accentColor, isDarkMode(themeMode, device))
 }
 
 /** Providers of the scope, the theme and the app-wide hosts (snack bars, dialogs, tour). */
@@ -142,7 +133,7 @@ export function AppProviders({ store, queryClient, children }: Scope & { childre
 }
 
 function ThemedApp({ children }: { children: ReactNode }) {
-  const theme = useAppTheme()
+  const theme = useShopTheme()
   const title = useBrandName()
   useRefetchOnRefreshTick()
   const { language } = useAtomValue(settingsHolder)
@@ -216,7 +207,10 @@ export function AppNavigator() {
         screenOptions={{
           headerStyle: { backgroundColor: theme.brand.appBar.background },
           headerTintColor: theme.brand.appBar.foreground,
-          headerTitleStyle: { fontWeight: '700', fontSize: 18 },
+          headerTitleStyle: {
+            fontWeight: theme.brand.appBar.titleWeight,
+            fontSize: theme.brand.appBar.titleSize,
+          },
           headerShadowVisible: false,
           contentStyle: { backgroundColor: theme.brand.pageBackground },
         }}

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai'
 import { Fragment, type ReactNode } from 'react'
 
+import { useBusinessProfile } from '@/core/state/brand'
 import { settingsHolder } from '@/core/state/settings'
-import { useBusinessProfile } from '@/shell/brand'
 
 /** "language|currency": a new value drops the page's whole state and builds it afresh. */
 export function pageKey(language: string, currency: string | null | undefined): string {

@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { useTheme } from 'react-native-paper'
 
 import {
   appLanguages,
@@ -8,6 +7,7 @@ import {
   settingsHolder,
   useSettingsController,
 } from '@/core/state/settings'
+import { palette, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface LanguagePillsProps {
   compact?: boolean
@@ -15,7 +15,7 @@ export interface LanguagePillsProps {
 
 /** The two languages as pills on a dark or brand-coloured background; a tap switches. */
 export function LanguagePills({ compact = false }: LanguagePillsProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const { language } = useAtomValue(settingsHolder)
   const { switchLanguage } = useSettingsController()
   return (
@@ -39,7 +39,7 @@ export function LanguagePills({ compact = false }: LanguagePillsProps) {
               style={[
                 styles.label,
                 compact && styles.compactLabel,
-                { color: selected ? theme.colors.primary : '#ffffff' },
+                { color: selected ? theme.semantic.onBrandButton : theme.semantic.onBrand },
               ]}
             >
               {compact ? code.toUpperCase() : languageLabels[code]}
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   compactPill: { minHeight: 30, paddingHorizontal: 10, borderRadius: 15 },
-  plainPill: { borderColor: 'rgba(255, 255, 255, 0.5)', backgroundColor: 'transparent' },
-  selectedPill: { borderColor: '#ffffff', backgroundColor: '#ffffff' },
+  plainPill: { borderColor: withOpacity(palette.white, 0.5), backgroundColor: 'transparent' },
+  selectedPill: { borderColor: palette.white, backgroundColor: palette.white },
   label: { fontSize: 14, fontWeight: '700' },
   compactLabel: { fontSize: 12 },
 })

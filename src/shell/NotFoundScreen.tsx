@@ -1,9 +1,10 @@
 import { router, Stack } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
-import { Button, Text } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
+import { Button } from '@/ui/theme'
 
 /** An unknown path, or a path whose id is not a number. */
 export function NotFoundScreen() {

@@ -2,19 +2,18 @@ import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { router } from 'expo-router'
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import { Button, useTheme } from 'react-native-paper'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
+import { useBrandName } from '@/core/state/brand'
 import { useSettingsController } from '@/core/state/settings'
-import { useBrandName } from '@/shell/brand'
-import { BrandMark } from '@/shell/BrandMark'
-import { mixColors } from '@/shell/colors'
 import { LanguagePills } from '@/shell/LanguagePills'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
+import { BrandMark } from '@/ui/BrandMark'
+import { brandMarkSize, Button, palette, useAppTheme, withOpacity } from '@/ui/theme'
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap
 
@@ -50,7 +49,7 @@ function slides(): Slide[] {
 
 /** Three slides for a first start; finishing them stores the flag and leads to sign-in. */
 export function OnboardingScreen() {
-  const theme = useTheme()
+  const { semantic } = useAppTheme()
   const brand = useBrandName()
   const { markOnboardingDone } = useSettingsController()
   const pager = useRef<PagerHandle>(null)
@@ -80,15 +79,15 @@ export function OnboardingScreen() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="onboarding" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={theme.colors.primary} />
-            <Stop offset="1" stopColor={mixColors(theme.colors.primary, '#000000', 0.4)} />
+            <Stop offset="0" stopColor={semantic.brandGradient.from} />
+            <Stop offset="1" stopColor={semantic.brandGradient.to} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#onboarding)" />
       </Svg>
       <SafeAreaView style={styles.safe}>
         <View style={styles.top}>
-          <BrandMark size={32} onDark />
+          <BrandMark size={brandMarkSize.onboarding} onDark />
           <View style={styles.grow} />
           <LanguagePills compact />
         </View>
@@ -104,22 +103,22 @@ export function OnboardingScreen() {
         <PageDots
           count={content.length}
           current={index}
-          activeColor="#ffffff"
-          inactiveColor="rgba(255, 255, 255, 0.54)"
+          activeColor={semantic.onBrand}
+          inactiveColor={withOpacity(semantic.onBrand, 0.54)}
           activeWidth={26}
           inactiveWidth={8}
           height={8}
           margin={4}
         />
         <View style={styles.bottom}>
-          <Button textColor="#ffffff" onPress={() => void finish()}>
+          <Button textColor={semantic.onBrand} onPress={() => void finish()}>
             {translate('Skip')}
           </Button>
           <View style={styles.grow} />
           <Button
             mode="contained"
-            buttonColor="#ffffff"
-            textColor={theme.colors.primary}
+            buttonColor={palette.white}
+            textColor={semantic.onBrandButton}
             onPress={() => (last ? void finish() : pager.current?.animateTo(index + 1))}
           >
             {last ? translate('Start with {brand}', { brand }) : translate('Next')}
@@ -134,7 +133,7 @@ function SlideView({ slide }: { slide: Slide }) {
   return (
     <View style={styles.slide}>
       <View style={styles.circle}>
-        <MaterialCommunityIcons name={slide.icon} size={64} color="#ffffff" />
+        <MaterialCommunityIcons name={slide.icon} size={64} color={palette.white} />
       </View>
       <Text style={styles.title}>{slide.title}</Text>
       <Text style={styles.text}>{slide.text}</Text>
@@ -158,21 +157,21 @@ const styles = StyleSheet.create({
     width: 130,
     height: 130,
     borderRadius: 65,
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    backgroundColor: withOpacity(palette.white, 0.14),
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.24)',
+    borderColor: withOpacity(palette.white, 0.24),
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
     marginTop: 30,
-    color: '#ffffff',
+    color: palette.white,
     fontSize: 26,
     fontWeight: '900',
     lineHeight: 30,
     textAlign: 'center',
   },
-  text: { marginTop: 12, color: '#ffffff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { marginTop: 12, color: palette.white, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

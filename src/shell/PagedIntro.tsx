@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { useId, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, Text, useTheme } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
+import { Button, palette } from '@/ui/theme'
 
 export type TourIcon = keyof typeof MaterialCommunityIcons.glyphMap
 
@@ -115,7 +116,7 @@ function StepView({
             </Defs>
             <Rect x="0" y="0" width={92} height={92} fill={`url(#${gradientId})`} />
           </Svg>
-          <MaterialCommunityIcons name={step.icon} size={44} color="#ffffff" />
+          <MaterialCommunityIcons name={step.icon} size={44} color={palette.white} />
         </View>
         <Text variant="titleLarge" style={styles.title}>
           {step.title}

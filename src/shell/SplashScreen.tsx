@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react'
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native'
-import { ActivityIndicator, useTheme } from 'react-native-paper'
+import { ActivityIndicator } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
-import { useBusinessProfile } from '@/shell/brand'
-import { BrandMark } from '@/shell/BrandMark'
-import { mixColors } from '@/shell/colors'
+import { useBusinessProfile } from '@/core/state/brand'
+import { BrandMark } from '@/ui/BrandMark'
+import { brandMarkSize, mixColors, palette, readableOn, useAppTheme } from '@/ui/theme'
 
 /** Shown on "/" while the session is restored; the redirect rule moves on, never the splash. */
 export function SplashScreen() {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const tagline = useBusinessProfile()?.tagline
   const [entry] = useState(() => new Animated.Value(0.85))
   useEffect(() => {
@@ -21,7 +21,9 @@ export function SplashScreen() {
       useNativeDriver: false,
     }).start()
   }, [entry])
-  const end = mixColors(theme.colors.primary, theme.colors.secondary, 0.7)
+  // The brand colours as they read under white text (dark mode lightens the theme's own).
+  const start = theme.semantic.brandGradient.from
+  const end = mixColors(start, readableOn(theme.colors.secondary, palette.white), 0.7)
   const opacity = entry.interpolate({
     inputRange: [0, 1],
     outputRange: [0, 1],
@@ -32,17 +34,19 @@ export function SplashScreen() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="splash" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={theme.colors.primary} />
+            <Stop offset="0" stopColor={start} />
             <Stop offset="1" stopColor={end} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
       </Svg>
       <Animated.View style={[styles.column, { opacity, transform: [{ scale: entry }] }]}>
-        <BrandMark size={72} onDark />
-        <Text style={styles.tagline}>{tagline || translate('Rent the gear, skip the buying')}</Text>
+        <BrandMark size={brandMarkSize.splash} onDark />
+        <Text style={[styles.tagline, { color: theme.semantic.onBrand }]}>
+          {tagline || translate('Rent the gear, skip the buying')}
+        </Text>
         <ActivityIndicator
-          color="#ffffff"
+          color={theme.semantic.onBrand}
           size={26}
           style={styles.spinner}
           accessibilityLabel={translate('Loading')}
@@ -58,7 +62,6 @@ const styles = StyleSheet.create({
   tagline: {
     marginTop: 10,
     paddingHorizontal: 32,
-    color: '#ffffff',
     textAlign: 'center',
     fontSize: 16,
   },

@@ -1,11 +1,11 @@
 import { createContext, useContext, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { BottomNavigation, useTheme } from 'react-native-paper'
+import { BottomNavigation } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { translate } from '@/core/i18n'
 import type { TourIcon } from '@/shell/PagedIntro'
-import type { AppTheme } from '@/shell/theme'
+import { useAppTheme } from '@/ui/theme'
 
 export interface ShellTab {
   key: string
@@ -35,7 +35,7 @@ export function visibleTabIndex(stored: number, count: number): number {
 
 /** A bottom bar over tab pages; every page stays mounted so it keeps its state. */
 export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?: string }) {
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const insets = useSafeAreaInsets()
   const [selected, setSelected] = useState(0)
   const index = visibleTabIndex(selected, tabs.length)
@@ -46,7 +46,7 @@ export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?:
     unfocusedIcon: tab.icon,
     testID: `tab-${tab.key}`,
   }))
-  const bar = theme.brand?.navigationBar
+  const bar = theme.brand.navigationBar
   return (
     <View style={styles.shell} testID={testID}>
       <View style={styles.pages}>

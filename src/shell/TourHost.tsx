@@ -1,13 +1,13 @@
 import { atom, useAtomValue, useStore } from 'jotai'
 import { useCallback, useEffect } from 'react'
 import { StyleSheet } from 'react-native'
-import { Dialog, Portal, useTheme } from 'react-native-paper'
+import { Portal } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import { currentUser } from '@/core/state/session'
 import { SettingsController } from '@/core/state/settings'
 import { PagedIntro, type TourStep } from '@/shell/PagedIntro'
-import type { AppTheme } from '@/shell/theme'
+import { Dialog, useAppTheme } from '@/ui/theme'
 
 type Store = ReturnType<typeof useStore>
 
@@ -90,7 +90,7 @@ export function useShowAppTour(): () => Promise<void> {
 export function TourHost() {
   const request = useAtomValue(tourRequest)
   const signedIn = useAtomValue(currentUser) !== null
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   // A session that ended under the tour (signed out elsewhere, expired) takes it along.
   useEffect(() => {
     if (request && !signedIn) request.withdraw()
@@ -103,7 +103,7 @@ export function TourHost() {
         dismissable={false}
         dismissableBackButton
         onDismiss={request.close}
-        style={[styles.dialog, { borderRadius: theme.brand?.dialogRadius ?? 20 }]}
+        style={[styles.dialog, { borderRadius: theme.brand.dialogRadius ?? 20 }]}
         testID="tour-dialog"
       >
         <PagedIntro pages={request.steps} onClose={request.close} />

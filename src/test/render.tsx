@@ -2,15 +2,18 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native'
 import { createStore, Provider as JotaiProvider } from 'jotai'
 import type { ReactElement, ReactNode } from 'react'
-import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
+import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { defaultAppTheme, type AppTheme } from '@/ui/theme'
 
 type JotaiStore = ReturnType<typeof createStore>
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: JotaiStore
   queryClient?: QueryClient
-  theme?: MD3Theme
+  /** The default brand's light theme unless given. */
+  theme?: AppTheme
 }
 
 // Retries off and no garbage-collection timers, so a test sees a failure at once and exits clean.
@@ -32,7 +35,7 @@ const safeAreaMetrics = {
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const store = options.store ?? createStore()
   const queryClient = options.queryClient ?? createTestQueryClient()
-  const theme = options.theme ?? MD3LightTheme
+  const theme = options.theme ?? defaultAppTheme()
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>

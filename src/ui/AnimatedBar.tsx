@@ -1,7 +1,8 @@
 import { Easing, StyleSheet, View } from 'react-native'
-import { Card, Icon, Text } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
+import { Card } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 export interface AnimatedBarProps {
@@ -18,7 +19,7 @@ const countCurve = Easing.ease
 export function AnimatedBar({ label, count, icon, color }: AnimatedBarProps) {
   const running = useTween(count, 600, countCurve)
   return (
-    <Card mode="elevated" style={styles.card} accessible accessibilityLabel={`${label}: ${count}`}>
+    <Card style={styles.card} accessible accessibilityLabel={`${label}: ${count}`}>
       <View style={styles.column}>
         <Icon source={icon} size={24} color={color} />
         <Text style={[styles.count, { color }]}>{Math.round(running)}</Text>

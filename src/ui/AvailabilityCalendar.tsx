@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native'
-import { Text, useTheme } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { formatDayMonth } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
-import { availabilityColor, withOpacity } from '@/ui/colors'
 import { dayKey, weekdayShortName } from '@/ui/dates'
+import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface AvailabilityCalendarProps {
   days: readonly AvailabilityDay[]
@@ -18,7 +18,7 @@ export interface AvailabilityCalendarProps {
  * days show at once, so none hides behind a scroll a phone gives no sign of.
  */
 export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const from = start ? dayKey(start) : null
   const to = end ? dayKey(end) : null
   return (
@@ -28,6 +28,7 @@ export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarP
         // The return day itself is not rented.
         const selected = from !== null && to !== null && key >= from && key < to
         const color = availabilityColor(day.free, day.capacity)
+        const tint = selected ? 0.28 : 0.12
         return (
           <View
             key={key}
@@ -38,7 +39,7 @@ export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarP
             style={[
               styles.cell,
               {
-                backgroundColor: withOpacity(color, selected ? 0.28 : 0.12),
+                backgroundColor: withOpacity(color, tint),
                 borderColor: selected ? color : withOpacity(color, 0.35),
                 borderWidth: selected ? 2 : 1,
               },
@@ -48,7 +49,9 @@ export function AvailabilityCalendar({ days, start, end }: AvailabilityCalendarP
               {weekdayShortName(day.date)}
             </Text>
             <Text style={styles.day}>{day.date.getDate()}</Text>
-            <Text style={[styles.free, { color }]}>{day.free}</Text>
+            <Text style={[styles.free, { color: tagTextColor(theme, color, tint) }]}>
+              {day.free}
+            </Text>
           </View>
         )
       })}

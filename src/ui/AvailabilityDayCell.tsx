@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Text, useTheme } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
-import { availabilityColor, withOpacity } from '@/ui/colors'
 import { dayKey } from '@/ui/dates'
+import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface AvailabilityDayCellProps {
   date: Date
@@ -24,7 +24,7 @@ export function AvailabilityDayCell({
   returnDate,
   onTap,
 }: AvailabilityDayCellProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const muted = theme.colors.onSurfaceDisabled
   if (!day) {
     return (
@@ -45,6 +45,7 @@ export function AvailabilityDayCell({
   const inPeriod = from !== null && to !== null && key >= from && key <= to
   const isEnd = key === from || key === to
   const color = availabilityColor(day.free, day.capacity)
+  const tint = inPeriod ? 0.34 : 0.13
   return (
     <View style={styles.outer}>
       <Pressable
@@ -55,14 +56,14 @@ export function AvailabilityDayCell({
         style={[
           styles.cell,
           {
-            backgroundColor: withOpacity(color, inPeriod ? 0.34 : 0.13),
+            backgroundColor: withOpacity(color, tint),
             borderColor: isEnd ? theme.colors.primary : withOpacity(color, 0.35),
             borderWidth: isEnd ? 2.5 : 1,
           },
         ]}
       >
         <Text style={styles.day}>{date.getDate()}</Text>
-        <Text style={[styles.free, { color }]}>{day.free}</Text>
+        <Text style={[styles.free, { color: tagTextColor(theme, color, tint) }]}>{day.free}</Text>
       </Pressable>
     </View>
   )

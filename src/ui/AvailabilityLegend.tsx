@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
-import { shades } from '@/ui/colors'
+import { shades } from '@/ui/theme'
 
 /** What the calendar colours mean. */
 export function AvailabilityLegend() {

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatMoney } from '@/core/format'
 import type { Booking } from '@/core/records'
 import { itemsSummary } from '@/ui/labels'
 import { StatusChip } from '@/ui/StatusChip'
+import { Card } from '@/ui/theme'
 
 export interface BookingCardProps {
   booking: Booking
@@ -26,7 +27,6 @@ export function BookingCard({
   const period = `${formatDate(booking.startDate)} - ${formatDate(booking.endDate)}  ·  ${daysLabel(booking.days)}`
   return (
     <Card
-      mode="elevated"
       onPress={onTap}
       onLongPress={onLongPress}
       accessibilityState={{ selected }}
@@ -67,7 +67,7 @@ export function BookingCard({
 }
 
 const styles = StyleSheet.create({
-  selected: { borderWidth: 2, borderRadius: 16 },
+  selected: { borderWidth: 2 },
   inner: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   number: { fontWeight: '900', fontSize: 15, flexShrink: 1 },

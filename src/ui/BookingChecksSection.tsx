@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native'
-import { Divider, Icon, Text, useTheme } from 'react-native-paper'
+import { Divider, Icon, Text } from 'react-native-paper'
 
 import { formatDateTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, UnitCondition } from '@/core/records'
-import { legibleOn, statusColor } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
+import { statusColor, textColorOn, useAppTheme } from '@/ui/theme'
 
 /** One chip per graded unit: serial, grade and note, coloured by the grade. */
 export function unitConditionChips(booking: Booking, conditions: readonly UnitCondition[]) {
@@ -32,7 +32,7 @@ export function unitConditionChips(booking: Booking, conditions: readonly UnitCo
 
 /** A chip whose text wraps: a long note must not run past the card's edge. */
 function ConditionChip({ ok, color, label }: { ok: boolean; color: string; label: string }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   return (
     <View
       style={[
@@ -47,7 +47,7 @@ function ConditionChip({ ok, color, label }: { ok: boolean; color: string; label
       <Icon
         source={ok ? 'check-circle' : 'alert-circle-outline'}
         size={16}
-        color={legibleOn(color, theme.dark)}
+        color={textColorOn(theme, color)}
       />
       <Text
         variant="labelLarge"
@@ -61,6 +61,7 @@ function ConditionChip({ ok, color, label }: { ok: boolean; color: string; label
 
 /** What was recorded at the counter at pickup and at return. */
 export function BookingChecksSection({ booking }: { booking: Booking }) {
+  const { semantic } = useAppTheme()
   const { pickup, return: returned } = booking
   return (
     <SectionCard padding={14}>
@@ -92,7 +93,7 @@ export function BookingChecksSection({ booking }: { booking: Booking }) {
           <View style={styles.gap} />
           {unitConditionChips(booking, returned.items)}
           {returned.lateHours > 0 ? (
-            <Text style={styles.late}>
+            <Text style={[styles.late, { color: semantic.danger }]}>
               {translate('Returned {h} hours after the due time.', { h: returned.lateHours })}
             </Text>
           ) : null}
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   },
   chipText: { flexShrink: 1 },
   divider: { marginVertical: 10 },
-  late: { color: '#c62828', marginTop: 6 },
+  late: { marginTop: 6 },
 })

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native'
-import { List, Text, useTheme } from 'react-native-paper'
+import { List, Text } from 'react-native-paper'
 
 import { formatDate, formatMoney, formatTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, Payment } from '@/core/records'
-import { legibleOn, moneyInFavour } from '@/ui/colors'
 import { paymentMethodIcon, paymentMethodLabel } from '@/ui/payment-methods'
 import { SectionCard } from '@/ui/SectionCard'
+import { useAppTheme } from '@/ui/theme'
 
 /** When and the reference, each kept whole: the reference moves below rather than breaking. */
 function PaymentSubtitle({ payment, color }: { payment: Payment; color: string }) {
@@ -31,7 +31,7 @@ function PaymentSubtitle({ payment, color }: { payment: Payment; color: string }
 
 /** Every payment of a booking in stored order; money paid back is green. */
 export function BookingPaymentsSection({ booking }: { booking: Booking }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   if (booking.payments.length === 0) {
     return (
       <SectionCard padding={14}>
@@ -54,10 +54,7 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
             // An amount is read whole: it never breaks after its sign or inside its digits.
             <Text
               numberOfLines={1}
-              style={[
-                styles.amount,
-                payment.amount < 0 ? { color: legibleOn(moneyInFavour, theme.dark) } : null,
-              ]}
+              style={[styles.amount, payment.amount < 0 ? { color: theme.semantic.moneyIn } : null]}
             >
               {formatMoney(payment.amount, payment.amount >= 1)}
             </Text>

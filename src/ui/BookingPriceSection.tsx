@@ -3,9 +3,9 @@ import { Fragment } from 'react'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
-import { moneyCharged, moneyInFavour } from '@/ui/colors'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
+import { moneyShades } from '@/ui/theme'
 
 interface PriceRow {
   label: string
@@ -23,17 +23,17 @@ export function bookingPriceRows(booking: Booking): PriceRow[] {
   whenPositive(booking.discountBundle, {
     label: translate('Bundle discount'),
     value: formatMoney(-Math.abs(booking.discountBundle)),
-    color: moneyInFavour,
+    color: moneyShades.in,
   })
   whenPositive(booking.discountTier, {
     label: translate('Loyalty discount'),
     value: formatMoney(-Math.abs(booking.discountTier)),
-    color: moneyInFavour,
+    color: moneyShades.in,
   })
   whenPositive(booking.discountVoucher, {
     label: translate('Voucher {code}', { code: booking.voucherCode }),
     value: formatMoney(-Math.abs(booking.discountVoucher)),
-    color: moneyInFavour,
+    color: moneyShades.in,
   })
   rows.push({ label: translate('Tax'), value: formatMoney(booking.tax) })
   rows.push({ label: translate('Rental total'), value: formatMoney(booking.total), emphasis: true })
@@ -41,7 +41,7 @@ export function bookingPriceRows(booking: Booking): PriceRow[] {
   const invoice = booking.invoice
   if (invoice) {
     const charge = (amount: number, label: string) =>
-      whenPositive(amount, { label, value: formatMoney(amount), color: moneyCharged })
+      whenPositive(amount, { label, value: formatMoney(amount), color: moneyShades.out })
     charge(invoice.lateFee, translate('Late fee'))
     charge(invoice.damage, translate('Damage charge'))
     charge(invoice.cleaningFee, translate('Cleaning fee'))
@@ -49,19 +49,19 @@ export function bookingPriceRows(booking: Booking): PriceRow[] {
   whenPositive(booking.refundAmount, {
     label: translate('Deposit to refund'),
     value: formatMoney(booking.refundAmount),
-    color: moneyInFavour,
+    color: moneyShades.in,
     emphasis: true,
   })
   whenPositive(booking.owedAmount, {
     label: translate('Balance owed'),
     value: formatMoney(booking.owedAmount),
-    color: moneyCharged,
+    color: moneyShades.out,
     emphasis: true,
   })
   whenPositive(booking.cancelFee, {
     label: translate('Cancellation fee kept'),
     value: formatMoney(booking.cancelFee),
-    color: moneyCharged,
+    color: moneyShades.out,
   })
   return rows
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import QRCode from 'react-native-qrcode-svg'
 
 import { translate } from '@/core/i18n'
+import { palette, withOpacity } from '@/ui/theme'
 
 /** The booking number as a QR code for the pickup at the counter. */
 export function BookingQrCard({ value }: { value: string }) {
@@ -15,7 +16,7 @@ export function BookingQrCard({ value }: { value: string }) {
       <QRCode
         value={value}
         size={150}
-        color="#000000"
+        color={palette.qrInk}
         backgroundColor="transparent"
         quietZone={0}
         ecl="M"
@@ -27,10 +28,10 @@ export function BookingQrCard({ value }: { value: string }) {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.qrPaper,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: withOpacity(palette.black, 0.12),
     padding: 10,
   },
 })

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native'
-import { Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import { formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import type { IconName } from '@/ui/icons'
+import { useAppTheme } from '@/ui/theme'
 
 const reachedByStatus = new Map([
   ['requested', 0],
@@ -50,11 +51,11 @@ function steps(booking: Booking): Step[] {
 
 /** How far a booking has come, from booked to deposit settled. */
 export function BookingTimeline({ booking }: { booking: Booking }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   if (booking.status === 'cancelled' || booking.status === 'noshow') {
     return (
       <View style={styles.cancelled}>
-        <Icon source="cancel" size={20} color="#c62828" />
+        <Icon source="cancel" size={20} color={theme.semantic.danger} />
         <Text style={styles.cancelledText}>
           {booking.status === 'cancelled'
             ? translate('This booking was cancelled.')
@@ -88,7 +89,7 @@ export function BookingTimeline({ booking }: { booking: Booking }) {
                 <Icon
                   source={done ? 'check' : step.icon}
                   size={15}
-                  color={done ? '#ffffff' : theme.colors.onSurfaceVariant}
+                  color={done ? theme.colors.onPrimary : theme.colors.onSurfaceVariant}
                 />
               </View>
               {i < all.length - 1 ? (

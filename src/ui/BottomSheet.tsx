@@ -10,9 +10,9 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native'
-import { useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
+import { palette, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface BottomSheetProps {
   children: ReactNode
@@ -28,7 +28,7 @@ const openFrom = 320
 
 /** A modal sheet at the bottom of the screen that works alike on Android and in the browser. */
 export function BottomSheet({ children, onDismiss, testID }: BottomSheetProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   // Slides up from below the screen when it opens.
   const [offset] = useState(() => new Animated.Value(openFrom))
   useEffect(() => {
@@ -78,7 +78,12 @@ export function BottomSheet({ children, onDismiss, testID }: BottomSheetProps) {
           testID={testID}
           style={[
             styles.sheet,
-            { backgroundColor: theme.colors.elevation.level1, transform: [{ translateY: offset }] },
+            {
+              backgroundColor: theme.colors.elevation.level1,
+              borderTopLeftRadius: theme.brand.sheetRadius,
+              borderTopRightRadius: theme.brand.sheetRadius,
+              transform: [{ translateY: offset }],
+            },
           ]}
         >
           <View
@@ -102,15 +107,13 @@ export function BottomSheet({ children, onDismiss, testID }: BottomSheetProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { backgroundColor: withOpacity(palette.black, 0.4) },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     maxHeight: '90%',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
   },
   handleArea: { alignItems: 'center', paddingVertical: 14 },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },

@@ -1,6 +1,6 @@
-import { Button, Dialog, Text } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
-import { errorRed } from '@/core/feedback'
+import { Button, Dialog, useAppTheme } from '@/ui/theme'
 
 export interface ConfirmDialogProps {
   /** Texts already translated. */
@@ -15,6 +15,7 @@ export interface ConfirmDialogProps {
 /** A yes-or-no question; any dismissal counts as no. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   const { title, message, confirmLabel, cancelLabel, destructive, onClose } = props
+  const { semantic } = useAppTheme()
   return (
     <Dialog visible onDismiss={() => onClose(false)}>
       <Dialog.Title>{title}</Dialog.Title>
@@ -25,8 +26,8 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         <Button onPress={() => onClose(false)}>{cancelLabel}</Button>
         <Button
           mode="contained"
-          buttonColor={destructive ? errorRed : undefined}
-          textColor={destructive ? '#ffffff' : undefined}
+          buttonColor={destructive ? semantic.dangerFill : undefined}
+          textColor={destructive ? semantic.onDanger : undefined}
           onPress={() => onClose(true)}
         >
           {confirmLabel}

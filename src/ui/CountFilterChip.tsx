@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native'
-import { Chip, Icon, useTheme } from 'react-native-paper'
+import { Chip, Icon } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
+import { useAppTheme } from '@/ui/theme'
 
 export interface CountFilterChipProps {
   label: string
@@ -13,9 +14,13 @@ export interface CountFilterChipProps {
 
 /** A count with its label; red when flagged and not zero, muted at zero. */
 export function CountFilterChip({ label, count, icon, onTap, flagged }: CountFilterChipProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const color =
-    count === 0 ? theme.colors.onSurfaceDisabled : flagged ? '#c62828' : theme.colors.primary
+    count === 0
+      ? theme.colors.onSurfaceDisabled
+      : flagged
+        ? theme.semantic.danger
+        : theme.colors.primary
   return (
     <Chip
       mode="flat"

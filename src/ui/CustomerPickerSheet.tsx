@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Customer } from '@/core/records'
 import { BottomSheet } from '@/ui/BottomSheet'
-import { statusColor } from '@/ui/colors'
 import { SearchField } from '@/ui/SearchField'
+import { statusColor } from '@/ui/theme'
 
 /** Customers whose name, number or phone holds the search text, ignoring case. */
 export function matchCustomers(customers: readonly Customer[], search: string): Customer[] {

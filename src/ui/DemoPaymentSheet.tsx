@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { ActivityIndicator, Button, Card, List, Text, useTheme } from 'react-native-paper'
+import { ActivityIndicator, List, Text, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { BottomSheet } from '@/ui/BottomSheet'
-import { withOpacity } from '@/ui/colors'
 import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
 import { SwitchRow } from '@/ui/SwitchRow'
+import { Button, Card, withOpacity } from '@/ui/theme'
 
 export interface DemoPaymentResult {
   method: string

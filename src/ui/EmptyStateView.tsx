@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
-import { withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
 import { useSvgId } from '@/ui/svg-id'
+import { Button, withOpacity } from '@/ui/theme'
 
 export interface EmptyStateViewProps {
   title: string

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { errorMessage } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { Button } from '@/ui/theme'
 
 export interface ErrorViewProps {
   error: unknown

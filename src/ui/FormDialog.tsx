@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
-import { Button, Dialog, Text, TextInput } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { currencySymbol, FormValues } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -12,6 +12,7 @@ import {
   type FieldSpec,
 } from '@/ui/form-fields'
 import { SelectField } from '@/ui/SelectField'
+import { Button, Dialog, TextInput, useAppTheme } from '@/ui/theme'
 
 export interface FormDialogProps {
   title: string
@@ -34,6 +35,7 @@ const keyboards: Partial<Record<FieldKind, KeyboardTypeOptions>> = {
 export function FormDialog({ title, fields, description, submitLabel, onClose }: FormDialogProps) {
   const [texts, setTexts] = useState(() => initialTexts(fields))
   const [error, setError] = useState<string | null>(null)
+  const { semantic } = useAppTheme()
 
   const setText = (key: string, text: string) => setTexts((t) => ({ ...t, [key]: text }))
 
@@ -88,7 +90,7 @@ export function FormDialog({ title, fields, description, submitLabel, onClose }:
             </View>
           ))}
           {error !== null ? (
-            <Text style={styles.error} accessibilityRole="alert">
+            <Text style={{ color: semantic.danger }} accessibilityRole="alert">
               {error}
             </Text>
           ) : null}
@@ -111,5 +113,4 @@ const styles = StyleSheet.create({
   description: { marginBottom: 12 },
   field: { marginBottom: 12 },
   multiline: { minHeight: 96 },
-  error: { color: '#d32f2f' },
 })

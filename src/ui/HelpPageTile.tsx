@@ -1,9 +1,10 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Card, List, Text } from 'react-native-paper'
+import { List, Text } from 'react-native-paper'
 
 import { useHelpPageQuery } from '@/core/state/queries'
 import { SkeletonBox } from '@/ui/SkeletonBox'
+import { Card } from '@/ui/theme'
 
 /** One help page as an expandable card; a grey bar while it loads, nothing when it fails. */
 export function HelpPageTile({ pageKey }: { pageKey: string }) {
@@ -11,7 +12,7 @@ export function HelpPageTile({ pageKey }: { pageKey: string }) {
   const [expanded, setExpanded] = useState(false)
   if (page.data) {
     return (
-      <Card mode="elevated" style={styles.card}>
+      <Card style={styles.card}>
         <List.Accordion
           title={page.data.title}
           titleStyle={styles.title}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native'
-import { Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
-import { moneyInFavour } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
+import { useAppTheme } from '@/ui/theme'
 
 export interface IdPhotoSlotProps {
   label: string
@@ -13,8 +13,8 @@ export interface IdPhotoSlotProps {
 
 /** One photo slot of the ID upload; green with a check once taken. */
 export function IdPhotoSlot({ label, icon, taken, onTap }: IdPhotoSlotProps) {
-  const theme = useTheme()
-  const color = taken ? moneyInFavour : theme.colors.outline
+  const theme = useAppTheme()
+  const color = taken ? theme.semantic.success : theme.colors.onSurfaceVariant
   return (
     <Pressable
       onPress={onTap}

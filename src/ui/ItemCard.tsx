@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native'
-import { Card, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper'
+import { IconButton, Text, TouchableRipple } from 'react-native-paper'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Item } from '@/core/records'
-import { shades } from '@/ui/colors'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { unitCountLabel } from '@/ui/labels'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { StatusPill } from '@/ui/StatusPill'
+import { Card, palette, shades, useAppTheme } from '@/ui/theme'
 
 export interface ItemCardProps {
   item: Item
@@ -20,9 +20,9 @@ export interface ItemCardProps {
 
 /** One item of the catalogue grid: picture, name, price, rating and what is free. */
 export function ItemCard({ item, onTap, saved, onToggleSave, onAdd }: ItemCardProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   return (
-    <Card mode="elevated" style={styles.card} contentStyle={styles.fill}>
+    <Card style={styles.card} contentStyle={styles.fill}>
       {/* Our own touchable: the card's would not stretch, and the footer belongs at the foot. */}
       <TouchableRipple onPress={onTap} style={styles.fill}>
         <View style={styles.fill}>
@@ -31,15 +31,15 @@ export function ItemCard({ item, onTap, saved, onToggleSave, onAdd }: ItemCardPr
             {item.badge !== '' ? (
               <View style={styles.badge}>
                 {item.badge === 'new' ? (
-                  <StatusPill label={translate('New')} color="#ffffff" icon="creation" />
+                  <StatusPill label={translate('New')} icon="creation" onImage />
                 ) : (
-                  <StatusPill label={translate('Popular')} color="#ffffff" icon="fire" />
+                  <StatusPill label={translate('Popular')} icon="fire" onImage />
                 )}
               </View>
             ) : null}
             <IconButton
               icon={saved ? 'heart' : 'heart-outline'}
-              iconColor="#ffffff"
+              iconColor={palette.white}
               size={20}
               style={styles.heart}
               accessibilityLabel={translate('Save')}
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   // Cards in one grid row share its height, with their footers lined up at the bottom.
   card: { overflow: 'hidden', flex: 1 },
   fill: { flex: 1 },
-  picture: { height: 92, overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  picture: { height: 92, overflow: 'hidden' },
   badge: { position: 'absolute', top: 8, left: 8 },
   heart: { position: 'absolute', top: 0, right: 0 },
   body: { padding: 10, flex: 1 },

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native'
 import { Icon } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { categoryColor, darken } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
 import { useSvgId } from '@/ui/svg-id'
+import { categoryColor, mixColors, palette, withOpacity } from '@/ui/theme'
 
 const categoryIcons = new Map<string, IconName>([
   ['cam', 'camera'],
@@ -46,15 +46,15 @@ export function ItemThumbnail({ categoryCode, width, height, radius = 0 }: ItemT
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={color} />
-            <Stop offset="1" stopColor={darken(color, 0.3)} />
+            <Stop offset="1" stopColor={mixColors(color, palette.black, 0.3)} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <View style={[styles.big, { right: -0.15 * size, bottom: -0.15 * size }]}>
-        <Icon source={icon} size={big} color="rgba(255, 255, 255, 0.16)" />
+        <Icon source={icon} size={big} color={withOpacity(palette.white, 0.16)} />
       </View>
-      <Icon source={icon} size={0.46 * size} color="#ffffff" />
+      <Icon source={icon} size={0.46 * size} color={palette.white} />
     </View>
   )
 }

@@ -3,14 +3,16 @@ import { Icon, Text } from 'react-native-paper'
 
 import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { shades, textColorOn, useAppTheme } from '@/ui/theme'
 
 /** The change of a key figure against the previous period, or "no earlier data". */
 export function KpiDelta({ change }: { change: number | null | undefined }) {
+  const theme = useAppTheme()
   if (change === null || change === undefined || !Number.isFinite(change)) {
     return <Text variant="bodySmall">{translate('no earlier data')}</Text>
   }
   const up = change >= 0
-  const color = up ? '#388e3c' : '#d32f2f'
+  const color = textColorOn(theme, up ? shades.green700 : shades.red700)
   return (
     <View style={styles.row}>
       <View style={styles.group}>

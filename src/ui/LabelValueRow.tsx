@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
-import { Text, useTheme } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
-import { legibleOn } from '@/ui/colors'
+import { textColorOn, useAppTheme } from '@/ui/theme'
 
 export interface LabelValueRowProps {
   label: string
@@ -20,8 +20,8 @@ export function LabelValueRow({
   emphasis = false,
   valueStyle,
 }: LabelValueRowProps) {
-  const theme = useTheme()
-  const color = givenColor ? legibleOn(givenColor, theme.dark) : undefined
+  const theme = useAppTheme()
+  const color = givenColor ? textColorOn(theme, givenColor) : undefined
   const labelStyle: StyleProp<TextStyle> = valueStyle ?? [
     color ? { color } : null,
     emphasis ? styles.heavy : null,

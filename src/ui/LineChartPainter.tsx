@@ -3,6 +3,7 @@ import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-nativ
 
 import { gridLines, lineChartShape } from '@/ui/chart-geometry'
 import { useSvgId } from '@/ui/svg-id'
+import { palette } from '@/ui/theme'
 
 export interface LineChartPainterProps {
   values: readonly number[]
@@ -71,7 +72,7 @@ function Painter({
             strokeWidth={1}
           />
           <Circle cx={selected.x} cy={selected.y} r={5} fill={lineColor} testID="chart-marker" />
-          <Circle cx={selected.x} cy={selected.y} r={2.5} fill="#ffffff" />
+          <Circle cx={selected.x} cy={selected.y} r={2.5} fill={palette.white} />
         </>
       ) : null}
     </Svg>

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import { formatDate } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { MaintenanceTicket } from '@/core/records'
-import { statusColor, withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
+import { Card, statusColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 const dayMs = 24 * 60 * 60 * 1000
 
@@ -48,7 +48,7 @@ export interface MaintenanceTicketRowProps {
 
 /** One workshop ticket as a tappable card. */
 export function MaintenanceTicketRow({ ticket, onTap, now }: MaintenanceTicketRowProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const color = statusColor(ticket.status)
   const overdue = isTicketOverdue(ticket, now)
   const dueLine =
@@ -58,7 +58,7 @@ export function MaintenanceTicketRow({ ticket, onTap, now }: MaintenanceTicketRo
         ? translate('Done {date}', { date: formatDate(ticket.doneAt) })
         : translate('Due {date}', { date: formatDate(ticket.dueDate) })
   return (
-    <Card mode="elevated" onPress={onTap} style={styles.card}>
+    <Card onPress={onTap} style={styles.card}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.13) }]}>
           <Icon source={kindIcon(ticket.kind)} size={22} color={color} />
@@ -74,7 +74,9 @@ export function MaintenanceTicketRow({ ticket, onTap, now }: MaintenanceTicketRo
             {ticket.note}
           </Text>
           {dueLine !== null ? (
-            <Text style={[styles.due, overdue ? styles.overdue : null]}>{dueLine}</Text>
+            <Text style={[styles.due, overdue ? { color: theme.semantic.danger } : null]}>
+              {dueLine}
+            </Text>
           ) : null}
         </View>
       </View>
@@ -97,5 +99,4 @@ const styles = StyleSheet.create({
   number: { fontWeight: '900' },
   unit: { marginTop: 4, fontWeight: '700' },
   due: { fontSize: 12, fontWeight: '700' },
-  overdue: { color: '#c62828' },
 })

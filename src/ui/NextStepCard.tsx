@@ -1,15 +1,15 @@
 import { useRouter } from 'expo-router'
 import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatDate, formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import type { Booking, CustomerSummary } from '@/core/records'
-import { shades, withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
 import { itemsSummary } from '@/ui/labels'
 import { StatusChip } from '@/ui/StatusChip'
+import { Card, shades, withOpacity } from '@/ui/theme'
 
 function idStatusText(status: string): string {
   if (status === 'pending') return translate('Your ID is being reviewed.')

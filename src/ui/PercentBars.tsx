@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
 import { formatPercent } from '@/core/format'
-import { withOpacity } from '@/ui/colors'
+import { withOpacity } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 export interface PercentBarEntry {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
-import { withOpacity } from '@/ui/colors'
+import { Button, withOpacity } from '@/ui/theme'
 
 export interface PhotoStripProps {
   count: number

@@ -4,8 +4,8 @@ import { Divider, Text } from 'react-native-paper'
 import { daysLabel, formatMoney, formatPercent } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { PriceQuote } from '@/core/records'
-import { moneyCharged, moneyInFavour } from '@/ui/colors'
 import { LabelValueRow } from '@/ui/LabelValueRow'
+import { moneyShades } from '@/ui/theme'
 
 /** "11%" for a whole percentage, "8.25%" for a fractional one. */
 export function taxPercentLabel(pct: number): string {
@@ -27,7 +27,7 @@ export function QuoteBreakdown({
           key={`${i}-${line.name}`}
           label={`${line.qty} x ${line.name}`}
           value={formatMoney(line.amount)}
-          color={line.free !== null && line.free < line.qty ? moneyCharged : undefined}
+          color={line.free !== null && line.free < line.qty ? moneyShades.out : undefined}
         />
       ))}
       <Divider style={styles.divider} />
@@ -43,7 +43,7 @@ export function QuoteBreakdown({
               : translate('Bundle discount ({name})', { name: bundleName })
           }
           value={formatMoney(-Math.abs(quote.discountBundle))}
-          color={moneyInFavour}
+          color={moneyShades.in}
         />
       ) : null}
       {quote.discountTier > 0 ? (
@@ -53,14 +53,14 @@ export function QuoteBreakdown({
             pct: formatPercent(quote.tierDiscountPct, 0),
           })}
           value={formatMoney(-Math.abs(quote.discountTier))}
-          color={moneyInFavour}
+          color={moneyShades.in}
         />
       ) : null}
       {quote.discountVoucher > 0 ? (
         <LabelValueRow
           label={translate('Voucher {code}', { code: quote.voucher })}
           value={formatMoney(-Math.abs(quote.discountVoucher))}
-          color={moneyInFavour}
+          color={moneyShades.in}
         />
       ) : null}
       <LabelValueRow

@@ -3,7 +3,7 @@ import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatNumber } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { shades } from '@/ui/colors'
+import { shades } from '@/ui/theme'
 
 /** The average rating with one decimal and the number of reviews, or "No reviews yet". */
 export function RatingSummary({ average, count }: { average: number; count?: number | null }) {

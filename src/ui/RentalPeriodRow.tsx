@@ -1,13 +1,13 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 import { DatePickerModal, en, id, registerTranslation } from 'react-native-paper-dates'
 
 import { daysLabel, formatDate } from '@/core/format'
 import { currentLanguageCode, translate } from '@/core/i18n'
-import { withOpacity } from '@/ui/colors'
 import { addDays, daysBetween, startOfDay, weekdayShortName } from '@/ui/dates'
 import { initialPickerRange, normalizeRentalRange, pickAheadDays } from '@/ui/rental-dates'
+import { Card, withOpacity } from '@/ui/theme'
 
 registerTranslation('en', en)
 registerTranslation('id', id)
@@ -35,7 +35,6 @@ export function RentalPeriodRow({
   return (
     <>
       <Card
-        mode="elevated"
         onPress={() => setPicking({ today: startOfDay(now()) })}
         accessibilityHint={translate('Change dates')}
         accessibilityLabel={translate('Change dates')}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { Card } from 'react-native-paper'
+
+import { Card, useAppTheme } from '@/ui/theme'
 
 export interface SectionCardProps {
   children: ReactNode
@@ -19,19 +20,15 @@ export function SectionCard({
   onTap,
   accessibilityLabel,
 }: SectionCardProps) {
+  const { brand } = useAppTheme()
   return (
-    <Card
-      mode="elevated"
-      style={[styles.card, margin]}
-      onPress={onTap}
-      accessibilityLabel={accessibilityLabel}
-    >
-      <View style={[styles.clip, { padding }]}>{children}</View>
+    <Card style={[styles.card, margin]} onPress={onTap} accessibilityLabel={accessibilityLabel}>
+      <View style={[styles.clip, { padding, borderRadius: brand.card.radius }]}>{children}</View>
     </Card>
   )
 }
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  clip: { overflow: 'hidden', borderRadius: 12 },
+  clip: { overflow: 'hidden' },
 })

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper'
+import { Surface, Text, TouchableRipple } from 'react-native-paper'
 
 import { optionEntries, type OptionList } from '@/ui/options'
+import { useAppTheme } from '@/ui/theme'
 
 export interface SelectFieldProps {
   label: string
@@ -17,7 +18,7 @@ export interface SelectFieldProps {
  * The list opens in place under the field, so it works the same inside a dialog on every platform.
  */
 export function SelectField({ label, value, options, onChange }: SelectFieldProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const [open, setOpen] = useState(false)
   const entries = optionEntries(options)
   const shown = entries.find(([key]) => key === value)?.[1] ?? ''
@@ -75,7 +76,7 @@ function FieldLook({
   open: boolean
   disabled: boolean
 }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const text = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface
   const muted = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant
   return (
@@ -86,7 +87,8 @@ function FieldLook({
         {
           borderColor: open ? theme.colors.primary : theme.colors.outline,
           borderWidth: open ? 2 : 1,
-          backgroundColor: theme.colors.background,
+          borderRadius: theme.brand.field.radius,
+          backgroundColor: theme.brand.field.background,
         },
       ]}
     >
@@ -95,7 +97,10 @@ function FieldLook({
         numberOfLines={1}
         style={[
           styles.floatingLabel,
-          { color: open ? theme.colors.primary : muted, backgroundColor: theme.colors.background },
+          {
+            color: open ? theme.colors.primary : muted,
+            backgroundColor: theme.brand.field.background,
+          },
         ]}
       >
         {label}
@@ -111,7 +116,6 @@ function FieldLook({
 const styles = StyleSheet.create({
   frame: {
     minHeight: 56,
-    borderRadius: 4,
     paddingLeft: 16,
     paddingRight: 12,
     flexDirection: 'row',

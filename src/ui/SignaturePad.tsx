@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native'
-import { Button, Text, useTheme } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 import Svg, { Path } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
 import type { Point } from '@/ui/chart-geometry'
+import { Button } from '@/ui/theme'
 
 export interface SignaturePadProps {
   /** Reports whether something is signed, each time that changes. */

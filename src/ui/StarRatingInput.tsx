@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
 
-import { shades } from '@/ui/colors'
+import { shades } from '@/ui/theme'
 
 /** Five stars; tapping star i sets the rating to i. */
 export function StarRatingInput({

@@ -1,16 +1,19 @@
 import { StyleSheet, View } from 'react-native'
-import { Text, useTheme } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { keyLabel } from '@/core/i18n'
-import { legibleOn, statusColor, withOpacity } from '@/ui/colors'
+import { statusColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 /** A machine status key, labelled and coloured. */
 export function StatusChip({ status }: { status: string }) {
-  const dark = useTheme().dark
+  const theme = useAppTheme()
   const c = statusColor(status)
+  const tint = theme.dark ? 0.24 : 0.13
   return (
-    <View style={[styles.chip, { backgroundColor: withOpacity(c, dark ? 0.24 : 0.13) }]}>
-      <Text style={[styles.label, { color: legibleOn(c, dark) }]}>{keyLabel(status)}</Text>
+    <View style={[styles.chip, { backgroundColor: withOpacity(c, tint) }]}>
+      <Text style={[styles.label, { color: tagTextColor(theme, c, tint) }]}>
+        {keyLabel(status)}
+      </Text>
     </View>
   )
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
-import { Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
-import { legibleOn, withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
+import { palette, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface StatusPillProps {
   /** Already translated by the caller. */
@@ -10,16 +10,22 @@ export interface StatusPillProps {
   /** Defaults to the theme's primary colour. */
   color?: string
   icon?: IconName
+  /**
+   * Over a picture rather than a card: white on a dark veil, so it reads on any picture (the
+   * colour is then not used).
+   */
+  onImage?: boolean
 }
 
 /** A small rounded tag in one colour. */
-export function StatusPill({ label, color, icon }: StatusPillProps) {
-  const theme = useTheme()
+export function StatusPill({ label, color, icon, onImage = false }: StatusPillProps) {
+  const theme = useAppTheme()
   const base = color ?? theme.colors.primary
-  // The theme's primary already suits its scheme; fixed shades need lifting on dark.
-  const c = color ? legibleOn(color, theme.dark) : base
+  const tint = theme.dark ? 0.24 : 0.12
+  const c = onImage ? palette.white : tagTextColor(theme, base, tint)
+  const fill = onImage ? withOpacity(palette.black, 0.28) : withOpacity(base, tint)
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(base, theme.dark ? 0.24 : 0.12) }]}>
+    <View style={[styles.pill, { backgroundColor: fill }]}>
       {icon ? (
         <View style={styles.icon}>
           <Icon source={icon} size={12} color={c} />

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
-import { withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
 import { KpiDelta } from '@/ui/KpiDelta'
 import { Sparkline } from '@/ui/Sparkline'
+import { Card, withOpacity } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 export interface SummaryTileProps {
@@ -34,7 +34,7 @@ export function SummaryTile({
   const c = color ?? theme.colors.secondary
   const running = useTween(value, 800)
   return (
-    <Card mode="elevated" style={styles.card} onPress={onTap}>
+    <Card style={styles.card} onPress={onTap}>
       <View style={styles.inner}>
         <View style={styles.head}>
           <View style={[styles.badge, { backgroundColor: withOpacity(c, 0.12) }]}>

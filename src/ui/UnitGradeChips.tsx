@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native'
 import { Chip, Icon, useTheme } from 'react-native-paper'
 
 import { keyLabel } from '@/core/i18n'
-import { statusColor } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
+import { statusColor } from '@/ui/theme'
 
 export const unitGrades = ['ok', 'minor', 'major', 'missing'] as const
 

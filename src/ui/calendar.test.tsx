@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
-import { MD3LightTheme } from 'react-native-paper'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
@@ -8,8 +7,8 @@ import { renderWithProviders } from '@/test/render'
 import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
-import { withOpacity } from '@/ui/colors'
 import { addDays, daysBetween, weekdayShortName } from '@/ui/dates'
+import { defaultAppTheme, withOpacity } from '@/ui/theme'
 
 beforeEach(() => setCurrentLanguage('en'))
 
@@ -84,8 +83,14 @@ describe('AvailabilityDayCell', () => {
     const marked = [2, 3, 4, 5, 6].map((d) => cellOf(d).props.accessibilityState.selected)
     expect(marked).toEqual([false, true, true, true, false])
     const border = (d: number) => StyleSheet.flatten(cellOf(d).props.style)
-    expect(border(3)).toMatchObject({ borderColor: MD3LightTheme.colors.primary, borderWidth: 2.5 })
-    expect(border(5)).toMatchObject({ borderColor: MD3LightTheme.colors.primary, borderWidth: 2.5 })
+    expect(border(3)).toMatchObject({
+      borderColor: defaultAppTheme().colors.primary,
+      borderWidth: 2.5,
+    })
+    expect(border(5)).toMatchObject({
+      borderColor: defaultAppTheme().colors.primary,
+      borderWidth: 2.5,
+    })
     expect(border(4).borderWidth).toBe(1)
   })
 

@@ -9,6 +9,7 @@ import { CountUpNumber } from '@/ui/CountUpNumber'
 import { KpiDelta } from '@/ui/KpiDelta'
 import { PercentBars } from '@/ui/PercentBars'
 import { SummaryTile } from '@/ui/SummaryTile'
+import { defaultAppTheme, textColorOn } from '@/ui/theme'
 
 beforeEach(() => {
   jest.useFakeTimers()
@@ -83,9 +84,10 @@ describe('AnimatedChart', () => {
 
 describe('KpiDelta', () => {
   test.each([
+    // Red as it is; green deepened until it reads on a white card.
     [-12.34, 'delta-down', '12.3%', '#d32f2f'],
-    [0, 'delta-up', '0.0%', '#388e3c'],
-    [5, 'delta-up', '5.0%', '#388e3c'],
+    [0, 'delta-up', '0.0%', textColorOn(defaultAppTheme(), '#388e3c')],
+    [5, 'delta-up', '5.0%', textColorOn(defaultAppTheme(), '#388e3c')],
   ])('change %d', (change, testID, text, color) => {
     renderWithProviders(<KpiDelta change={change} />)
     const number = screen.getByTestId(testID)

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { renderWithProviders } from '@/test/render'
@@ -9,6 +8,10 @@ import { CountFilterChip } from '@/ui/CountFilterChip'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
+import { contrastRatio, defaultAppTheme, flatten, tagTextColor, withOpacity } from '@/ui/theme'
+
+const light = defaultAppTheme()
+const dark = defaultAppTheme(true)
 
 beforeEach(() => setCurrentLanguage('en'))
 
@@ -20,27 +23,32 @@ describe('StatusPill', () => {
     const label = screen.getByText('A very long label that will not fit anywhere')
     expect(label.props.numberOfLines).toBe(1)
     expect(label.props.ellipsizeMode).toBe('tail')
+    // The primary colour, deepened as far as its label needs to read on the pill's tint.
     expect(colorOf('A very long label that will not fit anywhere')).toBe(
-      MD3LightTheme.colors.primary,
+      tagTextColor(light, light.colors.primary, 0.12),
     )
   })
 
-  test('draws its label in the given colour', () => {
-    renderWithProviders(<StatusPill label="New" color="#c62828" icon="star" />)
-    expect(colorOf('New')).toBe('#c62828')
+  test('draws its label in the given colour, deepened as far as it needs to read', () => {
+    renderWithProviders(<StatusPill label="New" color="#1565c0" icon="star" />)
+    expect(colorOf('New')).toBe('#1565c0')
+    renderWithProviders(<StatusPill label="Gone" color="#c62828" icon="star" />)
+    expect(colorOf('Gone')).toBe(tagTextColor(light, '#c62828', 0.12))
+    const tint = flatten(withOpacity('#c62828', 0.12), light.brand.card.background)
+    expect(contrastRatio(colorOf('Gone'), tint)).toBeGreaterThanOrEqual(4.5)
   })
 })
 
 test('StatusChip labels the key and colours it by status', () => {
   renderWithProviders(<StatusChip status="noshow" />)
-  expect(colorOf('No-show')).toBe('#c62828')
+  expect(colorOf('No-show')).toBe(tagTextColor(light, '#c62828', 0.13))
 })
 
 describe('CountFilterChip', () => {
   test.each([
-    [0, true, MD3LightTheme.colors.onSurfaceDisabled, '500'],
+    [0, true, light.colors.onSurfaceDisabled, '500'],
     [3, true, '#c62828', '800'],
-    [3, false, MD3LightTheme.colors.primary, '800'],
+    [3, false, light.colors.primary, '800'],
   ])('count %i flagged %p', (count, flagged, color, weight) => {
     const onTap = jest.fn()
     renderWithProviders(
@@ -102,14 +110,17 @@ describe('LabelValueRow', () => {
 
   test('a dark theme lightens the colour so it reads on a dark card', () => {
     renderWithProviders(<LabelValueRow label="Discount" value="-$5.00" color="#2e7d32" />, {
-      theme: MD3DarkTheme,
+      theme: dark,
     })
-    expect(colorOf('Discount')).toBe('rgba(130, 177, 132, 1)')
-    expect(colorOf('-$5.00')).toBe('rgba(130, 177, 132, 1)')
+    const lifted = colorOf('Discount')
+    expect(lifted).not.toBe('#2e7d32')
+    expect(contrastRatio(lifted, dark.brand.card.background)).toBeGreaterThanOrEqual(4.5)
+    expect(colorOf('-$5.00')).toBe(lifted)
   })
 
   test('a status chip on a dark theme lifts its label the same way', () => {
-    renderWithProviders(<StatusChip status="confirmed" />, { theme: MD3DarkTheme })
-    expect(colorOf('Confirmed')).toBe('rgba(115, 163, 217, 1)')
+    renderWithProviders(<StatusChip status="confirmed" />, { theme: dark })
+    const tint = flatten(withOpacity('#1565c0', 0.24), dark.brand.card.background)
+    expect(contrastRatio(colorOf('Confirmed'), tint)).toBeGreaterThanOrEqual(4.5)
   })
 })

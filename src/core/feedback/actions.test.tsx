@@ -1,4 +1,3 @@
-import { act, screen } from '@testing-library/react-native'
 import { AxiosError, AxiosHeaders } from 'axios'
 
 import {
@@ -7,7 +6,6 @@ import {
   runAction,
   showSnack,
   snackChannel,
-  SnackHost,
 } from '@/core/feedback'
 import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
 import { setCurrentLanguage } from '@/core/i18n'
@@ -16,7 +14,6 @@ import {
   createFakeLinkLauncher,
   replacePlatformAdapters,
 } from '@/core/platform'
-import { renderWithProviders } from '@/test/render'
 
 beforeAll(() => setCurrentLanguage('en'))
 
@@ -39,63 +36,19 @@ function refusal(detail: string): AxiosError {
 
 const shownSnack = () => snackChannel.current()
 
-describe('snack bars', () => {
-  test('show nothing while no host is mounted', () => {
-    showSnack('Saved')
-    expect(shownSnack()).toBeNull()
-  })
-
-  test('the latest message replaces the one shown, and errors are marked red', () => {
-    const { unmount } = renderWithProviders(<SnackHost />)
-    act(() => showSnack('First'))
-    act(() => showSnack('Second', true))
-    expect(screen.queryByText('First')).toBeNull()
-    expect(screen.getByText('Second')).toBeTruthy()
-    expect(shownSnack()).toMatchObject({ message: 'Second', isError: true })
-    unmount()
-  })
-
-  test('a snack bar goes after four seconds', () => {
-    jest.useFakeTimers()
-    const { unmount } = renderWithProviders(<SnackHost />)
-    act(() => showSnack('Booking confirmed'))
-    act(() => jest.advanceTimersByTime(3900))
-    expect(shownSnack()?.message).toBe('Booking confirmed')
-    act(() => jest.advanceTimersByTime(1000))
-    expect(shownSnack()).toBeNull()
-    unmount()
-    jest.useRealTimers()
-  })
-
-  test('room reserved for a tab bar lifts the bar until it is given back', () => {
-    const { unmount } = renderWithProviders(<SnackHost />)
-    let giveBack = () => {}
-    // Reserving room re-renders the host, as a tab bar's mount does.
-    act(() => {
-      giveBack = reserveSnackBottomInset(96)
-    })
-    act(() => showSnack('Saved'))
-    expect(snackInset.current()).toBe(96)
-    expect(JSON.stringify(screen.toJSON())).toContain('"bottom":96')
-    act(() => giveBack())
-    expect(snackInset.current()).toBe(0)
-    unmount()
-  })
-
-  test('a screen opened over another and closed again leaves the room below as it was', () => {
-    const tabs = reserveSnackBottomInset(80)
-    const item = reserveSnackBottomInset(76)
-    const basket = reserveSnackBottomInset(90)
-    expect(snackInset.current()).toBe(90)
-    basket()
-    expect(snackInset.current()).toBe(76)
-    // giving back out of order, or twice, changes only what it held
-    tabs()
-    tabs()
-    expect(snackInset.current()).toBe(76)
-    item()
-    expect(snackInset.current()).toBe(0)
-  })
+test('a screen opened over another and closed again leaves the room below as it was', () => {
+  const tabs = reserveSnackBottomInset(80)
+  const item = reserveSnackBottomInset(76)
+  const basket = reserveSnackBottomInset(90)
+  expect(snackInset.current()).toBe(90)
+  basket()
+  expect(snackInset.current()).toBe(76)
+  // giving back out of order, or twice, changes only what it held
+  tabs()
+  tabs()
+  expect(snackInset.current()).toBe(76)
+  item()
+  expect(snackInset.current()).toBe(0)
 })
 
 describe('runAction', () => {

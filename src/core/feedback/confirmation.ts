@@ -10,7 +10,7 @@
  *   const request = useSyncExternalStore(confirmationChannel.subscribe, confirmationChannel.current)
  *   // request: { id, title, message, confirmLabel, cancelLabel, destructive } or null
  *   // title, confirmLabel and cancelLabel are already translated; destructive means a confirm
- *   // button in `errorRed`.
+ *   // button in the theme's danger fill.
  *   confirmationChannel.answer(request.id, true | false)
  *
  * Requests are shown one at a time, in the order asked. While no host is mounted there is no

@@ -4,11 +4,9 @@ export { askConfirmation, confirmationChannel } from '@/core/feedback/confirmati
 export type { ConfirmationOptions, ConfirmationRequest } from '@/core/feedback/confirmation'
 export { errorMessage } from '@/core/feedback/error-message'
 export { useMounted } from '@/core/feedback/mounted'
-export { SnackHost } from '@/core/feedback/SnackHost'
 export { useSnackRoomAbove } from '@/core/feedback/snack-room'
 export { useRunAction, type ScreenActionOptions } from '@/core/feedback/use-run-action'
 export {
-  errorRed,
   showError,
   showSnack,
   snackChannel,

@@ -1,8 +1,5 @@
 import { errorMessage } from '@/core/feedback/error-message'
 
-/** The colour of error snack bars and destructive confirm buttons. */
-export const errorRed = '#D32F2F'
-
 /** How long a snack bar stays, in ms. */
 export const snackDuration = 4000
 

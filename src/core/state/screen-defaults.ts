@@ -1,5 +1,7 @@
 import { addDays, startOfDay } from 'date-fns'
 
+import { defaultAccentColor, defaultPrimaryColor } from '@/core/records/shop'
+
 // Where each screen's own input starts, and returns to after a language switch rebuilds it.
 // "" as a filter means no filter; anything not listed starts empty, none or false.
 
@@ -25,7 +27,7 @@ export const screenDefaults = {
   AdminSupportScreen: { status: '' },
   AdminAuditScreen: { area: '', search: '' },
   AdminReportsScreen: { report: 'util', periodDays: 30 },
-  AdminBusinessProfileScreen: { brandColor: '#c2410c', accentColor: '#0f766e' },
+  AdminBusinessProfileScreen: { brandColor: defaultPrimaryColor, accentColor: defaultAccentColor },
 } as const
 
 /** The counter's new booking proposes today to today + 2 days (the basket starts tomorrow). */

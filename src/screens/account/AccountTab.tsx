@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import {
   Avatar,
   Badge,
-  Button,
-  Card,
   Divider,
   Icon,
   List,
@@ -33,11 +31,11 @@ import {
   initialsOf,
   type AccountMenuRow,
 } from '@/screens/account/account-menu'
-import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
-import { legibleOn, shades } from '@/ui/colors'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { Button, Card, palette, shades, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface AccountTabProps {
   /** The account screens that exist; the app's own list unless a test gives one. */
@@ -48,7 +46,7 @@ export interface AccountTabProps {
 export function AccountTab({ builtRoutes = builtAccountRoutes }: AccountTabProps) {
   const user = useAtomValue(currentUser)
   const { signOut } = useSessionController()
-  const signOutColor = legibleOn(shades.red800, useTheme().dark)
+  const signOutColor = useAppTheme().semantic.danger
 
   const confirmSignOut = async () => {
     const confirmed = await askConfirmation(translate('Sign out of this device?'), {
@@ -98,11 +96,11 @@ function LanguageSwitch() {
           label: code,
           style: styles.segment,
           labelStyle: styles.segmentLabel,
-          checkedColor: '#000000',
-          uncheckedColor: '#ffffff',
+          checkedColor: palette.black,
+          uncheckedColor: palette.white,
           accessibilityLabel: languageLabels[code],
         }))}
-        theme={{ colors: { secondaryContainer: '#ffffff', outline: 'rgba(255,255,255,0.6)' } }}
+        theme={{ colors: { secondaryContainer: palette.white, outline: onBarOutline } }}
       />
     </View>
   )
@@ -111,7 +109,7 @@ function LanguageSwitch() {
 function AccountHeader({ user }: { user: SignedInUser }) {
   const theme = useTheme()
   return (
-    <Card mode="elevated">
+    <Card>
       <View style={styles.header}>
         <Avatar.Text
           size={60}
@@ -156,7 +154,7 @@ function AccountMenu({
       {groups.map((group) => (
         <View key={group.title}>
           <SectionHeader title={translate(group.title)} />
-          <Card mode="elevated">
+          <Card>
             {/* Card hands each direct child its position props; a fragment cannot take them. */}
             <View>
               {group.rows.map((row, i) => (
@@ -210,11 +208,13 @@ function RowEnd({
   )
 }
 
+const onBarOutline = withOpacity(palette.white, 0.6)
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12 },
   languageSwitch: { marginRight: 12, width: 104 },
-  segment: { minWidth: 0, borderColor: 'rgba(255,255,255,0.6)' },
+  segment: { minWidth: 0, borderColor: onBarOutline },
   segmentLabel: { fontWeight: '700', marginHorizontal: 0 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
   initials: { fontSize: 20, fontWeight: '900' },

@@ -9,10 +9,10 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native'
-import { Button, Card, Chip, HelperText, Text, TextInput, useTheme } from 'react-native-paper'
+import { Chip, HelperText, Text } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { errorRed, useMounted } from '@/core/feedback'
+import { useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
@@ -20,15 +20,26 @@ import { useBusinessProfileQuery } from '@/core/state/queries'
 import { sessionHolder, useSessionController } from '@/core/state/session'
 import { builtAccountRoutes } from '@/screens/account/account-menu'
 import { demoChips } from '@/screens/account/demo-chips'
-import { BrandMark } from '@/shell/BrandMark'
 import { LanguagePills } from '@/shell/LanguagePills'
 import { decorativeFieldIcon } from '@/ui/a11y'
-import { darken } from '@/ui/colors'
+import { BrandMark } from '@/ui/BrandMark'
 import { useSvgId } from '@/ui/svg-id'
+import {
+  brandMarkSize,
+  Button,
+  Card,
+  mixColors,
+  palette,
+  shades,
+  TextInput,
+  textColorOn,
+  useAppTheme,
+  type AppTheme,
+} from '@/ui/theme'
 
 /** Sign-in with a user name or e-mail and a password, or with one tap on a demo account. */
 export function SignInScreen() {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const store = useStore()
   const session = useAtomValue(sessionHolder)
   const controller = useSessionController()
@@ -57,8 +68,11 @@ export function SignInScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="sign-in">
-      <HeaderGradient color={theme.colors.primary} />
+    <View
+      style={[styles.page, { backgroundColor: theme.semantic.brandGradient.from }]}
+      testID="sign-in"
+    >
+      <HeaderGradient theme={theme} />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -68,12 +82,12 @@ export function SignInScreen() {
             <LanguagePills compact />
           </View>
           <View style={styles.header}>
-            <BrandMark size={56} onDark />
-            <Text style={styles.tagline}>
+            <BrandMark size={brandMarkSize.signIn} onDark />
+            <Text style={[styles.tagline, { color: theme.semantic.onBrand }]}>
               {tagline !== '' ? tagline : translate('Rent the gear, skip the buying')}
             </Text>
           </View>
-          <Card mode="elevated" style={styles.card}>
+          <Card style={styles.card} testID="sign-in-card">
             <View style={styles.cardBody}>
               <Text variant="headlineSmall" style={styles.title}>
                 {translate('Sign in')}
@@ -120,7 +134,11 @@ export function SignInScreen() {
                 onSubmitEditing={() => void submit(username, password)}
               />
               {session.error ? (
-                <HelperText type="error" visible style={styles.error}>
+                <HelperText
+                  type="error"
+                  visible
+                  style={[styles.error, { color: textColorOn(theme, shades.red700) }]}
+                >
                   {session.error}
                 </HelperText>
               ) : null}
@@ -132,7 +150,7 @@ export function SignInScreen() {
                 labelStyle={styles.submitLabel}
                 disabled={loading}
                 loading={loading}
-                textColor={loading ? '#ffffff' : undefined}
+                textColor={loading ? theme.colors.onPrimary : undefined}
                 onPress={() => void submit(username, password)}
               >
                 {translate('Sign in')}
@@ -153,7 +171,9 @@ export function SignInScreen() {
               )}
             </View>
           </Card>
-          <Text style={styles.demoHeading}>{translate('Try a demo account')}</Text>
+          <Text style={[styles.demoHeading, { color: theme.semantic.onBrand }]}>
+            {translate('Try a demo account')}
+          </Text>
           <View style={styles.chips}>
             {demoChips().map((chip) => (
               <Chip
@@ -173,15 +193,16 @@ export function SignInScreen() {
   )
 }
 
-/** The primary colour running diagonally to 45 % darker, behind the whole page. */
-function HeaderGradient({ color }: { color: string }) {
+/** The brand colour running diagonally to 45 % darker, behind the whole page. */
+function HeaderGradient({ theme }: { theme: AppTheme }) {
+  const color = theme.semantic.brandGradient.from
   const id = useSvgId('sign-in')
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={color} />
-          <Stop offset="1" stopColor={darken(color, 0.45)} />
+          <Stop offset="1" stopColor={mixColors(color, palette.black, 0.45)} />
         </LinearGradient>
       </Defs>
       <Rect width="100%" height="100%" fill={`url(#${id})`} />
@@ -200,17 +221,17 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 20, paddingTop: 12, justifyContent: 'center' },
   languages: { alignItems: 'flex-end' },
   header: { alignItems: 'center', gap: 10, paddingVertical: 20 },
-  tagline: { color: '#ffffff', textAlign: 'center', fontSize: 15 },
+  tagline: { textAlign: 'center', fontSize: 15 },
   card: { borderRadius: 22 },
   cardBody: { padding: 20 },
   title: { fontWeight: '900', marginBottom: 14 },
   gap12: { height: 12 },
   gap16: { height: 16 },
-  error: { color: errorRed, fontWeight: '600', marginTop: 10, paddingHorizontal: 0 },
+  error: { fontWeight: '600', marginTop: 10, paddingHorizontal: 0 },
   submit: { borderRadius: 14 },
   submitContent: { height: 52 },
   submitLabel: { fontSize: 16, fontWeight: '700' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  demoHeading: { color: '#ffffff', fontWeight: '700', marginTop: 24, marginBottom: 10 },
+  demoHeading: { fontWeight: '700', marginTop: 24, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 })

@@ -2,7 +2,7 @@ import { Stack, useNavigation } from 'expo-router'
 import { useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { demoOneTimeCode } from '@/core/api/demo-hints'
 import { showSnack, useMounted } from '@/core/feedback'
@@ -10,6 +10,7 @@ import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import { sessionHolder, useSessionController } from '@/core/state/session'
+import { Button, TextInput } from '@/ui/theme'
 
 type Store = ReturnType<typeof useStore>
 

@@ -6,11 +6,11 @@ import { formatDate, formatMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { BusinessProfile, type Invoice } from '@/core/records'
 import { useBusinessProfileQuery } from '@/core/state/queries'
-import { moneyCharged, moneyInFavour } from '@/ui/colors'
 import { invoiceMoneyRows } from '@/ui/invoice/invoice-text'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
+import { moneyShades } from '@/ui/theme'
 
 export interface InvoiceDocumentProps {
   invoice: Invoice
@@ -84,7 +84,7 @@ export function InvoiceDocument({ invoice, brandMark }: InvoiceDocumentProps) {
           label={translate('Balance')}
           value={formatMoney(invoice.balance)}
           emphasis
-          color={invoice.balance < 1 ? moneyInFavour : moneyCharged}
+          color={invoice.balance < 1 ? moneyShades.in : moneyShades.out}
         />
         {invoice.depositHeld > 0 ? (
           <LabelValueRow
@@ -110,7 +110,7 @@ export function InvoiceDocument({ invoice, brandMark }: InvoiceDocumentProps) {
 }
 
 // Discounts read as money in the customer's favour, charges as money against.
-const rowColors = { plain: undefined, discount: moneyInFavour, charge: moneyCharged } as const
+const rowColors = { plain: undefined, discount: moneyShades.in, charge: moneyShades.out } as const
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },

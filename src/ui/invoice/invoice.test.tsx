@@ -6,9 +6,9 @@ import type { JsonMap } from '@/core/json'
 import { BusinessProfile, Invoice } from '@/core/records'
 import { never, storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
-import { moneyCharged, moneyInFavour } from '@/ui/colors'
 import { formatInvoiceText } from '@/ui/invoice/invoice-text'
 import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
+import { moneyShades } from '@/ui/theme'
 
 const invoice = (extra: JsonMap = {}) =>
   Invoice.fromJson({
@@ -149,15 +149,15 @@ describe('InvoiceDocument', () => {
     )
     await screen.findByText('Hollin Rentals LLC')
     expect(screen.getByText('-$5.00')).toBeTruthy()
-    expect(colorOf('-$5.00')).toBe(moneyInFavour)
-    expect(colorOf('$20.00')).toBe(moneyCharged)
+    expect(colorOf('-$5.00')).toBe(moneyShades.in)
+    expect(colorOf('$20.00')).toBe(moneyShades.out)
     expect(screen.getByText('$300.00')).toBeTruthy()
     expect(screen.getByText('$280.00 (Pending)')).toBeTruthy()
   })
 
   test.each([
-    [0, moneyInFavour],
-    [1, moneyCharged],
+    [0, moneyShades.in],
+    [1, moneyShades.out],
   ])('a balance of %i minor units is shown in its colour', async (balance, color) => {
     renderDocument(invoice({ balance, paid: 500 }))
     await screen.findByText('Hollin Rentals LLC')

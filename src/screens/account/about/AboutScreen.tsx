@@ -1,6 +1,6 @@
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Button, Divider, List, Text } from 'react-native-paper'
+import { Divider, List, Text } from 'react-native-paper'
 
 import { openExternalLink, useMounted } from '@/core/feedback'
 import { humanizeKey, translate } from '@/core/i18n'
@@ -12,6 +12,7 @@ import { AccountPage } from '@/screens/account/common/AccountPage'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
+import { Button } from '@/ui/theme'
 
 const actions: readonly { action: ContactAction; label: string; icon: string }[] = [
   { action: 'call', label: 'Call', icon: 'phone-outline' },

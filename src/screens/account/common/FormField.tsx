@@ -1,8 +1,9 @@
 import { useState } from 'react'
 import { StyleSheet, View, type TextInputProps } from 'react-native'
-import { HelperText, TextInput } from 'react-native-paper'
+import { HelperText } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
+import { TextInput } from '@/ui/theme'
 
 export interface FormFieldProps {
   label: string

@@ -2,7 +2,7 @@ import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { useNotificationsQuery } from '@/core/state/queries'
-import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
+import { BadgedIconButton } from '@/ui/BadgedIconButton'
 
 /** The app bar's bell with the unread count; opens the notifications. */
 export function NotificationsBell() {

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper'
+import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper'
 
 import { useRunAction } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
@@ -13,14 +13,14 @@ import { useNotificationsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
 import { notificationPath } from '@/screens/account/notifications/notification-links'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { SectionCard } from '@/ui/SectionCard'
+import { useAppTheme } from '@/ui/theme'
 
 /** The caller's feed, newest first, with the unread ones marked. */
 export function NotificationsScreen() {
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const store = useStore()
   const account = useAtomValue(accountServiceHolder)
   const user = useAtomValue(currentUser)
@@ -41,7 +41,7 @@ export function NotificationsScreen() {
             unread > 0 ? (
               <IconButton
                 icon="check-all"
-                iconColor={theme.brand?.appBar.foreground}
+                iconColor={theme.brand.appBar.foreground}
                 onPress={() => void markAllRead()}
                 accessibilityLabel={translate('Mark all read')}
                 testID="mark-all-read"
@@ -92,7 +92,7 @@ interface NotificationRowProps {
 }
 
 function NotificationRow({ item, divided, onTap }: NotificationRowProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const label = item.read
     ? `${item.title}. ${item.body}`
     : `${translate('Unread')}: ${item.title}. ${item.body}`

@@ -2,7 +2,7 @@ import { router } from 'expo-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, HelperText } from 'react-native-paper'
+import { HelperText } from 'react-native-paper'
 
 import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -16,6 +16,7 @@ import {
 } from '@/screens/account/common/form-refusals'
 import { FormField } from '@/screens/account/common/FormField'
 import { SectionCard } from '@/ui/SectionCard'
+import { Button } from '@/ui/theme'
 
 type Field = 'current' | 'next'
 

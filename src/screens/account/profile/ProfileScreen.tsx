@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, HelperText } from 'react-native-paper'
+import { HelperText } from 'react-native-paper'
 
 import type { ProfileChanges } from '@/core/api/account-service'
 import { showSnack, useMounted } from '@/core/feedback'
@@ -14,6 +14,7 @@ import { AccountPage } from '@/screens/account/common/AccountPage'
 import { noErrors, placeRefusal, type FormErrors } from '@/screens/account/common/form-refusals'
 import { FormField } from '@/screens/account/common/FormField'
 import { SectionCard } from '@/ui/SectionCard'
+import { Button } from '@/ui/theme'
 
 type Field = keyof ProfileChanges
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, HelperText } from 'react-native-paper'
+import { HelperText } from 'react-native-paper'
 
 import type { RegistrationForm } from '@/core/api/account-service'
 import { showSnack, useMounted } from '@/core/feedback'
@@ -19,6 +19,7 @@ import {
 } from '@/screens/account/common/form-refusals'
 import { FormField } from '@/screens/account/common/FormField'
 import { SectionCard } from '@/ui/SectionCard'
+import { Button } from '@/ui/theme'
 
 type Field = keyof RegistrationForm
 

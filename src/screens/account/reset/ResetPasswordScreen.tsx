@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, HelperText, Text } from 'react-native-paper'
+import { HelperText, Text } from 'react-native-paper'
 
 import { demoOneTimeCode } from '@/core/api/demo-hints'
 import { showSnack, useMounted } from '@/core/feedback'
@@ -18,6 +18,7 @@ import {
 } from '@/screens/account/common/form-refusals'
 import { FormField } from '@/screens/account/common/FormField'
 import { SectionCard } from '@/ui/SectionCard'
+import { Button } from '@/ui/theme'
 
 type Field = 'username' | 'code' | 'newPassword'
 

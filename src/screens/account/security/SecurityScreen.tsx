@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, Icon, List, Switch, Text, useTheme } from 'react-native-paper'
+import { Icon, List, Switch, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation, showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -12,6 +12,7 @@ import { currentUser, useSessionController } from '@/core/state/session'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
+import { Button } from '@/ui/theme'
 
 /** Two-step sign-in, the password, and the request to delete the account. */
 export function SecurityScreen() {

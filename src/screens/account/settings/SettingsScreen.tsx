@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Button, Icon, SegmentedButtons, Text, TouchableRipple, useTheme } from 'react-native-paper'
+import { Icon, SegmentedButtons, Text, TouchableRipple, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import {
@@ -15,6 +15,7 @@ import { AccountPage } from '@/screens/account/common/AccountPage'
 import { showAppTour } from '@/shell/TourHost'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
+import { Button } from '@/ui/theme'
 
 const themeChoices: readonly { mode: ThemeMode; label: string }[] = [
   { mode: 'system', label: 'Follow the device' },

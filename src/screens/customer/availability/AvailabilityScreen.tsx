@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Text, useTheme } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import { daysLabel, formatDate, formatIsoDate } from '@/core/format'
@@ -24,6 +24,7 @@ import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
 import { addDays, daysBetween, startOfDay, weekdayShortName } from '@/ui/dates'
+import { Button } from '@/ui/theme'
 
 export interface AvailabilityScreenProps {
   itemId: number

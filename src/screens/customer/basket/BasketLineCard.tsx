@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native'
-import { Card, IconButton, Text } from 'react-native-paper'
+import { IconButton, Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { Item } from '@/core/records'
 import { basketLineName } from '@/screens/customer/basket/basket-rules'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { SkeletonBox } from '@/ui/SkeletonBox'
+import { Card } from '@/ui/theme'
 
 /** One basket line with its quantity stepper; the item is null when the catalogue lacks it. */
 export function BasketLineCard({

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Card, Chip, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { Chip, Icon, Text } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { askConfirmation, errorMessage, useSnackRoomAbove } from '@/core/feedback'
@@ -23,9 +23,7 @@ import { currentUser } from '@/core/state/session'
 import { isQuoteRefusal } from '@/screens/customer/basket/basket-rules'
 import { BasketLineCard } from '@/screens/customer/basket/BasketLineCard'
 import { pickupStoreId, useCheckout } from '@/screens/customer/basket/checkout'
-import type { AppTheme } from '@/shell/theme'
 import { useAsyncOutcome } from '@/ui/async-result'
-import { legibleOn, shades } from '@/ui/colors'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { ErrorView } from '@/ui/ErrorView'
 import { QuoteBreakdown } from '@/ui/QuoteBreakdown'
@@ -33,6 +31,7 @@ import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
 import { SkeletonBox } from '@/ui/SkeletonBox'
+import { Button, Card, shades, TextInput, useAppTheme } from '@/ui/theme'
 
 // The catalogue's first page as the browse tab asks for it, so its cache serves the names.
 const catalogueDefault = {
@@ -46,7 +45,7 @@ const catalogueDefault = {
 
 /** The basket: dates, items, pickup store, voucher and price, and checkout by the sheet. */
 export function BasketScreen() {
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const insets = useSafeAreaInsets()
   const basket = useAtomValue(basketHolder)
   const actions = useBasketActions()
@@ -71,7 +70,7 @@ export function BasketScreen() {
 
   const items = new Map((catalogue.data ?? []).map((item) => [item.id, item]))
   const shownQuote = quote.status === 'success' ? quote.data : null
-  const headerColor = theme.brand?.appBar.foreground
+  const headerColor = theme.brand.appBar.foreground
 
   return (
     <View style={styles.page}>
@@ -267,8 +266,7 @@ function PriceSection({
   hasVoucher: boolean
   onRemoveVoucher: () => void
 }) {
-  const theme = useTheme()
-  const refusalColor = legibleOn(shades.red800, theme.dark)
+  const refusalColor = useAppTheme().semantic.danger
   const outcome = useAsyncOutcome<PriceQuote | null>(quote)
   if (outcome.kind === 'loading') return <SkeletonBox height={96} radius={12} />
   if (outcome.kind === 'error') {

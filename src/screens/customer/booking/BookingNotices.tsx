@@ -1,19 +1,16 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import { formatDate, formatMoney, formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import type { BookingRules } from '@/screens/customer/booking/booking-rules'
-import { shades, withOpacity } from '@/ui/colors'
 import type { IconName } from '@/ui/icons'
-
-// Dark green reads on the light tint; on a dark page the light one does.
-const bannerGreen = { light: '#1b5e20', dark: '#a5d6a7' }
+import { Card, shades, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 /** The greeting right after checkout. */
 export function JustBookedBanner({ booking }: { booking: Booking }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const text =
     booking.status === 'confirmed'
       ? translate('Booked! Show the QR code at the counter on {date}.', {
@@ -28,7 +25,7 @@ export function JustBookedBanner({ booking }: { booking: Booking }) {
       tint={shades.green700}
       iconColor={shades.green800}
       text={text}
-      textStyle={[styles.bannerText, { color: theme.dark ? bannerGreen.dark : bannerGreen.light }]}
+      textStyle={[styles.bannerText, { color: tagTextColor(theme, shades.green900, 0.12) }]}
       testID="booking-just-booked"
     />
   )

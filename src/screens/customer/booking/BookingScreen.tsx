@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import type { ReactNode } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, IconButton, Text, useTheme } from 'react-native-paper'
+import { IconButton, Text } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatDateTime, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -28,7 +28,6 @@ import {
   RefundNotice,
 } from '@/screens/customer/booking/BookingNotices'
 import { useExtendDialog } from '@/screens/customer/booking/ExtendDialog'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { BookingChecksSection } from '@/ui/BookingChecksSection'
 import { BookingPaymentsSection } from '@/ui/BookingPaymentsSection'
@@ -36,11 +35,11 @@ import { BookingPriceSection } from '@/ui/BookingPriceSection'
 import { BookingQrCard } from '@/ui/BookingQrCard'
 import { BookingTimeline } from '@/ui/BookingTimeline'
 import { BookingUnitsSection } from '@/ui/BookingUnitsSection'
-import { shades } from '@/ui/colors'
 import { scrollRegion } from '@/ui/scroll-region'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
+import { Button, shades, textColorOn, useAppTheme } from '@/ui/theme'
 
 const realClock = () => new Date()
 
@@ -55,14 +54,14 @@ export interface BookingScreenProps {
 /** One of the customer's bookings: its state, QR code, sections and the actions open to it. */
 export function BookingScreen({ bookingId, justBooked, now = realClock }: BookingScreenProps) {
   const store = useStore()
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const booking = useMyBookingQuery(bookingId)
   const settings = useShopSettingsQuery()
   const rules = bookingRules(settings.data?.rules)
   const onRefresh = useRefreshOnPull()
   const { dialog, askExtraDays } = useExtendDialog()
   const actions = useBookingActions(askExtraDays, now)
-  const headerColor = theme.brand?.appBar.foreground
+  const headerColor = theme.brand.appBar.foreground
 
   return (
     <View style={styles.page}>
@@ -133,6 +132,7 @@ function BookingBody({
   onExtend,
   onPayBalance,
 }: BookingBodyProps) {
+  const theme = useAppTheme()
   const { status } = booking
   const openPath = useOpenPath()
   const hasChecks = booking.pickup !== null || booking.return !== null
@@ -174,8 +174,8 @@ function BookingBody({
         <Button
           mode="contained"
           icon="cash-multiple"
-          buttonColor={shades.red700}
-          textColor="#ffffff"
+          buttonColor={theme.semantic.dangerFill}
+          textColor={theme.semantic.onDanger}
           contentStyle={styles.payBalance}
           disabled={busy}
           onPress={onPayBalance}
@@ -224,7 +224,7 @@ function BookingBody({
           <Button
             mode="outlined"
             icon="cancel"
-            textColor={shades.red700}
+            textColor={textColorOn(theme, shades.red700)}
             disabled={busy}
             onPress={onCancel}
             testID="booking-cancel"
@@ -238,6 +238,7 @@ function BookingBody({
 }
 
 function PickupBlock({ booking }: { booking: Booking }) {
+  const theme = useAppTheme()
   const due =
     booking.status === 'out'
       ? translate('Return by {when}', { when: formatDateTime(booking.returnDue) })
@@ -247,7 +248,9 @@ function PickupBlock({ booking }: { booking: Booking }) {
       <BookingQrCard value={booking.number} />
       <Text style={styles.bold}>{due}</Text>
       {booking.status === 'requested' ? (
-        <Text style={[styles.bold, styles.waiting]}>{translate('Waiting for the ID check')}</Text>
+        <Text style={[styles.bold, { color: textColorOn(theme, shades.orange800) }]}>
+          {translate('Waiting for the ID check')}
+        </Text>
       ) : null}
     </View>
   )
@@ -270,7 +273,6 @@ const styles = StyleSheet.create({
   period: { fontWeight: '800', flexShrink: 1 },
   pickup: { alignItems: 'center', gap: 8, paddingVertical: 8 },
   bold: { fontWeight: '800', textAlign: 'center' },
-  waiting: { color: shades.orange800 },
   payBalance: { height: 52 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
 })

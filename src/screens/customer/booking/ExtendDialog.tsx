@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, Dialog, Portal, Text } from 'react-native-paper'
+import { Portal, Text } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -12,6 +12,7 @@ import {
   minExtraDays,
   newReturnDate,
 } from '@/screens/customer/booking/booking-rules'
+import { Button, Dialog } from '@/ui/theme'
 
 /** Asks how many days to add; resolves to the count, or null when the customer cancels. */
 export function useExtendDialog(): {

@@ -10,16 +10,15 @@ import { useOpenPath } from '@/core/platform/navigation'
 import type { Item } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
 import { useBasketActions } from '@/core/state/basket-actions'
+import { useFavouriteIds, useFavouriteToggle } from '@/core/state/favourites'
 import { useBundlesQuery, useCatalogueItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
-import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
-import { useFavouriteIds, useFavouriteToggle } from '@/screens/customer/browse/favourites'
-import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
-import { useBrandName } from '@/shell/brand'
 import { useAsyncOutcome } from '@/ui/async-result'
+import { BadgedIconButton } from '@/ui/BadgedIconButton'
+import { BrandMark } from '@/ui/BrandMark'
 import { CheckboxRow } from '@/ui/CheckboxRow'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { EmptyStateView } from '@/ui/EmptyStateView'
@@ -28,6 +27,8 @@ import { ItemCard } from '@/ui/ItemCard'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SearchField } from '@/ui/SearchField'
 import { SkeletonBox } from '@/ui/SkeletonBox'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { brandMarkSize } from '@/ui/theme'
 
 const sortKeys = ['popular', 'price', 'priceDesc', 'name'] as const
 
@@ -64,7 +65,6 @@ export function BrowseTab() {
   const basket = useAtomValue(basketHolder)
   const inBasket = useAtomValue(basketTotalQuantity)
   const basketActions = useBasketActions()
-  const title = useBrandName()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
   const [filters, setFilters] = useState(startFilters)
@@ -100,7 +100,7 @@ export function BrowseTab() {
 
   return (
     <View style={styles.page}>
-      <TabAppBar title={title}>
+      <TabAppBar title={<BrandMark size={brandMarkSize.browse} onDark />}>
         <NotificationsBell />
         <BadgedIconButton
           icon="basket-outline"

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
 import { formatPercent } from '@/core/format'
@@ -13,8 +13,8 @@ import { useBasketActions } from '@/core/state/basket-actions'
 import { useBundlesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
-import { shades } from '@/ui/colors'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, shades } from '@/ui/theme'
 
 /** The bundles on offer; renting one fills the basket with its items. */
 export function BundlesScreen() {
@@ -54,7 +54,7 @@ export function BundlesScreen() {
 function BundleOffer({ bundle, onRent }: { bundle: Bundle; onRent: () => void }) {
   const theme = useTheme()
   return (
-    <Card mode="elevated">
+    <Card>
       <View style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.name}>{bundle.name}</Text>

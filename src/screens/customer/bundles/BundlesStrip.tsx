@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -7,8 +7,8 @@ import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Bundle } from '@/core/records'
 import { bundleItemLabel } from '@/screens/customer/bundles/bundle-labels'
-import { shades } from '@/ui/colors'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, shades } from '@/ui/theme'
 
 /** The browse tab's row of bundle offers; every card leads to the bundles page. */
 export function BundlesStrip({ bundles }: { bundles: readonly Bundle[] }) {
@@ -41,7 +41,7 @@ export function BundlesStrip({ bundles }: { bundles: readonly Bundle[] }) {
 function BundleCard({ bundle, onTap }: { bundle: Bundle; onTap: () => void }) {
   const theme = useTheme()
   return (
-    <Card mode="elevated" style={styles.card} onPress={onTap} accessibilityLabel={bundle.name}>
+    <Card style={styles.card} onPress={onTap} accessibilityLabel={bundle.name}>
       <View style={styles.cardBody}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>

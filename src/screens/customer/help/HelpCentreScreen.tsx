@@ -1,12 +1,13 @@
 import { Stack } from 'expo-router'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Card, Text } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { HelpPageTile } from '@/ui/HelpPageTile'
 import { buildSectionHeader } from '@/ui/SectionHeader'
+import { Button, Card } from '@/ui/theme'
 
 const faqKeys = ['faq-1', 'faq-2', 'faq-3', 'faq-4', 'faq-5'] as const
 const policyKeys = ['terms', 'privacy'] as const

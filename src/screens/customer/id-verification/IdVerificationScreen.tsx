@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Card, Icon, Text, TextInput, useTheme } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
@@ -19,10 +19,18 @@ import {
   showsIdForm,
 } from '@/screens/customer/id-verification/id-verification-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { legibleOn, statusColor, withOpacity } from '@/ui/colors'
 import { IdPhotoSlot } from '@/ui/IdPhotoSlot'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
+import {
+  Button,
+  Card,
+  statusColor,
+  tagTextColor,
+  TextInput,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 /** Where the customer's ID check stands, and the form that sends an ID for review. */
 export function IdVerificationScreen() {
@@ -46,9 +54,9 @@ export function IdVerificationScreen() {
 }
 
 function StatusCard({ record }: { record: IdVerification }) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const color = statusColor(record.status)
-  const shown = legibleOn(color, theme.dark)
+  const shown = tagTextColor(theme, color, 0.08)
   const idLine = [idTypeLabel(record.idType), record.idNumberMasked].join(' ')
   return (
     <Card mode="contained" style={{ backgroundColor: withOpacity(color, 0.08) }}>

@@ -1,17 +1,17 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { IconButton, useTheme } from 'react-native-paper'
+import { IconButton } from 'react-native-paper'
 
 import { copyToClipboard, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { useBusinessProfileQuery, useMyInvoiceQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { BrandMark } from '@/shell/BrandMark'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
+import { BrandMark } from '@/ui/BrandMark'
 import { formatInvoiceText } from '@/ui/invoice/invoice-text'
 import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
+import { brandMarkSize, useAppTheme } from '@/ui/theme'
 
 export interface InvoiceScreenProps {
   /** The booking whose invoice is shown. */
@@ -21,7 +21,7 @@ export interface InvoiceScreenProps {
 /** One booking's invoice as a document, copyable as plain text. */
 export function InvoiceScreen({ bookingId }: InvoiceScreenProps) {
   const store = useStore()
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const invoice = useMyInvoiceQuery(bookingId)
   const profile = useBusinessProfileQuery().data?.profile
   const mounted = useMounted()
@@ -37,7 +37,7 @@ export function InvoiceScreen({ bookingId }: InvoiceScreenProps) {
               ? () => (
                   <IconButton
                     icon="content-copy"
-                    iconColor={theme.brand?.appBar.foreground}
+                    iconColor={theme.brand.appBar.foreground}
                     accessibilityLabel={translate('Copy as text')}
                     onPress={() =>
                       void copyToClipboard(
@@ -57,7 +57,10 @@ export function InvoiceScreen({ bookingId }: InvoiceScreenProps) {
         onRetry={() => bumpRefreshTick(store)}
         builder={(value) => (
           <ScrollView contentContainerStyle={styles.content}>
-            <InvoiceDocument invoice={value} brandMark={<BrandMark size={38} />} />
+            <InvoiceDocument
+              invoice={value}
+              brandMark={<BrandMark size={brandMarkSize.invoice} />}
+            />
           </ScrollView>
         )}
       />

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { useMounted } from '@/core/feedback'
 import { formatDate, formatMoney } from '@/core/format'
@@ -14,6 +14,7 @@ import { useMyInvoicesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusChip } from '@/ui/StatusChip'
+import { Card } from '@/ui/theme'
 
 /** The customer's invoices, one per booking; a row opens its booking's invoice. */
 export function MyInvoicesScreen() {
@@ -59,7 +60,7 @@ export function MyInvoicesScreen() {
 function InvoiceRow({ invoice, onTap }: { invoice: Invoice; onTap: () => void }) {
   const theme = useTheme()
   return (
-    <Card mode="elevated" onPress={onTap} accessibilityLabel={invoice.number}>
+    <Card onPress={onTap} accessibilityLabel={invoice.number}>
       <View style={styles.row}>
         <Icon source="receipt-text-outline" size={26} color={theme.colors.primary} />
         <View style={styles.text}>

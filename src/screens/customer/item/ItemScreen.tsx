@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Card, Icon, IconButton, Text, useTheme } from 'react-native-paper'
+import { Icon, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { showSnack, useSnackRoomAbove } from '@/core/feedback'
 import { formatDayMonth, formatMoney } from '@/core/format'
@@ -12,22 +12,21 @@ import { useOpenPath } from '@/core/platform/navigation'
 import type { Item, ItemReview } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
 import { useBasketActions } from '@/core/state/basket-actions'
+import { useFavouriteIds, useFavouriteToggle } from '@/core/state/favourites'
 import { useItemQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
-import { BadgedIconButton } from '@/screens/customer/browse/BadgedIconButton'
-import { useFavouriteIds, useFavouriteToggle } from '@/screens/customer/browse/favourites'
 import { canRaise, useRangeFree } from '@/screens/customer/item/range-free'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
-import { shades } from '@/ui/colors'
+import { BadgedIconButton } from '@/ui/BadgedIconButton'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { buildLabelValueRow } from '@/ui/LabelValueRow'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, shades, useAppTheme } from '@/ui/theme'
 
 /** One catalogue item: prices, availability, reviews, and the quantity to add. */
 export function ItemScreen({ itemId }: { itemId: number }) {
@@ -82,7 +81,7 @@ export function ItemScreen({ itemId }: { itemId: number }) {
 }
 
 function ItemHeaderActions({ item }: { item: Item | null }) {
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   const favouriteIds = useFavouriteIds()
   const toggleFavourite = useFavouriteToggle()
   const inBasket = useAtomValue(basketTotalQuantity)
@@ -93,7 +92,7 @@ function ItemHeaderActions({ item }: { item: Item | null }) {
       <IconButton
         icon={saved ? 'heart' : 'heart-outline'}
         testID="item-heart"
-        iconColor={theme.brand?.appBar.foreground}
+        iconColor={theme.brand.appBar.foreground}
         accessibilityLabel={saved ? translate('Remove from saved') : translate('Save')}
         disabled={item === null}
         onPress={() => {
@@ -142,7 +141,7 @@ function ItemDetails({ item, start, end, maxFree, onFullCalendar }: ItemDetailsP
         <View style={styles.gap8} />
         <RatingSummary average={item.rating} count={item.reviews} />
       </View>
-      <Card mode="elevated" style={styles.gapTop}>
+      <Card style={styles.gapTop}>
         <View style={styles.prices}>
           {buildLabelValueRow(translate('Per day'), formatMoney(item.dailyRate), {
             emphasis: true,
@@ -222,7 +221,7 @@ function FreeLine({ maxFree, start, end }: { maxFree: number; start: Date; end: 
 
 function ReviewCard({ review }: { review: ItemReview }) {
   return (
-    <Card mode="elevated" style={styles.review}>
+    <Card style={styles.review}>
       <View style={styles.reviewBody}>
         <View style={styles.reviewHead}>
           <Text style={styles.reviewer}>{review.customer}</Text>

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Card, Divider, Icon, Text, useTheme } from 'react-native-paper'
+import { Divider, Icon, Text, useTheme } from 'react-native-paper'
 
 import { copyToClipboard, useMounted } from '@/core/feedback'
 import { formatMoney, formatPercent } from '@/core/format'
@@ -11,9 +11,9 @@ import { useLoyaltyQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { nextTier, tierProgress } from '@/screens/customer/loyalty/loyalty-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { withOpacity } from '@/ui/colors'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, withOpacity } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 /** The customer's loyalty tier, the way to the next one, and the referral code. */
@@ -31,7 +31,7 @@ export function LoyaltyScreen() {
             <TierCard status={status} />
             <View>
               {buildSectionHeader(translate('Tiers'))}
-              <Card mode="elevated">
+              <Card>
                 {status.tiers.map((tier, i) => (
                   <View key={tier.name}>
                     {i > 0 ? <Divider /> : null}
@@ -122,7 +122,7 @@ function Referral({ status }: { status: LoyaltyStatus }) {
   return (
     <View>
       {buildSectionHeader(translate('Invite a friend'))}
-      <Card mode="elevated">
+      <Card>
         <View style={styles.referral}>
           <Text>
             {translate(

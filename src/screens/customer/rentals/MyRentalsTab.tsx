@@ -8,11 +8,11 @@ import { useOpenPath } from '@/core/platform/navigation'
 import { useCustomerSummaryQuery, useMyBookingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
-import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { BookingCard } from '@/ui/BookingCard'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { NextStepCard } from '@/ui/NextStepCard'
+import { TabAppBar } from '@/ui/TabAppBar'
 
 /** The filter keys the bookings route knows, with their chip labels. */
 export function rentalFilters(): [string, string][] {

@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Card, Icon, Text, TextInput } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import { showError, showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -12,9 +12,9 @@ import { useMyBookingQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { everyItemSent, reviewsToSend } from '@/screens/customer/review/review-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { moneyInFavour } from '@/ui/colors'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { StarRatingInput } from '@/ui/StarRatingInput'
+import { Button, Card, TextInput, useAppTheme } from '@/ui/theme'
 
 export interface RateGearScreenProps {
   bookingId: number
@@ -111,15 +111,16 @@ function ItemReviewCard({
   onStars: (stars: number) => void
   onText: (text: string) => void
 }) {
+  const theme = useAppTheme()
   return (
-    <Card mode="elevated" testID={`review-${item.itemId}`}>
+    <Card testID={`review-${item.itemId}`}>
       <View style={styles.card}>
         <View style={styles.head}>
           <ItemThumbnail categoryCode="" width={36} radius={10} />
           <Text style={styles.name}>{item.name}</Text>
           {sent ? (
             <View testID="review-sent" accessibilityLabel={translate('Sent')}>
-              <Icon source="check-circle" size={22} color={moneyInFavour} />
+              <Icon source="check-circle" size={22} color={theme.semantic.success} />
             </View>
           ) : null}
         </View>

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Card, IconButton, Text, useTheme } from 'react-native-paper'
+import { IconButton, Text, useTheme } from 'react-native-paper'
 
 import { runAction, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
@@ -12,11 +12,11 @@ import { customerServiceHolder } from '@/core/state/api-client'
 import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouritesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { TabAppBar } from '@/screens/customer/browse/TabAppBar'
 import { AsyncListView } from '@/ui/AsyncListView'
-import { shades } from '@/ui/colors'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { RatingSummary } from '@/ui/RatingSummary'
+import { TabAppBar } from '@/ui/TabAppBar'
+import { Card, shades } from '@/ui/theme'
 
 /** The items the customer saved, with quick add to basket and removal. */
 export function SavedItemsTab() {
@@ -77,7 +77,7 @@ interface SavedItemCardProps {
 function SavedItemCard({ item, onOpen, onAdd, onRemove }: SavedItemCardProps) {
   const theme = useTheme()
   return (
-    <Card mode="elevated" onPress={onOpen} accessibilityLabel={item.name}>
+    <Card onPress={onOpen} accessibilityLabel={item.name}>
       <View style={styles.row}>
         <ItemThumbnail categoryCode={item.categoryCode} width={56} height={56} radius={12} />
         <View style={styles.text}>

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper'
+import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { openExternalLink, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -9,8 +9,8 @@ import type { Branch } from '@/core/records'
 import { useStoresQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
-import { shades } from '@/ui/colors'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, shades } from '@/ui/theme'
 
 /** The phone link of a store: "tel:" and the number without blanks. */
 export function phoneLink(phone: string): string {
@@ -47,7 +47,7 @@ function StoreCard({ branch }: { branch: Branch }) {
   const theme = useTheme()
   const mounted = useMounted()
   return (
-    <Card mode="elevated" testID={`store-${branch.id}`}>
+    <Card testID={`store-${branch.id}`}>
       <View style={styles.card}>
         <View style={styles.head}>
           <Icon source="storefront-outline" size={24} color={theme.colors.primary} />

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useCallback, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { AnimatedFAB, Card, Text } from 'react-native-paper'
+import { AnimatedFAB, Text } from 'react-native-paper'
 
 import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
@@ -17,6 +17,7 @@ import { lastMessageText, presetSubject } from '@/screens/customer/tickets/ticke
 import { AsyncListView } from '@/ui/AsyncListView'
 import { showFormDialog } from '@/ui/form-dialog'
 import { StatusChip } from '@/ui/StatusChip'
+import { Card } from '@/ui/theme'
 
 export interface SupportTicketsScreenProps {
   /** A booking number: the screen opens a new ticket about it at once. */
@@ -108,7 +109,7 @@ function useNewTicket() {
 
 function TicketRow({ ticket, onTap }: { ticket: SupportTicket; onTap: () => void }) {
   return (
-    <Card mode="elevated" onPress={onTap} accessibilityLabel={ticket.number}>
+    <Card onPress={onTap} accessibilityLabel={ticket.number}>
       <View style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.number}>{ticket.number}</Text>

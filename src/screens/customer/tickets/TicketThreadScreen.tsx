@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
-import { Button, IconButton, Menu, Text, TextInput, useTheme } from 'react-native-paper'
+import { IconButton, Menu, Text, useTheme } from 'react-native-paper'
 
 import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatTime } from '@/core/format'
@@ -20,6 +20,7 @@ import {
 } from '@/screens/customer/tickets/ticket-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { StatusChip } from '@/ui/StatusChip'
+import { Button, TextInput } from '@/ui/theme'
 
 export interface TicketThreadScreenProps {
   ticketId: number

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Button, Card, Text, useTheme } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 
 import { copyToClipboard, showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -13,6 +13,7 @@ import { useVouchersQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card } from '@/ui/theme'
 
 /** The discount codes on offer; one can be copied or handed to the basket. */
 export function VouchersScreen() {
@@ -69,7 +70,7 @@ function VoucherCard({
   const theme = useTheme()
   const conditions = Voucher.conditionsText(voucher)
   return (
-    <Card mode="elevated" testID={`voucher-${voucher.code}`}>
+    <Card testID={`voucher-${voucher.code}`}>
       <View style={styles.card}>
         <View style={styles.head}>
           <View style={styles.code}>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
-import { Badge, IconButton, useTheme } from 'react-native-paper'
+import { Badge, IconButton } from 'react-native-paper'
 
-import type { AppTheme } from '@/shell/theme'
 import type { IconName } from '@/ui/icons'
+import { useAppTheme } from '@/ui/theme'
 
 export interface BadgedIconButtonProps {
   icon: IconName
@@ -15,12 +15,12 @@ export interface BadgedIconButtonProps {
 
 /** An app bar button with a count in its corner. */
 export function BadgedIconButton({ icon, hint, count, onPress }: BadgedIconButtonProps) {
-  const theme = useTheme<AppTheme>()
+  const theme = useAppTheme()
   return (
     <View>
       <IconButton
         icon={icon}
-        iconColor={theme.brand?.appBar.foreground}
+        iconColor={theme.brand.appBar.foreground}
         accessibilityLabel={hint}
         onPress={onPress}
       />

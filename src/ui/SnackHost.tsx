@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react'
-import { StyleSheet } from 'react-native'
 import { Portal, Snackbar } from 'react-native-paper'
 
-import { errorRed, snackChannel, snackDuration, snackInset } from '@/core/feedback/snack'
+import { snackChannel, snackDuration, snackInset } from '@/core/feedback/snack'
+import { useAppTheme } from '@/ui/theme'
 
 /** Renders the snack bars of `showSnack`; mounted once, inside the Paper provider. */
 export function SnackHost() {
   const snack = useSyncExternalStore(snackChannel.subscribe, snackChannel.current)
   const inset = useSyncExternalStore(snackInset.subscribe, snackInset.current)
+  const { semantic, brand } = useAppTheme()
   if (!snack) return null
   return (
     <Portal>
@@ -18,15 +19,14 @@ export function SnackHost() {
         wrapperStyle={inset > 0 ? { bottom: inset } : undefined}
         duration={snackDuration}
         onDismiss={() => snackChannel.dismiss(snack.id)}
-        style={snack.isError ? styles.error : undefined}
-        theme={snack.isError ? { colors: { inverseOnSurface: '#FFFFFF' } } : undefined}
+        style={[
+          { borderRadius: brand.snackRadius },
+          snack.isError ? { backgroundColor: semantic.dangerFill } : null,
+        ]}
+        theme={snack.isError ? { colors: { inverseOnSurface: semantic.onDanger } } : undefined}
       >
         {snack.message}
       </Snackbar>
     </Portal>
   )
 }
-
-const styles = StyleSheet.create({
-  error: { backgroundColor: errorRed },
-})

@@ -1,4 +1,4 @@
-import { brandNameFor, defaultMediaOrigin, originOf, resolveMediaUrl } from '@/shell/brand'
+import { brandNameFor, defaultMediaOrigin, originOf, resolveMediaUrl } from '@/core/state/brand'
 
 describe('brandNameFor', () => {
   test.each([

@@ -1,5 +1,9 @@
-import { buildTheme, parseHexColor } from '@/shell/theme'
-import { withOpacity } from '@/ui/colors'
+import { buildTheme, brandColors, defaultAppTheme, parseHexColor, withOpacity } from '@/ui/theme'
+import { defaultTonal, defaultTonalSeed } from '@/ui/theme/default-tonal'
+import { tonalColors } from '@/ui/theme/tonal'
+
+const themeOf = (brand: string, accent: string, dark = false) =>
+  buildTheme(brand, accent, dark, tonalColors(brand, dark))
 
 describe('parseHexColor', () => {
   test.each([
@@ -18,8 +22,8 @@ describe('parseHexColor', () => {
 })
 
 describe('buildTheme', () => {
-  const light = buildTheme('#c2410c', '#0f766e')
-  const dark = buildTheme('#c2410c', '#0f766e', true)
+  const light = themeOf('#c2410c', '#0f766e')
+  const dark = themeOf('#c2410c', '#0f766e', true)
 
   test('light mode uses the brand and accent as they are', () => {
     expect(light.dark).toBe(false)
@@ -40,7 +44,7 @@ describe('buildTheme', () => {
     expect(dark.colors.primary).toBe('#DA8D6D')
     expect(dark.colors.secondary).toBe('#579F9A')
     expect(dark.brand.appBar.background).toBe('#1D1815')
-    expect(buildTheme('#1d4ed8', '#0f766e', true).brand.appBar.background).toBe('#1D1815')
+    expect(themeOf('#1d4ed8', '#0f766e', true).brand.appBar.background).toBe('#1D1815')
     expect(dark.colors.background).toBe('#14110F')
     expect(dark.brand.card.background).toBe('#221D1A')
     expect(dark.brand.field.background).toBe('#221D1A')
@@ -56,8 +60,48 @@ describe('buildTheme', () => {
   })
 
   test('a different seed gives a different tonal scheme', () => {
-    const blue = buildTheme('#1d4ed8', '#0f766e')
+    const blue = themeOf('#1d4ed8', '#0f766e')
     expect(blue.colors.primaryContainer).not.toBe(light.colors.primaryContainer)
     expect(blue.colors.outline).toMatch(/^#[0-9A-F]{6}$/)
+  })
+})
+
+describe('the default brand', () => {
+  test('its ready-made schemes are what the colour library computes', () => {
+    // When this fails, run `npm run theme:default` to write them again.
+    const { brand } = brandColors(undefined, undefined)
+    expect(defaultTonalSeed).toBe(brand)
+    expect(defaultTonal.light).toEqual(tonalColors(brand, false))
+    expect(defaultTonal.dark).toEqual(tonalColors(brand, true))
+  })
+
+  test('its themes equal the ones built from the computed schemes', () => {
+    expect(defaultAppTheme(false)).toEqual(themeOf('#C2410C', '#0F766E'))
+    expect(defaultAppTheme(true)).toEqual(themeOf('#C2410C', '#0F766E', true))
+  })
+
+  test.each([
+    [undefined, undefined, '#C2410C', '#0F766E'],
+    ['1d4ed8', '#0f766e', '#1D4ED8', '#0F766E'],
+    ['blue', 'x', '#C2410C', '#0F766E'],
+  ])('the colour texts %p and %p give %s and %s', (primary, accent, brand, accentColor) => {
+    expect(brandColors(primary, accent)).toEqual({ brand, accent: accentColor })
+  })
+})
+
+describe('the table of shapes', () => {
+  test('radii and sizes', () => {
+    const light = themeOf('#c2410c', '#0f766e')
+    expect(light.roundness).toBe(12)
+    expect(light.brand).toMatchObject({
+      appBar: { titleSize: 18, titleWeight: '700', foreground: '#FFFFFF' },
+      card: { radius: 16, borderWidth: 1 },
+      field: { background: '#FFFFFF', radius: 12 },
+      button: { radius: 12, minWidth: 48, minHeight: 48 },
+      dialogRadius: 20,
+      sheetRadius: 18,
+      snackRadius: 12,
+      divider: { thickness: 1 },
+    })
   })
 })

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { useId, useState } from 'react'
 import { Image, StyleSheet, Text, View } from 'react-native'
-import { useTheme } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/shell/brand'
+import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/core/state/brand'
+import { minContrast, palette, readableOn, useAppTheme } from '@/ui/theme'
 
 export interface BrandMarkProps {
   /** Height of the logo square. */
@@ -15,7 +15,7 @@ export interface BrandMarkProps {
 
 /** The shop's logo square and name in a row. */
 export function BrandMark({ size, onDark = false }: BrandMarkProps) {
-  const theme = useTheme()
+  const theme = useAppTheme()
   const name = useBrandName()
   const logoUrl = resolveMediaUrl(useBusinessProfile()?.logoUrl)
   const [failedUrl, setFailedUrl] = useState<string | null>(null)
@@ -34,8 +34,9 @@ export function BrandMark({ size, onDark = false }: BrandMarkProps) {
         ) : (
           <DefaultMark
             size={size}
-            primary={theme.colors.primary}
-            secondary={theme.colors.secondary}
+            // The white camera needs 3:1 on both ends; dark mode's lightened colours are deepened.
+            primary={readableOn(theme.colors.primary, palette.white, minContrast.large)}
+            secondary={readableOn(theme.colors.secondary, palette.white, minContrast.large)}
           />
         )}
       </View>
@@ -47,7 +48,7 @@ export function BrandMark({ size, onDark = false }: BrandMarkProps) {
           fontSize: 0.5 * size,
           fontWeight: '900',
           letterSpacing: -0.3,
-          color: onDark ? '#ffffff' : theme.colors.onSurface,
+          color: onDark ? theme.semantic.onBrand : theme.colors.onSurface,
           flexShrink: 1,
         }}
       >
@@ -79,7 +80,7 @@ function DefaultMark({
         </Defs>
         <Rect x="0" y="0" width={size} height={size} fill={`url(#${gradientId})`} />
       </Svg>
-      <MaterialCommunityIcons name="camera" size={0.58 * size} color="#ffffff" />
+      <MaterialCommunityIcons name="camera" size={0.58 * size} color={palette.white} />
     </View>
   )
 }

@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react-native'
+
+import { showSnack, snackChannel } from '@/core/feedback'
+import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
+import { renderWithProviders } from '@/test/render'
+import { SnackHost } from '@/ui/SnackHost'
+
+const shownSnack = () => snackChannel.current()
+
+describe('snack bars', () => {
+  test('show nothing while no host is mounted', () => {
+    showSnack('Saved')
+    expect(shownSnack()).toBeNull()
+  })
+
+  test('the latest message replaces the one shown, and errors are marked red', () => {
+    const { unmount } = renderWithProviders(<SnackHost />)
+    act(() => showSnack('First'))
+    act(() => showSnack('Second', true))
+    expect(screen.queryByText('First')).toBeNull()
+    expect(screen.getByText('Second')).toBeTruthy()
+    expect(shownSnack()).toMatchObject({ message: 'Second', isError: true })
+    unmount()
+  })
+
+  test('a snack bar goes after four seconds', () => {
+    jest.useFakeTimers()
+    const { unmount } = renderWithProviders(<SnackHost />)
+    act(() => showSnack('Booking confirmed'))
+    act(() => jest.advanceTimersByTime(3900))
+    expect(shownSnack()?.message).toBe('Booking confirmed')
+    act(() => jest.advanceTimersByTime(1000))
+    expect(shownSnack()).toBeNull()
+    unmount()
+    jest.useRealTimers()
+  })
+
+  test('room reserved for a tab bar lifts the bar until it is given back', () => {
+    const { unmount } = renderWithProviders(<SnackHost />)
+    let giveBack = () => {}
+    act(() => {
+      giveBack = reserveSnackBottomInset(96)
+      showSnack('Saved')
+    })
+    expect(snackInset.current()).toBe(96)
+    expect(JSON.stringify(screen.toJSON())).toContain('"bottom":96')
+    act(() => giveBack())
+    expect(snackInset.current()).toBe(0)
+    unmount()
+  })
+})

@@ -1,0 +1,87 @@
+// Paper's card, button, dialog and text field with the app's shapes and colours. Screens import
+// these names from '@/ui/theme' instead of from react-native-paper.
+import type { ComponentProps } from 'react'
+import {
+  Button as PaperButton,
+  Card as PaperCard,
+  Dialog as PaperDialog,
+  TextInput as PaperTextInput,
+} from 'react-native-paper'
+
+import { useAppTheme } from '@/ui/theme/use-brand-theme'
+
+type CardProps = ComponentProps<typeof PaperCard>
+
+/** A flat card with the theme's border; `mode` is accepted for Paper's API but always flat. */
+function CardBase({ style, ...rest }: CardProps) {
+  const { brand } = useAppTheme()
+  const props = {
+    ...rest,
+    mode: 'outlined',
+    style: [
+      {
+        backgroundColor: brand.card.background,
+        borderColor: brand.card.borderColor,
+        borderRadius: brand.card.radius,
+      },
+      style,
+    ],
+  } as CardProps
+  return <PaperCard {...props} />
+}
+
+export const Card = Object.assign(CardBase, {
+  Content: PaperCard.Content,
+  Actions: PaperCard.Actions,
+  Cover: PaperCard.Cover,
+  Title: PaperCard.Title,
+})
+
+type ButtonProps = ComponentProps<typeof PaperButton>
+
+/** A button with the theme's corner radius and a tap target of at least 48 x 48. */
+export function Button({ style, contentStyle, ...rest }: ButtonProps) {
+  const { brand } = useAppTheme()
+  return (
+    <PaperButton
+      {...rest}
+      style={[{ borderRadius: brand.button.radius, minWidth: brand.button.minWidth }, style]}
+      contentStyle={[{ minHeight: brand.button.minHeight }, contentStyle]}
+    />
+  )
+}
+
+type DialogProps = ComponentProps<typeof PaperDialog>
+
+function DialogBase({ style, ...rest }: DialogProps) {
+  const { brand } = useAppTheme()
+  return <PaperDialog {...rest} style={[{ borderRadius: brand.dialogRadius }, style]} />
+}
+
+export const Dialog = Object.assign(DialogBase, {
+  Title: PaperDialog.Title,
+  Content: PaperDialog.Content,
+  Actions: PaperDialog.Actions,
+  ScrollArea: PaperDialog.ScrollArea,
+  Icon: PaperDialog.Icon,
+})
+
+type TextInputProps = ComponentProps<typeof PaperTextInput>
+
+/** An outlined text field, filled with the card colour, with the theme's corner radius. */
+function TextInputBase({ style, outlineStyle, mode = 'outlined', ...rest }: TextInputProps) {
+  const { brand } = useAppTheme()
+  return (
+    <PaperTextInput
+      {...rest}
+      mode={mode}
+      style={[{ backgroundColor: brand.field.background }, style]}
+      outlineStyle={[{ borderRadius: brand.field.radius }, outlineStyle]}
+    />
+  )
+}
+
+export const TextInput = Object.assign(TextInputBase, {
+  Icon: PaperTextInput.Icon,
+  Affix: PaperTextInput.Affix,
+})
