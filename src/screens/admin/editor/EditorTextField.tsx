@@ -1,5 +1,7 @@
 import { View, type KeyboardTypeOptions } from 'react-native'
-import { HelperText, TextInput } from 'react-native-paper'
+import { HelperText } from 'react-native-paper'
+
+import { TextInput } from '@/ui/theme'
 
 export interface EditorTextFieldProps {
   /** Already translated; " *" is added when required. */

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper'
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { BusinessProfile } from '@/core/records'
@@ -21,6 +21,7 @@ import {
 } from '@/screens/admin/profile/profile-rules'
 import { ColourSwatchPicker, ProfilePreview } from '@/screens/admin/profile/ProfileParts'
 import { ErrorView } from '@/ui/ErrorView'
+import { Button } from '@/ui/theme'
 
 /** The shop's public profile; saving re-themes the app from its two colours. */
 export function AdminBusinessProfileScreen() {

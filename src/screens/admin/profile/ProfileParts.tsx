@@ -2,12 +2,17 @@ import { StyleSheet, View } from 'react-native'
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { brandColourSwatches } from '@/screens/admin/profile/profile-rules'
-import { mixColors } from '@/shell/colors'
-import { parseHexColor } from '@/shell/theme'
-import { withOpacity } from '@/ui/colors'
+import {
+  defaultAccentColor,
+  defaultBrandColor,
+  mixColors,
+  palette,
+  parseHexColor,
+  withOpacity,
+} from '@/ui/theme'
+import { brandColourSwatches } from '@/ui/theme/brand-swatches'
 
-const white = '#ffffff'
+const white = palette.white
 
 /** The brand as customers see it: the colours' gradient behind the name and tagline. */
 export function ProfilePreview(props: {
@@ -16,8 +21,8 @@ export function ProfilePreview(props: {
   brand: string
   accent: string
 }) {
-  const brand = parseHexColor(props.brand, '#c2410c')
-  const accent = parseHexColor(props.accent, '#0f766e')
+  const brand = parseHexColor(props.brand, defaultBrandColor)
+  const accent = parseHexColor(props.accent, defaultAccentColor)
   return (
     <View style={styles.preview} testID="profile-preview">
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none">

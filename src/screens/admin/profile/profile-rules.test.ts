@@ -6,7 +6,7 @@ import {
   profileFromForm,
   validateProfileForm,
 } from '@/screens/admin/profile/profile-rules'
-import { parseHexColor } from '@/shell/theme'
+import { parseHexColor } from '@/ui/theme'
 
 const profile = BusinessProfile.fromJson({
   name: 'Pakuvo',

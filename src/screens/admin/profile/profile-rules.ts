@@ -38,18 +38,6 @@ export const profileLinkKeys: ReadonlySet<ProfileFieldKey> = new Set([
   ...socialKeys,
 ])
 
-export const brandColourSwatches = [
-  '#c2410c',
-  '#0f766e',
-  '#1d4ed8',
-  '#7c3aed',
-  '#be123c',
-  '#15803d',
-  '#b45309',
-  '#0e7490',
-  '#334155',
-] as const
-
 export type ProfileForm = Readonly<Record<ProfileFieldKey, string>> & {
   readonly primary_color: string
   readonly accent_color: string

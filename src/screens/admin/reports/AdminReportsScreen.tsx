@@ -19,10 +19,10 @@ import {
   reportToCsv,
   type ReportKind,
 } from '@/screens/admin/reports/report-rules'
-import type { AppTheme } from '@/shell/theme'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { scrollRegion } from '@/ui/scroll-region'
+import type { AppTheme } from '@/ui/theme'
 
 const realClock = () => new Date()
 

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, Text, useTheme } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -16,6 +16,7 @@ import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
+import { Button } from '@/ui/theme'
 
 /** The moderation list of customer reviews, by status. */
 export function AdminReviewsScreen() {

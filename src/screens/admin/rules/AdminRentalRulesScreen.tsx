@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, Text, useTheme } from 'react-native-paper'
+import { Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import { settingsServiceHolder } from '@/core/state/api-client'
@@ -21,6 +21,7 @@ import {
 } from '@/screens/admin/rules/rental-rules'
 import { ErrorView } from '@/ui/ErrorView'
 import { SkeletonBlock } from '@/ui/SkeletonBlock'
+import { Button } from '@/ui/theme'
 
 /** The shop's numeric rental rules, editable once the server's rules have arrived. */
 export function AdminRentalRulesScreen() {

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, Switch, Text, TextInput } from 'react-native-paper'
+import { Switch, Text } from 'react-native-paper'
 
 import { useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -13,6 +13,7 @@ import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { switchedChannels, templateChannels } from '@/screens/admin/templates/template-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { SectionCard } from '@/ui/SectionCard'
+import { Button, TextInput } from '@/ui/theme'
 
 /** The customer message templates, each edited in place. */
 export function AdminTemplatesScreen() {

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Avatar, Card, FAB, Text, useTheme } from 'react-native-paper'
+import { Avatar, FAB, Text, useTheme } from 'react-native-paper'
 
 import { keyLabel, translate } from '@/core/i18n'
 import type { StaffAccount } from '@/core/records'
@@ -15,8 +15,8 @@ import {
   storeNames,
 } from '@/screens/admin/users/staff-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
-import { shades } from '@/ui/colors'
 import { StatusPill } from '@/ui/StatusPill'
+import { Card, shades } from '@/ui/theme'
 
 /** The app's user accounts: tap to edit, long-press to deactivate, the button to add one. */
 export function AdminStaffAccountsScreen() {

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Button, FAB, ProgressBar, Text, useTheme } from 'react-native-paper'
+import { FAB, ProgressBar, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { Voucher } from '@/core/records'
@@ -10,9 +10,9 @@ import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { useVoucherActions } from '@/screens/admin/vouchers/voucher-actions'
 import { usageShare } from '@/screens/admin/vouchers/voucher-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
-import { shades } from '@/ui/colors'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
+import { Button, shades } from '@/ui/theme'
 import { isVoucherExpired, voucherConditionsText, voucherDiscountLabel } from '@/ui/voucher-labels'
 
 const realClock = () => new Date()
