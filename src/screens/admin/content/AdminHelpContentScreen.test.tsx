@@ -51,7 +51,7 @@ describe('AdminHelpContentScreen', () => {
       ),
       'PUT /admin/cms/faq-1': new FakeFailure(422, 'Title is required'),
     })
-    expect(await screen.findAllByText('Answer')).toHaveLength(6)
+    await waitFor(() => expect(screen.getAllByText('Answer')).toHaveLength(6))
     expect(screen.getByText('privacy')).toBeTruthy()
     fireEvent.press(screen.getByLabelText('faq-1'))
     fireEvent.press(await screen.findByText('Save'))

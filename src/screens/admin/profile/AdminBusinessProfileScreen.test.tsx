@@ -38,7 +38,9 @@ describe('AdminBusinessProfileScreen', () => {
     )
     fireEvent.changeText(screen.getByLabelText('Tax label'), '')
     fireEvent.press(screen.getByText('Save business profile'))
-    await waitFor(() => expect(lastSnack()).toBe('Business profile saved'))
+    // the tick is bumped last, once the save has settled
+    await waitFor(() => expect(store.get(refreshTick)).toBeGreaterThan(0))
+    expect(lastSnack()).toBe('Business profile saved')
     const body = calls.find((call) => call.method === 'PUT')?.body as Record<string, unknown>
     expect(body).toMatchObject({
       name: 'Hollin',
@@ -49,7 +51,6 @@ describe('AdminBusinessProfileScreen', () => {
       socials: { instagram: '@hollin', facebook: '', tiktok: '', website: 'hollin.example' },
     })
     expect(body).not.toHaveProperty('whatsapp_link')
-    expect(store.get(refreshTick)).toBeGreaterThan(0)
   })
 
   test('a blank name and a typed non-web link are refused on the screen', async () => {

@@ -65,13 +65,14 @@ describe('AdminRentalRulesScreen', () => {
     fireEvent.changeText(late, '1,75')
     fireEvent.changeText(screen.getByLabelText('Cleaning fee'), '20')
     fireEvent.press(screen.getByText('Save rules'))
-    await waitFor(() => expect(lastSnack()).toBe('Rules saved'))
+    // the tick is bumped last, once the save has settled
+    await waitFor(() => expect(store.get(refreshTick)).toBeGreaterThan(0))
+    expect(lastSnack()).toBe('Rules saved')
     const put = calls.find((call: FakeRequest) => call.method === 'PUT')
     expect(put?.body).toEqual({ ...rules, late_multiplier: 1.75, cleaning_fee: 2000 })
-    expect(store.get(refreshTick)).toBeGreaterThan(0)
     expect(screen.getByLabelText('Cleaning fee').props.value).toBe('20')
     // saved texts leave freely; a new change asks first again
-    expect(leaveIsStopped()).toBe(false)
+    await waitFor(() => expect(leaveIsStopped()).toBe(false))
     fireEvent.changeText(screen.getByLabelText('Cleaning fee'), '25')
     expect(leaveIsStopped()).toBe(true)
   })
