@@ -122,6 +122,9 @@ beforeEach(() => {
 afterEach(() => stopSnacks())
 
 describe('BasketScreen contents', () => {
+  // A quote or a profile answer may still be on its way when a test ends.
+  afterEach(() => settle())
+
   test('an empty basket offers the catalogue, which replaces the history with home', async () => {
     renderBasket(initialBasket(now))
     expect(screen.getByText('Your basket is empty')).toBeTruthy()
@@ -233,6 +236,9 @@ describe('BasketScreen contents', () => {
 })
 
 describe('BasketScreen price', () => {
+  // A quote or a profile answer may still be on its way when a test ends.
+  afterEach(() => settle())
+
   test('shows a placeholder while the quote loads, and no pay button', async () => {
     renderBasket(filledBasket(), { 'POST /customer/quote': never })
     await screen.findByText('Item 1')
@@ -324,6 +330,9 @@ describe('BasketScreen price', () => {
 })
 
 describe('BasketScreen checkout', () => {
+  // A quote or a profile answer may still be on its way when a test ends.
+  afterEach(() => settle())
+
   let sheet: ReturnType<typeof payWith> | null = null
   afterEach(() => sheet?.unsubscribe())
 

@@ -107,6 +107,9 @@ afterEach(() => {
 })
 
 describe('BookingScreen by status', () => {
+  // The screen's other read (the shop's rules) may still be on its way when a test ends.
+  afterEach(() => settle())
+
   test('a requested booking shows the QR code, the pickup time, the ID wait and only cancel', async () => {
     renderBooking(bookingJson('requested'))
     expect(await screen.findByLabelText('Pickup QR code for HB-1012')).toBeTruthy()
@@ -236,6 +239,9 @@ describe('BookingScreen by status', () => {
 })
 
 describe('BookingScreen loading and errors', () => {
+  // The screen's other read (the shop's rules) may still be on its way when a test ends.
+  afterEach(() => settle())
+
   test('the title waits for the booking', async () => {
     renderBooking(never)
     await settle()
@@ -267,6 +273,9 @@ describe('BookingScreen loading and errors', () => {
 })
 
 describe('cancelling', () => {
+  // The screen's other read (the shop's rules) may still be on its way when a test ends.
+  afterEach(() => settle())
+
   test.each([
     [
       23 + 59 / 60,
@@ -344,6 +353,9 @@ describe('cancelling', () => {
 })
 
 describe('extending', () => {
+  // The screen's other read (the shop's rules) may still be on its way when a test ends.
+  afterEach(() => settle())
+
   test('the day count stays between 1 and 14 and the estimate follows it', async () => {
     renderBooking(bookingJson('confirmed'))
     fireEvent.press(await screen.findByText('Extend'))
@@ -432,6 +444,9 @@ describe('extending', () => {
 })
 
 describe('paying the balance', () => {
+  // The screen's other read (the shop's rules) may still be on its way when a test ends.
+  afterEach(() => settle())
+
   test('pays what is owed by the sheet and thanks the customer', async () => {
     const sheet = answerPayments({ method: 'card', simulateFailure: false })
     stops.push(sheet.stop)
