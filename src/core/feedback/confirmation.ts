@@ -32,6 +32,8 @@ export interface ConfirmationOptions {
   destructive?: boolean
   /** Already translated; "Confirm" when left out. */
   confirmLabel?: string
+  /** Already translated; "Please confirm" when left out. */
+  title?: string
 }
 
 interface Pending {
@@ -90,7 +92,7 @@ export function askConfirmation(
     queue.push({
       request: {
         id: nextId++,
-        title: translate('Please confirm'),
+        title: options.title ?? translate('Please confirm'),
         message,
         confirmLabel: options.confirmLabel ?? translate('Confirm'),
         cancelLabel: translate('Cancel'),

@@ -1,0 +1,3 @@
+import { AdminAuditScreen } from '@/screens/admin/audit/AdminAuditScreen'
+
+export default AdminAuditScreen

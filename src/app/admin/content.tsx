@@ -1,0 +1,3 @@
+import { AdminHelpContentScreen } from '@/screens/admin/content/AdminHelpContentScreen'
+
+export default AdminHelpContentScreen

@@ -1,0 +1,3 @@
+import { AdminPermissionsScreen } from '@/screens/admin/permissions/AdminPermissionsScreen'
+
+export default AdminPermissionsScreen

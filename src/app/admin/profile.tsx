@@ -1,0 +1,3 @@
+import { AdminBusinessProfileScreen } from '@/screens/admin/profile/AdminBusinessProfileScreen'
+
+export default AdminBusinessProfileScreen

@@ -1,0 +1,3 @@
+import { AdminReportsScreen } from '@/screens/admin/reports/AdminReportsScreen'
+
+export default AdminReportsScreen

@@ -1,0 +1,3 @@
+import { AdminReviewsScreen } from '@/screens/admin/reviews/AdminReviewsScreen'
+
+export default AdminReviewsScreen

@@ -1,0 +1,3 @@
+import { AdminRentalRulesScreen } from '@/screens/admin/rules/AdminRentalRulesScreen'
+
+export default AdminRentalRulesScreen

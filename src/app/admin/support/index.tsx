@@ -1,0 +1,3 @@
+import { AdminSupportScreen } from '@/screens/admin/support/AdminSupportScreen'
+
+export default AdminSupportScreen

@@ -1,0 +1,3 @@
+import { AdminTemplatesScreen } from '@/screens/admin/templates/AdminTemplatesScreen'
+
+export default AdminTemplatesScreen

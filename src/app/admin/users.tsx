@@ -1,0 +1,3 @@
+import { AdminStaffAccountsScreen } from '@/screens/admin/users/AdminStaffAccountsScreen'
+
+export default AdminStaffAccountsScreen

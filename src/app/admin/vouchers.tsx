@@ -1,0 +1,3 @@
+import { AdminVouchersScreen } from '@/screens/admin/vouchers/AdminVouchersScreen'
+
+export default AdminVouchersScreen

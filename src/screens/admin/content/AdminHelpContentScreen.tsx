@@ -1,0 +1,95 @@
+import { Stack } from 'expo-router'
+import { useAtomValue } from 'jotai'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Icon, Text, useTheme } from 'react-native-paper'
+
+import { useMounted, useRunAction } from '@/core/feedback'
+import { translate } from '@/core/i18n'
+import type { HelpPage } from '@/core/records'
+import { settingsServiceHolder } from '@/core/state/api-client'
+import { useHelpPageQuery } from '@/core/state/queries'
+import { showFormDialog } from '@/ui/form-dialog'
+import { SectionCard } from '@/ui/SectionCard'
+
+/** The Help centre's fixed pages, in the order customers see them. */
+export const helpPageKeys = ['faq-1', 'faq-2', 'faq-3', 'faq-4', 'faq-5', 'terms', 'privacy']
+
+/** The Help centre's questions and policies, each edited in a dialog. */
+export function AdminHelpContentScreen() {
+  const theme = useTheme()
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: translate('Help content') }} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text variant="bodySmall" style={[styles.intro, { color: theme.colors.onSurfaceVariant }]}>
+          {translate('Customers read these pages in the Help centre.')}
+        </Text>
+        {helpPageKeys.map((key) => (
+          <PageCard key={key} pageKey={key} />
+        ))}
+      </ScrollView>
+    </View>
+  )
+}
+
+function PageCard({ pageKey }: { pageKey: string }) {
+  const theme = useTheme()
+  const page = useHelpPageQuery(pageKey).data
+  const edit = useEditPage(pageKey)
+  return (
+    <SectionCard
+      padding={14}
+      margin={styles.card}
+      onTap={page ? () => void edit(page) : undefined}
+      accessibilityLabel={page?.title ?? pageKey}
+    >
+      <View style={styles.row}>
+        <Icon source="file-document-outline" size={22} color={theme.colors.primary} />
+        <View style={styles.body}>
+          <Text style={styles.title}>{page?.title ?? pageKey}</Text>
+          <Text
+            variant="bodySmall"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ color: theme.colors.onSurfaceVariant }}
+          >
+            {page?.body ?? ''}
+          </Text>
+        </View>
+        <Icon source="pencil-outline" size={18} color={theme.colors.onSurfaceVariant} />
+      </View>
+    </SectionCard>
+  )
+}
+
+function useEditPage(pageKey: string) {
+  const service = useAtomValue(settingsServiceHolder)
+  const run = useRunAction()
+  const mounted = useMounted()
+  return async (page: HelpPage) => {
+    const values = await showFormDialog(translate('Edit page'), [
+      { key: 'title', label: translate('Title'), initial: page.title, required: true },
+      {
+        key: 'body',
+        label: translate('Text'),
+        kind: 'multiline',
+        initial: page.body,
+        required: true,
+      },
+    ])
+    if (values === null || !mounted()) return
+    await run(() => service.saveHelpPage(pageKey, values.text('title'), values.text('body')), {
+      successMessage: translate('Page saved'),
+    })
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 12 },
+  intro: { marginBottom: 8 },
+  card: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { flex: 1 },
+  title: { fontWeight: '800' },
+})

@@ -1,0 +1,108 @@
+import { StyleSheet, View } from 'react-native'
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+
+import {
+  defaultAccentColor,
+  defaultBrandColor,
+  mixColors,
+  palette,
+  parseHexColor,
+  withOpacity,
+} from '@/ui/theme'
+import { brandColourSwatches } from '@/ui/theme/brand-swatches'
+
+const white = palette.white
+
+/** The brand as customers see it: the colours' gradient behind the name and tagline. */
+export function ProfilePreview(props: {
+  name: string
+  tagline: string
+  brand: string
+  accent: string
+}) {
+  const brand = parseHexColor(props.brand, defaultBrandColor)
+  const accent = parseHexColor(props.accent, defaultAccentColor)
+  return (
+    <View style={styles.preview} testID="profile-preview">
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="profile-preview-gradient" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={brand} />
+            <Stop offset="1" stopColor={mixColors(brand, accent, 0.8)} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#profile-preview-gradient)" />
+      </Svg>
+      <View style={[styles.logo, { backgroundColor: withOpacity(white, 0.2) }]}>
+        <Icon source="camera-outline" size={28} color={white} />
+      </View>
+      <View style={styles.previewText}>
+        <Text style={styles.previewName} numberOfLines={1}>
+          {props.name.trim() === '' ? '-' : props.name}
+        </Text>
+        <Text style={styles.previewTagline} numberOfLines={2}>
+          {props.tagline}
+        </Text>
+      </View>
+    </View>
+  )
+}
+
+/** The nine brand colours to choose from; the one equal to `current` is marked. */
+export function ColourSwatchPicker(props: {
+  label: string
+  current: string
+  onChoose: (hex: string) => void
+}) {
+  const theme = useTheme()
+  return (
+    <View>
+      <Text style={styles.pickerLabel}>{props.label}</Text>
+      <View style={styles.swatches}>
+        {brandColourSwatches.map((hex) => {
+          const selected = hex === props.current
+          return (
+            <TouchableRipple
+              key={hex}
+              borderless
+              onPress={() => props.onChoose(hex)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected }}
+              accessibilityLabel={`${props.label} ${hex}`}
+              style={[
+                styles.swatch,
+                { backgroundColor: hex },
+                selected && { borderColor: theme.colors.onSurface, borderWidth: 3 },
+              ]}
+            >
+              <View style={styles.swatchInner}>
+                {selected ? <Icon source="check" size={20} color={white} /> : null}
+              </View>
+            </TouchableRipple>
+          )
+        })}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 16,
+    overflow: 'hidden',
+    minHeight: 96,
+  },
+  logo: { width: 56, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  previewText: { flex: 1 },
+  previewName: { color: white, fontSize: 22, fontWeight: '800' },
+  previewTagline: { color: white, marginTop: 2 },
+  pickerLabel: { fontWeight: '700', marginBottom: 8 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  swatch: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  swatchInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+})

@@ -1,0 +1,125 @@
+import { Stack } from 'expo-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Text, useTheme } from 'react-native-paper'
+
+import { translate } from '@/core/i18n'
+import { settingsServiceHolder } from '@/core/state/api-client'
+import { shopKeys, useInvalidateHolder, useShopSettingsQuery } from '@/core/state/queries'
+import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { type EditorStart } from '@/screens/admin/editor/editor-start'
+import { EditorTextField } from '@/screens/admin/editor/EditorTextField'
+import { useEditorForm } from '@/screens/admin/editor/use-editor-form'
+import {
+  bodyFromRulesForm,
+  currencyMarker,
+  formFromRules,
+  rentalRuleFields,
+  validateRulesForm,
+  type RulesForm,
+} from '@/screens/admin/rules/rental-rules'
+import { ErrorView } from '@/ui/ErrorView'
+import { SkeletonBlock } from '@/ui/SkeletonBlock'
+import { Button } from '@/ui/theme'
+
+/** The shop's numeric rental rules, editable once the server's rules have arrived. */
+export function AdminRentalRulesScreen() {
+  const store = useStore()
+  const value = useShopSettingsQuery().data
+  // The editor fills once from the first rules the server sent and stays, whatever later
+  // fetches bring: rules the server did not send would save as zeros over every real rule.
+  const [start, setStart] = useState<EditorStart<RulesForm> | null>(null)
+  if (start === null && value?.source === 'server') {
+    setStart({ form: formFromRules(value.rules), generation: 0 })
+  }
+  let body
+  if (start !== null) {
+    body = (
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <RulesEditor
+          key={start.generation}
+          start={start.form}
+          onSaved={(form) => setStart({ form, generation: start.generation + 1 })}
+        />
+      </ScrollView>
+    )
+  } else if (value === undefined) body = <SkeletonBlock blocks={4} />
+  else body = <ErrorView error={value.error} onRetry={() => bumpRefreshTick(store)} />
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: translate('Rental rules') }} />
+      {body}
+    </View>
+  )
+}
+
+interface RulesEditorProps {
+  start: RulesForm
+  /** Called with the saved form; the screen stays open with it. */
+  onSaved: (form: RulesForm) => void
+}
+
+function RulesEditor({ start, onSaved }: RulesEditorProps) {
+  const theme = useTheme()
+  const service = useAtomValue(settingsServiceHolder)
+  const invalidate = useInvalidateHolder()
+  const submitted = useRef(start)
+  const editor = useEditorForm<RulesForm>({
+    blank: start,
+    source: start,
+    validate: validateRulesForm,
+    submit: (form) => {
+      submitted.current = form
+      return service.saveSettings(bodyFromRulesForm(form))
+    },
+    successMessage: translate('Rules saved'),
+    onSaved: () => {
+      // The other screens fetch the new rules; this one starts afresh from what was saved.
+      void invalidate(shopKeys.rules())
+      onSaved(submitted.current)
+    },
+  })
+  const marker = currencyMarker()
+  return (
+    <>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {translate('These rules apply to new quotes and to every return check.')}
+      </Text>
+      {rentalRuleFields().map((field) => (
+        <EditorTextField
+          key={field.key}
+          label={field.label}
+          value={editor.form[field.key] ?? ''}
+          onChange={(text) => editor.update((form) => ({ ...form, [field.key]: text }))}
+          error={editor.errors[field.key]}
+          helper={field.hint === '' ? undefined : field.hint}
+          keyboard="decimal-pad"
+          prefix={field.money ? marker : undefined}
+        />
+      ))}
+      {editor.refusal !== null ? (
+        <View
+          style={[styles.refusal, { backgroundColor: theme.colors.errorContainer }]}
+          accessibilityRole="alert"
+        >
+          <Text style={{ color: theme.colors.onErrorContainer }}>{editor.refusal}</Text>
+        </View>
+      ) : null}
+      <Button
+        mode="contained"
+        onPress={() => void editor.save()}
+        loading={editor.saving}
+        disabled={editor.saving}
+      >
+        {translate('Save rules')}
+      </Button>
+    </>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 12, paddingBottom: 32 },
+  refusal: { borderRadius: 8, padding: 12 },
+})

@@ -1,0 +1,80 @@
+import { setCurrentLanguage, setCurrentCurrencyCode } from '@/core/i18n'
+import { RentalRules } from '@/core/records'
+import {
+  bodyFromRulesForm,
+  currencyMarker,
+  formFromRules,
+  rentalRuleFields,
+  ruleNumber,
+  validateRulesForm,
+} from '@/screens/admin/rules/rental-rules'
+
+const serverRules = RentalRules.fromJson({
+  week_days: 5,
+  tax_pct: 8.25,
+  late_multiplier: 1.5,
+  cleaning_fee: 1500,
+  referral_credit: 1000,
+  max_days: 'thirty',
+  unrelated: 7,
+})
+
+beforeAll(() => setCurrentLanguage('en'))
+afterEach(() => setCurrentCurrencyCode('USD'))
+
+describe('rental rules form', () => {
+  test('fills every rule: whole numbers bare, decimals as they are, money by currency, else 0', () => {
+    setCurrentCurrencyCode('USD')
+    const form = formFromRules(serverRules)
+    expect(Object.keys(form)).toEqual(rentalRuleFields().map((field) => field.key))
+    expect(form).toMatchObject({
+      week_days: '5',
+      tax_pct: '8.25',
+      late_multiplier: '1.5',
+      cleaning_fee: '15.00',
+      referral_credit: '10.00',
+      max_days: '0',
+      grace_hours: '0',
+    })
+    setCurrentCurrencyCode('IDR')
+    expect(formFromRules(RentalRules.fromJson({ cleaning_fee: 50000 })).cleaning_fee).toBe('50000')
+  })
+
+  test.each([
+    ['2', 2],
+    ['1,5', 1.5],
+    [' 8.25 ', 8.25],
+    ['', -1],
+    ['abc', -1],
+    ['-3', -3],
+    ['1.2.3', -1],
+  ])('the text %j reads as %d', (text, number) => {
+    expect(ruleNumber(text)).toBe(number)
+  })
+
+  test('money is read in minor units; the body carries all 18 rules', () => {
+    setCurrentCurrencyCode('USD')
+    const form = { ...formFromRules(serverRules), cleaning_fee: '15', referral_credit: '' }
+    const body = bodyFromRulesForm(form)
+    expect(Object.keys(body)).toHaveLength(18)
+    expect(body).toMatchObject({ cleaning_fee: 1500, referral_credit: 0, late_multiplier: 1.5 })
+    setCurrentCurrencyCode('IDR')
+    expect(bodyFromRulesForm({ ...form, cleaning_fee: '50.000' }).cleaning_fee).toBe(50000)
+  })
+
+  test('every bad plain field gets its error, named by its label, in table order', () => {
+    const form = { ...formFromRules(serverRules), grace_hours: 'abc', week_days: '-3', tax_pct: '' }
+    const errors = validateRulesForm(form)
+    expect(Object.values(errors)[0]).toBe('Days charged for a full week must be a number')
+    expect(Object.keys(errors)).toEqual(['week_days', 'tax_pct', 'grace_hours'])
+    expect(validateRulesForm(formFromRules(serverRules))).toEqual({})
+  })
+
+  test.each([
+    ['IDR', 'Rp'],
+    ['USD', '$'],
+    ['EUR', 'EUR '],
+  ])('the money marker of %s is %j', (code, marker) => {
+    expect(currencyMarker(code)).toBe(marker)
+  })
+})

@@ -1,0 +1,105 @@
+import { isRupiahCurrency, parseMoney } from '@/core/format'
+import { currentCurrencyCode, translate } from '@/core/i18n'
+import type { JsonMap } from '@/core/json'
+import type { RentalRules } from '@/core/records'
+
+export interface RentalRuleField {
+  readonly key: string
+  readonly label: string
+  /** "" for none. */
+  readonly hint: string
+  readonly money: boolean
+}
+
+export const moneyRuleKeys: ReadonlySet<string> = new Set(['cleaning_fee', 'referral_credit'])
+
+export function rentalRuleFields(): RentalRuleField[] {
+  const rows: [string, string, string][] = [
+    [
+      'week_days',
+      translate('Days charged for a full week'),
+      translate('A 7-day rental costs this many daily rates.'),
+    ],
+    ['max_days', translate('Longest rental (days)'), ''],
+    [
+      'deposit_pct',
+      translate('Deposit share (percent)'),
+      translate('100 means the full item deposit.'),
+    ],
+    ['tax_pct', translate('Tax (percent)'), ''],
+    ['pickup_hour', translate('Pickup and return hour (0-23)'), ''],
+    ['grace_hours', translate('Grace period before late fees (hours)'), ''],
+    [
+      'late_multiplier',
+      translate('Late fee: daily rate multiplier per started day'),
+      translate('1.5 means 150% of the daily rate.'),
+    ],
+    ['dmg_minor_pct', translate('Minor damage (percent of value)'), ''],
+    ['dmg_major_pct', translate('Major damage (percent of value)'), ''],
+    ['dmg_missing_pct', translate('Missing unit (percent of value)'), ''],
+    ['cleaning_fee', translate('Cleaning fee'), ''],
+    ['cancel_free_hours', translate('Free cancellation until (hours before pickup)'), ''],
+    ['cancel_fee_pct', translate('Cancellation fee (percent of rent)'), ''],
+    ['tier_silver_min', translate('Silver after (completed rentals)'), ''],
+    ['tier_silver_disc', translate('Silver discount (percent)'), ''],
+    ['tier_gold_min', translate('Gold after (completed rentals)'), ''],
+    ['tier_gold_disc', translate('Gold discount (percent)'), ''],
+    ['referral_credit', translate('Invite-a-friend credit'), ''],
+  ]
+  return rows.map(([key, label, hint]) => ({ key, label, hint, money: moneyRuleKeys.has(key) }))
+}
+
+/** The rule texts by key. */
+export type RulesForm = Readonly<Record<string, string>>
+
+/** The marker before a money rule. */
+export function currencyMarker(code: string = currentCurrencyCode()): string {
+  if (code === 'IDR') return 'Rp'
+  if (code === 'USD') return '$'
+  return `${code} `
+}
+
+function ruleText(value: unknown, money: boolean): string {
+  const number = typeof value === 'number' && Number.isFinite(value) ? value : 0
+  if (money) return isRupiahCurrency() ? String(Math.trunc(number)) : (number / 100).toFixed(2)
+  return String(number)
+}
+
+/** The form of the rules the server sent; a missing or non-number rule shows 0. */
+export function formFromRules(rules: RentalRules): RulesForm {
+  const form: Record<string, string> = Object.create(null)
+  for (const field of rentalRuleFields()) {
+    const value = Object.hasOwn(rules.values, field.key) ? rules.values[field.key] : undefined
+    form[field.key] = ruleText(value, field.money)
+  }
+  return form
+}
+
+/** A plain rule's text as a number: integer or decimal, "," for "."; -1 when it reads as neither. */
+export function ruleNumber(text: string): number {
+  const cleaned = text.replaceAll(',', '.').trim()
+  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(cleaned)) return -1
+  return Number(cleaned)
+}
+
+function ruleValue(field: RentalRuleField, text: string): number {
+  return field.money ? parseMoney(text) : ruleNumber(text)
+}
+
+/** "{field} must be a number" under each field that is not a non-negative number. */
+export function validateRulesForm(form: RulesForm): Partial<Record<string, string>> {
+  const errors: Record<string, string> = {}
+  for (const field of rentalRuleFields()) {
+    if (ruleValue(field, form[field.key] ?? '0') < 0) {
+      errors[field.key] = translate('{field} must be a number', { field: field.label })
+    }
+  }
+  return errors
+}
+
+/** All 18 rules; an integer stays an integer, "1.5" a decimal. */
+export function bodyFromRulesForm(form: RulesForm): JsonMap {
+  const body: JsonMap = {}
+  for (const field of rentalRuleFields()) body[field.key] = ruleValue(field, form[field.key] ?? '0')
+  return body
+}

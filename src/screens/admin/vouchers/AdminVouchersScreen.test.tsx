@@ -1,0 +1,200 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+
+import { FormValues } from '@/core/format'
+import { setCurrentCurrencyCode } from '@/core/i18n'
+import { Voucher } from '@/core/records'
+import { refreshTick } from '@/core/state/refresh-tick'
+import { AdminVouchersScreen } from '@/screens/admin/vouchers/AdminVouchersScreen'
+import {
+  daysLeftText,
+  usageShare,
+  voucherFields,
+  voucherFormBody,
+} from '@/screens/admin/vouchers/voucher-rules'
+import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { FakeFailure } from '@/test/fake-api'
+import { voucherConditionsText, voucherDiscountLabel } from '@/ui/voucher-labels'
+
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
+
+setUpAdminScreenTests()
+beforeEach(() => setCurrentCurrencyCode('USD'))
+
+const now = new Date('2027-03-10T12:00:00Z')
+const clock = () => now
+
+function voucherJson(extra: Record<string, unknown> = {}) {
+  return {
+    id: 5,
+    code: 'HEMAT10',
+    description: 'Ten off',
+    kind: 'pct',
+    value: 10,
+    min_spend: 0,
+    usage_limit: 100,
+    used: 3,
+    min_days: 0,
+    category_code: '',
+    expires_at: null,
+    is_active: true,
+    weekend_only: false,
+    ...extra,
+  }
+}
+const voucher = (extra: Record<string, unknown> = {}) => Voucher.fromJson(voucherJson(extra))
+
+function formOf(v: Voucher | null, changes: Record<string, string> = {}) {
+  const fields = voucherFields(v, ['camping'], now)
+  return new FormValues([...fields.map((f) => [f.key, changes[f.key] ?? f.initial ?? ''] as const)])
+}
+
+describe('voucher labels', () => {
+  test('conditions in their order, or "" without any', () => {
+    expect(
+      voucherConditionsText(
+        voucher({
+          min_spend: 50000,
+          min_days: 3,
+          weekend_only: true,
+          category_code: 'camping',
+          expires_at: '2027-04-01T00:00:00Z',
+        }),
+      ),
+    ).toBe(
+      'Min. rental $500.00 · 3+ days · Includes a weekend · For camping gear · Until Apr 1, 2027',
+    )
+    expect(voucherConditionsText(voucher())).toBe('')
+  })
+
+  test.each([
+    [{ kind: 'pct', value: 10 }, '10% off'],
+    [{ kind: 'fixed', value: 2500.4 }, '$25.00 off'],
+  ])('%j is labelled %j', (extra, label) => {
+    expect(voucherDiscountLabel(voucher(extra))).toBe(label)
+  })
+
+  test.each([
+    [3, 100, 0.03],
+    [3, 0, 0],
+    [120, 100, 1],
+  ])('used %d of %d fills %d of the bar', (used, limit, share) => {
+    expect(usageShare(voucher({ used, usage_limit: limit }))).toBe(share)
+  })
+})
+
+describe('voucher form', () => {
+  test.each([
+    [null, ''],
+    ['2027-03-20T12:00:00Z', '10'],
+    ['2027-03-20T13:00:00Z', '11'],
+    ['2027-03-01T00:00:00Z', '0'],
+  ])('expiry %j prefills %j days', (expiresAt, text) => {
+    expect(daysLeftText(voucher({ expires_at: expiresAt }), now)).toBe(text)
+  })
+
+  test('a new voucher starts at 10 percent, limit 100, 60 days, and gets its expiry', () => {
+    const body = voucherFormBody(formOf(null, { code: 'NEW10' }), null, now)
+    expect(body).toEqual({
+      code: 'NEW10',
+      description: '',
+      kind: 'pct',
+      category_code: '',
+      value: 10,
+      min_spend: 0,
+      usage_limit: 100,
+      min_days: 0,
+      weekend_only: false,
+      is_active: true,
+      expires_at: '2027-05-09T12:00:00.000Z',
+    })
+  })
+
+  test('an edit keeps the stored expiry unless the days were changed', () => {
+    const stored = voucher({ expires_at: '2027-03-20T12:00:00Z', kind: 'fixed', value: 1250 })
+    const fields = voucherFields(stored, [], now)
+    expect(fields.find((f) => f.key === 'value')?.initial).toBe('12.50')
+    expect(voucherFormBody(formOf(stored), '10', now)).not.toHaveProperty('expires_at')
+    expect(voucherFormBody(formOf(stored, { days_valid: '' }), '10', now)).not.toHaveProperty(
+      'expires_at',
+    )
+    const moved = voucherFormBody(formOf(stored, { days_valid: '30' }), '10', now)
+    expect(moved.expires_at).toBe('2027-04-09T12:00:00.000Z')
+    expect(moved.value).toBe(1250)
+  })
+
+  test.each([
+    ['0', 100],
+    ['-5', 100],
+    ['7', 7],
+  ])('a usage limit of %s is saved as %d', (text, limit) => {
+    expect(voucherFormBody(formOf(null, { usage_limit: text }), null, now).usage_limit).toBe(limit)
+  })
+
+  test('"10,5" percent reads as 10.5', () => {
+    expect(voucherFormBody(formOf(null, { value: '10,5' }), null, now).value).toBe(10.5)
+  })
+})
+
+describe('AdminVouchersScreen', () => {
+  const routes = {
+    'GET /catalogue/categories': [{ id: 1, code: 'camping', name: 'Camping' }],
+  }
+
+  test('a card shows code, state, discount, conditions and usage', async () => {
+    renderAdminScreen(<AdminVouchersScreen now={clock} />, {
+      ...routes,
+      'GET /admin/vouchers': [
+        voucherJson({ is_active: false, expires_at: '2027-03-01T00:00:00Z' }),
+        voucherJson({ id: 6, code: 'OFF', is_active: false, usage_limit: 0, used: 2 }),
+      ],
+    })
+    expect(await screen.findByText('HEMAT10')).toBeTruthy()
+    expect(screen.getByText('Expired')).toBeTruthy()
+    expect(screen.getByText('Off')).toBeTruthy()
+    expect(screen.getByText('Until Mar 1, 2027')).toBeTruthy()
+    expect(screen.getByText('3 / 100')).toBeTruthy()
+    expect(screen.getByText('2 / 0')).toBeTruthy()
+    expect(screen.getAllByText('10% off')).toHaveLength(2)
+  })
+
+  test('editing and saving untouched keeps the expiry; the refresh tick is bumped', async () => {
+    const { calls, store } = renderAdminScreen(<AdminVouchersScreen now={clock} />, {
+      ...routes,
+      'GET /admin/vouchers': [voucherJson({ expires_at: '2027-03-20T12:00:00Z' })],
+      'PUT /admin/vouchers/5': {},
+    })
+    fireEvent.press(await screen.findByLabelText('HEMAT10'))
+    expect(await screen.findByText('Edit voucher')).toBeTruthy()
+    expect(screen.getByDisplayValue('10')).toBeTruthy()
+    fireEvent.press(screen.getByText('Save'))
+    await waitFor(() => expect(lastSnack()).toBe('Voucher saved'))
+    expect(calls.at(-1)?.body).not.toHaveProperty('expires_at')
+    expect(store.get(refreshTick)).toBe(1)
+  })
+
+  test('a new voucher refused by the backend shows why', async () => {
+    renderAdminScreen(<AdminVouchersScreen now={clock} />, {
+      ...routes,
+      'GET /admin/vouchers': [],
+      'POST /admin/vouchers': new FakeFailure(422, 'This code already exists'),
+    })
+    expect(await screen.findByText('No vouchers yet')).toBeTruthy()
+    fireEvent.press(screen.getByText('New voucher'))
+    fireEvent.changeText(await screen.findByLabelText('Code'), 'HEMAT10')
+    fireEvent.press(screen.getByText('Save'))
+    await waitFor(() => expect(lastSnack()).toBe('This code already exists'))
+  })
+
+  test('delete asks first', async () => {
+    const { calls } = renderAdminScreen(<AdminVouchersScreen now={clock} />, {
+      ...routes,
+      'GET /admin/vouchers': [voucherJson()],
+      'DELETE /admin/vouchers/5': {},
+    })
+    fireEvent.press(await screen.findByText('Delete'))
+    expect(await screen.findByText('Delete voucher HEMAT10?')).toBeTruthy()
+    fireEvent.press(screen.getAllByText('Delete').at(-1)!)
+    await waitFor(() => expect(lastSnack()).toBe('Voucher deleted'))
+    expect(changes(calls)).toEqual(['DELETE /admin/vouchers/5'])
+  })
+})

@@ -1,0 +1,149 @@
+import { formDouble, formInt, isRupiahCurrency, type FormValues } from '@/core/format'
+import { translate } from '@/core/i18n'
+import type { JsonMap } from '@/core/json'
+import type { Voucher } from '@/core/records'
+import type { FieldSpec } from '@/ui/form-fields'
+
+/** How long a new voucher is valid, in days. */
+export const defaultDaysValid = 60
+const dayMs = 24 * 60 * 60 * 1000
+
+/** An amount as staff type it: whole Rupiah, or two decimals. */
+function moneyText(amount: number): string {
+  return isRupiahCurrency() ? String(Math.trunc(amount)) : (amount / 100).toFixed(2)
+}
+
+/** A decimal number's text that keeps a point: 10 gives "10.0". */
+function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value)
+}
+
+/** Days until the stored expiry, rounded up; "" without one; "0" once it has passed. */
+export function daysLeftText(voucher: Voucher, now: Date): string {
+  if (voucher.expiresAt === null) return ''
+  const days = Math.ceil((voucher.expiresAt.getTime() - now.getTime()) / dayMs)
+  return String(Math.max(0, days))
+}
+
+/** The fill level of the usage bar, 0..1; empty when there is no limit. */
+export function usageShare(voucher: Voucher): number {
+  if (voucher.usageLimit <= 0) return 0
+  return Math.min(1, Math.max(0, voucher.used / voucher.usageLimit))
+}
+
+export function voucherFields(
+  voucher: Voucher | null,
+  categoryCodes: readonly string[],
+  now: Date,
+): FieldSpec[] {
+  const yesNo: [string, string][] = [
+    ['yes', translate('Yes')],
+    ['no', translate('No')],
+  ]
+  let value = '10'
+  if (voucher)
+    value =
+      voucher.kind === 'pct' ? decimalText(voucher.value) : moneyText(Math.round(voucher.value))
+  return [
+    { key: 'code', label: translate('Code'), initial: voucher?.code ?? '', required: true },
+    { key: 'description', label: translate('Description'), initial: voucher?.description ?? '' },
+    {
+      key: 'kind',
+      label: translate('Type'),
+      kind: 'select',
+      initial: voucher?.kind ?? 'pct',
+      options: [
+        ['pct', translate('Percent off')],
+        ['fixed', translate('Fixed amount off')],
+      ],
+    },
+    {
+      key: 'value',
+      label: translate('Value (percent, or amount for fixed)'),
+      kind: 'decimal',
+      initial: value,
+      required: true,
+    },
+    {
+      key: 'min_spend',
+      label: translate('Minimum rental'),
+      kind: 'money',
+      initial: voucher ? moneyText(voucher.minSpend) : '0',
+    },
+    {
+      key: 'usage_limit',
+      label: translate('Usage limit'),
+      kind: 'number',
+      initial: voucher ? String(voucher.usageLimit) : '100',
+    },
+    {
+      key: 'category_code',
+      label: translate('Only for category'),
+      kind: 'select',
+      initial: voucher?.categoryCode ?? '',
+      options: [
+        ['', translate('Any category')],
+        ...categoryCodes.map((code): [string, string] => [code, code]),
+      ],
+    },
+    {
+      key: 'min_days',
+      label: translate('Minimum days'),
+      kind: 'number',
+      initial: voucher ? String(voucher.minDays) : '0',
+    },
+    {
+      key: 'days_valid',
+      label: translate('Valid for (days from now)'),
+      kind: 'number',
+      initial: voucher ? daysLeftText(voucher, now) : String(defaultDaysValid),
+    },
+    {
+      key: 'weekend',
+      label: translate('Needs a weekend day'),
+      kind: 'select',
+      initial: voucher?.weekendOnly ? 'yes' : 'no',
+      options: [yesNo[1]!, yesNo[0]!],
+    },
+    {
+      key: 'active',
+      label: translate('Active'),
+      kind: 'select',
+      initial: voucher === null || voucher.isActive ? 'yes' : 'no',
+      options: yesNo,
+    },
+  ]
+}
+
+/**
+ * The request body. A new voucher always gets an expiry; an edited one only when its
+ * "days from now" were changed to a number, so saving other fields keeps the stored expiry.
+ */
+export function voucherFormBody(
+  values: FormValues,
+  /** The "days from now" the form was opened with; null for a new voucher. */
+  prefilledDays: string | null,
+  now: Date,
+): JsonMap {
+  const kind = values.text('kind')
+  const usageLimit = formInt(values, 'usage_limit')
+  const body: JsonMap = {
+    code: values.text('code'),
+    description: values.text('description'),
+    kind,
+    category_code: values.text('category_code'),
+    value: kind === 'pct' ? formDouble(values, 'value') : values.money('value'),
+    min_spend: values.money('min_spend'),
+    usage_limit: usageLimit > 0 ? usageLimit : 100,
+    min_days: formInt(values, 'min_days'),
+    weekend_only: values.text('weekend') === 'yes',
+    is_active: values.text('active') === 'yes',
+  }
+  const daysText = values.text('days_valid')
+  const changed = prefilledDays === null || (daysText !== '' && daysText !== prefilledDays)
+  if (changed) {
+    const days = formInt(values, 'days_valid')
+    body.expires_at = new Date(now.getTime() + days * dayMs).toISOString()
+  }
+  return body
+}
