@@ -102,15 +102,10 @@ async function signOut(page: Page, language: Language) {
   await expect(page).toHaveURL(/\/login$/)
 }
 
-/**
- * These journeys reach their screens through the back-office menu of the account tab; a build
- * without that menu has no way there, so the journey is skipped rather than failed.
- */
-async function skipWithoutMenu(page: Page, language: Language) {
+/** These journeys reach their screens through the back-office menu of the account tab. */
+async function expectMenuRow(page: Page, language: Language) {
   await page.getByTestId('tab-account').click()
-  await expect(page.getByText(texts[language].signOut, { exact: true }).first()).toBeVisible()
-  const rows = await page.getByText(texts[language].sections).count()
-  test.skip(rows === 0, 'this build has no back-office menu to reach the screens from')
+  await expect(page.getByText(texts[language].sections).first()).toBeVisible()
 }
 
 /** Opens a back-office section from the menu, starting at the home shell. */
@@ -151,7 +146,7 @@ for (const language of ['en', 'id'] as const) {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await start(page, language)
     await signIn(page, t.admin)
-    await skipWithoutMenu(page, language)
+    await expectMenuRow(page, language)
 
     // the profile's brand colour is the app's theme: saving it re-themes the app in place
     await openSection(page, language, t.profile)
@@ -244,7 +239,7 @@ test('en: taking the bookings section from counter staff takes it out of their m
   const t = texts.en
   await start(page, 'en')
   await signIn(page, t.admin)
-  await skipWithoutMenu(page, 'en')
+  await expectMenuRow(page, 'en')
   await openSection(page, 'en', 'Permissions')
   const counterBookings = page.getByLabel('Bookings: Counter', { exact: true })
   await expect(counterBookings).toBeChecked()
@@ -275,7 +270,7 @@ test('en: the staff list, templates, help pages and support list open and pass t
   const t = texts.en
   await start(page, 'en')
   await signIn(page, t.admin)
-  await skipWithoutMenu(page, 'en')
+  await expectMenuRow(page, 'en')
   const screens: [string, string][] = [
     ['Staff accounts', 'New account'],
     ['Message templates', 'Booking confirmed'],
@@ -299,7 +294,7 @@ test('en: staff answer a support ticket and the customer reads the answer', asyn
   const answer = 'Yes: open the booking and choose Extend before the return day.'
   await start(page, 'en')
   await signIn(page, t.admin)
-  await skipWithoutMenu(page, 'en')
+  await expectMenuRow(page, 'en')
   await openSection(page, 'en', 'Support tickets')
   await page.getByLabel('TK-1100', { exact: true }).click()
   await expect(page).toHaveURL(/\/admin\/support\/\d+$/)

@@ -2,8 +2,6 @@
 // entries sorted by key (plain character order) and keep every placeholder of a key in its value.
 // prettier-ignore
 export const adminContentTexts: readonly (readonly [string, string])[] = [
-  ['Discard', 'Buang'],
-  ['Discard your unsaved changes?', 'Buang perubahan yang belum disimpan?'],
   ['Enter a web address starting with http:// or https://', 'Masukkan alamat web yang diawali http:// atau https://'],
   ['{used} of {limit} used', '{used} dari {limit} terpakai'],
 ]

@@ -5,8 +5,6 @@
 export const adminTexts: readonly (readonly [string, string])[] = [
   ['Add a store first', 'Tambahkan toko dulu'],
   ['Add an item first', 'Tambahkan alat dulu'],
-  ['Discard', 'Buang'],
-  ['Discard your unsaved changes?', 'Buang perubahan yang belum disimpan?'],
   ['Line {n}: {reason}', 'Baris {n}: {reason}'],
   ['No valid email address', 'Tidak ada alamat email yang valid'],
   ['This email already belongs to a customer', 'Email ini sudah dipakai pelanggan lain'],

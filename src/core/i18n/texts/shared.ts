@@ -252,6 +252,8 @@ export const sharedTexts: readonly (readonly [string, string])[] = [
   ['Deposits held', 'Deposit ditahan'],
   ['Describe the problem', 'Jelaskan masalahnya'],
   ['Description', 'Deskripsi'],
+  ['Discard', 'Buang'],
+  ['Discard your unsaved changes?', 'Buang perubahan yang belum disimpan?'],
   ['Discount codes', 'Kode diskon'],
   ['Discount in percent (0-50)', 'Diskon dalam persen (0-50)'],
   ['Done', 'Selesai'],
