@@ -14,17 +14,8 @@ import { TicketThreadScreen } from '@/screens/customer/tickets/TicketThreadScree
 import { VouchersScreen } from '@/screens/customer/vouchers/VouchersScreen'
 import { never, storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
-import { StackScreenStub as mockStackScreen } from '@/test/stack'
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useNavigation: () => ({ addListener: () => () => undefined }),
-  Stack: {
-    get Screen() {
-      return mockStackScreen
-    },
-  },
-}))
+jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 beforeAll(() => setCurrentLanguage('en'))
 
