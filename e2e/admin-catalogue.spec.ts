@@ -168,7 +168,10 @@ test('en: an item with two units and a bundle holding it reach the customer', as
   await expectNoAxeViolations(page, 'add units dialog')
   await page.getByText('Add', { exact: true }).click()
   await expect(page.getByText('Units added')).toBeVisible()
-  await expect(page.getByText('Hammock duo', { exact: true })).toHaveCount(2)
+  // home's tabs stay mounted under the stack, so only what shows is counted
+  await expect(
+    page.getByText('Hammock duo', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(2)
   await page.screenshot({ path: `${shots}/en-units.png` })
   await expectNoAxeViolations(page, 'units')
   // a unit sent to the workshop gets an inspection ticket on the maintenance board
@@ -261,7 +264,9 @@ test("en: approving a pending ID confirms the customer's waiting booking", async
   await expect(
     page.getByText('Confirmed', { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible()
-  await expect(page.getByText('Waiting for ID', { exact: true })).toHaveCount(0)
+  await expect(
+    page.getByText('Waiting for ID', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(0)
   await page.screenshot({ path: `${shots}/en-customer-verified.png` })
   await expectNoAxeViolations(page, 'customer detail')
 })

@@ -135,7 +135,7 @@ for (const language of ['en', 'id'] as const) {
 
     // a booking for a customer picked in the sheet, paid in cash
     await page.getByTestId(t.bookingsTab).click()
-    await page.getByText(t.newBooking, { exact: true }).click()
+    await page.getByText(t.newBooking, { exact: true }).filter({ visible: true }).click()
     await expect(page).toHaveURL(/\/admin\/booking-new$/)
     await page.getByText(t.chooseCustomer).click()
     await expect(page.getByTestId('customer-picker')).toBeVisible()

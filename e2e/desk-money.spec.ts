@@ -89,7 +89,10 @@ test.describe('the desk: dashboard, calendar, invoices, fees', () => {
     await openSection(page, 'Invoices')
     await expect(page.getByText('Invoiced', { exact: true })).toBeVisible()
     await expectNoAxeViolations(page, 'invoices')
-    await page.getByRole('button', { name: /^INV/ }).first().click()
+    await page
+      .getByText(/^INV-\S+ · /)
+      .first()
+      .click()
     const sheet = page.getByTestId('invoice-sheet')
     await expect(sheet).toBeVisible()
     await sheet.getByRole('button', { name: 'Copy for printing' }).click()

@@ -17,7 +17,7 @@ export function CountFilterChip({ label, count, icon, onTap, flagged }: CountFil
   const theme = useAppTheme()
   const color =
     count === 0
-      ? theme.colors.onSurfaceDisabled
+      ? theme.semantic.muted
       : flagged
         ? theme.semantic.danger
         : theme.colors.primary

@@ -46,7 +46,8 @@ test('StatusChip labels the key and colours it by status', () => {
 
 describe('CountFilterChip', () => {
   test.each([
-    [0, true, light.colors.onSurfaceDisabled, '500'],
+    // a zero count is muted yet still readable: the chip can be tapped
+    [0, true, light.semantic.muted, '500'],
     [3, true, '#c62828', '800'],
     [3, false, light.colors.primary, '800'],
   ])('count %i flagged %p', (count, flagged, color, weight) => {
