@@ -198,7 +198,9 @@ for (const language of ['en', 'id'] as const) {
     // the booking shows the charges and the refund waiting; refunding settles it
     await expect(page).toHaveURL(/\/admin\/booking\/\d+$/)
     await expect(bookingPage.getByText(t.returned, { exact: true }).first()).toBeVisible()
-    await expect(page.getByText(t.damageCharge)).toBeVisible()
+    await expect(
+      page.getByText(t.damageCharge, { exact: true }).filter({ visible: true }),
+    ).toBeVisible()
     await scrollDown(page, 3000)
     await page.screenshot({ path: `${shots}/${language}-booking-returned.png` })
     await expectNoAxeViolations(page, 'staff booking, returned')

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native'
 import { Chip, Icon } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
-import { useAppTheme } from '@/ui/theme'
+import { readableOn, useAppTheme } from '@/ui/theme'
 
 export interface CountFilterChipProps {
   label: string
@@ -16,11 +16,7 @@ export interface CountFilterChipProps {
 export function CountFilterChip({ label, count, icon, onTap, flagged }: CountFilterChipProps) {
   const theme = useAppTheme()
   const color =
-    count === 0
-      ? theme.semantic.muted
-      : flagged
-        ? theme.semantic.danger
-        : theme.colors.primary
+    count === 0 ? theme.semantic.muted : flagged ? theme.semantic.danger : theme.colors.primary
   return (
     <Chip
       mode="flat"

@@ -8,7 +8,14 @@ import { CountFilterChip } from '@/ui/CountFilterChip'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { contrastRatio, defaultAppTheme, flatten, tagTextColor, withOpacity } from '@/ui/theme'
+import {
+  contrastRatio,
+  defaultAppTheme,
+  flatten,
+  readableOn,
+  tagTextColor,
+  withOpacity,
+} from '@/ui/theme'
 
 const light = defaultAppTheme()
 const dark = defaultAppTheme(true)
@@ -47,9 +54,9 @@ test('StatusChip labels the key and colours it by status', () => {
 describe('CountFilterChip', () => {
   test.each([
     // a zero count is muted yet still readable: the chip can be tapped
-    [0, true, light.semantic.muted, '500'],
-    [3, true, '#c62828', '800'],
-    [3, false, light.colors.primary, '800'],
+    [0, true, readableOn(light.semantic.muted, light.colors.secondaryContainer), '500'],
+    [3, true, readableOn(light.semantic.danger, light.colors.secondaryContainer), '800'],
+    [3, false, readableOn(light.colors.primary, light.colors.secondaryContainer), '800'],
   ])('count %i flagged %p', (count, flagged, color, weight) => {
     const onTap = jest.fn()
     renderWithProviders(
