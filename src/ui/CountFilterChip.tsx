@@ -15,8 +15,10 @@ export interface CountFilterChipProps {
 /** A count with its label; red when flagged and not zero, muted at zero. */
 export function CountFilterChip({ label, count, icon, onTap, flagged }: CountFilterChipProps) {
   const theme = useAppTheme()
-  const color =
+  const base =
     count === 0 ? theme.semantic.muted : flagged ? theme.semantic.danger : theme.colors.primary
+  // A flat chip sits on its own container colour, so the text is made readable on that.
+  const color = readableOn(base, theme.colors.secondaryContainer)
   return (
     <Chip
       mode="flat"
