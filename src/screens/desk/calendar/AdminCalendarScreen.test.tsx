@@ -5,7 +5,7 @@ import { setCurrentLanguage } from '@/core/i18n'
 import { AdminCalendarScreen } from '@/screens/desk/calendar/AdminCalendarScreen'
 import { weekdayLetter } from '@/screens/desk/calendar/calendar-rules'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
-import { renderWithProviders } from '@/test/render'
+import { renderWithProviders, settle } from '@/test/render'
 import { StackScreenStub as mockStackScreen } from '@/test/stack'
 
 jest.mock('expo-router', () => ({
@@ -80,6 +80,8 @@ describe('AdminCalendarScreen', () => {
     renderCalendar()
     fireEvent.press(await screen.findByLabelText('Camera Jan 2: 3 free'))
     expect(await screen.findByText('Jan 2, 2027 · 3 of 6 units free')).toBeTruthy()
+    // the sheet slides up on its own timers
+    await settle(300)
     fireEvent.press(await screen.findByText('HL-1005'))
     expect(router.push).toHaveBeenCalledWith('/admin/booking/5')
   })
@@ -88,6 +90,7 @@ describe('AdminCalendarScreen', () => {
     renderCalendar()
     fireEvent.press(await screen.findByLabelText('Camera Jan 1: 2 free'))
     expect(await screen.findByText('No bookings hold units on this day.')).toBeTruthy()
+    await settle(300)
   })
 
   test('a failed grid shows the error with Retry; failed categories leave "All"', async () => {

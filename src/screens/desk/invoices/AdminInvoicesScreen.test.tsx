@@ -7,7 +7,7 @@ import { AdminInvoicesScreen } from '@/screens/desk/invoices/AdminInvoicesScreen
 import { invoiceTotals } from '@/screens/desk/invoices/invoice-totals'
 import { recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
-import { renderWithProviders } from '@/test/render'
+import { renderWithProviders, settle } from '@/test/render'
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() },
@@ -80,6 +80,8 @@ describe('AdminInvoicesScreen', () => {
     renderInvoices()
     fireEvent.press(await screen.findByText('INV-3 · Customer 3'))
     expect(await screen.findByTestId('invoice-sheet')).toBeTruthy()
+    // the sheet slides up on its own timers
+    await settle(300)
     fireEvent.press(await screen.findByText('Copy for printing'))
     await waitFor(() =>
       expect(snacks.snacks).toEqual([{ message: 'Invoice copied', isError: false }]),
