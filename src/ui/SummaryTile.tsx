@@ -40,7 +40,7 @@ export function SummaryTile({
           <View style={[styles.badge, { backgroundColor: withOpacity(c, 0.12) }]}>
             <Icon source={icon} size={16} color={c} />
           </View>
-          <Text variant="labelLarge" style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+          <Text variant="labelLarge" style={styles.label} numberOfLines={2} ellipsizeMode="tail">
             {label}
           </Text>
         </View>
