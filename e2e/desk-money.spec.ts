@@ -5,11 +5,13 @@ import { expect, test } from './fixtures'
 
 // The demo store lives in the page: every step stays inside the app, since a reload starts over.
 
-async function signInAsManager(page: Page, language: 'en' | 'id' = 'en') {
+async function signInAsManager(page: Page, language: 'en' | 'id' = 'en', username = 'manager') {
   await page.addInitScript((code) => {
     window.localStorage.setItem('settings_language', code)
     window.localStorage.setItem('settings_onboarding_done', 'true')
     window.localStorage.setItem('settings_tour_done', 'true')
+    // lends the journey the page's backend, so a booking can arrive while the dashboard shows
+    window.localStorage.setItem('e2e_backend', 'true')
   }, language)
   await page.goto('/login')
   const card = page.getByTestId('sign-in')
@@ -17,12 +19,32 @@ async function signInAsManager(page: Page, language: 'en' | 'id' = 'en') {
   await expect(
     page.getByText(language === 'en' ? 'Rent cameras' : 'Sewa kamera', { exact: false }),
   ).toBeVisible()
-  await card.getByLabel(/^(Username or email|Username atau email)$/).fill('manager')
-  await card.getByLabel(/^(Password|Kata sandi)$/).fill('manager')
+  await card.getByLabel(/^(Username or email|Username atau email)$/).fill(username)
+  await card.getByLabel(/^(Password|Kata sandi)$/).fill(username)
   await card
     .getByRole('button', { name: language === 'en' ? 'Sign in' : 'Masuk', exact: true })
     .click()
   await expect(page).toHaveURL(/\/home$/)
+}
+
+/** One request to the page's backend as the admin, as the back office would send it. */
+async function asAdmin(page: Page, method: string, path: string, body: unknown = null) {
+  return page.evaluate(
+    ([m, p, b]) => {
+      type Backend = {
+        dispatch(method: string, path: string, body: unknown, auth: string | null): unknown
+      }
+      const backend = (window as unknown as { __demoBackend: Backend }).__demoBackend
+      const login = backend.dispatch(
+        'POST',
+        '/auth/login',
+        { username: 'admin', password: 'admin' },
+        null,
+      ) as { access_token: string }
+      return backend.dispatch(m, p, b, `Bearer ${login.access_token}`) as unknown
+    },
+    [method, path, body] as const,
+  )
 }
 
 async function openSection(page: Page, tile: string) {
@@ -62,6 +84,33 @@ test.describe('the desk: dashboard, calendar, invoices, fees', () => {
     const picker = page.getByText('Choose a period')
     await expect(picker).toBeVisible()
     await expectNoAxeViolations(page, 'custom period picker')
+  })
+
+  test('a booking made meanwhile shows in live activity within the refresh', async ({ page }) => {
+    // new bookings are announced to the counter and the admins
+    await signInAsManager(page, 'en', 'admin')
+    await page.getByRole('tab', { name: 'Dashboard' }).click()
+    const dashboard = page.getByTestId('dashboard')
+    await expect(dashboard.getByText('Live activity')).toBeVisible()
+    const customers = (await asAdmin(page, 'GET', '/admin/customers')) as { id: number }[]
+    const branches = (await asAdmin(page, 'GET', '/admin/branches')) as { id: number }[]
+    const start = new Date(Date.now() + 20 * 86_400_000).toISOString().slice(0, 10)
+    const end = new Date(Date.now() + 21 * 86_400_000).toISOString().slice(0, 10)
+    const booking = (await asAdmin(page, 'POST', '/admin/bookings', {
+      customer_id: customers[0]?.id,
+      lines: [{ item_id: 1, qty: 1 }],
+      start_date: start,
+      end_date: end,
+      branch_id: branches[0]?.id,
+      bundle_id: null,
+      voucher_code: '',
+      payment_method: 'cash',
+    })) as { number: string }
+    expect(booking.number).toMatch(/^HL-/)
+    // nothing on the page asked for it: the 20-second refresh brings it in
+    await expect(dashboard.getByText(new RegExp(`^${booking.number} - `))).toBeVisible({
+      timeout: 30_000,
+    })
   })
 
   test('the calendar moves by 14 days and a day opens its bookings', async ({ page }) => {
