@@ -2,7 +2,6 @@ import { router } from 'expo-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { HelperText } from 'react-native-paper'
 
 import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -15,8 +14,8 @@ import {
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
 import { FormField } from '@/screens/account/common/FormField'
+import { FormSubmit } from '@/screens/account/common/FormSubmit'
 import { SectionCard } from '@/ui/SectionCard'
-import { Button } from '@/ui/theme'
 
 type Field = 'current' | 'next'
 
@@ -79,20 +78,12 @@ export function ChangePasswordScreen() {
             autoComplete="new-password"
             icon="lock-reset"
           />
-          {errors.form ? (
-            <HelperText type="error" visible>
-              {errors.form}
-            </HelperText>
-          ) : null}
-          <Button
-            mode="contained"
+          <FormSubmit
+            label={translate('Change password')}
+            error={errors.form}
+            busy={busy}
             onPress={() => void save()}
-            loading={busy}
-            disabled={busy}
-            contentStyle={styles.submit}
-          >
-            {translate('Change password')}
-          </Button>
+          />
         </View>
       </SectionCard>
     </AccountPage>
@@ -101,5 +92,4 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   fields: { gap: 12 },
-  submit: { minHeight: 48 },
 })

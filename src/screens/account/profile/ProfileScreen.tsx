@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { HelperText } from 'react-native-paper'
 
 import type { ProfileChanges } from '@/core/api/account-service'
 import { showSnack, useMounted } from '@/core/feedback'
@@ -13,8 +12,8 @@ import { currentUser, useSessionController } from '@/core/state/session'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import { noErrors, placeRefusal, type FormErrors } from '@/screens/account/common/form-refusals'
 import { FormField } from '@/screens/account/common/FormField'
+import { FormSubmit } from '@/screens/account/common/FormSubmit'
 import { SectionCard } from '@/ui/SectionCard'
-import { Button } from '@/ui/theme'
 
 type Field = keyof ProfileChanges
 
@@ -114,20 +113,12 @@ function ProfileForm({ user }: { user: SignedInUser }) {
           autoCapitalize="none"
           icon="image-outline"
         />
-        {errors.form ? (
-          <HelperText type="error" visible>
-            {errors.form}
-          </HelperText>
-        ) : null}
-        <Button
-          mode="contained"
+        <FormSubmit
+          label={translate('Save')}
+          error={errors.form}
+          busy={busy}
           onPress={() => void save()}
-          loading={busy}
-          disabled={busy}
-          contentStyle={styles.submit}
-        >
-          {translate('Save')}
-        </Button>
+        />
       </View>
     </SectionCard>
   )
@@ -135,5 +126,4 @@ function ProfileForm({ user }: { user: SignedInUser }) {
 
 const styles = StyleSheet.create({
   fields: { gap: 12 },
-  submit: { minHeight: 48 },
 })

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { HelperText } from 'react-native-paper'
 
 import type { RegistrationForm } from '@/core/api/account-service'
 import { showSnack, useMounted } from '@/core/feedback'
@@ -18,8 +17,8 @@ import {
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
 import { FormField } from '@/screens/account/common/FormField'
+import { FormSubmit } from '@/screens/account/common/FormSubmit'
 import { SectionCard } from '@/ui/SectionCard'
-import { Button } from '@/ui/theme'
 
 type Field = keyof RegistrationForm
 
@@ -138,20 +137,12 @@ export function RegisterScreen() {
             autoCapitalize="characters"
             icon="ticket-outline"
           />
-          {errors.form ? (
-            <HelperText type="error" visible>
-              {errors.form}
-            </HelperText>
-          ) : null}
-          <Button
-            mode="contained"
+          <FormSubmit
+            label={translate('Create account')}
+            error={errors.form}
+            busy={busy}
             onPress={() => void submit()}
-            loading={busy}
-            disabled={busy}
-            contentStyle={styles.submit}
-          >
-            {translate('Create account')}
-          </Button>
+          />
         </View>
       </SectionCard>
     </AccountPage>
@@ -160,5 +151,4 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   fields: { gap: 12 },
-  submit: { minHeight: 48 },
 })

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { HelperText, Text } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { demoOneTimeCode } from '@/core/api/demo-hints'
 import { showSnack, useMounted } from '@/core/feedback'
@@ -17,8 +17,8 @@ import {
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
 import { FormField } from '@/screens/account/common/FormField'
+import { FormSubmit } from '@/screens/account/common/FormSubmit'
 import { SectionCard } from '@/ui/SectionCard'
-import { Button } from '@/ui/theme'
 
 type Field = 'username' | 'code' | 'newPassword'
 
@@ -118,20 +118,12 @@ export function ResetPasswordScreen() {
               />
             </>
           ) : null}
-          {errors.form ? (
-            <HelperText type="error" visible>
-              {errors.form}
-            </HelperText>
-          ) : null}
-          <Button
-            mode="contained"
+          <FormSubmit
+            label={codeSent ? translate('Reset password') : translate('Send code')}
+            error={errors.form}
+            busy={busy}
             onPress={() => void (codeSent ? reset() : sendCode())}
-            loading={busy}
-            disabled={busy}
-            contentStyle={styles.submit}
-          >
-            {codeSent ? translate('Reset password') : translate('Send code')}
-          </Button>
+          />
         </View>
       </SectionCard>
     </AccountPage>
@@ -141,5 +133,4 @@ export function ResetPasswordScreen() {
 const styles = StyleSheet.create({
   fields: { gap: 12 },
   hint: { opacity: 0.8 },
-  submit: { minHeight: 48 },
 })
