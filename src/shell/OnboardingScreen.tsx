@@ -3,7 +3,6 @@ import { router } from 'expo-router'
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
@@ -12,6 +11,7 @@ import { useSettingsController } from '@/core/state/settings'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
 import { BrandMark } from '@/ui/BrandMark'
+import { GradientFill } from '@/ui/GradientFill'
 import { LanguagePills } from '@/ui/LanguagePills'
 import { brandMarkSize, Button, palette, useAppTheme, withOpacity } from '@/ui/theme'
 
@@ -76,15 +76,7 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.page} testID="onboarding">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="onboarding" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={semantic.brandGradient.from} />
-            <Stop offset="1" stopColor={semantic.brandGradient.to} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#onboarding)" />
-      </Svg>
+      <GradientFill from={semantic.brandGradient.from} to={semantic.brandGradient.to} />
       <SafeAreaView style={styles.safe}>
         <View style={styles.top}>
           <BrandMark size={brandMarkSize.onboarding} onDark />

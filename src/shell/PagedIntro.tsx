@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useId, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
 import type { TourStep } from '@/core/state/tour'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
+import { GradientFill } from '@/ui/GradientFill'
 import { Button, palette } from '@/ui/theme'
 
 export type { TourIcon, TourStep } from '@/core/state/tour'
@@ -92,7 +92,6 @@ function StepView({
   onContentHeight: (height: number) => void
 }) {
   const theme = useTheme()
-  const gradientId = `tourStep${useId().replace(/:/g, '')}`
   return (
     <View style={[styles.step, { height }]}>
       <View
@@ -101,15 +100,11 @@ function StepView({
         testID="tour-step-content"
       >
         <View style={styles.circle}>
-          <Svg width={92} height={92} style={StyleSheet.absoluteFill}>
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={theme.colors.secondary} />
-                <Stop offset="1" stopColor={theme.colors.primary} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width={92} height={92} fill={`url(#${gradientId})`} />
-          </Svg>
+          <GradientFill
+            from={theme.colors.secondary}
+            to={theme.colors.primary}
+            direction="across"
+          />
           <MaterialCommunityIcons name={step.icon} size={44} color={palette.white} aria-hidden />
         </View>
         <Text variant="titleLarge" style={styles.title}>

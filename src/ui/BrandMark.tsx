@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useId, useState } from 'react'
+import { useState } from 'react'
 import { Image, StyleSheet, Text, View } from 'react-native'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/core/state/brand'
+import { GradientFill } from '@/ui/GradientFill'
 import { minContrast, palette, readableOn, useAppTheme } from '@/ui/theme'
 
 export interface BrandMarkProps {
@@ -67,19 +67,9 @@ function DefaultMark({
   primary: string
   secondary: string
 }) {
-  // Gradient ids are document-wide on the web: each mark needs its own.
-  const gradientId = `brandMark${useId().replace(/:/g, '')}`
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={primary} />
-            <Stop offset="1" stopColor={secondary} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width={size} height={size} fill={`url(#${gradientId})`} />
-      </Svg>
+      <GradientFill from={primary} to={secondary} />
       <MaterialCommunityIcons name="camera" size={0.58 * size} color={palette.white} aria-hidden />
     </View>
   )

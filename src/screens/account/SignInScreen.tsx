@@ -10,7 +10,6 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native'
 import { Chip, HelperText, Text } from 'react-native-paper'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -22,8 +21,8 @@ import { builtAccountRoutes } from '@/screens/account/account-menu'
 import { demoChips } from '@/screens/account/demo-chips'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { BrandMark } from '@/ui/BrandMark'
+import { GradientFill } from '@/ui/GradientFill'
 import { LanguagePills } from '@/ui/LanguagePills'
-import { useSvgId } from '@/ui/svg-id'
 import {
   brandMarkSize,
   Button,
@@ -196,18 +195,7 @@ export function SignInScreen() {
 /** The brand colour running diagonally to 45 % darker, behind the whole page. */
 function HeaderGradient({ theme }: { theme: AppTheme }) {
   const color = theme.semantic.brandGradient.from
-  const id = useSvgId('sign-in')
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={color} />
-          <Stop offset="1" stopColor={mixColors(color, palette.black, 0.45)} />
-        </LinearGradient>
-      </Defs>
-      <Rect width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  )
+  return <GradientFill from={color} to={mixColors(color, palette.black, 0.45)} />
 }
 
 // Each link shows once its screen is in the app, so none leads to an empty page.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
+import { GradientFill } from '@/ui/GradientFill'
 import {
   defaultAccentColor,
   defaultBrandColor,
@@ -25,15 +25,7 @@ export function ProfilePreview(props: {
   const accent = parseHexColor(props.accent, defaultAccentColor)
   return (
     <View style={styles.preview} testID="profile-preview">
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="profile-preview-gradient" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={brand} />
-            <Stop offset="1" stopColor={mixColors(brand, accent, 0.8)} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#profile-preview-gradient)" />
-      </Svg>
+      <GradientFill from={brand} to={mixColors(brand, accent, 0.8)} direction="across" />
       <View style={[styles.logo, { backgroundColor: withOpacity(white, 0.2) }]}>
         <Icon source="camera-outline" size={28} color={white} />
       </View>
