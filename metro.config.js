@@ -42,4 +42,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
 
+// Imports are evaluated where they are first used, not when the importing module loads, so a
+// start evaluates only the modules its first screen touches (React Native's own default).
+const getTransformOptions = config.transformer.getTransformOptions
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args)
+  return { ...options, transform: { ...options.transform, inlineRequires: true } }
+}
+
 module.exports = config

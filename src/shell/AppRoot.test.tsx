@@ -19,7 +19,7 @@ import { AppNavigator, AppProviders, isDarkMode, createAppQueryClient } from '@/
 import { HomeScreen } from '@/shell/HomeScreen'
 import { OnboardingScreen } from '@/shell/OnboardingScreen'
 import { SplashScreen } from '@/shell/SplashScreen'
-import { createTestQueryClient } from '@/test/render'
+import { createTestQueryClient, renderWithProviders } from '@/test/render'
 import { BrandMark } from '@/ui/BrandMark'
 import { showFormDialog } from '@/ui/form-dialog'
 
@@ -103,6 +103,21 @@ describe('the root and its redirect rule', () => {
     act(() => store.set(sessionHolder, signedOut))
     expect(await screen.findByTestId('onboarding')).toBeTruthy()
     expect(view.getPathname()).toBe('/onboarding')
+  })
+
+  test.each([
+    ['while the stored session is restored', true],
+    ['not once nothing is left to restore', false],
+  ])('the splash draws %s', (_, loading) => {
+    const store = createAppStore({
+      preferences: createMemoryPreferenceStore(),
+      queryClient: createTestQueryClient(),
+      restoreSession: false,
+    })
+    store.set(apiClientHolder, offlineClient())
+    store.set(sessionHolder, { ...signedOut, loading })
+    renderWithProviders(<SplashScreen />, { store })
+    expect(screen.queryByTestId('splash') !== null).toBe(loading)
   })
 
   test('finishing onboarding leads to sign-in, and the stored flag keeps it there', async () => {

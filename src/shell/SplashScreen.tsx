@@ -1,15 +1,23 @@
+import { useAtomValue } from 'jotai'
 import { useEffect, useState } from 'react'
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native'
 import { ActivityIndicator } from 'react-native-paper'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
 import { useBusinessProfile } from '@/core/state/brand'
+import { sessionHolder } from '@/core/state/session'
 import { BrandMark } from '@/ui/BrandMark'
+import { GradientFill } from '@/ui/GradientFill'
 import { brandMarkSize, mixColors, palette, readableOn, useAppTheme } from '@/ui/theme'
 
 /** Shown on "/" while the session is restored; the redirect rule moves on, never the splash. */
 export function SplashScreen() {
+  // A start with no stored session is already signed out when "/" first renders, and the rule
+  // sends it on at once: drawing the splash for that one frame would only hold the next screen.
+  return useAtomValue(sessionHolder).loading ? <Splash /> : null
+}
+
+function Splash() {
   const theme = useAppTheme()
   const tagline = useBusinessProfile()?.tagline
   const [entry] = useState(() => new Animated.Value(0.85))
@@ -31,15 +39,7 @@ export function SplashScreen() {
   })
   return (
     <View style={styles.page} testID="splash">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="splash" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={start} />
-            <Stop offset="1" stopColor={end} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
-      </Svg>
+      <GradientFill from={start} to={end} />
       <Animated.View style={[styles.column, { opacity, transform: [{ scale: entry }] }]}>
         <BrandMark size={brandMarkSize.splash} onDark />
         <Text style={[styles.tagline, { color: theme.semantic.onBrand }]}>
