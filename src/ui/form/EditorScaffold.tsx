@@ -1,6 +1,14 @@
 import { Stack } from 'expo-router'
 import type { ReactNode } from 'react'
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
 import { IconButton, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
@@ -18,7 +26,6 @@ export interface EditorScaffoldProps<F> {
 
 /** A full-screen editor: the fields in a scrolling column, the refusal and a busy "Save". */
 export function EditorScaffold<F>({ editor, title, onDelete, children }: EditorScaffoldProps<F>) {
-  const theme = useTheme()
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -40,26 +47,49 @@ export function EditorScaffold<F>({ editor, title, onDelete, children }: EditorS
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {children}
-        {editor.refusal !== null ? (
-          <View
-            style={[styles.refusal, { backgroundColor: theme.colors.errorContainer }]}
-            accessibilityRole="alert"
-          >
-            <Text style={{ color: theme.colors.onErrorContainer }}>{editor.refusal}</Text>
-          </View>
-        ) : null}
-        <Button
-          mode="contained"
+        <EditorSubmit
+          editor={editor}
+          label={translate('Save')}
           icon="content-save-outline"
-          onPress={() => void editor.save()}
-          loading={editor.saving}
-          disabled={editor.saving}
           style={styles.save}
-        >
-          {translate('Save')}
-        </Button>
+        />
       </ScrollView>
     </KeyboardAvoidingView>
+  )
+}
+
+export interface EditorSubmitProps<F> {
+  editor: EditorForm<F>
+  /** Already translated. */
+  label: string
+  icon?: string
+  style?: StyleProp<ViewStyle>
+}
+
+/** The backend's refusal of the last save, if any, over the editor's busy save button. */
+export function EditorSubmit<F>({ editor, label, icon, style }: EditorSubmitProps<F>) {
+  const theme = useTheme()
+  return (
+    <>
+      {editor.refusal !== null ? (
+        <View
+          style={[styles.refusal, { backgroundColor: theme.colors.errorContainer }]}
+          accessibilityRole="alert"
+        >
+          <Text style={{ color: theme.colors.onErrorContainer }}>{editor.refusal}</Text>
+        </View>
+      ) : null}
+      <Button
+        mode="contained"
+        icon={icon}
+        onPress={() => void editor.save()}
+        loading={editor.saving}
+        disabled={editor.saving}
+        style={style}
+      >
+        {label}
+      </Button>
+    </>
   )
 }
 

@@ -1,4 +1,9 @@
-export { EditorScaffold, type EditorScaffoldProps } from '@/ui/form/EditorScaffold'
+export {
+  EditorScaffold,
+  EditorSubmit,
+  type EditorScaffoldProps,
+  type EditorSubmitProps,
+} from '@/ui/form/EditorScaffold'
 export {
   EditorSwitchRow,
   EditorTextField,
@@ -15,3 +20,4 @@ export {
   type EditorFormOptions,
   type FieldErrors,
 } from '@/ui/form/use-editor-form'
+export { useEditorStart, type EditorStart } from '@/ui/form/use-editor-start'

@@ -2,16 +2,13 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper'
+import { ActivityIndicator } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { BusinessProfile } from '@/core/records'
 import { settingsServiceHolder } from '@/core/state/api-client'
 import { shopKeys, useBusinessProfileQuery, useInvalidateHolder } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { type EditorStart } from '@/screens/admin/editor/editor-start'
-import { EditorTextField } from '@/screens/admin/editor/EditorTextField'
-import { useEditorForm, type EditorForm } from '@/screens/admin/editor/use-editor-form'
 import {
   formFromProfile,
   profileFromForm,
@@ -21,7 +18,13 @@ import {
 } from '@/screens/admin/profile/profile-rules'
 import { ColourSwatchPicker, ProfilePreview } from '@/screens/admin/profile/ProfileParts'
 import { ErrorView } from '@/ui/ErrorView'
-import { Button } from '@/ui/theme'
+import {
+  EditorSubmit,
+  EditorTextField,
+  useEditorForm,
+  useEditorStart,
+  type EditorForm,
+} from '@/ui/form'
 
 /** The shop's public profile; saving re-themes the app from its two colours. */
 export function AdminBusinessProfileScreen() {
@@ -29,17 +32,12 @@ export function AdminBusinessProfileScreen() {
   const value = useBusinessProfileQuery().data
   // Filled once from the first profile the server sent: a cached or default one would save
   // defaults over the real profile.
-  const [start, setStart] = useState<EditorStart<BusinessProfile> | null>(null)
-  if (start === null && value?.source === 'server') setStart({ form: value.profile, generation: 0 })
+  const { start, restart } = useEditorStart(value?.source === 'server' ? value.profile : null)
   let body
   if (start !== null) {
     body = (
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ProfileEditor
-          key={start.generation}
-          profile={start.form}
-          onSaved={(saved) => setStart({ form: saved, generation: start.generation + 1 })}
-        />
+        <ProfileEditor key={start.generation} profile={start.form} onSaved={restart} />
       </ScrollView>
     )
   } else if (value === undefined) body = <ActivityIndicator style={styles.loading} />
@@ -59,7 +57,6 @@ interface ProfileEditorProps {
 }
 
 function ProfileEditor({ profile, onSaved }: ProfileEditorProps) {
-  const theme = useTheme()
   const service = useAtomValue(settingsServiceHolder)
   const invalidate = useInvalidateHolder()
   const [stored] = useState(() => formFromProfile(profile))
@@ -127,22 +124,7 @@ function ProfileEditor({ profile, onSaved }: ProfileEditorProps) {
       {field('website', translate('Website'), { keyboard: 'url' })}
       {field('receipt_note', translate('Invoice footer'), { lines: 2 })}
       {field('terms', translate('Rental terms'), { lines: 4 })}
-      {editor.refusal !== null ? (
-        <View
-          style={[styles.refusal, { backgroundColor: theme.colors.errorContainer }]}
-          accessibilityRole="alert"
-        >
-          <Text style={{ color: theme.colors.onErrorContainer }}>{editor.refusal}</Text>
-        </View>
-      ) : null}
-      <Button
-        mode="contained"
-        onPress={() => void editor.save()}
-        loading={editor.saving}
-        disabled={editor.saving}
-      >
-        {translate('Save business profile')}
-      </Button>
+      <EditorSubmit editor={editor} label={translate('Save business profile')} />
     </>
   )
 }
@@ -183,5 +165,4 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   third: { flex: 1 },
   twoThirds: { flex: 2 },
-  refusal: { borderRadius: 8, padding: 12 },
 })

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
 
@@ -8,9 +8,6 @@ import { translate } from '@/core/i18n'
 import { settingsServiceHolder } from '@/core/state/api-client'
 import { shopKeys, useInvalidateHolder, useShopSettingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { type EditorStart } from '@/screens/admin/editor/editor-start'
-import { EditorTextField } from '@/screens/admin/editor/EditorTextField'
-import { useEditorForm } from '@/screens/admin/editor/use-editor-form'
 import {
   bodyFromRulesForm,
   currencyMarker,
@@ -20,8 +17,8 @@ import {
   type RulesForm,
 } from '@/screens/admin/rules/rental-rules'
 import { ErrorView } from '@/ui/ErrorView'
+import { EditorSubmit, EditorTextField, useEditorForm, useEditorStart } from '@/ui/form'
 import { SkeletonBlock } from '@/ui/SkeletonBlock'
-import { Button } from '@/ui/theme'
 
 /** The shop's numeric rental rules, editable once the server's rules have arrived. */
 export function AdminRentalRulesScreen() {
@@ -29,19 +26,14 @@ export function AdminRentalRulesScreen() {
   const value = useShopSettingsQuery().data
   // The editor fills once from the first rules the server sent and stays, whatever later
   // fetches bring: rules the server did not send would save as zeros over every real rule.
-  const [start, setStart] = useState<EditorStart<RulesForm> | null>(null)
-  if (start === null && value?.source === 'server') {
-    setStart({ form: formFromRules(value.rules), generation: 0 })
-  }
+  const { start, restart } = useEditorStart(
+    value?.source === 'server' ? formFromRules(value.rules) : null,
+  )
   let body
   if (start !== null) {
     body = (
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <RulesEditor
-          key={start.generation}
-          start={start.form}
-          onSaved={(form) => setStart({ form, generation: start.generation + 1 })}
-        />
+        <RulesEditor key={start.generation} start={start.form} onSaved={restart} />
       </ScrollView>
     )
   } else if (value === undefined) body = <SkeletonBlock blocks={4} />
@@ -98,22 +90,7 @@ function RulesEditor({ start, onSaved }: RulesEditorProps) {
           prefix={field.money ? marker : undefined}
         />
       ))}
-      {editor.refusal !== null ? (
-        <View
-          style={[styles.refusal, { backgroundColor: theme.colors.errorContainer }]}
-          accessibilityRole="alert"
-        >
-          <Text style={{ color: theme.colors.onErrorContainer }}>{editor.refusal}</Text>
-        </View>
-      ) : null}
-      <Button
-        mode="contained"
-        onPress={() => void editor.save()}
-        loading={editor.saving}
-        disabled={editor.saving}
-      >
-        {translate('Save rules')}
-      </Button>
+      <EditorSubmit editor={editor} label={translate('Save rules')} />
     </>
   )
 }
@@ -121,5 +98,4 @@ function RulesEditor({ start, onSaved }: RulesEditorProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 32 },
-  refusal: { borderRadius: 8, padding: 12 },
 })
