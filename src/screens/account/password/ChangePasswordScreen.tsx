@@ -1,7 +1,6 @@
 import { router } from 'expo-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
 
 import { showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -13,9 +12,8 @@ import {
   requiredErrors,
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
+import { FormCard } from '@/screens/account/common/FormCard'
 import { FormField } from '@/screens/account/common/FormField'
-import { FormSubmit } from '@/screens/account/common/FormSubmit'
-import { SectionCard } from '@/ui/SectionCard'
 
 type Field = 'current' | 'next'
 
@@ -58,38 +56,30 @@ export function ChangePasswordScreen() {
 
   return (
     <AccountPage title={translate('Change password')} testID="change-password">
-      <SectionCard padding={16}>
-        <View style={styles.fields}>
-          <FormField
-            label={translate('Current password')}
-            value={values.current}
-            onChangeText={set('current')}
-            error={errors.fields.current}
-            secret
-            autoComplete="current-password"
-            icon="lock-outline"
-          />
-          <FormField
-            label={translate('New password')}
-            value={values.next}
-            onChangeText={set('next')}
-            error={errors.fields.next}
-            secret
-            autoComplete="new-password"
-            icon="lock-reset"
-          />
-          <FormSubmit
-            label={translate('Change password')}
-            error={errors.form}
-            busy={busy}
-            onPress={() => void save()}
-          />
-        </View>
-      </SectionCard>
+      <FormCard
+        submit={{
+          label: translate('Change password'),
+          error: errors.form,
+          busy,
+          onPress: () => void save(),
+        }}
+      >
+        <FormField
+          label={translate('Current password')}
+          value={values.current}
+          onChangeText={set('current')}
+          error={errors.fields.current}
+          secret
+          autoComplete="current-password"
+          icon="lock-outline"
+        />
+        <FormField
+          kind="newPassword"
+          value={values.next}
+          onChangeText={set('next')}
+          error={errors.fields.next}
+        />
+      </FormCard>
     </AccountPage>
   )
 }
-
-const styles = StyleSheet.create({
-  fields: { gap: 12 },
-})

@@ -1,6 +1,5 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
 
 import type { ProfileChanges } from '@/core/api/account-service'
 import { showSnack, useMounted } from '@/core/feedback'
@@ -11,9 +10,8 @@ import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { currentUser, useSessionController } from '@/core/state/session'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import { noErrors, placeRefusal, type FormErrors } from '@/screens/account/common/form-refusals'
+import { FormCard } from '@/screens/account/common/FormCard'
 import { FormField } from '@/screens/account/common/FormField'
-import { FormSubmit } from '@/screens/account/common/FormSubmit'
-import { SectionCard } from '@/ui/SectionCard'
 
 type Field = keyof ProfileChanges
 
@@ -78,52 +76,30 @@ function ProfileForm({ user }: { user: SignedInUser }) {
   }
 
   return (
-    <SectionCard padding={16}>
-      <View style={styles.fields}>
-        <FormField
-          label={translate('Full name')}
-          value={form.fullName}
-          onChangeText={set('fullName')}
-          autoComplete="name"
-          icon="account-outline"
-        />
-        <FormField
-          label={translate('Phone')}
-          value={form.phone}
-          onChangeText={set('phone')}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          icon="phone-outline"
-        />
-        <FormField
-          label={translate('Email')}
-          value={form.email}
-          onChangeText={set('email')}
-          error={errors.fields.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          icon="email-outline"
-        />
-        <FormField
-          label={translate('Photo address')}
-          value={form.photoUrl}
-          onChangeText={set('photoUrl')}
-          keyboardType="url"
-          autoCapitalize="none"
-          icon="image-outline"
-        />
-        <FormSubmit
-          label={translate('Save')}
-          error={errors.form}
-          busy={busy}
-          onPress={() => void save()}
-        />
-      </View>
-    </SectionCard>
+    <FormCard
+      submit={{
+        label: translate('Save'),
+        error: errors.form,
+        busy,
+        onPress: () => void save(),
+      }}
+    >
+      <FormField kind="fullName" value={form.fullName} onChangeText={set('fullName')} />
+      <FormField kind="phone" value={form.phone} onChangeText={set('phone')} />
+      <FormField
+        kind="email"
+        value={form.email}
+        onChangeText={set('email')}
+        error={errors.fields.email}
+      />
+      <FormField
+        label={translate('Photo address')}
+        value={form.photoUrl}
+        onChangeText={set('photoUrl')}
+        keyboardType="url"
+        autoCapitalize="none"
+        icon="image-outline"
+      />
+    </FormCard>
   )
 }
-
-const styles = StyleSheet.create({
-  fields: { gap: 12 },
-})

@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
 
 import type { RegistrationForm } from '@/core/api/account-service'
 import { showSnack, useMounted } from '@/core/feedback'
@@ -16,9 +15,8 @@ import {
   requiredErrors,
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
+import { FormCard } from '@/screens/account/common/FormCard'
 import { FormField } from '@/screens/account/common/FormField'
-import { FormSubmit } from '@/screens/account/common/FormSubmit'
-import { SectionCard } from '@/ui/SectionCard'
 
 type Field = keyof RegistrationForm
 
@@ -84,71 +82,45 @@ export function RegisterScreen() {
 
   return (
     <AccountPage title={translate('Create account')} testID="register">
-      <SectionCard padding={16}>
-        <View style={styles.fields}>
-          <FormField
-            label={translate('Full name')}
-            value={form.fullName}
-            onChangeText={set('fullName')}
-            autoComplete="name"
-            icon="account-outline"
-          />
-          <FormField
-            label={translate('Username')}
-            value={form.username}
-            onChangeText={set('username')}
-            error={errors.fields.username}
-            autoCapitalize="none"
-            autoComplete="username"
-            icon="at"
-          />
-          <FormField
-            label={translate('Email')}
-            value={form.email}
-            onChangeText={set('email')}
-            error={errors.fields.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            icon="email-outline"
-          />
-          <FormField
-            label={translate('Phone')}
-            value={form.phone}
-            onChangeText={set('phone')}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            icon="phone-outline"
-          />
-          <FormField
-            label={translate('Password')}
-            value={form.password}
-            onChangeText={set('password')}
-            error={errors.fields.password}
-            secret
-            autoComplete="new-password"
-            icon="lock-outline"
-          />
-          <FormField
-            label={translate('Invite code (optional)')}
-            value={form.inviteCode}
-            onChangeText={set('inviteCode')}
-            error={errors.fields.inviteCode}
-            autoCapitalize="characters"
-            icon="ticket-outline"
-          />
-          <FormSubmit
-            label={translate('Create account')}
-            error={errors.form}
-            busy={busy}
-            onPress={() => void submit()}
-          />
-        </View>
-      </SectionCard>
+      <FormCard
+        submit={{
+          label: translate('Create account'),
+          error: errors.form,
+          busy,
+          onPress: () => void submit(),
+        }}
+      >
+        <FormField kind="fullName" value={form.fullName} onChangeText={set('fullName')} />
+        <FormField
+          kind="username"
+          value={form.username}
+          onChangeText={set('username')}
+          error={errors.fields.username}
+        />
+        <FormField
+          kind="email"
+          value={form.email}
+          onChangeText={set('email')}
+          error={errors.fields.email}
+        />
+        <FormField kind="phone" value={form.phone} onChangeText={set('phone')} />
+        <FormField
+          kind="newPassword"
+          label={translate('Password')}
+          icon="lock-outline"
+          value={form.password}
+          onChangeText={set('password')}
+          error={errors.fields.password}
+        />
+        <FormField
+          label={translate('Invite code (optional)')}
+          value={form.inviteCode}
+          onChangeText={set('inviteCode')}
+          error={errors.fields.inviteCode}
+          autoCapitalize="characters"
+          icon="ticket-outline"
+        />
+      </FormCard>
     </AccountPage>
   )
 }
-
-const styles = StyleSheet.create({
-  fields: { gap: 12 },
-})

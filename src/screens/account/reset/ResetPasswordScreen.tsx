@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 import { Text } from 'react-native-paper'
 
 import { demoOneTimeCode } from '@/core/api/demo-hints'
@@ -16,9 +16,8 @@ import {
   requiredErrors,
   type FormErrors,
 } from '@/screens/account/common/form-refusals'
+import { FormCard } from '@/screens/account/common/FormCard'
 import { FormField } from '@/screens/account/common/FormField'
-import { FormSubmit } from '@/screens/account/common/FormSubmit'
-import { SectionCard } from '@/ui/SectionCard'
 
 type Field = 'username' | 'code' | 'newPassword'
 
@@ -80,57 +79,52 @@ export function ResetPasswordScreen() {
   const codeSent = sentMessage !== null
   return (
     <AccountPage title={translate('Reset password')} testID="reset-password">
-      <SectionCard padding={16}>
-        <View style={styles.fields}>
-          <FormField
-            label={translate('Username or email')}
-            value={values.username}
-            onChangeText={set('username')}
-            error={errors.fields.username}
-            autoCapitalize="none"
-            autoComplete="username"
-            icon="account-outline"
-            disabled={codeSent}
-          />
-          {codeSent ? (
-            <>
-              <Text variant="bodyMedium">{sentMessage}</Text>
-              <Text variant="bodySmall" style={styles.hint}>
-                {translate('Demo code: {code}', { code: demoOneTimeCode() })}
-              </Text>
-              <FormField
-                label={translate('Code')}
-                value={values.code}
-                onChangeText={set('code')}
-                error={errors.fields.code}
-                keyboardType="number-pad"
-                autoComplete="one-time-code"
-                icon="numeric"
-              />
-              <FormField
-                label={translate('New password')}
-                value={values.newPassword}
-                onChangeText={set('newPassword')}
-                error={errors.fields.newPassword}
-                secret
-                autoComplete="new-password"
-                icon="lock-outline"
-              />
-            </>
-          ) : null}
-          <FormSubmit
-            label={codeSent ? translate('Reset password') : translate('Send code')}
-            error={errors.form}
-            busy={busy}
-            onPress={() => void (codeSent ? reset() : sendCode())}
-          />
-        </View>
-      </SectionCard>
+      <FormCard
+        submit={{
+          label: codeSent ? translate('Reset password') : translate('Send code'),
+          error: errors.form,
+          busy,
+          onPress: () => void (codeSent ? reset() : sendCode()),
+        }}
+      >
+        <FormField
+          label={translate('Username or email')}
+          value={values.username}
+          onChangeText={set('username')}
+          error={errors.fields.username}
+          autoCapitalize="none"
+          autoComplete="username"
+          icon="account-outline"
+          disabled={codeSent}
+        />
+        {codeSent ? (
+          <>
+            <Text variant="bodyMedium">{sentMessage}</Text>
+            <Text variant="bodySmall" style={styles.hint}>
+              {translate('Demo code: {code}', { code: demoOneTimeCode() })}
+            </Text>
+            <FormField
+              label={translate('Code')}
+              value={values.code}
+              onChangeText={set('code')}
+              error={errors.fields.code}
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              icon="numeric"
+            />
+            <FormField
+              kind="newPassword"
+              value={values.newPassword}
+              onChangeText={set('newPassword')}
+              error={errors.fields.newPassword}
+            />
+          </>
+        ) : null}
+      </FormCard>
     </AccountPage>
   )
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 12 },
   hint: { opacity: 0.8 },
 })

@@ -1,6 +1,8 @@
-import { StyleSheet } from 'react-native'
+import type { ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
 import { HelperText } from 'react-native-paper'
 
+import { SectionCard } from '@/ui/SectionCard'
 import { Button } from '@/ui/theme'
 
 export interface FormSubmitProps {
@@ -11,8 +13,20 @@ export interface FormSubmitProps {
   onPress: () => void
 }
 
+/** An account form's card: its fields in a column, then the form's refusal and submit button. */
+export function FormCard({ children, submit }: { children: ReactNode; submit: FormSubmitProps }) {
+  return (
+    <SectionCard padding={16}>
+      <View style={styles.fields}>
+        {children}
+        <FormSubmit {...submit} />
+      </View>
+    </SectionCard>
+  )
+}
+
 /** The foot of an account form: its refusal, then the submit button, busy while it runs. */
-export function FormSubmit({ label, error, busy, onPress }: FormSubmitProps) {
+function FormSubmit({ label, error, busy, onPress }: FormSubmitProps) {
   return (
     <>
       {error ? (
@@ -34,5 +48,6 @@ export function FormSubmit({ label, error, busy, onPress }: FormSubmitProps) {
 }
 
 const styles = StyleSheet.create({
+  fields: { gap: 12 },
   submit: { minHeight: 48 },
 })
