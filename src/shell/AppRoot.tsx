@@ -210,6 +210,8 @@ export function AppNavigator() {
       <Stack
         screenLayout={({ children }) => <LanguageKeyedPage>{children}</LanguageKeyedPage>}
         screenOptions={{
+          // Each screen names itself; until its code has loaded the bar shows no route name.
+          title: '',
           headerStyle: { backgroundColor: theme.brand.appBar.background },
           headerTintColor: theme.brand.appBar.foreground,
           headerTitleStyle: {
