@@ -15,30 +15,51 @@ function routeNames(dir = appDir): string[] {
   })
 }
 
-/** Reports, as a console error, a heading that shows a route's own name instead of a title. */
-function watchForRouteNames(names: string[]) {
+/**
+ * Reports, as a console error, a heading that shows a route's own name instead of a title, and
+ * any text of the page that shows a value the code failed to make ("NaN", "undefined").
+ */
+function watchForBrokenText(names: string[]) {
   const known = new Set(names)
   const reported = new Set<string>()
-  new MutationObserver(() => {
+  const report = (problem: string) => {
+    if (reported.has(problem)) return
+    reported.add(problem)
+    console.error(problem)
+  }
+  const broken = /\b(NaN|undefined|null)\b|\[object Object\]/g
+  let pending = false
+  const check = () => {
+    pending = false
     for (const heading of document.querySelectorAll('[role="heading"]')) {
       const text = heading.textContent ?? ''
-      if (known.has(text) && !reported.has(text)) {
-        reported.add(text)
-        console.error(`a route's name shows as a title: ${text}`)
-      }
+      if (known.has(text)) report(`a route's name shows as a title: ${text}`)
+    }
+    const text = document.body?.textContent ?? ''
+    for (const match of text.matchAll(broken)) {
+      const at = match.index ?? 0
+      report(`the page shows a broken value: ${text.slice(Math.max(0, at - 30), at + 30)}`)
+    }
+  }
+  new MutationObserver(() => {
+    // Checked once the page has settled a little, not on every change.
+    if (!pending) {
+      pending = true
+      setTimeout(check, 100)
     }
   }).observe(document, { subtree: true, childList: true, characterData: true })
 }
 
 /**
  * Every journey fails when the page logs a console error, throws, leaves a promise rejection
- * unhandled (both surface as page errors in Chromium) or shows a route's name as a title.
+ * unhandled (both surface as page errors in Chromium), shows a route's name as a title or shows
+ * a broken value.
  */
 export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [
     async ({ page }, use) => {
       const problems: string[] = []
-      await page.addInitScript(watchForRouteNames, routeNames())
+      await page.addInitScript(watchForBrokenText, routeNames())
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
       })
