@@ -16,8 +16,9 @@ function routeNames(dir = appDir): string[] {
 }
 
 /**
- * Reports, as a console error, a heading that shows a route's own name instead of a title, and
- * any text of the page that shows a value the code failed to make ("NaN", "undefined").
+ * Reports, as a console error, a heading that shows a route's own name instead of a title, a
+ * field whose hint does not fit in it, and any text of the page that shows a value the code
+ * failed to make ("NaN", "undefined").
  */
 function watchForBrokenText(names: string[]) {
   const known = new Set(names)
@@ -27,6 +28,14 @@ function watchForBrokenText(names: string[]) {
     reported.add(problem)
     console.error(problem)
   }
+  const measure = document.createElement('canvas').getContext('2d')
+  const fits = (input: HTMLInputElement, text: string) => {
+    const style = getComputedStyle(input)
+    if (!measure) return true
+    measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+    return measure.measureText(text).width <= room + 1
+  }
   const broken = /\b(NaN|undefined|null)\b|\[object Object\]/g
   let pending = false
   const check = () => {
@@ -34,6 +43,11 @@ function watchForBrokenText(names: string[]) {
     for (const heading of document.querySelectorAll('[role="heading"]')) {
       const text = heading.textContent ?? ''
       if (known.has(text)) report(`a route's name shows as a title: ${text}`)
+    }
+    for (const input of document.querySelectorAll('input')) {
+      if (input.placeholder && input.offsetParent !== null && !fits(input, input.placeholder)) {
+        report(`a hint is cut off in its field: ${input.placeholder}`)
+      }
     }
     const text = document.body?.textContent ?? ''
     for (const match of text.matchAll(broken)) {
@@ -52,8 +66,8 @@ function watchForBrokenText(names: string[]) {
 
 /**
  * Every journey fails when the page logs a console error, throws, leaves a promise rejection
- * unhandled (both surface as page errors in Chromium), shows a route's name as a title or shows
- * a broken value.
+ * unhandled (both surface as page errors in Chromium), shows a route's name as a title, cuts a
+ * field's hint off or shows a broken value.
  */
 export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [
