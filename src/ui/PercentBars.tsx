@@ -29,7 +29,7 @@ function PercentBar({ entry }: { entry: PercentBarEntry }) {
   const percent = formatPercent(entry.value, { digits: 0 })
   return (
     <View style={styles.row} accessible accessibilityLabel={`${entry.label}: ${percent}`}>
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.label} numberOfLines={2}>
         {entry.label}
       </Text>
       <View style={[styles.track, { backgroundColor: withOpacity(entry.color, 0.12) }]}>
@@ -45,7 +45,7 @@ function PercentBar({ entry }: { entry: PercentBarEntry }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  label: { width: 110, fontWeight: '600' },
+  label: { width: 110, marginRight: 8, fontWeight: '600' },
   track: { flex: 1, height: 12, borderRadius: 8, overflow: 'hidden' },
   fill: { height: 12 },
   value: { width: 52, textAlign: 'right', fontWeight: '800' },

@@ -44,7 +44,7 @@ function BundleCard({ bundle, onTap }: { bundle: Bundle; onTap: () => void }) {
     <Card style={styles.card} onPress={onTap} accessibilityLabel={bundle.name}>
       <View style={styles.cardBody}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {bundle.name}
           </Text>
           <StatusPill label={`-${formatPercent(bundle.discountPct, 0)}`} color={shades.green800} />
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
   section: { paddingTop: 4 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 6 },
   title: { flex: 1, fontSize: 16, fontWeight: '900' },
-  strip: { height: 108, flexGrow: 0 },
+  strip: { height: 130, flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, paddingVertical: 2, gap: 10 },
   // The body has the height, not the card: the card's pressable wrapper does not stretch, and
   // the count belongs at the foot.
   card: { width: 230 },
-  cardBody: { height: 104, padding: 12 },
+  cardBody: { height: 126, padding: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontWeight: '800' },
   contents: { marginTop: 4 },
