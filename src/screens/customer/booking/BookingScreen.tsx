@@ -1,6 +1,5 @@
 import { router, Stack } from 'expo-router'
 import { useStore } from 'jotai'
-import type { ReactNode } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { IconButton, Text } from 'react-native-paper'
 
@@ -29,15 +28,9 @@ import {
 } from '@/screens/customer/booking/BookingNotices'
 import { useExtendDialog } from '@/screens/customer/booking/ExtendDialog'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { BookingChecksSection } from '@/ui/BookingChecksSection'
-import { BookingPaymentsSection } from '@/ui/BookingPaymentsSection'
-import { BookingPriceSection } from '@/ui/BookingPriceSection'
+import { BookingDetailSections } from '@/ui/BookingDetailSections'
 import { BookingQrCard } from '@/ui/BookingQrCard'
-import { BookingTimeline } from '@/ui/BookingTimeline'
-import { BookingUnitsSection } from '@/ui/BookingUnitsSection'
 import { scrollRegion } from '@/ui/scroll-region'
-import { SectionCard } from '@/ui/SectionCard'
-import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { Button, shades, textColorOn, useAppTheme } from '@/ui/theme'
 
@@ -135,7 +128,6 @@ function BookingBody({
   const theme = useAppTheme()
   const { status } = booking
   const openPath = useOpenPath()
-  const hasChecks = booking.pickup !== null || booking.return !== null
   return (
     <View style={styles.column}>
       {justBooked && greetsJustBooked(status) ? <JustBookedBanner booking={booking} /> : null}
@@ -150,25 +142,7 @@ function BookingBody({
 
       {showsPickupBlock(status) ? <PickupBlock booking={booking} /> : null}
 
-      <Section title={translate('Progress')}>
-        <SectionCard padding={14}>
-          <BookingTimeline booking={booking} />
-        </SectionCard>
-      </Section>
-      <Section title={translate('Items')}>
-        <BookingUnitsSection booking={booking} />
-      </Section>
-      <Section title={translate('Price')}>
-        <BookingPriceSection booking={booking} />
-      </Section>
-      {hasChecks ? (
-        <Section title={translate('Condition checks')}>
-          <BookingChecksSection booking={booking} />
-        </Section>
-      ) : null}
-      <Section title={translate('Payments')}>
-        <BookingPaymentsSection booking={booking} />
-      </Section>
+      <BookingDetailSections booking={booking} priceTitle={translate('Price')} />
 
       {booking.owedAmount > 0 ? (
         <Button
@@ -252,15 +226,6 @@ function PickupBlock({ booking }: { booking: Booking }) {
           {translate('Waiting for the ID check')}
         </Text>
       ) : null}
-    </View>
-  )
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View>
-      {buildSectionHeader(title)}
-      {children}
     </View>
   )
 }

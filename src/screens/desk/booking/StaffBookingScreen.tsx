@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import type { ReactNode } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { Avatar, Icon, Text } from 'react-native-paper'
 
@@ -20,14 +19,9 @@ import {
   staffActions,
 } from '@/screens/desk/booking/staff-booking-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { BookingChecksSection } from '@/ui/BookingChecksSection'
-import { BookingPaymentsSection } from '@/ui/BookingPaymentsSection'
-import { BookingPriceSection } from '@/ui/BookingPriceSection'
-import { BookingTimeline } from '@/ui/BookingTimeline'
-import { BookingUnitsSection } from '@/ui/BookingUnitsSection'
+import { BookingDetailSections } from '@/ui/BookingDetailSections'
 import type { IconName } from '@/ui/icons'
 import { SectionCard } from '@/ui/SectionCard'
-import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
 import { Button, palette, shades, useAppTheme } from '@/ui/theme'
@@ -88,7 +82,6 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
     noshow: actions.noShow,
     cancel: actions.cancel,
   }
-  const hasChecks = booking.pickup !== null || booking.return !== null
 
   return (
     <View>
@@ -135,25 +128,7 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
           </View>
         </SectionCard>
       ) : null}
-      <Section title={translate('Progress')}>
-        <SectionCard padding={14}>
-          <BookingTimeline booking={booking} />
-        </SectionCard>
-      </Section>
-      <Section title={translate('Items')}>
-        <BookingUnitsSection booking={booking} />
-      </Section>
-      <Section title={translate('Price and charges')}>
-        <BookingPriceSection booking={booking} />
-      </Section>
-      {hasChecks ? (
-        <Section title={translate('Condition checks')}>
-          <BookingChecksSection booking={booking} />
-        </Section>
-      ) : null}
-      <Section title={translate('Payments')}>
-        <BookingPaymentsSection booking={booking} />
-      </Section>
+      <BookingDetailSections booking={booking} priceTitle={translate('Price and charges')} />
 
       <View style={styles.mainButtons}>
         {main.handOver !== null ? (
@@ -221,15 +196,6 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
         ))}
       </View>
       <View style={styles.end} />
-    </View>
-  )
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View>
-      {buildSectionHeader(title)}
-      {children}
     </View>
   )
 }

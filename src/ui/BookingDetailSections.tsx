@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react'
+import { View } from 'react-native'
+
+import { translate } from '@/core/i18n'
+import type { Booking } from '@/core/records'
+import { BookingChecksSection } from '@/ui/BookingChecksSection'
+import { BookingPaymentsSection } from '@/ui/BookingPaymentsSection'
+import { BookingPriceSection } from '@/ui/BookingPriceSection'
+import { BookingTimeline } from '@/ui/BookingTimeline'
+import { BookingUnitsSection } from '@/ui/BookingUnitsSection'
+import { SectionCard } from '@/ui/SectionCard'
+import { buildSectionHeader } from '@/ui/SectionHeader'
+
+export interface BookingDetailSectionsProps {
+  booking: Booking
+  /** The price section's heading; already translated. */
+  priceTitle: string
+}
+
+/**
+ * A booking's progress, items, price, condition checks (once there are any) and payments, each
+ * under its heading: the customer's and the staff's booking pages show the same.
+ */
+export function BookingDetailSections({ booking, priceTitle }: BookingDetailSectionsProps) {
+  const hasChecks = booking.pickup !== null || booking.return !== null
+  return (
+    <>
+      <Section title={translate('Progress')}>
+        <SectionCard padding={14}>
+          <BookingTimeline booking={booking} />
+        </SectionCard>
+      </Section>
+      <Section title={translate('Items')}>
+        <BookingUnitsSection booking={booking} />
+      </Section>
+      <Section title={priceTitle}>
+        <BookingPriceSection booking={booking} />
+      </Section>
+      {hasChecks ? (
+        <Section title={translate('Condition checks')}>
+          <BookingChecksSection booking={booking} />
+        </Section>
+      ) : null}
+      <Section title={translate('Payments')}>
+        <BookingPaymentsSection booking={booking} />
+      </Section>
+    </>
+  )
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View>
+      {buildSectionHeader(title)}
+      {children}
+    </View>
+  )
+}
