@@ -8,10 +8,13 @@ export interface ChoiceChipRowProps {
   selected: string
   onSelect: (key: string) => void
   padding?: StyleProp<ViewStyle>
+  /** Narrower chips without the check, for a row that shares its line with a button. */
+  compact?: boolean
 }
 
 /** A scrolling row of filter chips; tapping the selected one reports it again. */
-export function ChoiceChipRow({ options, selected, onSelect, padding }: ChoiceChipRowProps) {
+export function ChoiceChipRow(props: ChoiceChipRowProps) {
+  const { options, selected, onSelect, padding, compact = false } = props
   return (
     <ScrollView
       role="radiogroup"
@@ -22,13 +25,14 @@ export function ChoiceChipRow({ options, selected, onSelect, padding }: ChoiceCh
     >
       {optionEntries(options).map(([key, label]) => {
         const isSelected = key === selected
-        // Material filter chips: outlined when off, filled with a check when on.
+        // Material filter chips: outlined when off, filled (with a check) when on.
         return (
           <View key={key} style={styles.gap}>
             <Chip
               mode={isSelected ? 'flat' : 'outlined'}
               selected={isSelected}
-              showSelectedCheck
+              showSelectedCheck={!compact}
+              compact={compact}
               onPress={() => onSelect(key)}
               // one choice of several; Paper reports `selected`, read as checked for a radio
               accessibilityRole="radio"

@@ -88,6 +88,7 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
         <View style={styles.periodRow}>
           <View style={styles.periodChips}>
             <ChoiceChipRow
+              compact
               options={periodOptions(custom)}
               selected={selectedPeriodKey(days, custom)}
               onSelect={(key) => {
