@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { AuditEntry } from '@/core/records'
 import { AdminAuditScreen } from '@/screens/admin/audit/AdminAuditScreen'
 import { actionArea, filterAudit } from '@/screens/admin/audit/audit-rules'
-import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, type FakeRequest } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

@@ -2,14 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router'
 
 import { snackChannel } from '@/core/feedback'
-import { setCurrentLanguage } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminBundleEditorScreen } from '@/screens/admin/bundles/AdminBundleEditorScreen'
 import { AdminBundlesScreen } from '@/screens/admin/bundles/AdminBundlesScreen'
-import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
+import { FakeFailure, type FakeRoutes } from '@/test/fake-api'
 import { bundleJson, itemJson } from '@/test/fixtures'
-import { renderWithProviders } from '@/test/render'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
@@ -27,27 +25,13 @@ const campSet = {
 const catalogue = [itemJson(1, { name: 'Dome Tent' }), itemJson(2, { name: 'Camp Stove' })]
 
 function renderScreen(ui: React.ReactElement, routes: FakeRoutes) {
-  const setup = storeWithFakeApi({ 'GET /catalogue/items': catalogue, ...routes })
-  renderWithProviders(
-    <>
-      {ui}
-      <DialogHost />
-    </>,
-    { store: setup.store },
-  )
-  return setup
+  return renderAdminScreen(ui, { 'GET /catalogue/items': catalogue, ...routes })
 }
 
-let unsubscribe: () => void
-beforeAll(() => setCurrentLanguage('en'))
+setUpAdminScreenTests()
 beforeEach(() => {
   jest.clearAllMocks()
   jest.mocked(router.canGoBack).mockReturnValue(true)
-  unsubscribe = snackChannel.subscribe(() => {})
-})
-afterEach(() => {
-  withdrawAllDialogs()
-  unsubscribe()
 })
 
 describe('AdminBundlesScreen', () => {

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router'
 
 import { snackChannel } from '@/core/feedback'
-import { setCurrentLanguage } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminCatalogueScreen } from '@/screens/admin/catalogue/AdminCatalogueScreen'
-import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
+import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
 import { categoriesJson, itemJson } from '@/test/fixtures'
-import { renderWithProviders } from '@/test/render'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 import { searchPauseMs } from '@/ui/SearchField'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
@@ -24,26 +22,15 @@ const tent = itemJson(1, {
 const camera = itemJson(2, { name: 'Mirrorless Camera', units: 4, utilisation: null })
 
 function renderCatalogue(routes: FakeRoutes) {
-  const setup = storeWithFakeApi({ 'GET /catalogue/categories': categoriesJson, ...routes })
-  renderWithProviders(
-    <>
-      <AdminCatalogueScreen />
-      <DialogHost />
-    </>,
-    { store: setup.store },
-  )
-  return setup
+  return renderAdminScreen(<AdminCatalogueScreen />, {
+    'GET /catalogue/categories': categoriesJson,
+    ...routes,
+  })
 }
 
-let unsubscribe: () => void
-beforeAll(() => setCurrentLanguage('en'))
+setUpAdminScreenTests()
 beforeEach(() => {
   jest.clearAllMocks()
-  unsubscribe = snackChannel.subscribe(() => {})
-})
-afterEach(() => {
-  withdrawAllDialogs()
-  unsubscribe()
 })
 
 describe('AdminCatalogueScreen', () => {

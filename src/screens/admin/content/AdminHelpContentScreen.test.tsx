@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminHelpContentScreen } from '@/screens/admin/content/AdminHelpContentScreen'
-import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

@@ -2,14 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
 import { confirmationChannel, snackChannel } from '@/core/feedback'
-import { setCurrentLanguage } from '@/core/i18n'
 import { Booking } from '@/core/records'
 import { AdminCustomerScreen } from '@/screens/admin/customers/AdminCustomerScreen'
 import { bookingItemsText } from '@/screens/admin/customers/customer-rules'
-import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
+import { FakeFailure, type FakeRoutes } from '@/test/fake-api'
 import { customerJson } from '@/test/fixtures'
-import { renderWithProviders } from '@/test/render'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
@@ -39,26 +37,12 @@ const mira = customerJson(3, {
 })
 
 function renderCustomer(routes: FakeRoutes) {
-  const setup = storeWithFakeApi(routes)
-  renderWithProviders(
-    <>
-      <AdminCustomerScreen customerId={3} />
-      <DialogHost />
-    </>,
-    { store: setup.store },
-  )
-  return setup
+  return renderAdminScreen(<AdminCustomerScreen customerId={3} />, routes)
 }
 
-let unsubscribe: () => void
-beforeAll(() => setCurrentLanguage('en'))
+setUpAdminScreenTests()
 beforeEach(() => {
   jest.clearAllMocks()
-  unsubscribe = snackChannel.subscribe(() => {})
-})
-afterEach(() => {
-  withdrawAllDialogs()
-  unsubscribe()
 })
 
 test('a booking line of quantity 2 shows "2 x", of quantity 1 the name alone', () => {

@@ -10,34 +10,17 @@ import {
   customerFormFields,
   importSample,
 } from '@/screens/admin/customers/customer-form'
-import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
+import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
 import { customerJson } from '@/test/fixtures'
-import { renderWithProviders } from '@/test/render'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
-function renderScreen(ui: React.ReactElement, routes: FakeRoutes) {
-  const setup = storeWithFakeApi(routes)
-  renderWithProviders(
-    <>
-      {ui}
-      <DialogHost />
-    </>,
-    { store: setup.store },
-  )
-  return setup
-}
-
-let unsubscribe: () => void
+setUpAdminScreenTests()
 beforeEach(() => {
+  // A test below switches the language.
   setCurrentLanguage('en')
   jest.clearAllMocks()
-  unsubscribe = snackChannel.subscribe(() => {})
-})
-afterEach(() => {
-  withdrawAllDialogs()
-  unsubscribe()
 })
 
 describe('customer form', () => {
@@ -68,7 +51,7 @@ describe('customer form', () => {
 
 describe('AdminCustomersScreen', () => {
   test('a card shows the avatar, the blocked pill, the subtitle and the ID status', async () => {
-    renderScreen(<AdminCustomersScreen />, {
+    renderAdminScreen(<AdminCustomersScreen />, {
       'GET /admin/customers': [customerJson(1, { is_blocked: true, name: '' }), customerJson(2)],
     })
     const card = await screen.findByLabelText('Customer 2')
@@ -84,7 +67,7 @@ describe('AdminCustomersScreen', () => {
   })
 
   test('the ID-status chip is sent as id_status; none found shows the empty text', async () => {
-    const { calls } = renderScreen(<AdminCustomersScreen />, {
+    const { calls } = renderAdminScreen(<AdminCustomersScreen />, {
       'GET /admin/customers': (request: { params: { id_status: string } }) =>
         request.params.id_status === 'pending' ? [] : [customerJson(1)],
     })
@@ -95,7 +78,7 @@ describe('AdminCustomersScreen', () => {
   })
 
   test('adding a customer sends the form body', async () => {
-    const { calls } = renderScreen(<AdminCustomersScreen />, {
+    const { calls } = renderAdminScreen(<AdminCustomersScreen />, {
       'GET /admin/customers': [],
       'POST /admin/customers': customerJson(5),
     })
@@ -117,10 +100,10 @@ describe('AdminCustomersScreen', () => {
   })
 
   test('loading shows the skeleton; a failure shows the error', async () => {
-    renderScreen(<AdminCustomersScreen />, { 'GET /admin/customers': never })
+    renderAdminScreen(<AdminCustomersScreen />, { 'GET /admin/customers': never })
     expect(screen.getByTestId('skeleton-list')).toBeTruthy()
     screen.unmount()
-    renderScreen(<AdminCustomersScreen />, {
+    renderAdminScreen(<AdminCustomersScreen />, {
       'GET /admin/customers': new FakeFailure(500, 'Customers down'),
     })
     expect(await screen.findByText('Customers down')).toBeTruthy()
@@ -129,7 +112,7 @@ describe('AdminCustomersScreen', () => {
 
 /** The import screen; its hint shows after a short delay, let that pass inside act. */
 async function renderImport(routes: FakeRoutes) {
-  const setup = renderScreen(<AdminCustomerImportScreen />, routes)
+  const setup = renderAdminScreen(<AdminCustomerImportScreen />, routes)
   await act(async () => new Promise((resolve) => setTimeout(resolve, 80)))
   return setup
 }

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
 import { confirmationChannel, snackChannel } from '@/core/feedback'
-import { setCurrentLanguage } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminItemEditorScreen } from '@/screens/admin/item/AdminItemEditorScreen'
-import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
+import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
 import { categoriesJson, itemJson } from '@/test/fixtures'
-import { renderWithProviders } from '@/test/render'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
@@ -22,29 +20,18 @@ const tent = itemJson(4, {
 })
 
 function renderEditor(itemId: number | null, routes: FakeRoutes) {
-  const setup = storeWithFakeApi({ 'GET /catalogue/categories': categoriesJson, ...routes })
-  renderWithProviders(
-    <>
-      <AdminItemEditorScreen itemId={itemId} />
-      <DialogHost />
-    </>,
-    { store: setup.store },
-  )
-  return setup
+  return renderAdminScreen(<AdminItemEditorScreen itemId={itemId} />, {
+    'GET /catalogue/categories': categoriesJson,
+    ...routes,
+  })
 }
 
 const value = (label: string) => screen.getByLabelText(label).props.value as string
 
-let unsubscribe: () => void
-beforeAll(() => setCurrentLanguage('en'))
+setUpAdminScreenTests()
 beforeEach(() => {
   jest.clearAllMocks()
   jest.mocked(router.canGoBack).mockReturnValue(true)
-  unsubscribe = snackChannel.subscribe(() => {})
-})
-afterEach(() => {
-  withdrawAllDialogs()
-  unsubscribe()
 })
 
 describe('AdminItemEditorScreen', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { snackChannel } from '@/core/feedback'
-import { setCurrentLanguage } from '@/core/i18n'
 import { MaintenanceBoard, MaintenanceTicket, Unit } from '@/core/records'
 import { AdminMaintenanceScreen } from '@/screens/admin/maintenance/AdminMaintenanceScreen'
 import {
@@ -9,9 +8,8 @@ import {
   ticketUnitOptions,
   ticketsOfStage,
 } from '@/screens/admin/maintenance/maintenance-rules'
-import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
-import { renderWithProviders } from '@/test/render'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
+import { FakeFailure, type FakeRoutes } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
@@ -41,26 +39,13 @@ const boardJson = {
 }
 
 function renderBoard(routes: FakeRoutes) {
-  const setup = storeWithFakeApi({ 'GET /admin/maintenance': boardJson, ...routes })
-  renderWithProviders(
-    <>
-      <AdminMaintenanceScreen />
-      <DialogHost />
-    </>,
-    { store: setup.store },
-  )
-  return setup
+  return renderAdminScreen(<AdminMaintenanceScreen />, {
+    'GET /admin/maintenance': boardJson,
+    ...routes,
+  })
 }
 
-let unsubscribe: () => void
-beforeAll(() => setCurrentLanguage('en'))
-beforeEach(() => {
-  unsubscribe = snackChannel.subscribe(() => {})
-})
-afterEach(() => {
-  withdrawAllDialogs()
-  unsubscribe()
-})
+setUpAdminScreenTests()
 
 describe('maintenance rules', () => {
   test('in progress adds open and progress; a missing stage counts 0', () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminPermissionsScreen } from '@/screens/admin/permissions/AdminPermissionsScreen'
 import { sectionLabel, switchedSections } from '@/screens/admin/permissions/permission-rules'
-import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, type FakeRequest } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminBusinessProfileScreen } from '@/screens/admin/profile/AdminBusinessProfileScreen'
-import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, type FakeRequest } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

@@ -10,7 +10,7 @@ import {
   reportColumnLabel,
   reportToCsv,
 } from '@/screens/admin/reports/report-rules'
-import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, never } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminReviewsScreen } from '@/screens/admin/reviews/AdminReviewsScreen'
 import { reviewButtons } from '@/screens/admin/reviews/review-rules'
-import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, never, type FakeRequest } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { setCurrentCurrencyCode } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminRentalRulesScreen } from '@/screens/admin/rules/AdminRentalRulesScreen'
-import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, never, type FakeRequest } from '@/test/fake-api'
 
 type Listener = (event: { preventDefault: () => void; data: { action: object } }) => void

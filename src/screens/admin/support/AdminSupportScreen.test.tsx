@@ -3,7 +3,7 @@ import { router } from 'expo-router'
 
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminSupportScreen } from '@/screens/admin/support/AdminSupportScreen'
-import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, never, type FakeRequest } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

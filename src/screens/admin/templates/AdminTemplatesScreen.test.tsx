@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminTemplatesScreen } from '@/screens/admin/templates/AdminTemplatesScreen'
-import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

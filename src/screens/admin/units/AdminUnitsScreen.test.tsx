@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { snackChannel } from '@/core/feedback'
-import { setCurrentLanguage } from '@/core/i18n'
 import { Branch, Unit } from '@/core/records'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminUnitsScreen } from '@/screens/admin/units/AdminUnitsScreen'
 import { unitActions, unitSubtitle } from '@/screens/admin/units/unit-rules'
-import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
+import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
-import { renderWithProviders } from '@/test/render'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
@@ -37,30 +35,14 @@ const labels = (json: Record<string, unknown>) =>
   unitActions(Unit.fromJson(unitJson(1, json)), branches).map((a) => a.label)
 
 function renderUnits(routes: FakeRoutes) {
-  const setup = storeWithFakeApi({
+  return renderAdminScreen(<AdminUnitsScreen />, {
     'GET /admin/branches': branchesJson,
     'GET /admin/items': [itemJson(1, { name: 'Dome Tent' })],
     ...routes,
   })
-  renderWithProviders(
-    <>
-      <AdminUnitsScreen />
-      <DialogHost />
-    </>,
-    { store: setup.store },
-  )
-  return setup
 }
 
-let unsubscribe: () => void
-beforeAll(() => setCurrentLanguage('en'))
-beforeEach(() => {
-  unsubscribe = snackChannel.subscribe(() => {})
-})
-afterEach(() => {
-  withdrawAllDialogs()
-  unsubscribe()
-})
+setUpAdminScreenTests()
 
 describe('unit actions', () => {
   test.each([

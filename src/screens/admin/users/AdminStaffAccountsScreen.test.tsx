@@ -9,7 +9,7 @@ import {
   accountTitle,
   staffAccountBody,
 } from '@/screens/admin/users/staff-rules'
-import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, never } from '@/test/fake-api'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { snackChannel } from '@/core/feedback'
-import { setCurrentLanguage } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminVerificationScreen } from '@/screens/admin/verification/AdminVerificationScreen'
-import { FakeFailure, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
+import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
+import { FakeFailure, type FakeRoutes } from '@/test/fake-api'
 import { customerJson } from '@/test/fixtures'
-import { renderWithProviders } from '@/test/render'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
@@ -27,26 +25,10 @@ const decided = Array.from({ length: 25 }, (_, i) =>
 )
 
 function renderQueue(routes: FakeRoutes) {
-  const setup = storeWithFakeApi(routes)
-  renderWithProviders(
-    <>
-      <AdminVerificationScreen />
-      <DialogHost />
-    </>,
-    { store: setup.store },
-  )
-  return setup
+  return renderAdminScreen(<AdminVerificationScreen />, routes)
 }
 
-let unsubscribe: () => void
-beforeAll(() => setCurrentLanguage('en'))
-beforeEach(() => {
-  unsubscribe = snackChannel.subscribe(() => {})
-})
-afterEach(() => {
-  withdrawAllDialogs()
-  unsubscribe()
-})
+setUpAdminScreenTests()
 
 describe('AdminVerificationScreen', () => {
   test('waiting cards show the ID line and the waiting pill only when bookings wait', async () => {

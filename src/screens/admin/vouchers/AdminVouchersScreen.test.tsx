@@ -11,7 +11,7 @@ import {
   voucherFields,
   voucherFormBody,
 } from '@/screens/admin/vouchers/voucher-rules'
-import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-content'
+import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure } from '@/test/fake-api'
 import { voucherConditionsText, voucherDiscountLabel } from '@/ui/voucher-labels'
 

@@ -6,7 +6,7 @@ import { storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
 
-// The back office's content and settings screens, rendered with their dialogs and snack bars.
+// Back-office screens, rendered with their dialogs and snack bars.
 
 export function renderAdminScreen(ui: ReactElement, routes: FakeRoutes) {
   const setup = storeWithFakeApi(routes)
