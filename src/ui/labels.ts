@@ -10,3 +10,14 @@ export function unitCountLabel(n: number): string {
 export function itemsSummary(booking: Pick<Booking, 'items'>): string {
   return booking.items.map((i) => (i.qty <= 1 ? i.name : `${i.qty} x ${i.name}`)).join(', ')
 }
+
+/** The status filter chips of a list of units, "" for all (the fleet tab and the units screen). */
+export function unitStatusChips(): [string, string][] {
+  return [
+    ['', translate('All')],
+    ['available', translate('On the shelf')],
+    ['out', translate('Out')],
+    ['maintenance', translate('In workshop')],
+    ['retired', translate('Retired')],
+  ]
+}

@@ -9,14 +9,10 @@ import type { Branch, Unit } from '@/core/records'
 import { useAdminBranchesQuery, useAdminItemsQuery, useAdminUnitsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { useUnitActions } from '@/screens/admin/units/unit-actions'
-import {
-  unitActions,
-  unitStatusChips,
-  unitSubtitle,
-  type UnitAction,
-} from '@/screens/admin/units/unit-rules'
+import { unitActions, unitSubtitle, type UnitAction } from '@/screens/admin/units/unit-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { unitStatusChips } from '@/ui/labels'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 

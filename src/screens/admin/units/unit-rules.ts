@@ -11,16 +11,6 @@ export interface UnitAction {
   readonly successMessage: string
 }
 
-export function unitStatusChips(): [string, string][] {
-  return [
-    ['', translate('All')],
-    ['available', translate('On the shelf')],
-    ['out', translate('Out')],
-    ['maintenance', translate('In workshop')],
-    ['retired', translate('Retired')],
-  ]
-}
-
 /** The menu of a unit; a unit out with a customer has none. */
 export function unitActions(unit: Unit, branches: readonly Branch[]): UnitAction[] {
   if (unit.status === 'out') return []

@@ -10,10 +10,11 @@ import { counterServiceHolder } from '@/core/state/api-client'
 import { useCounterUnitsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
-import { unitStatusFilters, unitSubtitle, workKindOptions } from '@/screens/desk/fleet/fleet-rules'
+import { unitSubtitle, workKindOptions } from '@/screens/desk/fleet/fleet-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { showFormDialog } from '@/ui/form-dialog'
+import { unitStatusChips } from '@/ui/labels'
 import { SearchField } from '@/ui/SearchField'
 import { StatusChip } from '@/ui/StatusChip'
 import { TabAppBar } from '@/ui/TabAppBar'
@@ -35,7 +36,7 @@ export function FleetTab() {
         style={styles.search}
       />
       <ChoiceChipRow
-        options={unitStatusFilters()}
+        options={unitStatusChips()}
         selected={status}
         onSelect={setStatus}
         padding={styles.chips}

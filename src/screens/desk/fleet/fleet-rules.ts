@@ -2,17 +2,6 @@ import { formatDate } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Unit } from '@/core/records'
 
-/** The fleet's status chips, "" for all. */
-export function unitStatusFilters(): [string, string][] {
-  return [
-    ['', translate('All')],
-    ['available', translate('On the shelf')],
-    ['out', translate('Out')],
-    ['maintenance', translate('In workshop')],
-    ['retired', translate('Retired')],
-  ]
-}
-
 /** The kinds of workshop work, in the order they are offered. */
 export const workKinds = ['repair', 'cleaning', 'inspection', 'calibration'] as const
 
