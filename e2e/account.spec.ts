@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test'
 
+import { openSignIn } from './app'
 import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
 // The demo store lives in the page: every step stays inside the app, since a reload starts over.
 
 async function startSignedOut(page: Page, language: 'en' | 'id' = 'en') {
-  await page.addInitScript((code) => {
-    window.localStorage.setItem('settings_language', code)
-    window.localStorage.setItem('settings_onboarding_done', 'true')
-    window.localStorage.setItem('settings_tour_done', 'true')
-  }, language)
-  await page.goto('/login')
-  await expect(page.getByTestId('sign-in')).toBeVisible()
+  await openSignIn(page, { language })
   // the page is built once more when the shop's profile arrives; type after that
   await expect(
     page.getByText(language === 'en' ? 'Rent cameras' : 'Sewa kamera', { exact: false }),

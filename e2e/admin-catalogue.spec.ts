@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { openSignIn, signInWithChip } from './app'
 import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
@@ -20,18 +21,7 @@ const chips = {
 
 async function startApp(page: Page, language: Language) {
   await page.clock.setSystemTime(today)
-  await page.addInitScript((code) => {
-    window.localStorage.setItem('settings_onboarding_done', 'true')
-    window.localStorage.setItem('settings_tour_done', 'true')
-    window.localStorage.setItem('settings_language', code)
-  }, language)
-  await page.goto('/login')
-  await expect(page.getByTestId('sign-in')).toBeVisible()
-}
-
-async function signIn(page: Page, chip: RegExp) {
-  await page.getByText(chip).click()
-  await expect(page).toHaveURL(/\/home$/)
+  await openSignIn(page, { language })
 }
 
 async function signOut(page: Page, label: string) {
@@ -98,7 +88,7 @@ for (const language of ['en', 'id'] as const) {
     page,
   }) => {
     await startApp(page, language)
-    await signIn(page, chips[language].admin)
+    await signInWithChip(page, chips[language].admin)
     await openMenu(page, t.backOffice)
     await page.screenshot({ path: `${shots}/${language}-menu.png` })
     await expectNoAxeViolations(page, 'back-office menu')
@@ -122,7 +112,7 @@ for (const language of ['en', 'id'] as const) {
     await page.goBack()
     await page.goBack()
     await signOut(page, t.signOut)
-    await signIn(page, chips[language].customer)
+    await signInWithChip(page, chips[language].customer)
     await page.getByText(t.camping, { exact: true }).click()
     const card = page.getByTestId('browse-list').getByText(t.backpack).locator('xpath=../..')
     await expect(card.getByText(t.browsePrice).first()).toBeVisible()
@@ -137,7 +127,7 @@ async function openSection(page: Page, tile: string, path: RegExp) {
 
 test('en: an item with two units and a bundle holding it reach the customer', async ({ page }) => {
   await startApp(page, 'en')
-  await signIn(page, chips.en.admin)
+  await signInWithChip(page, chips.en.admin)
   await openSection(page, 'Catalogue', /\/admin\/items$/)
   await page.getByText('Add item', { exact: true }).click()
   await expect(page).toHaveURL(/\/admin\/item\/new$/)
@@ -202,7 +192,7 @@ test('en: an item with two units and a bundle holding it reach the customer', as
   await page.goBack()
 
   await signOut(page, 'Sign out')
-  await signIn(page, chips.en.customer)
+  await signInWithChip(page, chips.en.customer)
   await page.getByText('Camping and hiking', { exact: true }).click()
   await expect(page.getByTestId('browse-list').getByText('Hammock duo')).toBeVisible()
   await page.getByText('All', { exact: true }).filter({ visible: true }).click()
@@ -215,7 +205,7 @@ test('en: three pasted customers import, the refused one reported with its line'
   page,
 }) => {
   await startApp(page, 'en')
-  await signIn(page, chips.en.admin)
+  await signInWithChip(page, chips.en.admin)
   await openSection(page, 'Customers', /\/admin\/customers$/)
   await page.getByLabel('Import CSV').click()
   await expect(page).toHaveURL(/\/admin\/customer-import$/)
@@ -241,7 +231,7 @@ test('en: three pasted customers import, the refused one reported with its line'
 
 test("en: approving a pending ID confirms the customer's waiting booking", async ({ page }) => {
   await startApp(page, 'en')
-  await signIn(page, chips.en.admin)
+  await signInWithChip(page, chips.en.admin)
   await openSection(page, 'ID verification', /\/admin\/verification$/)
   const card = page
     .getByText(/^\d+ bookings? waiting$/)
@@ -280,7 +270,7 @@ async function openCustomer(page: Page, number: string) {
 
 test('en: a blocked customer cannot book until unblocked', async ({ page }) => {
   await startApp(page, 'en')
-  await signIn(page, chips.en.admin)
+  await signInWithChip(page, chips.en.admin)
   await openCustomer(page, 'C-1001')
   await page.getByText('Block', { exact: true }).click()
   await expect(page.getByText(/^Block .+\? They cannot book until unblocked\.$/)).toBeVisible()
@@ -293,7 +283,7 @@ test('en: a blocked customer cannot book until unblocked', async ({ page }) => {
   await page.goBack()
 
   await signOut(page, 'Sign out')
-  await signIn(page, chips.en.customer)
+  await signInWithChip(page, chips.en.customer)
   await page.getByTestId('browse-list').getByLabel('Add to basket').first().click()
   await page.getByLabel('Basket', { exact: true }).click()
   await expect(page).toHaveURL(/\/cart$/)
@@ -310,7 +300,7 @@ test('en: a blocked customer cannot book until unblocked', async ({ page }) => {
   await page.goBack()
 
   await signOut(page, 'Sign out')
-  await signIn(page, chips.en.admin)
+  await signInWithChip(page, chips.en.admin)
   await openCustomer(page, 'C-1001')
   await page.getByText('Unblock', { exact: true }).click()
   await expect(page.getByText('Customer unblocked')).toBeVisible()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { openSignIn, signInWithChip } from './app'
 import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
@@ -79,19 +80,7 @@ const texts = {
 type Language = keyof typeof texts
 
 async function start(page: Page, language: Language) {
-  await page.addInitScript((code) => {
-    window.localStorage.setItem('settings_onboarding_done', 'true')
-    window.localStorage.setItem('settings_tour_done', 'true')
-    window.localStorage.setItem('settings_language', code)
-  }, language)
-  await page.goto('/login')
-}
-
-/** Signs in with a demo chip; the demo backend lives in the page, so no reload in between. */
-async function signIn(page: Page, chip: RegExp) {
-  await expect(page.getByTestId('sign-in')).toBeVisible()
-  await page.getByText(chip).first().click()
-  await expect(page).toHaveURL(/\/home$/)
+  await openSignIn(page, { language })
 }
 
 async function signOut(page: Page, language: Language) {
@@ -145,7 +134,7 @@ for (const language of ['en', 'id'] as const) {
     test.setTimeout(120_000)
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await start(page, language)
-    await signIn(page, t.admin)
+    await signInWithChip(page, t.admin)
     await expectMenuRow(page, language)
 
     // the profile's brand colour is the app's theme: saving it re-themes the app in place
@@ -214,7 +203,7 @@ for (const language of ['en', 'id'] as const) {
     await signOut(page, language)
 
     // the customer: the hidden review is gone from its item, the voucher and the tax apply
-    await signIn(page, t.customer)
+    await signInWithChip(page, t.customer)
     await page.getByPlaceholder(t.search).fill(hiddenItem)
     await page.getByText(hiddenItem, { exact: true }).first().click()
     await expect(page).toHaveURL(/\/item\/\d+$/)
@@ -238,7 +227,7 @@ test('en: taking the bookings section from counter staff takes it out of their m
 }) => {
   const t = texts.en
   await start(page, 'en')
-  await signIn(page, t.admin)
+  await signInWithChip(page, t.admin)
   await expectMenuRow(page, 'en')
   await openSection(page, 'en', 'Permissions')
   const counterBookings = page.getByLabel('Bookings: Counter', { exact: true })
@@ -255,7 +244,7 @@ test('en: taking the bookings section from counter staff takes it out of their m
   await backHome(page)
   await signOut(page, 'en')
 
-  await signIn(page, /^Counter staff /)
+  await signInWithChip(page, /^Counter staff /)
   await page.getByTestId('tab-account').click()
   await page.getByText(t.sections).click()
   await expect(page).toHaveURL(/\/admin\/menu$/)
@@ -269,7 +258,7 @@ test('en: the staff list, templates, help pages and support list open and pass t
 }) => {
   const t = texts.en
   await start(page, 'en')
-  await signIn(page, t.admin)
+  await signInWithChip(page, t.admin)
   await expectMenuRow(page, 'en')
   const screens: [string, string][] = [
     ['Staff accounts', 'New account'],
@@ -293,7 +282,7 @@ test('en: staff answer a support ticket and the customer reads the answer', asyn
   const t = texts.en
   const answer = 'Yes: open the booking and choose Extend before the return day.'
   await start(page, 'en')
-  await signIn(page, t.admin)
+  await signInWithChip(page, t.admin)
   await expectMenuRow(page, 'en')
   await openSection(page, 'en', 'Support tickets')
   await page.getByLabel('TK-1100', { exact: true }).click()
@@ -313,7 +302,7 @@ test('en: staff answer a support ticket and the customer reads the answer', asyn
   await backHome(page)
   await signOut(page, 'en')
 
-  await signIn(page, t.customer)
+  await signInWithChip(page, t.customer)
   await page.getByTestId('tab-account').click()
   await page.getByText('Support tickets', { exact: true }).click()
   await page.getByText('TK-1100').first().click()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { asAdmin, openSignIn, scrollDown, signInWithChip } from './app'
 import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
@@ -57,46 +58,12 @@ type Language = keyof typeof texts
 
 async function start(page: Page, language: Language) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  await page.addInitScript((code) => {
-    window.localStorage.setItem('settings_onboarding_done', 'true')
-    window.localStorage.setItem('settings_tour_done', 'true')
-    window.localStorage.setItem('settings_language', code)
-    window.localStorage.setItem('e2e_backend', 'true')
-  }, language)
-  await page.goto('/login')
-  await expect(page.getByTestId('sign-in')).toBeVisible()
+  await openSignIn(page, { language, backendHook: true })
 }
 
 async function signInAsCustomer(page: Page, language: Language) {
   await start(page, language)
-  await page.getByText(texts[language].chip).click()
-  await expect(page).toHaveURL(/\/home$/)
-}
-
-/** One request to the page's backend as the admin, as the back office would send it. */
-async function asAdmin(page: Page, method: string, path: string, body: unknown = null) {
-  return page.evaluate(
-    ([m, p, b]) => {
-      type Backend = {
-        dispatch(method: string, path: string, body: unknown, auth: string | null): unknown
-      }
-      const backend = (window as unknown as { __demoBackend: Backend }).__demoBackend
-      const login = backend.dispatch(
-        'POST',
-        '/auth/login',
-        { username: 'admin', password: 'admin' },
-        null,
-      ) as { access_token: string }
-      return backend.dispatch(m, p, b, `Bearer ${login.access_token}`) as unknown
-    },
-    [method, path, body] as const,
-  )
-}
-
-async function scrollDown(page: Page, pixels: number) {
-  await page.mouse.move(206, 500)
-  await page.mouse.wheel(0, pixels)
-  await page.waitForTimeout(300)
+  await signInWithChip(page, texts[language].chip)
 }
 
 async function openHistoryBooking(page: Page, language: Language, number: string) {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { openSignIn, scrollDown, signInWithChip } from './app'
 import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
@@ -67,22 +68,8 @@ type Language = keyof typeof texts
 
 async function signIn(page: Page, language: Language) {
   await page.clock.setSystemTime(today)
-  await page.addInitScript((code) => {
-    window.localStorage.setItem('settings_onboarding_done', 'true')
-    window.localStorage.setItem('settings_tour_done', 'true')
-    window.localStorage.setItem('settings_language', code)
-  }, language)
-  await page.goto('/login')
-  await expect(page.getByTestId('sign-in')).toBeVisible()
-  await page.getByText(texts[language].chip).click()
-  await expect(page).toHaveURL(/\/home$/)
-}
-
-/** Scrolls the scroll view under the pointer, as a finger would. */
-async function scrollDown(page: Page, pixels: number) {
-  await page.mouse.move(206, 500)
-  await page.mouse.wheel(0, pixels)
-  await page.waitForTimeout(300)
+  await openSignIn(page, { language })
+  await signInWithChip(page, texts[language].chip)
 }
 
 /** The bundle from the strip, then two camping items from the grid; ends in the basket. */

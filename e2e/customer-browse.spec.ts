@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { openSignIn } from './app'
 import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
@@ -12,13 +13,7 @@ async function start(page: Page, language: 'en' | 'id') {
   // A clock that starts at `today` and runs on, so animations and timers still move.
   await page.clock.install({ time: today })
   await page.clock.resume()
-  await page.addInitScript((code) => {
-    window.localStorage.setItem('settings_onboarding_done', 'true')
-    window.localStorage.setItem('settings_tour_done', 'true')
-    window.localStorage.setItem('settings_language', code)
-  }, language)
-  await page.goto('/login')
-  await expect(page.getByTestId('sign-in')).toBeVisible()
+  await openSignIn(page, { language })
 }
 
 // The picker lists earlier months too, with their days disabled: the first enabled one is ahead.

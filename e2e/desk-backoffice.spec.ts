@@ -1,25 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { openSignIn, signInWithChip } from './app'
 import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
 const shots = '/tmp/desk-backoffice'
 const today = new Date(2027, 2, 10, 14, 0)
 
-async function signIn(page: Page, chip: RegExp) {
-  await page.getByText(chip).click()
-  await expect(page).toHaveURL(/\/home$/)
-}
-
 async function openApp(page: Page) {
   await page.clock.setSystemTime(today)
-  await page.addInitScript(() => {
-    window.localStorage.setItem('settings_onboarding_done', 'true')
-    window.localStorage.setItem('settings_tour_done', 'true')
-    window.localStorage.setItem('settings_language', 'en')
-  })
-  await page.goto('/login')
-  await expect(page.getByTestId('sign-in')).toBeVisible()
+  await openSignIn(page)
 }
 
 /** Holds the pointer on a card, as a long press with a finger. */
@@ -38,7 +28,7 @@ test('counter staff filter the bookings, select two, copy them as CSV and remind
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openApp(page)
-  await signIn(page, /^Counter staff/)
+  await signInWithChip(page, /^Counter staff/)
   await page.getByTestId('tab-bookings').click()
   await page.getByLabel('Advanced list').click()
   await expect(page).toHaveURL(/\/admin\/bookings$/)
@@ -83,7 +73,7 @@ test('a technician moves a ticket and completes it; the unit is back on the shel
   page,
 }) => {
   await openApp(page)
-  await signIn(page, /^Technician/)
+  await signInWithChip(page, /^Technician/)
   await expect(page.getByTestId('workshop-home')).toBeVisible()
   const tickets = page.getByText(/^MT-\d+$/)
   await expect(tickets.first()).toBeVisible()
@@ -120,7 +110,7 @@ test('a technician moves a ticket and completes it; the unit is back on the shel
   await page.getByText('Sign out', { exact: true }).click()
   await page.getByText('Sign out', { exact: true }).last().click()
   await expect(page).toHaveURL(/\/login$/)
-  await signIn(page, /^Counter staff/)
+  await signInWithChip(page, /^Counter staff/)
   await page.getByTestId('tab-fleet').click()
   await page.getByPlaceholder('Search by serial number or item').fill(serial)
   const fleet = page.getByTestId('fleet-list')
@@ -134,7 +124,7 @@ test('a technician moves a ticket and completes it; the unit is back on the shel
 
 test('a customer who opens a counter screen lands on the home instead', async ({ page }) => {
   await openApp(page)
-  await signIn(page, /^Customer /)
+  await signInWithChip(page, /^Customer /)
   await page.evaluate(() => window.history.pushState(null, '', '/pickup/1'))
   await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')))
   await expect(page).toHaveURL(/\/home$/)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { openSignIn, scrollDown, signInWithChip } from './app'
 import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
@@ -91,22 +92,8 @@ type Language = keyof typeof texts
 
 async function signIn(page: Page, language: Language) {
   await page.clock.setSystemTime(opening)
-  await page.addInitScript((code) => {
-    window.localStorage.setItem('settings_onboarding_done', 'true')
-    window.localStorage.setItem('settings_tour_done', 'true')
-    window.localStorage.setItem('settings_language', code)
-  }, language)
-  await page.goto('/login')
-  await expect(page.getByTestId('sign-in')).toBeVisible()
-  await page.getByText(texts[language].chip).click()
-  await expect(page).toHaveURL(/\/home$/)
-}
-
-/** Scrolls the scroll view under the pointer, as a finger would. */
-async function scrollDown(page: Page, pixels: number) {
-  await page.mouse.move(206, 500)
-  await page.mouse.wheel(0, pixels)
-  await page.waitForTimeout(300)
+  await openSignIn(page, { language })
+  await signInWithChip(page, texts[language].chip)
 }
 
 /** Draws a stroke over the signature pad with the mouse. */

@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test'
 
+import { asAdmin, openSignIn } from './app'
 import { expectNoAxeViolations } from './axe'
 import { expect, test } from './fixtures'
 
 // The demo store lives in the page: every step stays inside the app, since a reload starts over.
 
 async function signInAsManager(page: Page, language: 'en' | 'id' = 'en', username = 'manager') {
-  await page.addInitScript((code) => {
-    window.localStorage.setItem('settings_language', code)
-    window.localStorage.setItem('settings_onboarding_done', 'true')
-    window.localStorage.setItem('settings_tour_done', 'true')
-    // lends the journey the page's backend, so a booking can arrive while the dashboard shows
-    window.localStorage.setItem('e2e_backend', 'true')
-  }, language)
-  await page.goto('/login')
+  // the page's backend lets a booking arrive while the dashboard shows
+  await openSignIn(page, { language, backendHook: true })
   const card = page.getByTestId('sign-in')
-  await expect(card).toBeVisible()
   await expect(
     page.getByText(language === 'en' ? 'Rent cameras' : 'Sewa kamera', { exact: false }),
   ).toBeVisible()
@@ -25,26 +19,6 @@ async function signInAsManager(page: Page, language: 'en' | 'id' = 'en', usernam
     .getByRole('button', { name: language === 'en' ? 'Sign in' : 'Masuk', exact: true })
     .click()
   await expect(page).toHaveURL(/\/home$/)
-}
-
-/** One request to the page's backend as the admin, as the back office would send it. */
-async function asAdmin(page: Page, method: string, path: string, body: unknown = null) {
-  return page.evaluate(
-    ([m, p, b]) => {
-      type Backend = {
-        dispatch(method: string, path: string, body: unknown, auth: string | null): unknown
-      }
-      const backend = (window as unknown as { __demoBackend: Backend }).__demoBackend
-      const login = backend.dispatch(
-        'POST',
-        '/auth/login',
-        { username: 'admin', password: 'admin' },
-        null,
-      ) as { access_token: string }
-      return backend.dispatch(m, p, b, `Bearer ${login.access_token}`) as unknown
-    },
-    [method, path, body] as const,
-  )
 }
 
 async function openSection(page: Page, tile: string) {
