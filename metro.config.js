@@ -7,7 +7,8 @@ const config = getDefaultConfig(__dirname)
 
 // Web only: modules of react-native-web, react-native-paper and react-native-paper-dates replaced
 // by ones that keep the accessibility props Android reads (see src/ui/web/accessibility-props.ts)
-// and name what those libraries leave unnamed on the web.
+// and name what those libraries leave unnamed on the web, and one that does not warn on every page
+// load that the web runs animations without a native driver.
 const webShims = [
   {
     from: `${path.sep}node_modules${path.sep}react-native-web${path.sep}`,
@@ -18,6 +19,11 @@ const webShims = [
     from: `${path.sep}node_modules${path.sep}react-native-web${path.sep}`,
     request: /\/modules\/forwardedProps$/,
     file: 'src/ui/web/forwarded-props.ts',
+  },
+  {
+    from: `${path.sep}node_modules${path.sep}react-native-web${path.sep}`,
+    request: /(^|\/)NativeAnimatedHelper$/,
+    file: 'src/ui/web/native-animated-helper.ts',
   },
   {
     from: `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`,
