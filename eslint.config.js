@@ -1,4 +1,7 @@
 // Flat config: Expo's rules, typescript-eslint, Prettier, and the layer boundaries.
+const path = require('path')
+
+const { includeIgnoreFile } = require('@eslint/compat')
 const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const prettier = require('eslint-plugin-prettier/recommended')
@@ -173,16 +176,8 @@ const boundaries = layers.flatMap((layer) => [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  {
-    ignores: [
-      'dist/*',
-      '.expo/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
-      'expo-env.d.ts',
-    ],
-  },
+  // What git ignores (builds, reports, caches) is not linted either.
+  includeIgnoreFile(path.join(__dirname, '.gitignore')),
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
