@@ -12,12 +12,21 @@ const nodeRoots = [
 ]
 
 const fs = require('fs')
+const os = require('os')
 const path = require('path')
 // A folder that does not exist yet would stop jest.
 const existing = (roots) =>
   roots.filter((r) => fs.existsSync(path.join(__dirname, r.replace('<rootDir>', ''))))
 
+// Each worker holds a whole React Native test environment (about 600 MB at its largest), so a few
+// workers, restarted when they grow, keep the run within about 3.5 GB on any machine; more barely
+// speed it up.
+const maxWorkers = Math.max(1, Math.min(5, os.availableParallelism() - 1))
+
 module.exports = {
+  maxWorkers,
+  workerIdleMemoryLimit: '600MB',
+  globalSetup: '<rootDir>/src/test/icon-names-setup.cjs',
   // Screen tests wait on several async steps; under the parallel suite each can be slow.
   testTimeout: 20000,
   projects: [

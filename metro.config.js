@@ -3,6 +3,8 @@ const path = require('path')
 
 const { getDefaultConfig } = require('expo/metro-config')
 
+const { ensureIconSubset } = require('./scripts/icon-font.cjs')
+
 const config = getDefaultConfig(__dirname)
 
 // Web only: modules of react-native-web, react-native-paper and react-native-paper-dates replaced
@@ -37,15 +39,28 @@ const webShims = [
   },
 ]
 
+// Every platform: the icon set's font and glyph map cut down to the glyphs the code names.
+const iconSubset = ensureIconSubset()
+const iconFiles = [
+  { request: /\/Fonts\/MaterialCommunityIcons\.ttf$/, file: iconSubset.font },
+  { request: /\/glyphmaps\/MaterialCommunityIcons\.json$/, file: iconSubset.glyphMap },
+]
+const iconsFrom = `${path.sep}node_modules${path.sep}@expo${path.sep}vector-icons${path.sep}`
+
 const resolveRequest = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest
+  if (context.originModulePath.includes(iconsFrom)) {
+    const icon = iconFiles.find((f) => f.request.test(moduleName))
+    if (icon) return resolve(context, icon.file, platform)
+  }
   if (platform === 'web') {
     const shim = webShims.find(
       (s) => context.originModulePath.includes(s.from) && s.request.test(moduleName),
     )
     if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, shim.file) }
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+  return resolve(context, moduleName, platform)
 }
 
 // Imports are evaluated where they are first used, not when the importing module loads, so a

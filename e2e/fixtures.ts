@@ -17,8 +17,8 @@ function routeNames(dir = appDir): string[] {
 
 /**
  * Reports, as a console error, a heading that shows a route's own name instead of a title, a
- * field whose hint does not fit in it, and any text of the page that shows a value the code
- * failed to make ("NaN", "undefined").
+ * field whose hint does not fit in it, an icon drawn without its glyph, and any text of the page
+ * that shows a value the code failed to make ("NaN", "undefined").
  */
 function watchForBrokenText(names: string[]) {
   const known = new Set(names)
@@ -49,6 +49,19 @@ function watchForBrokenText(names: string[]) {
         report(`a hint is cut off in its field: ${input.placeholder}`)
       }
     }
+    // The icon set draws a name it has no glyph for as "?" (the build's font carries only the
+    // glyphs the code names).
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement
+      if (
+        node.nodeValue === '?' &&
+        parent &&
+        /material-community/i.test(getComputedStyle(parent).fontFamily)
+      ) {
+        report(`an icon has no glyph in the build's font: ${parent.outerHTML.slice(0, 120)}`)
+      }
+    }
     const text = document.body?.textContent ?? ''
     for (const match of text.matchAll(broken)) {
       const at = match.index ?? 0
@@ -67,7 +80,7 @@ function watchForBrokenText(names: string[]) {
 /**
  * Every journey fails when the page logs a console error, throws, leaves a promise rejection
  * unhandled (both surface as page errors in Chromium), shows a route's name as a title, cuts a
- * field's hint off or shows a broken value.
+ * field's hint off, draws an icon without its glyph or shows a broken value.
  */
 export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [

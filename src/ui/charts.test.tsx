@@ -116,9 +116,7 @@ describe('counters', () => {
   })
 
   test('a count card exposes its final count at once', () => {
-    renderWithProviders(
-      <AnimatedBar label="Pickups" count={7} icon="bag-checked" color="#1565c0" />,
-    )
+    renderWithProviders(<AnimatedBar label="Pickups" count={7} icon="logout" color="#1565c0" />)
     expect(screen.getByLabelText('Pickups: 7')).toBeTruthy()
     act(() => jest.advanceTimersByTime(1000))
     expect(screen.getByText('7')).toBeTruthy()
