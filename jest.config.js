@@ -27,6 +27,7 @@ module.exports = {
   maxWorkers,
   workerIdleMemoryLimit: '600MB',
   globalSetup: '<rootDir>/src/test/icon-names-setup.cjs',
+  globalTeardown: '<rootDir>/src/test/icon-names-teardown.cjs',
   // Screen tests wait on several async steps; under the parallel suite each can be slow.
   testTimeout: 20000,
   projects: [

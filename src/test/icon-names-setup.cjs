@@ -7,7 +7,8 @@ const path = require('path')
 const { iconNamesInCode } = require('../../scripts/icon-font.cjs')
 
 module.exports = async function iconNamesSetup() {
-  const file = path.join(os.tmpdir(), `rental-shop-icon-names-${process.pid}.json`)
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-names-'))
+  const file = path.join(dir, 'names.json')
   fs.writeFileSync(file, JSON.stringify(iconNamesInCode().names))
   process.env.ICON_NAMES_FILE = file
 }
