@@ -951,7 +951,6 @@ export const sharedTexts: readonly (readonly [string, string])[] = [
   ['Your language, your currency', 'Bahasa Anda, mata uang Anda'],
   ['Your reply', 'Balasan Anda'],
   ['day', 'hari'],
-  ['in your rental', 'dalam masa sewa Anda'],
   ['no earlier data', 'belum ada data sebelumnya'],
   ['off', 'diskon'],
   ['rentals', 'sewa'],
