@@ -334,14 +334,16 @@ describe('BasketScreen checkout', () => {
   let sheet: ReturnType<typeof payWith> | null = null
   afterEach(() => sheet?.unsubscribe())
 
-  test('pays by the sheet, books with the applied voucher and the first store, then opens the booking', async () => {
+  test('pays by the sheet, books with the applied voucher and the first store, then opens the booking over Home', async () => {
     sheet = payWith({ method: 'wallet', simulateFailure: false })
     const { store, calls } = renderBasket(filledBasket({ voucherCode: 'TYPED' }), {
       'POST /customer/quote': quoteJson({ voucher: 'APPLIED' }),
     })
     const tickBefore = store.get(refreshTick)
     fireEvent.press(await screen.findByText('Pay $160.00 and book'))
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/booking/55?new=1'))
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/booking/55?new=1'))
+    // back from the new booking lands on Home, not outside the app
+    expect(router.dismissTo).toHaveBeenCalledWith('/home')
     expect(sheet.asked).toEqual([
       {
         amount: 16000,
