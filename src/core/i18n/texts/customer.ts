@@ -4,4 +4,5 @@
 export const customerTexts: readonly (readonly [string, string])[] = [
   ['No phone', 'Tidak ada telepon'],
   ['Sent', 'Terkirim'],
+  ['{value} off', 'Diskon {value}'],
 ]
