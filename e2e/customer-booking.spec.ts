@@ -149,6 +149,13 @@ for (const language of ['en', 'id'] as const) {
     await page.getByTestId('tab-rentals').click()
     await expect(bookingCards(page).filter({ hasText: number })).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-rentals.png` })
+    // the four filters fit the phone's width, the last one whole
+    const lastFilter = await page
+      .getByTestId('rentals-list')
+      .getByRole('radio')
+      .last()
+      .boundingBox()
+    expect((lastFilter?.x ?? 0) + (lastFilter?.width ?? Infinity)).toBeLessThanOrEqual(412)
     await expectNoAxeViolations(page, 'my rentals')
     await bookingCards(page).filter({ hasText: number }).click()
     await expect(page).toHaveURL(/\/booking\/\d+$/)

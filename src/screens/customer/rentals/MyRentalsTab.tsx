@@ -55,6 +55,8 @@ export function MyRentalsTab() {
             selected={filter}
             onSelect={setFilter}
             padding={styles.chips}
+            // the four filters fit a phone's width in both languages only without the check
+            compact
           />
         </View>
         <AsyncListView
