@@ -92,9 +92,16 @@ test.describe('account screens', () => {
     await expect(hint).toBeVisible()
     await expectNoAxeViolations(page, 'two-step sign-in')
     const code = ((await hint.textContent()) ?? '').replace('Demo code: ', '')
+    // a wrong try first: its red message goes once the right code signs in
+    await page.getByLabel('Code').fill(code === '000000' ? '111111' : '000000')
+    await page.getByRole('button', { name: 'Verify' }).click()
+    const wrongCode = page.getByTestId('snack-bar').getByText('Wrong code')
+    await expect(wrongCode).toBeVisible()
     await page.getByLabel('Code').fill(code)
     await page.getByRole('button', { name: 'Verify' }).click()
     await expect(page).toHaveURL(/\/home$/)
+    // at once, not when the snack would have timed out on its own
+    await expect(wrongCode).toBeHidden({ timeout: 1000 })
   })
 
   test('dark mode is chosen in Settings and back; notifications are read; About opens', async ({

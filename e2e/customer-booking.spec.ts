@@ -132,7 +132,8 @@ for (const language of ['en', 'id'] as const) {
     await expect(qr).toBeVisible()
     const number = ((await qr.getAttribute('aria-label')) ?? '').slice(t.qr.length)
     expect(number).toMatch(/^[A-Z]{2}-\d+$/)
-    await expect(page.getByText(number, { exact: true }).first()).toBeVisible()
+    // Home beneath may show the same number
+    await expect(page.getByText(number, { exact: true }).filter({ visible: true })).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-booking-new.png` })
     await expectNoAxeViolations(page, 'new booking')
     await scrollDown(page, 900)
@@ -140,12 +141,21 @@ for (const language of ['en', 'id'] as const) {
     await scrollDown(page, 2000)
     await page.screenshot({ path: `${shots}/${language}-booking-actions.png` })
 
-    // the checkout replaced the history, so back leads home; the booking is under My rentals
-    await page.getByTestId('booking-back').click()
+    // the checkout replaced the history but for Home, so back leads home, the browser's as well
+    // as the page's own; the booking is under My rentals
+    if (language === 'en') await page.goBack()
+    else await page.getByTestId('booking-back').click()
     await expect(page).toHaveURL(/\/home$/)
     await page.getByTestId('tab-rentals').click()
     await expect(bookingCards(page).filter({ hasText: number })).toBeVisible()
     await page.screenshot({ path: `${shots}/${language}-rentals.png` })
+    // the four filters fit the phone's width, the last one whole
+    const lastFilter = await page
+      .getByTestId('rentals-list')
+      .getByRole('radio')
+      .last()
+      .boundingBox()
+    expect((lastFilter?.x ?? 0) + (lastFilter?.width ?? Infinity)).toBeLessThanOrEqual(412)
     await expectNoAxeViolations(page, 'my rentals')
     await bookingCards(page).filter({ hasText: number }).click()
     await expect(page).toHaveURL(/\/booking\/\d+$/)

@@ -46,6 +46,8 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
           key={payment.id}
           style={styles.row}
           title={`${keyLabel(payment.kind)} · ${paymentMethodLabel(payment.method)}`}
+          // long method names wrap instead of being cut on a phone
+          titleNumberOfLines={3}
           description={() => (
             <PaymentSubtitle payment={payment} color={theme.colors.onSurfaceVariant} />
           )}

@@ -16,6 +16,7 @@ export function SnackHost() {
         // A new key hides the old bar at once instead of waiting for its animation.
         key={snack.id}
         visible
+        testID="snack-bar"
         wrapperStyle={inset > 0 ? { bottom: inset } : undefined}
         duration={snackDuration}
         onDismiss={() => snackChannel.dismiss(snack.id)}

@@ -235,7 +235,8 @@ describe('BookingPaymentsSection', () => {
       flexShrink: 0,
     })
     expect(screen.getByText('Rent · Card')).toBeTruthy()
-    expect(screen.getByText('Refund · Bank transfer (ACH)')).toBeTruthy()
+    // a long method name wraps rather than being cut
+    expect(screen.getByText('Refund · Bank transfer (ACH)').props.numberOfLines).toBeGreaterThan(1)
     // the reference is its own text, so it never breaks inside itself
     expect(screen.getByText('PAY-1')).toBeTruthy()
     expect(screen.getByText('PAY-2')).toBeTruthy()

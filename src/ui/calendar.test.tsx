@@ -21,17 +21,17 @@ const day = (date: number, free = 5, capacity = 6): AvailabilityDay => ({
 const days = [3, 4, 5, 6, 7].map((d) => day(d))
 
 describe('AvailabilityCalendar', () => {
-  test('names each day with weekday, date and free units; the 3rd and 4th of a 3rd-5th rental are rented', () => {
+  test('names each day with date and free units; the 3rd and 4th of a 3rd-5th rental are selected', () => {
     renderWithProviders(
       <AvailabilityCalendar days={days} start={new Date(2026, 7, 3)} end={new Date(2026, 7, 5)} />,
     )
     const cells = screen.getAllByRole('listitem')
     expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
-      'Mon Aug 3: 5 free, in your rental',
-      'Tue Aug 4: 5 free, in your rental',
-      'Wed Aug 5: 5 free',
-      'Thu Aug 6: 5 free',
-      'Fri Aug 7: 5 free',
+      'Aug 3: 5 free',
+      'Aug 4: 5 free',
+      'Aug 5: 5 free',
+      'Aug 6: 5 free',
+      'Aug 7: 5 free',
     ])
     expect(cells.map((cell) => cell.props.accessibilityState.selected)).toEqual([
       true,
@@ -40,6 +40,29 @@ describe('AvailabilityCalendar', () => {
       false,
       false,
     ])
+    const look = (i: number) => StyleSheet.flatten(cells[i]!.props.style)
+    expect(look(0)).toMatchObject({ width: 50, borderRadius: 12, borderWidth: 2 })
+    expect(look(2)).toMatchObject({ width: 50, borderWidth: 1 })
+  })
+
+  test('is one horizontal row 84 high with a gap of 6, however many days it holds', () => {
+    const fortnight = Array.from({ length: 14 }, (_, i) => ({
+      date: addDays(new Date(2026, 7, 3), i),
+      free: 2,
+      capacity: 6,
+    }))
+    renderWithProviders(<AvailabilityCalendar days={fortnight} start={null} end={null} />)
+    const strip = screen.getByTestId('availability-strip')
+    expect(strip.props.horizontal).toBe(true)
+    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ height: 84 })
+    const row = screen.getByTestId('availability-days')
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      flexDirection: 'row',
+      gap: 6,
+      height: 84,
+    })
+    expect(StyleSheet.flatten(row.props.style).flexWrap).toBeUndefined()
+    expect(screen.getAllByRole('listitem')).toHaveLength(14)
   })
 
   test('colours each day by its free units', () => {
@@ -52,9 +75,9 @@ describe('AvailabilityCalendar', () => {
     )
     const border = (label: string) =>
       StyleSheet.flatten(screen.getByLabelText(label).props.style).borderColor
-    expect(border('Mon Aug 3: 0 free')).toBe(withOpacity('#d32f2f', 0.35))
-    expect(border('Tue Aug 4: 1 free')).toBe(withOpacity('#ef6c00', 0.35))
-    expect(border('Wed Aug 5: 4 free')).toBe(withOpacity('#388e3c', 0.35))
+    expect(border('Aug 3: 0 free')).toBe(withOpacity('#d32f2f', 0.35))
+    expect(border('Aug 4: 1 free')).toBe(withOpacity('#ef6c00', 0.35))
+    expect(border('Aug 5: 4 free')).toBe(withOpacity('#388e3c', 0.35))
   })
 
   test('shows weekday names in the current language', () => {

@@ -1,6 +1,6 @@
-import { formatDate, formatMoney, formatPercent } from '@/core/format'
+import { formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
-import type { Voucher } from '@/core/records'
+import { Voucher } from '@/core/records'
 
 /** The voucher's set conditions, joined by " · "; "" when it has none. */
 export function voucherConditionsText(voucher: Voucher): string {
@@ -21,11 +21,7 @@ export function voucherConditionsText(voucher: Voucher): string {
 
 /** "10% off", or the fixed amount off. */
 export function voucherDiscountLabel(voucher: Voucher): string {
-  const amount =
-    voucher.kind === 'pct'
-      ? formatPercent(voucher.value, 0)
-      : formatMoney(Math.round(voucher.value))
-  return `${amount} ${translate('off')}`
+  return Voucher.discountLabel(voucher)
 }
 
 export function isVoucherExpired(voucher: Voucher, now: Date): boolean {

@@ -7,6 +7,7 @@ export { useMounted } from '@/core/feedback/mounted'
 export { useSnackRoomAbove } from '@/core/feedback/snack-room'
 export { useRunAction, type ScreenActionOptions } from '@/core/feedback/use-run-action'
 export {
+  hideErrorSnack,
   showError,
   showSnack,
   snackChannel,

@@ -44,6 +44,11 @@ export function showSnack(message: string, isError = false): void {
   publish({ id: nextId++, message, isError })
 }
 
+/** Hides the snack shown when it reports a failure, once what failed has come right. */
+export function hideErrorSnack(): void {
+  if (shown?.isError) publish(null)
+}
+
 /** Shows the user's text for a failure in a red snack bar. */
 export function showError(error: unknown): void {
   showSnack(errorMessage(error), true)

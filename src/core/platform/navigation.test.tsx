@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
 import { paths } from '@/core/navigation/paths'
-import { goToPath, useOpenPath } from '@/core/platform/navigation'
+import { goToPath, goToPathOverHome, useOpenPath } from '@/core/platform/navigation'
 import { emitNavigationEvent, listenerCount } from '@/test/router-mock'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
@@ -22,6 +22,16 @@ describe('navigation helpers', () => {
     goToPath(paths.home())
     expect(mockedRouter.dismissAll).toHaveBeenCalledTimes(dismissed)
     expect(mockedRouter.replace).toHaveBeenCalledWith('/home')
+  })
+
+  test('going to a path over Home leaves Home beneath it', () => {
+    goToPathOverHome(paths.booking(5, { new: true }))
+    expect(mockedRouter.dismissTo).toHaveBeenCalledWith('/home')
+    expect(mockedRouter.push).toHaveBeenCalledWith('/booking/5?new=1')
+    expect(mockedRouter.dismissTo.mock.invocationCallOrder[0]).toBeLessThan(
+      mockedRouter.push.mock.invocationCallOrder[0]!,
+    )
+    expect(mockedRouter.replace).not.toHaveBeenCalled()
   })
 
   test('an opened path settles when the opener has the focus again', async () => {

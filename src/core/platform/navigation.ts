@@ -1,7 +1,7 @@
 import { router, useNavigation } from 'expo-router'
 import { useCallback } from 'react'
 
-import type { AppPath } from '@/core/navigation/paths'
+import { paths, type AppPath } from '@/core/navigation/paths'
 
 // Paths come from the builders of the path table (`paths.item(id)`), never from loose text.
 
@@ -9,6 +9,15 @@ import type { AppPath } from '@/core/navigation/paths'
 export function goToPath(path: AppPath): void {
   if (router.canDismiss()) router.dismissAll()
   router.replace(path)
+}
+
+/**
+ * "Goes to" a path with Home left beneath it: the rest of the history goes, and back lands on
+ * Home rather than leaving the app.
+ */
+export function goToPathOverHome(path: AppPath): void {
+  router.dismissTo(paths.home())
+  router.push(path)
 }
 
 /** "Opens" a path on top of the current screen; the promise settles when that screen closes. */

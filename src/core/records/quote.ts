@@ -118,13 +118,13 @@ export const Voucher = {
     }
   },
 
-  /** "10% off" for a percentage, the whole amount and "off" otherwise. */
+  /** "10% off" for a percentage, the whole amount off otherwise; each language orders its own. */
   discountLabel(voucher: Voucher): string {
     const value =
       voucher.kind === 'pct'
         ? formatPercent(voucher.value, 0)
         : formatMoney(Math.round(voucher.value))
-    return `${value} ${translate('off')}`
+    return translate('{value} off', { value })
   },
 
   /** The conditions that are set, joined by " · "; "" when there are none. */

@@ -52,6 +52,21 @@ describe('TwoStepVerificationScreen', () => {
     expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled()
   })
 
+  test('the right code after a wrong one clears the red snack of the wrong one', async () => {
+    let tries = 0
+    const { calls } = renderTwoStep(() =>
+      ++tries === 1 ? new FakeFailure(401, 'Wrong code') : tokensJson(),
+    )
+    fireEvent.changeText(screen.getByLabelText('Code'), '111111')
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })))
+    expect(snackChannel.current()).toMatchObject({ message: 'Wrong code', isError: true })
+    fireEvent.changeText(screen.getByLabelText('Code'), '804917')
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })))
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'))
+    expect(calls).toHaveLength(2)
+    expect(snackChannel.current()).toBeNull()
+  })
+
   test('without a challenge no request is sent and the snack says "Wrong code"', async () => {
     const { calls } = renderTwoStep(tokensJson(), { ...pending, pendingChallenge: null })
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })))

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { demoOneTimeCode } from '@/core/api/demo-hints'
-import { showSnack, useMounted } from '@/core/feedback'
+import { hideErrorSnack, showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
@@ -43,8 +43,11 @@ export function TwoStepVerificationScreen() {
     const verified = await controller.verifyTwoFactor(code)
     if (!mounted()) return
     setBusy(false)
-    if (verified) goToPath(paths.home())
-    else showSnack(store.get(sessionHolder).error ?? translate('Wrong code'), true)
+    if (verified) {
+      // a refusal of an earlier try is no longer true
+      hideErrorSnack()
+      goToPath(paths.home())
+    } else showSnack(store.get(sessionHolder).error ?? translate('Wrong code'), true)
   }
 
   return (

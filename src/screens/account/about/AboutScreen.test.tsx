@@ -4,7 +4,7 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { createFakeLinkLauncher, replacePlatformAdapters } from '@/core/platform'
 import { BusinessProfile } from '@/core/records'
-import { contactLinks, socialRows } from '@/screens/account/about/about-links'
+import { contactLinks, socialLabel, socialRows } from '@/screens/account/about/about-links'
 import { AboutScreen } from '@/screens/account/about/AboutScreen'
 import { storeWithFakeApi } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
@@ -82,6 +82,22 @@ describe('contact links', () => {
   test('an empty profile offers no action', () => {
     expect(contactLinks(profile({}))).toEqual({})
   })
+  test.each([
+    ['en', 'website', 'Website'],
+    ['id', 'website', 'Situs web'],
+    ['id', 'tiktok', 'TikTok'],
+    ['id', 'instagram', 'Instagram'],
+    ['en', 'facebook', 'Facebook'],
+    ['en', 'youtube_channel', 'Youtube channel'],
+  ])('in "%s" the %s row is titled "%s"', (language, network, title) => {
+    setCurrentLanguage(language as 'en' | 'id')
+    try {
+      expect(socialLabel(network)).toBe(title)
+    } finally {
+      setCurrentLanguage('en')
+    }
+  })
+
   test('socials keep their text handles, website first', () => {
     expect(socialRows(profile(profileJson))).toEqual([
       ['website', 'hollin.example'],

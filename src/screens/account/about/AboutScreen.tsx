@@ -3,11 +3,16 @@ import { StyleSheet, View } from 'react-native'
 import { Divider, List, Text } from 'react-native-paper'
 
 import { openExternalLink, useMounted } from '@/core/feedback'
-import { humanizeKey, translate } from '@/core/i18n'
+import { translate } from '@/core/i18n'
 import { BusinessProfile } from '@/core/records'
 import { useBusinessProfileQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { contactLinks, socialRows, type ContactAction } from '@/screens/account/about/about-links'
+import {
+  contactLinks,
+  socialLabel,
+  socialRows,
+  type ContactAction,
+} from '@/screens/account/about/about-links'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { SectionCard } from '@/ui/SectionCard'
@@ -83,7 +88,7 @@ function AboutBody({ profile }: { profile: BusinessProfile }) {
           <SectionHeader title={translate('Follow us')} />
           <SectionCard>
             {socials.map(([network, handle]) => (
-              <InfoRow key={network} icon="web" title={humanizeKey(network)} value={handle} />
+              <InfoRow key={network} icon="web" title={socialLabel(network)} value={handle} />
             ))}
           </SectionCard>
         </>

@@ -1,3 +1,4 @@
+import { humanizeKey, translate } from '@/core/i18n'
 import { BusinessProfile } from '@/core/records'
 
 export type ContactAction = 'call' | 'email' | 'map' | 'chat'
@@ -23,4 +24,17 @@ export function socialRows(profile: BusinessProfile): [string, string][] {
   )
   const rank = (key: string) => (order.includes(key) ? order.indexOf(key) : order.length)
   return entries.sort((a, b) => rank(a[0]) - rank(b[0]))
+}
+
+// Network names are brands, written as the networks write them and never translated.
+const networkNames: ReadonlyMap<string, string> = new Map([
+  ['instagram', 'Instagram'],
+  ['facebook', 'Facebook'],
+  ['tiktok', 'TikTok'],
+])
+
+/** The row title of a social handle: the network's own name, or the key made readable. */
+export function socialLabel(network: string): string {
+  if (network === 'website') return translate('Website')
+  return networkNames.get(network) ?? humanizeKey(network)
 }

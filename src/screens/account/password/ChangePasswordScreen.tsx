@@ -15,18 +15,22 @@ import {
 import { FormCard } from '@/screens/account/common/FormCard'
 import { FormField } from '@/screens/account/common/FormField'
 
-type Field = 'current' | 'next'
+type Field = 'current' | 'next' | 'repeat'
 
 const refusalFields: Partial<Record<Field, readonly string[]>> = {
   current: ['Current password is wrong'],
   next: ['Password needs at least 6 characters'],
 }
 
-/** The current password and a new one. */
+/** The current password and a new one, typed twice. */
 export function ChangePasswordScreen() {
   const account = useAtomValue(accountServiceHolder)
   const mounted = useMounted()
-  const [values, setValues] = useState<Record<Field, string>>({ current: '', next: '' })
+  const [values, setValues] = useState<Record<Field, string>>({
+    current: '',
+    next: '',
+    repeat: '',
+  })
   const [errors, setErrors] = useState<FormErrors<Field>>(noErrors())
   const [busy, setBusy] = useState(false)
 
@@ -36,8 +40,15 @@ export function ChangePasswordScreen() {
     const missing = requiredErrors(values, [
       ['current', translate('Current password')],
       ['next', translate('New password')],
+      ['repeat', translate('Repeat the new password')],
     ])
     if (Object.keys(missing).length > 0) return setErrors({ fields: missing, form: null })
+    if (values.repeat !== values.next) {
+      return setErrors({
+        fields: { repeat: translate('The two passwords do not match') },
+        form: null,
+      })
+    }
     setErrors(noErrors())
     setBusy(true)
     try {
@@ -78,6 +89,15 @@ export function ChangePasswordScreen() {
           value={values.next}
           onChangeText={set('next')}
           error={errors.fields.next}
+        />
+        <FormField
+          label={translate('Repeat the new password')}
+          value={values.repeat}
+          onChangeText={set('repeat')}
+          error={errors.fields.repeat}
+          secret
+          autoComplete="new-password"
+          icon="lock-check-outline"
         />
       </FormCard>
     </AccountPage>

@@ -194,26 +194,24 @@ describe('BasketScreen contents', () => {
     await settle()
   })
 
-  test('deleting the bundle chip keeps the lines; "Empty" starts over once confirmed', async () => {
-    const { store } = renderBasket(filledBasket({ bundleId: 7, bundleName: 'Vlog kit' }))
+  test('deleting the bundle chip keeps the lines; "Empty" starts over at once', async () => {
+    const { store } = renderBasket(
+      filledBasket({ bundleId: 7, bundleName: 'Vlog kit', voucherCode: 'SPRING10' }),
+    )
     fireEvent.press(screen.getByLabelText('Close'))
     expect(screen.queryByText('Bundle: Vlog kit')).toBeNull()
     expect(store.get(basketHolder).lines.size).toBe(2)
-    const declined = answerConfirmations(false)
-    fireEvent.press(screen.getByText('Empty'))
-    await waitFor(() => expect(declined.asked).toHaveLength(1))
-    declined.stop()
-    await settle()
-    expect(store.get(basketHolder).lines.size).toBe(2)
-    expect(declined.asked[0]).toMatchObject({
-      message: 'Empty your basket?',
-      destructive: true,
-      confirmLabel: 'Empty',
-    })
-    const confirmed = answerConfirmations(true)
+    const asked = answerConfirmations(false)
     fireEvent.press(screen.getByText('Empty'))
     expect(await screen.findByText('Your basket is empty')).toBeTruthy()
-    confirmed.stop()
+    expect(asked.asked).toHaveLength(0)
+    asked.stop()
+    expect(store.get(basketHolder)).toMatchObject({
+      bundleId: null,
+      bundleName: '',
+      voucherCode: '',
+    })
+    expect(store.get(basketHolder).lines.size).toBe(0)
     await settle()
   })
 
@@ -336,14 +334,16 @@ describe('BasketScreen checkout', () => {
   let sheet: ReturnType<typeof payWith> | null = null
   afterEach(() => sheet?.unsubscribe())
 
-  test('pays by the sheet, books with the applied voucher and the first store, then opens the booking', async () => {
+  test('pays by the sheet, books with the applied voucher and the first store, then opens the booking over Home', async () => {
     sheet = payWith({ method: 'wallet', simulateFailure: false })
     const { store, calls } = renderBasket(filledBasket({ voucherCode: 'TYPED' }), {
       'POST /customer/quote': quoteJson({ voucher: 'APPLIED' }),
     })
     const tickBefore = store.get(refreshTick)
     fireEvent.press(await screen.findByText('Pay $160.00 and book'))
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/booking/55?new=1'))
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/booking/55?new=1'))
+    // back from the new booking lands on Home, not outside the app
+    expect(router.dismissTo).toHaveBeenCalledWith('/home')
     expect(sheet.asked).toEqual([
       {
         amount: 16000,

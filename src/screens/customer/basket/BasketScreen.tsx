@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Chip, Icon, Text } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { askConfirmation, useSnackRoomAbove } from '@/core/feedback'
+import { useSnackRoomAbove } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
@@ -56,14 +56,6 @@ export function BasketScreen() {
   const [voucherText, setVoucherText] = useState('')
   const isEmpty = basket.lines.size === 0
 
-  const confirmEmpty = async () => {
-    const confirmed = await askConfirmation(translate('Empty your basket?'), {
-      destructive: true,
-      confirmLabel: translate('Empty'),
-    })
-    if (confirmed) actions.reset()
-  }
-
   const items = new Map((catalogue.data ?? []).map((item) => [item.id, item]))
   const shownQuote = quote.status === 'success' ? quote.data : null
   const headerColor = theme.brand.appBar.foreground
@@ -78,7 +70,7 @@ export function BasketScreen() {
             : () => (
                 <Button
                   textColor={headerColor}
-                  onPress={() => void confirmEmpty()}
+                  onPress={actions.reset}
                   disabled={busy}
                   testID="basket-empty"
                 >

@@ -5,7 +5,7 @@ import { showError, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
-import { goToPath } from '@/core/platform/navigation'
+import { goToPathOverHome } from '@/core/platform/navigation'
 import type { Branch, PriceQuote } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { basketHolder } from '@/core/state/basket'
@@ -62,7 +62,7 @@ export function useCheckout(stores: readonly Branch[] | undefined) {
           })
           basketActions(store).reset()
           bumpRefreshTick(store)
-          if (mounted()) goToPath(paths.booking(booking.id, { new: true }))
+          if (mounted()) goToPathOverHome(paths.booking(booking.id, { new: true }))
         } catch (error) {
           if (mounted()) showError(error)
         } finally {

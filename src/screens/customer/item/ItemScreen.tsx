@@ -182,7 +182,12 @@ function ItemDetails({ item, start, end, maxFree, onFullCalendar }: ItemDetailsP
         }
       />
       {item.availability.length > 0 ? (
-        <AvailabilityCalendar days={item.availability} start={start} end={end} />
+        <AvailabilityCalendar
+          days={item.availability}
+          start={start}
+          end={end}
+          label={translate('Availability, next 14 days')}
+        />
       ) : (
         <Text variant="bodyMedium">{translate('No availability data.')}</Text>
       )}

@@ -95,20 +95,20 @@ describe('MyRentalsTab', () => {
     expect(statusesAsked(calls).at(-1)).toBe(key)
   })
 
-  test('the empty text follows the filter, and the ID step opens the ID check', async () => {
-    renderTab({
+  test('every filter shows the same empty text, and the ID step opens the ID check', async () => {
+    const { calls } = renderTab({
       'GET /customer/bookings': bookingsRoute([]),
       'GET /customer/summary': { customer: { id: 1, id_status: 'pending' }, next_booking: null },
     })
-    expect(
-      await screen.findByText('No rentals here yet. Pick some gear and book your first one.'),
-    ).toBeTruthy()
-    for (const [label, empty] of [
-      ['Upcoming', 'No upcoming rentals.'],
-      ['Out now', 'Nothing is out with you right now.'],
-      ['History', 'No past rentals yet.'],
+    const empty = 'No rentals here yet. Pick some gear and book your first one.'
+    expect(await screen.findByText(empty)).toBeTruthy()
+    for (const [label, key] of [
+      ['Upcoming', 'upcoming'],
+      ['Out now', 'active'],
+      ['History', 'history'],
     ] as const) {
       fireEvent.press(screen.getByText(label))
+      await waitFor(() => expect(statusesAsked(calls).at(-1)).toBe(key))
       expect(await screen.findByText(empty)).toBeTruthy()
     }
     fireEvent.press(screen.getByText('Your ID is being reviewed.'))
@@ -144,7 +144,9 @@ describe('MyRentalsTab', () => {
     expect(await screen.findByText('HB-1007')).toBeTruthy()
     list[0] = bookingJson(7, 'cancelled')
     act(() => bumpRefreshTick(store))
-    expect(await screen.findByText('No upcoming rentals.')).toBeTruthy()
+    expect(
+      await screen.findByText('No rentals here yet. Pick some gear and book your first one.'),
+    ).toBeTruthy()
     fireEvent.press(screen.getByText('History'))
     await waitFor(() => expect(screen.getByText('HB-1007')).toBeTruthy())
   })

@@ -24,20 +24,6 @@ export function rentalFilters(): [string, string][] {
   ]
 }
 
-/** The empty list's text: only the unfiltered list says there are no rentals at all. */
-export function rentalsEmptyText(filter: string): string {
-  switch (filter) {
-    case 'upcoming':
-      return translate('No upcoming rentals.')
-    case 'active':
-      return translate('Nothing is out with you right now.')
-    case 'history':
-      return translate('No past rentals yet.')
-    default:
-      return translate('No rentals here yet. Pick some gear and book your first one.')
-  }
-}
-
 /** The customer's bookings by filter, under the card of their next step. */
 export function MyRentalsTab() {
   const store = useStore()
@@ -69,11 +55,13 @@ export function MyRentalsTab() {
             selected={filter}
             onSelect={setFilter}
             padding={styles.chips}
+            // the four filters fit a phone's width in both languages only without the check
+            compact
           />
         </View>
         <AsyncListView
           value={bookings}
-          emptyText={rentalsEmptyText(filter)}
+          emptyText={translate('No rentals here yet. Pick some gear and book your first one.')}
           emptyIcon="package-variant-closed"
           onRetry={() => bumpRefreshTick(store)}
           itemBuilder={(items) => (

@@ -49,6 +49,15 @@ describe('Voucher labels', () => {
     expect(Voucher.discountLabel(voucher)).toBe(label)
     expect(Voucher.conditionsText(voucher)).toBe(conditions)
   })
+
+  test.each([
+    [welcome, 'Diskon 10%'],
+    [fixed, 'Diskon Rp500'],
+  ])('in Indonesian %j reads %s, the word first', (json, label) => {
+    setCurrentLanguage('id')
+    setCurrentCurrencyCode('IDR')
+    expect(Voucher.discountLabel(Voucher.fromJson(json))).toBe(label)
+  })
 })
 
 describe('VouchersScreen', () => {
