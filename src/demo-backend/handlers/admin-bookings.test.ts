@@ -124,6 +124,58 @@ describe('new booking at the counter', () => {
   })
 })
 
+describe('payment methods', () => {
+  const routes: [string, (id: number) => string, Record<string, unknown>][] = [
+    ['customer', () => '/customer/bookings', {}],
+    ['customer', (id) => `/customer/bookings/${id}/extend`, { days: 1 }],
+    ['customer', (id) => `/customer/bookings/${id}/pay-balance`, {}],
+    ['counter', () => '/admin/bookings', { customer_id: 1 }],
+    ['admin', (id) => `/admin/bookings/${id}/extend`, { days: 1 }],
+    ['admin', (id) => `/admin/bookings/${id}/collect`, {}],
+    ['counter', (id) => `/counter/bookings/${id}/collect`, {}],
+  ]
+  const basketBody = () => ({
+    lines: [{ item_id: fx.cameraId, qty: 1 }],
+    start_date: '2026-03-10',
+    end_date: '2026-03-12',
+    branch_id: fx.branchId,
+  })
+
+  test.each(['free', '<b>card</b>', 'CARD', '', ' card', 42, ['card']])(
+    'every route that takes money refuses the method %j and changes nothing',
+    async (method) => {
+      const booking = returned({ damage: 1000000 })
+      for (const [as, path, extra] of routes) {
+        const before = storeState()
+        const body = { ...basketBody(), ...extra, payment_method: method }
+        const res = await post(path(booking.id), body, as)
+        expect([path(booking.id), res.status, res.body.detail]).toEqual([
+          path(booking.id),
+          422,
+          store.translate('Unknown payment method'),
+        ])
+        expect(storeState()).toBe(before)
+      }
+    },
+  )
+
+  test.each(['card', 'qris', 'va', 'ewallet', 'wallet', 'ach', 'cash'])(
+    "the sheet's method %s is taken by every route",
+    async (method) => {
+      const active = book(0, '2026-02-20', '2026-02-22')
+      const owing = returned({ damage: 1000000 })
+      for (const [as, path, extra] of routes) {
+        const target = path(extra.days === undefined ? owing.id : active.id)
+        const res = await post(target, { ...basketBody(), ...extra, payment_method: method }, as)
+        expect([target, res.status]).toEqual([target, 200])
+        expect(res.body.payments.at(-1).method).toBe(method)
+        // Collecting settles the balance; the next route needs one again.
+        owing.owed_amount = 1000
+      }
+    },
+  )
+})
+
 describe('booking actions', () => {
   test('confirm needs a verified ID; it confirms a requested booking once', async () => {
     const booking = book(0)

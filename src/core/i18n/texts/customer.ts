@@ -8,4 +8,5 @@ export const customerTexts: readonly (readonly [string, string])[] = [
   ['No upcoming rentals.', 'Tidak ada sewa yang akan datang.'],
   ['Nothing is out with you right now.', 'Tidak ada alat yang sedang Anda sewa saat ini.'],
   ['Sent', 'Terkirim'],
+  ['The price has changed. Check the new amount and pay again.', 'Harganya berubah. Periksa jumlah yang baru lalu bayar lagi.'],
 ]
