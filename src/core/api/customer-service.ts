@@ -40,6 +40,8 @@ export interface BasketOrder {
   readonly paymentMethod: string
   /** The payment sheet's simulated decline. */
   readonly simulateFailure: boolean
+  /** The amount the customer accepted (the quote's "pay_now"); the backend refuses another. */
+  readonly expectedTotal: number
 }
 
 /** The customer's own routes. */
@@ -104,6 +106,7 @@ export class CustomerService {
       branch_id: order.branchId,
       payment_method: order.paymentMethod,
       simulate_failure: order.simulateFailure,
+      expected_total: order.expectedTotal,
     }
     return readOne(await this.api.post('/customer/bookings', body), Booking.fromJson)
   }

@@ -109,6 +109,41 @@ describe('new booking at the counter', () => {
     ])
   })
 
+  test('the counter quote is what the booking records: rent with tax, and the deposit', async () => {
+    store.rules.set('tier_silver_min', 0)
+    const quote = await post('/admin/quote', body(), 'counter')
+    expect(quote.status).toBe(200)
+    // 3 days x 150000, silver 5 % off, 11 % tax; the deposit on top.
+    expect(quote.body).toMatchObject({ total: 474525, deposit: 500000, pay_now: 974525 })
+    expect(quote.body.lines[0]).toMatchObject({ qty: 1, free: 3 })
+    const res = await post('/admin/bookings', body({ expected_total: 974525 }), 'counter')
+    expect(res.status).toBe(200)
+    const paid = res.body.payments.reduce((sum: number, p: { amount: number }) => sum + p.amount, 0)
+    expect(paid).toBe(quote.body.pay_now)
+  })
+
+  test('a counter booking whose price moved since the quote is refused', async () => {
+    const quote = await post('/admin/quote', body())
+    store.rules.set('tax_pct', 20)
+    const before = storeState()
+    const res = await post('/admin/bookings', body({ expected_total: quote.body.pay_now }))
+    expect([res.status, res.body.detail]).toEqual([
+      409,
+      store.translate('The price has changed. Check the new amount and pay again.'),
+    ])
+    expect(storeState()).toBe(before)
+  })
+
+  test.each([
+    ['an unknown customer', { customer_id: 999 }, 404, 'Customer not found'],
+    ['an empty basket', { lines: [] }, 422, 'Add at least one item'],
+  ])('the counter quote refuses %s', async (_name, change, status, message) => {
+    const before = storeState()
+    const res = await post('/admin/quote', body(change))
+    expect([res.status, res.body.detail]).toEqual([status, store.translate(message)])
+    expect(storeState()).toBe(before)
+  })
+
   test.each([
     ['an unknown customer', { customer_id: 999 }, 404, 'Customer not found'],
     ['a customer id that is text', { customer_id: '2' }, 404, 'Customer not found'],
