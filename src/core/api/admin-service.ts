@@ -9,6 +9,7 @@ import {
   CalendarDayDetail,
   CalendarGrid,
   Customer,
+  ExtensionQuote,
   FeesOverview,
   Invoice,
   OverviewReport,
@@ -191,9 +192,26 @@ export class AdminService {
     return this.bookingAction(bookingId, 'no-show')
   }
 
-  /** paymentMethod: the method the customer paid the extra days with at the counter. */
-  extendBooking(bookingId: number, days: number, paymentMethod: string): Promise<Booking> {
-    return this.bookingAction(bookingId, 'extend', { days, payment_method: paymentMethod })
+  async quoteExtension(bookingId: number, days: number): Promise<ExtensionQuote> {
+    const path = `/admin/bookings/${idSegment(bookingId)}/extension-quote`
+    return readOne(await this.api.post(path, { days }), ExtensionQuote.fromJson)
+  }
+
+  /**
+   * paymentMethod: the method the customer paid the extra days with at the counter;
+   * expectedTotal: the quoted amount taken, which the backend holds the charge to.
+   */
+  extendBooking(
+    bookingId: number,
+    days: number,
+    paymentMethod: string,
+    expectedTotal: number,
+  ): Promise<Booking> {
+    return this.bookingAction(bookingId, 'extend', {
+      days,
+      payment_method: paymentMethod,
+      expected_total: expectedTotal,
+    })
   }
 
   refundDeposit(bookingId: number): Promise<Booking> {

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/json'
 import {
   Booking,
   CustomerSummary,
+  ExtensionQuote,
   IdVerification,
   Invoice,
   Item,
@@ -115,10 +116,25 @@ export class CustomerService {
     await this.api.post(`/customer/bookings/${idSegment(bookingId)}/cancel`)
   }
 
-  async extendBooking(bookingId: number, days: number, paymentMethod: string): Promise<void> {
+  async quoteExtension(bookingId: number, days: number): Promise<ExtensionQuote> {
+    const reply = await this.api.post(
+      `/customer/bookings/${idSegment(bookingId)}/extension-quote`,
+      { days },
+    )
+    return readOne(reply, ExtensionQuote.fromJson)
+  }
+
+  /** expectedTotal: the quoted amount the customer paid; the backend refuses any other. */
+  async extendBooking(
+    bookingId: number,
+    days: number,
+    paymentMethod: string,
+    expectedTotal: number,
+  ): Promise<void> {
     await this.api.post(`/customer/bookings/${idSegment(bookingId)}/extend`, {
       days,
       payment_method: paymentMethod,
+      expected_total: expectedTotal,
     })
   }
 

@@ -9,4 +9,6 @@ export const customerTexts: readonly (readonly [string, string])[] = [
   ['Nothing is out with you right now.', 'Tidak ada alat yang sedang Anda sewa saat ini.'],
   ['Sent', 'Terkirim'],
   ['The price has changed. Check the new amount and pay again.', 'Harganya berubah. Periksa jumlah yang baru lalu bayar lagi.'],
+  ['{amount} including tax', '{amount} termasuk pajak'],
+  ['{days} more, tax included', 'Tambah {days}, termasuk pajak'],
 ]
