@@ -9,9 +9,11 @@ import {
   CalendarDayDetail,
   CalendarGrid,
   Customer,
+  ExtensionQuote,
   FeesOverview,
   Invoice,
   OverviewReport,
+  PriceQuote,
   ReportTable,
   StaffAccount,
 } from '@/core/records'
@@ -24,15 +26,21 @@ export interface BookingFilter {
   readonly status: string
 }
 
-export interface CounterOrder {
+/** What a counter booking is priced from. */
+export interface CounterBasket {
   readonly storeId: number
   readonly customerId: number
   readonly start: Date
   readonly end: Date
   /** Item id to quantity, in the screen's order. */
   readonly lines: readonly { readonly itemId: number; readonly qty: number }[]
-  readonly paymentMethod: string
   readonly voucherCode: string
+}
+
+export interface CounterOrder extends CounterBasket {
+  readonly paymentMethod: string
+  /** The amount the payment sheet took (the quote's "pay_now"); the backend refuses another. */
+  readonly expectedTotal: number
 }
 
 export interface VerificationQueue {
@@ -52,6 +60,18 @@ export interface CustomerImportResult {
   readonly skippedRows: readonly number[]
   readonly skipped: readonly SkippedImportRow[]
   readonly reply: JsonMap
+}
+
+function counterBasketBody(basket: CounterBasket): JsonMap {
+  return {
+    customer_id: basket.customerId,
+    lines: basket.lines.map((line) => ({ item_id: line.itemId, qty: line.qty })),
+    start_date: formatIsoDate(basket.start),
+    end_date: formatIsoDate(basket.end),
+    branch_id: basket.storeId,
+    bundle_id: null,
+    voucher_code: basket.voucherCode.trim(),
+  }
 }
 
 /** How many audit entries the log asks for. */
@@ -140,16 +160,17 @@ export class AdminService {
     }
   }
 
+  /** The price the booking will record: rent with tax, and the deposit. */
+  async quoteBooking(basket: CounterBasket): Promise<PriceQuote> {
+    const reply = await this.api.post('/admin/quote', counterBasketBody(basket))
+    return readOne(reply, PriceQuote.fromJson)
+  }
+
   async createBooking(order: CounterOrder): Promise<Booking> {
     const reply = await this.api.post('/admin/bookings', {
-      customer_id: order.customerId,
-      lines: order.lines.map((line) => ({ item_id: line.itemId, qty: line.qty })),
-      start_date: formatIsoDate(order.start),
-      end_date: formatIsoDate(order.end),
-      branch_id: order.storeId,
-      bundle_id: null,
-      voucher_code: order.voucherCode.trim(),
+      ...counterBasketBody(order),
       payment_method: order.paymentMethod,
+      expected_total: order.expectedTotal,
     })
     return readOne(reply, Booking.fromJson)
   }
@@ -171,9 +192,26 @@ export class AdminService {
     return this.bookingAction(bookingId, 'no-show')
   }
 
-  /** paymentMethod: the method the customer paid the extra days with at the counter. */
-  extendBooking(bookingId: number, days: number, paymentMethod: string): Promise<Booking> {
-    return this.bookingAction(bookingId, 'extend', { days, payment_method: paymentMethod })
+  async quoteExtension(bookingId: number, days: number): Promise<ExtensionQuote> {
+    const path = `/admin/bookings/${idSegment(bookingId)}/extension-quote`
+    return readOne(await this.api.post(path, { days }), ExtensionQuote.fromJson)
+  }
+
+  /**
+   * paymentMethod: the method the customer paid the extra days with at the counter;
+   * expectedTotal: the quoted amount taken, which the backend holds the charge to.
+   */
+  extendBooking(
+    bookingId: number,
+    days: number,
+    paymentMethod: string,
+    expectedTotal: number,
+  ): Promise<Booking> {
+    return this.bookingAction(bookingId, 'extend', {
+      days,
+      payment_method: paymentMethod,
+      expected_total: expectedTotal,
+    })
   }
 
   refundDeposit(bookingId: number): Promise<Booking> {

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/json'
 import {
   Booking,
   CustomerSummary,
+  ExtensionQuote,
   IdVerification,
   Invoice,
   Item,
@@ -40,6 +41,8 @@ export interface BasketOrder {
   readonly paymentMethod: string
   /** The payment sheet's simulated decline. */
   readonly simulateFailure: boolean
+  /** The amount the customer accepted (the quote's "pay_now"); the backend refuses another. */
+  readonly expectedTotal: number
 }
 
 /** The customer's own routes. */
@@ -104,6 +107,7 @@ export class CustomerService {
       branch_id: order.branchId,
       payment_method: order.paymentMethod,
       simulate_failure: order.simulateFailure,
+      expected_total: order.expectedTotal,
     }
     return readOne(await this.api.post('/customer/bookings', body), Booking.fromJson)
   }
@@ -112,10 +116,25 @@ export class CustomerService {
     await this.api.post(`/customer/bookings/${idSegment(bookingId)}/cancel`)
   }
 
-  async extendBooking(bookingId: number, days: number, paymentMethod: string): Promise<void> {
+  async quoteExtension(bookingId: number, days: number): Promise<ExtensionQuote> {
+    const reply = await this.api.post(
+      `/customer/bookings/${idSegment(bookingId)}/extension-quote`,
+      { days },
+    )
+    return readOne(reply, ExtensionQuote.fromJson)
+  }
+
+  /** expectedTotal: the quoted amount the customer paid; the backend refuses any other. */
+  async extendBooking(
+    bookingId: number,
+    days: number,
+    paymentMethod: string,
+    expectedTotal: number,
+  ): Promise<void> {
     await this.api.post(`/customer/bookings/${idSegment(bookingId)}/extend`, {
       days,
       payment_method: paymentMethod,
+      expected_total: expectedTotal,
     })
   }
 

@@ -11,3 +11,8 @@ export function isHttpFailure(error: unknown): error is AxiosError {
     (error as { isAxiosError?: unknown }).isAxiosError === true
   )
 }
+
+/** The HTTP status of a failure that got a reply; undefined for anything else. */
+export function failureStatus(error: unknown): number | undefined {
+  return isHttpFailure(error) ? error.response?.status : undefined
+}

@@ -141,6 +141,7 @@ describe('read services against the demo backend', () => {
       branchId: store!.id,
       paymentMethod: 'card',
       simulateFailure: false,
+      expectedTotal: quote.payNow,
     })
     expect(booking.total).toBe(quote.total)
     expect((await customer.fetchBookings('upcoming')).map((b) => b.id)).toContain(booking.id)

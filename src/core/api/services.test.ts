@@ -180,6 +180,7 @@ describe('what the services send', () => {
           lines: [{ itemId: 7, qty: 2 }],
           paymentMethod: 'cash',
           voucherCode: ' WELCOME ',
+          expectedTotal: 41200,
         }),
       {
         method: 'POST',
@@ -193,6 +194,32 @@ describe('what the services send', () => {
           bundle_id: null,
           voucher_code: 'WELCOME',
           payment_method: 'cash',
+          expected_total: 41200,
+        },
+      },
+    ],
+    [
+      'a counter quote',
+      (api: ApiClient) =>
+        new AdminService(api).quoteBooking({
+          storeId: 1,
+          customerId: 5,
+          start: day(2, 1),
+          end: day(2, 3),
+          lines: [{ itemId: 7, qty: 2 }],
+          voucherCode: ' WELCOME ',
+        }),
+      {
+        method: 'POST',
+        url: '/admin/quote',
+        body: {
+          customer_id: 5,
+          lines: [{ item_id: 7, qty: 2 }],
+          start_date: '2026-02-01',
+          end_date: '2026-02-03',
+          branch_id: 1,
+          bundle_id: null,
+          voucher_code: 'WELCOME',
         },
       },
     ],

@@ -171,3 +171,23 @@ export const ReturnPreview = {
     }
   },
 }
+
+/** The price of extra days as the backend charges them: current rates, tier discount, tax. */
+export interface ExtensionQuote {
+  readonly days: number
+  readonly rent: number
+  readonly tax: number
+  /** Rent plus tax: what the extension's payment takes. */
+  readonly amount: number
+}
+
+export const ExtensionQuote = {
+  fromJson(json: JsonMap): ExtensionQuote {
+    return {
+      days: jsonInt(json.days),
+      rent: jsonInt(json.rent),
+      tax: jsonInt(json.tax),
+      amount: jsonInt(json.amount),
+    }
+  },
+}

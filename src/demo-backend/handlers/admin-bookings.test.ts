@@ -109,6 +109,41 @@ describe('new booking at the counter', () => {
     ])
   })
 
+  test('the counter quote is what the booking records: rent with tax, and the deposit', async () => {
+    store.rules.set('tier_silver_min', 0)
+    const quote = await post('/admin/quote', body(), 'counter')
+    expect(quote.status).toBe(200)
+    // 3 days x 150000, silver 5 % off, 11 % tax; the deposit on top.
+    expect(quote.body).toMatchObject({ total: 474525, deposit: 500000, pay_now: 974525 })
+    expect(quote.body.lines[0]).toMatchObject({ qty: 1, free: 3 })
+    const res = await post('/admin/bookings', body({ expected_total: 974525 }), 'counter')
+    expect(res.status).toBe(200)
+    const paid = res.body.payments.reduce((sum: number, p: { amount: number }) => sum + p.amount, 0)
+    expect(paid).toBe(quote.body.pay_now)
+  })
+
+  test('a counter booking whose price moved since the quote is refused', async () => {
+    const quote = await post('/admin/quote', body())
+    store.rules.set('tax_pct', 20)
+    const before = storeState()
+    const res = await post('/admin/bookings', body({ expected_total: quote.body.pay_now }))
+    expect([res.status, res.body.detail]).toEqual([
+      409,
+      store.translate('The price has changed. Check the new amount and pay again.'),
+    ])
+    expect(storeState()).toBe(before)
+  })
+
+  test.each([
+    ['an unknown customer', { customer_id: 999 }, 404, 'Customer not found'],
+    ['an empty basket', { lines: [] }, 422, 'Add at least one item'],
+  ])('the counter quote refuses %s', async (_name, change, status, message) => {
+    const before = storeState()
+    const res = await post('/admin/quote', body(change))
+    expect([res.status, res.body.detail]).toEqual([status, store.translate(message)])
+    expect(storeState()).toBe(before)
+  })
+
   test.each([
     ['an unknown customer', { customer_id: 999 }, 404, 'Customer not found'],
     ['a customer id that is text', { customer_id: '2' }, 404, 'Customer not found'],
@@ -122,6 +157,58 @@ describe('new booking at the counter', () => {
     expect(res.body.detail).toBe(message === 'Invalid date' ? message : store.translate(message))
     expect(storeState()).toBe(before)
   })
+})
+
+describe('payment methods', () => {
+  const routes: [string, (id: number) => string, Record<string, unknown>][] = [
+    ['customer', () => '/customer/bookings', {}],
+    ['customer', (id) => `/customer/bookings/${id}/extend`, { days: 1 }],
+    ['customer', (id) => `/customer/bookings/${id}/pay-balance`, {}],
+    ['counter', () => '/admin/bookings', { customer_id: 1 }],
+    ['admin', (id) => `/admin/bookings/${id}/extend`, { days: 1 }],
+    ['admin', (id) => `/admin/bookings/${id}/collect`, {}],
+    ['counter', (id) => `/counter/bookings/${id}/collect`, {}],
+  ]
+  const basketBody = () => ({
+    lines: [{ item_id: fx.cameraId, qty: 1 }],
+    start_date: '2026-03-10',
+    end_date: '2026-03-12',
+    branch_id: fx.branchId,
+  })
+
+  test.each(['free', '<b>card</b>', 'CARD', '', ' card', 42, ['card']])(
+    'every route that takes money refuses the method %j and changes nothing',
+    async (method) => {
+      const booking = returned({ damage: 1000000 })
+      for (const [as, path, extra] of routes) {
+        const before = storeState()
+        const body = { ...basketBody(), ...extra, payment_method: method }
+        const res = await post(path(booking.id), body, as)
+        expect([path(booking.id), res.status, res.body.detail]).toEqual([
+          path(booking.id),
+          422,
+          store.translate('Unknown payment method'),
+        ])
+        expect(storeState()).toBe(before)
+      }
+    },
+  )
+
+  test.each(['card', 'qris', 'va', 'ewallet', 'wallet', 'ach', 'cash'])(
+    "the sheet's method %s is taken by every route",
+    async (method) => {
+      const active = book(0, '2026-02-20', '2026-02-22')
+      const owing = returned({ damage: 1000000 })
+      for (const [as, path, extra] of routes) {
+        const target = path(extra.days === undefined ? owing.id : active.id)
+        const res = await post(target, { ...basketBody(), ...extra, payment_method: method }, as)
+        expect([target, res.status]).toEqual([target, 200])
+        expect(res.body.payments.at(-1).method).toBe(method)
+        // Collecting settles the balance; the next route needs one again.
+        owing.owed_amount = 1000
+      }
+    },
+  )
 })
 
 describe('booking actions', () => {

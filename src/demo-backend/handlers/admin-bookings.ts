@@ -1,6 +1,6 @@
 // Back-office booking routes: /admin/bookings/*, /admin/calendar/*, /admin/invoices, /admin/fees.
 import { DemoError } from '@/demo-backend/errors'
-import { isNumber, textOf, type JsonValue } from '@/demo-backend/json'
+import { isNumber, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import {
   bookingToJson,
@@ -15,6 +15,7 @@ import {
   confirmBooking,
   extendBooking,
   markNoShow,
+  priceExtension,
   remindBooking,
 } from '@/demo-backend/operations/life-cycle'
 import {
@@ -23,12 +24,12 @@ import {
   refundDeposit,
   waiveCharges,
 } from '@/demo-backend/operations/payments'
+import { quoteWithFreeUnits } from '@/demo-backend/operations/quote'
 import {
-  bookingLinesFromBody,
-  dayFromBody,
-  optionalId,
-  textOr,
-  wholeDays,
+  basketFromBody,
+  expectedTotalFromBody,
+  extraDaysFromBody,
+  paymentMethodFromBody,
   wholeId,
 } from '@/demo-backend/operations/requests'
 import type { RequestContext } from '@/demo-backend/router'
@@ -41,6 +42,7 @@ import {
 } from '@/demo-backend/rules/availability'
 import { DAY_MS } from '@/demo-backend/rules/days'
 import type { BackendStore } from '@/demo-backend/store/store'
+import type { CustomerRecord } from '@/demo-backend/store/types'
 
 const LIST_LIMIT = 500
 
@@ -79,27 +81,35 @@ export function getAdminBooking(ctx: RequestContext, store: BackendStore): JsonV
   return bookingToJson(store, findBooking(ctx, store))
 }
 
+function bodyCustomer(store: BackendStore, body: JsonMap): CustomerRecord {
+  const customer = store.customerById(wholeId(body.customer_id))
+  if (!customer) throw new DemoError(404, store.translate('Customer not found'))
+  return customer
+}
+
+/** POST /admin/quote: the price a booking at the counter will record, before payment is taken. */
+export function quoteAdminBasket(ctx: RequestContext, store: BackendStore): JsonValue {
+  const body = ctx.bodyMap()
+  const customer = bodyCustomer(store, body)
+  return quoteWithFreeUnits(store, { customer, ...basketFromBody(store, body) })
+}
+
 /** POST /admin/bookings */
 export function createAdminBooking(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()
-  const customer = store.customerById(wholeId(body.customer_id))
-  if (!customer) throw new DemoError(404, store.translate('Customer not found'))
-  const lines = bookingLinesFromBody(store, body)
-  const start = dayFromBody(body, 'start_date')
-  const end = dayFromBody(body, 'end_date')
+  const method = paymentMethodFromBody(store, body, 'cash')
+  const expectedTotal = expectedTotalFromBody(store, body)
+  const customer = bodyCustomer(store, body)
+  const basket = basketFromBody(store, body)
   const branch = branchById(store, wholeId(body.branch_id))
   if (!branch) throw new DemoError(404, store.translate('Branch not found'))
-  const bundleId = optionalId(store, body, 'bundle_id')
   const booking = createBooking(store, {
     customer,
-    lines,
-    start,
-    end,
+    ...basket,
     branchId: branch.id,
-    paymentMethod: textOr(body.payment_method, 'cash'),
+    paymentMethod: method,
     channel: 'counter',
-    bundleId,
-    voucherCode: textOf(body.voucher_code),
+    expectedTotal,
   })
   store.appendAudit(ctx.caller(), 'booking.create', booking.number)
   return bookingToJson(store, booking)
@@ -129,10 +139,19 @@ export function markAdminBookingNoShow(ctx: RequestContext, store: BackendStore)
 export function extendAdminBooking(ctx: RequestContext, store: BackendStore): JsonValue {
   const booking = findBooking(ctx, store)
   const body = ctx.bodyMap()
-  const days = wholeDays(body.days)
-  if (days === null) throw new DemoError(422, store.translate('Choose at least one day'))
-  const method = textOr(body.payment_method, 'card')
-  return bookingToJson(store, extendBooking(store, booking, days, method))
+  const days = extraDaysFromBody(store, body)
+  const method = paymentMethodFromBody(store, body, 'card')
+  const expected = expectedTotalFromBody(store, body)
+  return bookingToJson(
+    store,
+    extendBooking(store, booking, days, method, store.currentTime(), expected),
+  )
+}
+
+/** POST /admin/bookings/{id}/extension-quote */
+export function quoteAdminExtension(ctx: RequestContext, store: BackendStore): JsonValue {
+  const booking = findBooking(ctx, store)
+  return { ...priceExtension(store, booking, extraDaysFromBody(store, ctx.bodyMap())) }
 }
 
 /** POST /admin/bookings/{id}/remind */
@@ -149,7 +168,7 @@ export function refundAdminBooking(ctx: RequestContext, store: BackendStore): Js
 /** POST /admin/bookings/{id}/collect */
 export function collectAdminBooking(ctx: RequestContext, store: BackendStore): JsonValue {
   const booking = findBooking(ctx, store)
-  const method = textOr(ctx.bodyMap().payment_method, 'card')
+  const method = paymentMethodFromBody(store, ctx.bodyMap(), 'card')
   return bookingToJson(store, collectCharges(store, booking, method))
 }
 

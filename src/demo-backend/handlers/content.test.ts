@@ -216,6 +216,10 @@ describe('settings', () => {
     ],
     ['gold and silver moved together', { tier_silver_min: 10, tier_gold_min: 10 }],
     ['a longest rental of 366 days', { max_days: 366 }],
+    [
+      'money rules at their largest',
+      { cleaning_fee: 1_000_000_000_000, referral_credit: 1_000_000_000_000 },
+    ],
   ])('accepts %s', async (_case, body) => {
     const reply = await api.request('PUT', '/admin/settings', { as: 'admin', body })
     expect(reply.status).toBe(200)
@@ -253,6 +257,21 @@ describe('settings', () => {
       'a longest rental above 366 days',
       { max_days: 367 },
       'max_days must be a whole number from 1 to 366',
+    ],
+    [
+      'a cleaning fee past exact sums',
+      { cleaning_fee: 1e20 },
+      'cleaning_fee must be a whole number from 0 to 1000000000000',
+    ],
+    [
+      'an invite credit one above the largest',
+      { referral_credit: 1_000_000_000_001 },
+      'referral_credit must be a whole number from 0 to 1000000000000',
+    ],
+    [
+      'a fraction of a minor unit',
+      { grace_hours: 1, cleaning_fee: 12.5 },
+      'cleaning_fee must be a whole number from 0 to 1000000000000',
     ],
     [
       'gold below silver',

@@ -4,7 +4,12 @@ import { isNumber, isPlainMap, textOf, type JsonMap, type JsonValue } from '@/de
 import { allSections, isSection, sectionsForRole, type RequestContext } from '@/demo-backend/router'
 import { MAX_RANGE_DAYS } from '@/demo-backend/rules/availability'
 import { isEmailAddress } from '@/demo-backend/rules/email'
-import { isRuleKey, type RuleKey } from '@/demo-backend/store/rules'
+import {
+  isRuleKey,
+  MAX_MONEY_RULE,
+  MONEY_RULE_KEYS,
+  type RuleKey,
+} from '@/demo-backend/store/rules'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type {
   NotificationRecord,
@@ -140,6 +145,16 @@ function checkRuleValue(store: BackendStore, key: RuleKey, value: number): void 
     )
   }
   const whole = Number.isInteger(value)
+  // A fraction of a minor unit, or an amount past exact sums, would make balances inexact.
+  if (MONEY_RULE_KEYS.has(key) && (!whole || value > MAX_MONEY_RULE)) {
+    throwDemoError(
+      store.translate('{key} must be a whole number from {min} to {max}', {
+        key,
+        min: 0,
+        max: MAX_MONEY_RULE,
+      }),
+    )
+  }
   if (key === 'week_days' && (!whole || value < 1 || value > 7)) {
     throwDemoError(
       store.translate('{key} must be a whole number from {min} to {max}', { key, min: 1, max: 7 }),

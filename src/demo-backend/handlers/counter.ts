@@ -23,7 +23,7 @@ import { bookingToJson, findBooking } from '@/demo-backend/operations/documents'
 import { maintenanceTicketToJson, unitToJson } from '@/demo-backend/operations/fleet'
 import { applyVerificationDecision } from '@/demo-backend/operations/id-verification'
 import { collectCharges, refundDeposit } from '@/demo-backend/operations/payments'
-import { textOr } from '@/demo-backend/operations/requests'
+import { paymentMethodFromBody } from '@/demo-backend/operations/requests'
 import type { RequestContext } from '@/demo-backend/router'
 import type { BackendStore } from '@/demo-backend/store/store'
 
@@ -90,7 +90,7 @@ export function refundCounterDeposit(ctx: RequestContext, store: BackendStore): 
 export function collectCounterBalance(ctx: RequestContext, store: BackendStore): JsonValue {
   const booking = findBooking(ctx, store)
   // Money taken at the desk is cash unless staff say otherwise.
-  const method = textOr(ctx.bodyMap().payment_method, 'cash')
+  const method = paymentMethodFromBody(store, ctx.bodyMap(), 'cash')
   return bookingToJson(store, collectCharges(store, booking, method), true)
 }
 

@@ -337,6 +337,46 @@ describe('creating a booking', () => {
     expect(storeState()).toBe(before)
   })
 
+  test('the booking records the total the customer accepted, and refuses a price that moved', async () => {
+    const quote = await api.request('POST', '/customer/quote', { as: 'customer', body: basket() })
+    const accepted = quote.body.pay_now
+    // An admin raises the rate between the quote and the payment.
+    store.itemById(fx.cameraId)!.daily_rate = Number(store.itemById(fx.cameraId)!.daily_rate) * 2
+    const before = storeState()
+    const stale = await api.request('POST', '/customer/bookings', {
+      as: 'customer',
+      body: basket({ expected_total: accepted }),
+    })
+    expect([stale.status, stale.body.detail]).toEqual([
+      409,
+      'The price has changed. Check the new amount and pay again.',
+    ])
+    expect(storeState()).toBe(before)
+    const fresh = await api.request('POST', '/customer/quote', { as: 'customer', body: basket() })
+    expect(fresh.body.pay_now).toBeGreaterThan(accepted)
+    const res = await api.request('POST', '/customer/bookings', {
+      as: 'customer',
+      body: basket({ expected_total: fresh.body.pay_now }),
+    })
+    expect(res.status).toBe(200)
+    expect(res.body.total + res.body.deposit).toBe(fresh.body.pay_now)
+  })
+
+  test.each([
+    ['a numeric text', '100'],
+    ['a negative amount', -1],
+    ['a fraction of a minor unit', 10.5],
+    ['a boolean', true],
+  ])('an expected total that is %s is refused as invalid input', async (_name, expected) => {
+    const before = storeState()
+    const res = await api.request('POST', '/customer/bookings', {
+      as: 'customer',
+      body: basket({ expected_total: expected }),
+    })
+    expect([res.status, res.body.detail]).toEqual([422, 'Invalid input'])
+    expect(storeState()).toBe(before)
+  })
+
   test('a pickup today is allowed', async () => {
     const res = await api.request('POST', '/customer/bookings', {
       as: 'customer',
@@ -528,6 +568,41 @@ describe('extending', () => {
     expect(refused.body.detail).toContain('Fixture Light')
     expect(storeState()).toBe(before)
     expect(blocker.status).toBe('confirmed')
+  })
+
+  test('the extension quote is what the extension charges, loyalty discount included', async () => {
+    store.rules.set('tier_silver_min', 0)
+    const booking = bookFor(0)
+    const quote = await api.request('POST', `/customer/bookings/${booking.id}/extension-quote`, {
+      as: 'customer',
+      body: { days: 3 },
+    })
+    // 3 days x 150000 less 5 %, plus 11 % tax.
+    expect(quote.body).toEqual({ days: 3, rent: 427500, tax: 47025, amount: 474525 })
+    const before = storeState()
+    const stale = await extend(booking.id, { days: 3, expected_total: 3 * 150000 })
+    expect(stale.status).toBe(409)
+    expect(storeState()).toBe(before)
+    const res = await extend(booking.id, { days: 3, expected_total: quote.body.amount })
+    expect(res.status).toBe(200)
+    expect(res.body.payments.at(-1)).toMatchObject({ kind: 'rent', amount: 474525 })
+  })
+
+  test.each([
+    ['a requested booking', () => ({ status: 'requested' as const }), { days: 1 }, 409],
+    ['no days', () => ({}), {}, 422],
+    ['a rental past the longest', () => ({}), { days: 40 }, 422],
+  ])('the extension quote refuses %s as the extension would', async (_n, change, body, status) => {
+    const booking = bookFor(0)
+    Object.assign(booking, change())
+    const before = storeState()
+    const quote = await api.request('POST', `/customer/bookings/${booking.id}/extension-quote`, {
+      as: 'customer',
+      body,
+    })
+    expect(quote.status).toBe(status)
+    expect((await extend(booking.id, body)).body.detail).toBe(quote.body.detail)
+    expect(storeState()).toBe(before)
   })
 
   test('a requested booking cannot be extended', async () => {

@@ -1,6 +1,6 @@
 // Customer booking routes: /customer/summary, quote, bookings, invoices.
 import { DemoError } from '@/demo-backend/errors'
-import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
+import type { JsonValue } from '@/demo-backend/json'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import {
   completedRentals,
@@ -14,23 +14,19 @@ import {
   invoiceToJson,
   type BookingRecord,
 } from '@/demo-backend/operations/documents'
-import { cancelBooking, extendBooking } from '@/demo-backend/operations/life-cycle'
+import { cancelBooking, extendBooking, priceExtension } from '@/demo-backend/operations/life-cycle'
 import { collectCharges } from '@/demo-backend/operations/payments'
-import { quoteBooking } from '@/demo-backend/operations/quote'
+import { quoteWithFreeUnits } from '@/demo-backend/operations/quote'
 import {
-  bookingLinesFromBody,
-  dayFromBody,
-  optionalId,
-  textOr,
-  wholeDays,
+  basketFromBody,
+  expectedTotalFromBody,
+  extraDaysFromBody,
+  paymentMethodFromBody,
   wholeId,
 } from '@/demo-backend/operations/requests'
 import type { RequestContext } from '@/demo-backend/router'
-import { freeUnits } from '@/demo-backend/rules/availability'
 import { nextTier, tierRulesFrom } from '@/demo-backend/rules/loyalty'
 import type { BackendStore } from '@/demo-backend/store/store'
-
-export const customerPaymentMethods = ['card', 'qris', 'va', 'ewallet', 'wallet', 'ach', 'cash']
 
 const bookingGroups: Readonly<Record<string, readonly string[]>> = {
   active: ['out'],
@@ -72,49 +68,18 @@ export function getCustomerSummary(ctx: RequestContext, store: BackendStore): Js
   }
 }
 
-interface BasketRequest {
-  start: Date
-  end: Date
-  lines: ReturnType<typeof bookingLinesFromBody>
-  bundleId: number | null
-  voucherCode: string
-}
-
-function basketFromBody(store: BackendStore, body: JsonMap): BasketRequest {
-  const start = dayFromBody(body, 'start_date')
-  const end = dayFromBody(body, 'end_date')
-  return {
-    start,
-    end,
-    lines: bookingLinesFromBody(store, body),
-    bundleId: optionalId(store, body, 'bundle_id'),
-    voucherCode: textOf(body.voucher_code),
-  }
-}
-
 /** POST /customer/quote */
 export function quoteCustomerBasket(ctx: RequestContext, store: BackendStore): JsonValue {
   const customer = currentCustomer(ctx, store)
-  const basket = basketFromBody(store, ctx.bodyMap())
-  const quote = quoteBooking(store, { customer, ...basket })
-  let available = true
-  const lines = quote.lines.map((line) => {
-    const free = freeUnits(store, line.item_id, basket.start, basket.end)
-    if (free < line.qty) available = false
-    return { ...line, free }
-  })
-  return { ...quote, lines, available }
+  return quoteWithFreeUnits(store, { customer, ...basketFromBody(store, ctx.bodyMap()) })
 }
 
 /** POST /customer/bookings */
 export function createCustomerBooking(ctx: RequestContext, store: BackendStore): JsonValue {
   const customer = currentCustomer(ctx, store)
   const body = ctx.bodyMap()
-  const rawMethod = body.payment_method
-  const method = rawMethod === undefined || rawMethod === null ? 'card' : rawMethod
-  if (typeof method !== 'string' || !customerPaymentMethods.includes(method)) {
-    throw new DemoError(422, store.translate('Unknown payment method'))
-  }
+  const method = paymentMethodFromBody(store, body, 'card')
+  const expectedTotal = expectedTotalFromBody(store, body)
   const branch = branchById(store, wholeId(body.branch_id))
   if (!branch) throw new DemoError(404, store.translate('Branch not found'))
   const basket = basketFromBody(store, body)
@@ -124,6 +89,7 @@ export function createCustomerBooking(ctx: RequestContext, store: BackendStore):
     branchId: branch.id,
     paymentMethod: method,
     declined: body.simulate_failure === true,
+    expectedTotal,
   })
   return bookingToJson(store, booking)
 }
@@ -154,16 +120,25 @@ export function cancelCustomerBooking(ctx: RequestContext, store: BackendStore):
 export function extendCustomerBooking(ctx: RequestContext, store: BackendStore): JsonValue {
   const booking = customerOwnBooking(ctx, store)
   const body = ctx.bodyMap()
-  const days = wholeDays(body.days)
-  if (days === null) throw new DemoError(422, store.translate('Choose at least one day'))
-  const method = textOr(body.payment_method, 'card')
-  return bookingToJson(store, extendBooking(store, booking, days, method))
+  const days = extraDaysFromBody(store, body)
+  const method = paymentMethodFromBody(store, body, 'card')
+  const expected = expectedTotalFromBody(store, body)
+  return bookingToJson(
+    store,
+    extendBooking(store, booking, days, method, store.currentTime(), expected),
+  )
+}
+
+/** POST /customer/bookings/{id}/extension-quote */
+export function quoteCustomerExtension(ctx: RequestContext, store: BackendStore): JsonValue {
+  const booking = customerOwnBooking(ctx, store)
+  return { ...priceExtension(store, booking, extraDaysFromBody(store, ctx.bodyMap())) }
 }
 
 /** POST /customer/bookings/{id}/pay-balance */
 export function payCustomerBalance(ctx: RequestContext, store: BackendStore): JsonValue {
   const booking = customerOwnBooking(ctx, store)
-  const method = textOr(ctx.bodyMap().payment_method, 'card')
+  const method = paymentMethodFromBody(store, ctx.bodyMap(), 'card')
   return bookingToJson(store, collectCharges(store, booking, method))
 }
 

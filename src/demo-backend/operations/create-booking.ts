@@ -14,6 +14,7 @@ import {
 } from '@/demo-backend/operations/documents'
 import { countPayments, nextReference } from '@/demo-backend/operations/payments'
 import { quoteBooking, voucherByCode } from '@/demo-backend/operations/quote'
+import { checkExpectedTotal } from '@/demo-backend/operations/requests'
 import { freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
 import type { BasketLine } from '@/demo-backend/rules/pricing'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
@@ -35,6 +36,8 @@ export interface CreateBookingInput {
   voucherCode?: string
   /** Simulates a refused payment. */
   declined?: boolean
+  /** The amount the payer accepted (total plus deposit); null takes the price as it is now. */
+  expectedTotal?: number | null
 }
 
 export type SimulatedPayment = { status: 'paid' | 'failed'; reference: string }
@@ -71,6 +74,7 @@ export function createBooking(store: BackendStore, input: CreateBookingInput): B
     voucherCode: input.voucherCode ?? '',
     at: now,
   })
+  checkExpectedTotal(store, input.expectedTotal ?? null, quote.pay_now)
   for (const line of quote.lines) {
     const free = freeUnits(store, line.item_id, input.start, input.end, today)
     if (free < line.qty) {

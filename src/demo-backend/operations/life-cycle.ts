@@ -5,7 +5,9 @@
  * - `confirmBooking(store, booking)`: requested -> confirmed; any other status is left as it is
  * - `cancelBooking(store, booking, at?, free = false)`: requested / confirmed -> cancelled
  * - `markNoShow(store, booking, at?)`: confirmed -> noshow
- * - `extendBooking(store, booking, extraDays, method, at?)`: confirmed / out, more days
+ * - `priceExtension(store, booking, extraDays, at?)`: what `extendBooking` would charge now
+ * - `extendBooking(store, booking, extraDays, method, at?, expectedAmount?)`: confirmed / out,
+ *   more days; refused when the price is no longer the accepted amount
  * - `extensionRent(store, booking)`: current daily rates × quantities (also the late fee's base)
  * - `remindBooking(store, booking, staff)`: confirmed / out, notifies the customer
  */
@@ -18,6 +20,7 @@ import {
   nextReference,
   paymentsTotal,
 } from '@/demo-backend/operations/payments'
+import { checkExpectedTotal } from '@/demo-backend/operations/requests'
 import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
 import { DAY_MS } from '@/demo-backend/rules/days'
 import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
@@ -103,13 +106,24 @@ export function extensionRent(store: BackendStore, booking: BookingRecord): numb
   return rent
 }
 
-export function extendBooking(
+export interface ExtensionPrice {
+  days: number
+  rent: number
+  tax: number
+  /** What the customer pays for the extra days: rent plus tax. */
+  amount: number
+}
+
+interface PricedExtension extends ExtensionPrice {
+  newEnd: Date
+}
+
+function priceExtensionAt(
   store: BackendStore,
   booking: BookingRecord,
   extraDays: number,
-  method: string,
-  at: Date = store.currentTime(),
-): BookingRecord {
+  at: Date,
+): PricedExtension {
   if (booking.status !== 'confirmed' && booking.status !== 'out') {
     throw new DemoError(409, store.translate('This booking cannot be extended'))
   }
@@ -141,6 +155,30 @@ export function extendBooking(
     tier.discountPct,
     store.ruleValue('tax_pct'),
   )
+  return { days: extraDays, rent, tax, amount: rent + tax, newEnd }
+}
+
+/** The price of extra days as `extendBooking` would charge it now, with the same refusals. */
+export function priceExtension(
+  store: BackendStore,
+  booking: BookingRecord,
+  extraDays: number,
+  at: Date = store.currentTime(),
+): ExtensionPrice {
+  const { days, rent, tax, amount } = priceExtensionAt(store, booking, extraDays, at)
+  return { days, rent, tax, amount }
+}
+
+export function extendBooking(
+  store: BackendStore,
+  booking: BookingRecord,
+  extraDays: number,
+  method: string,
+  at: Date = store.currentTime(),
+  expectedAmount: number | null = null,
+): BookingRecord {
+  const { rent, tax, newEnd } = priceExtensionAt(store, booking, extraDays, at)
+  checkExpectedTotal(store, expectedAmount, rent + tax)
   booking.end_date = newEnd
   booking.days += extraDays
   booking.subtotal += rent

@@ -4,6 +4,7 @@
  *
  * - `quoteBooking(store, request)` -> `QuoteDocument` (422 / 404 `DemoError`s on bad input)
  * - `quoteLine(store, itemId, qty, days)`: one priced line with its item record
+ * - `quoteWithFreeUnits(store, request)`: the quote with each line's free units and "available"
  * - `voucherByCode(store, code)`, `checkVoucher(store, code, base, items, days, start, at)`
  */
 import { DemoError } from '@/demo-backend/errors'
@@ -11,6 +12,7 @@ import type { StoreRecord } from '@/demo-backend/json'
 import { customerTier } from '@/demo-backend/operations/customers'
 import { instantOf } from '@/demo-backend/operations/documents'
 import { moneyText } from '@/demo-backend/operations/payments'
+import { freeUnits } from '@/demo-backend/rules/availability'
 import {
   bundleApplies,
   bundleDiscount,
@@ -228,4 +230,16 @@ export function quoteBooking(store: BackendStore, request: QuoteRequest): QuoteD
     deposit,
     pay_now: total + deposit,
   }
+}
+
+/** The quote a payer is shown: the basket priced, and whether its dates have the units free. */
+export function quoteWithFreeUnits(store: BackendStore, request: QuoteRequest) {
+  const quote = quoteBooking(store, request)
+  let available = true
+  const lines = quote.lines.map((line) => {
+    const free = freeUnits(store, line.item_id, request.start, request.end)
+    if (free < line.qty) available = false
+    return { ...line, free }
+  })
+  return { ...quote, lines, available }
 }

@@ -6,14 +6,19 @@
  * - `dayFromBody(body, key)`: a date text read as a day (422 "Invalid date")
  * - `optionalId(body, key)`: a whole number, or null when absent or null
  * - `wholeId(value)`: a whole-number id, null for anything else
- * - `textOr(value, fallback)`: a text value, the fallback when absent, null or blank
  * - `wholeDays(value)`: a day count made whole, null when it is no number
+ * - `extraDaysFromBody(body)`: the "days" of an extension (422 "Choose at least one day")
+ * - `basketFromBody(body)`: dates, lines, bundle and voucher of a quote or booking request
+ * - `paymentMethodFromBody(body, fallback)`: one of the payment sheet's methods (422 otherwise)
+ * - `expectedTotalFromBody(body)`: the amount the payer accepted, null when absent or null
+ * - `checkExpectedTotal(expected, actual)`: 409 when the price is no longer the accepted one
  */
-import { invalidInput } from '@/demo-backend/errors'
-import { isNumber, isPlainMap, type JsonMap, type JsonValue } from '@/demo-backend/json'
+import { DemoError, invalidInput } from '@/demo-backend/errors'
+import { isNumber, isPlainMap, textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { parseDay } from '@/demo-backend/rules/availability'
 import { wholeNumber, type BasketLine } from '@/demo-backend/rules/pricing'
 import type { BackendStore } from '@/demo-backend/store/store'
+import { PAYMENT_METHODS, type PaymentMethod } from '@/demo-backend/store/types'
 
 export function bookingLinesFromBody(store: BackendStore, body: JsonMap): BasketLine[] {
   const raw = body.lines
@@ -49,11 +54,65 @@ export function wholeId(value: JsonValue | undefined): number | null {
   return isNumber(value) && Number.isInteger(value) ? value : null
 }
 
-/** A text field; anything that is not text (or is blank) gives the fallback. */
-export function textOr(value: JsonValue | undefined, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : fallback
-}
-
 export function wholeDays(value: JsonValue | undefined): number | null {
   return isNumber(value) ? wholeNumber(value) : null
+}
+
+/** An extension's day count; a missing or non-numeric "days" is no day at all. */
+export function extraDaysFromBody(store: BackendStore, body: JsonMap): number {
+  const days = wholeDays(body.days)
+  if (days === null) throw new DemoError(422, store.translate('Choose at least one day'))
+  return days
+}
+
+export interface BasketRequest {
+  start: Date
+  end: Date
+  lines: BasketLine[]
+  bundleId: number | null
+  voucherCode: string
+}
+
+export function basketFromBody(store: BackendStore, body: JsonMap): BasketRequest {
+  const start = dayFromBody(body, 'start_date')
+  const end = dayFromBody(body, 'end_date')
+  return {
+    start,
+    end,
+    lines: bookingLinesFromBody(store, body),
+    bundleId: optionalId(store, body, 'bundle_id'),
+    voucherCode: textOf(body.voucher_code),
+  }
+}
+
+const paymentMethods: ReadonlySet<string> = new Set(PAYMENT_METHODS)
+
+/** "payment_method": absent or null gives the route's default; any other value must be a known method. */
+export function paymentMethodFromBody(
+  store: BackendStore,
+  body: JsonMap,
+  fallback: PaymentMethod,
+): PaymentMethod {
+  const value = body.payment_method
+  if (value === undefined || value === null) return fallback
+  if (typeof value === 'string' && paymentMethods.has(value)) return value as PaymentMethod
+  throw new DemoError(422, store.translate('Unknown payment method'))
+}
+
+/** "expected_total" in minor units; callers that send none take whatever the price is. */
+export function expectedTotalFromBody(store: BackendStore, body: JsonMap): number | null {
+  const value = body.expected_total
+  if (value === undefined || value === null) return null
+  if (!isNumber(value) || !Number.isSafeInteger(value) || value < 0) invalidInput(store)
+  return value
+}
+
+/** The payer saw and accepted one amount: charging any other would take money nobody agreed to. */
+export function checkExpectedTotal(store: BackendStore, expected: number | null, actual: number) {
+  if (expected !== null && expected !== actual) {
+    throw new DemoError(
+      409,
+      store.translate('The price has changed. Check the new amount and pay again.'),
+    )
+  }
 }

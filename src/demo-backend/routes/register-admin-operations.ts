@@ -12,6 +12,8 @@ import {
   listAdminBookings,
   listAdminInvoices,
   markAdminBookingNoShow,
+  quoteAdminBasket,
+  quoteAdminExtension,
   refundAdminBooking,
   remindAdminBooking,
   waiveAdminBooking,
@@ -42,6 +44,7 @@ export function registerAdminOperationsRoutes(router: BackendRouter): void {
   addRoute(router, 'GET', '/admin/overview', getAdminOverview, Guard.section, 'overview')
   addRoute(router, 'GET', '/admin/bookings', listAdminBookings, Guard.section, 'bookings')
   addRoute(router, 'GET', '/admin/bookings/{id}', getAdminBooking, Guard.section, 'bookings')
+  addRoute(router, 'POST', '/admin/quote', quoteAdminBasket, Guard.section, 'bookings')
   addRoute(router, 'POST', '/admin/bookings', createAdminBooking, Guard.section, 'bookings')
   addRoute(
     router,
@@ -72,6 +75,14 @@ export function registerAdminOperationsRoutes(router: BackendRouter): void {
     'POST',
     '/admin/bookings/{id}/extend',
     extendAdminBooking,
+    Guard.section,
+    'bookings',
+  )
+  addRoute(
+    router,
+    'POST',
+    '/admin/bookings/{id}/extension-quote',
+    quoteAdminExtension,
     Guard.section,
     'bookings',
   )

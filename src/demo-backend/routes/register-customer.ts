@@ -10,6 +10,7 @@ import {
   listCustomerInvoices,
   payCustomerBalance,
   quoteCustomerBasket,
+  quoteCustomerExtension,
 } from '@/demo-backend/handlers/customer-bookings'
 import {
   addCustomerTicketMessage,
@@ -33,6 +34,13 @@ export function registerCustomerRoutes(router: BackendRouter): void {
   addRoute(router, 'GET', '/customer/bookings/{id}', getCustomerBooking, Guard.customer)
   addRoute(router, 'POST', '/customer/bookings/{id}/cancel', cancelCustomerBooking, Guard.customer)
   addRoute(router, 'POST', '/customer/bookings/{id}/extend', extendCustomerBooking, Guard.customer)
+  addRoute(
+    router,
+    'POST',
+    '/customer/bookings/{id}/extension-quote',
+    quoteCustomerExtension,
+    Guard.customer,
+  )
   addRoute(
     router,
     'POST',

@@ -44,6 +44,7 @@ const expected = [
   'GET /customer/bookings/{id} customer',
   'POST /customer/bookings/{id}/cancel customer',
   'POST /customer/bookings/{id}/extend customer',
+  'POST /customer/bookings/{id}/extension-quote customer',
   'POST /customer/bookings/{id}/pay-balance customer',
   'GET /customer/bookings/{id}/invoice customer',
   'GET /customer/invoices customer',
@@ -78,11 +79,13 @@ const expected = [
   'GET /admin/overview section overview',
   'GET /admin/bookings section bookings',
   'GET /admin/bookings/{id} section bookings',
+  'POST /admin/quote section bookings',
   'POST /admin/bookings section bookings',
   'POST /admin/bookings/{id}/confirm section bookings',
   'POST /admin/bookings/{id}/cancel section bookings',
   'POST /admin/bookings/{id}/no-show section bookings',
   'POST /admin/bookings/{id}/extend section bookings',
+  'POST /admin/bookings/{id}/extension-quote section bookings',
   'POST /admin/bookings/{id}/remind section bookings',
   'POST /admin/bookings/{id}/refund section fees',
   'POST /admin/bookings/{id}/collect section fees',
@@ -138,9 +141,9 @@ describe('route table', () => {
     [r.method, '/' + r.segments.join('/'), r.guard, r.area].filter((x) => x !== null).join(' '),
   )
 
-  test('holds the 121 routes of the index in order', () => {
+  test('holds the 124 routes of the index in order', () => {
     expect(actual).toEqual(expected)
-    expect(actual).toHaveLength(121)
+    expect(actual).toHaveLength(124)
   })
 
   test('only section routes name an area', () => {
@@ -150,6 +153,6 @@ describe('route table', () => {
   })
 
   test('no two routes share method and path', () => {
-    expect(new Set(actual.map((row) => row.split(' ').slice(0, 2).join(' '))).size).toBe(121)
+    expect(new Set(actual.map((row) => row.split(' ').slice(0, 2).join(' '))).size).toBe(124)
   })
 })

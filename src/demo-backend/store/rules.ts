@@ -48,3 +48,12 @@ const ruleKeySet: ReadonlySet<string> = new Set(RULE_KEYS)
 export function isRuleKey(key: string): key is RuleKey {
   return ruleKeySet.has(key)
 }
+
+/** The rules that are amounts of money, in minor units. */
+export const MONEY_RULE_KEYS: ReadonlySet<RuleKey> = new Set(['cleaning_fee', 'referral_credit'])
+
+/**
+ * The largest money rule: 10^12 minor units leaves room for thousands of them in one sum before
+ * any total loses its exactness as a whole number of minor units.
+ */
+export const MAX_MONEY_RULE = 1_000_000_000_000

@@ -3,5 +3,6 @@
 // prettier-ignore
 export const adminContentTexts: readonly (readonly [string, string])[] = [
   ['Enter a web address starting with http:// or https://', 'Masukkan alamat web yang diawali http:// atau https://'],
+  ['{field} can be at most {max}', '{field} paling banyak {max}'],
   ['{used} of {limit} used', '{used} dari {limit} terpakai'],
 ]

@@ -4,5 +4,8 @@
 export const customerTexts: readonly (readonly [string, string])[] = [
   ['No phone', 'Tidak ada telepon'],
   ['Sent', 'Terkirim'],
+  ['The price has changed. Check the new amount and pay again.', 'Harganya berubah. Periksa jumlah yang baru lalu bayar lagi.'],
+  ['{amount} including tax', '{amount} termasuk pajak'],
+  ['{days} more, tax included', 'Tambah {days}, termasuk pajak'],
   ['{value} off', 'Diskon {value}'],
 ]

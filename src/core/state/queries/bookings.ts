@@ -18,6 +18,8 @@ export const bookingKeys = {
     [...bookingKeys.all(), 'counter-detail', bookingId] as const,
   mine: (status: string) => [...bookingKeys.all(), 'mine', status] as const,
   myDetail: (bookingId: number) => [...bookingKeys.all(), 'my-detail', bookingId] as const,
+  myExtension: (bookingId: number, days: number) =>
+    [...bookingKeys.all(), 'my-extension', bookingId, days] as const,
 }
 
 /** The back-office bookings list. */
@@ -60,5 +62,14 @@ export function useMyBookingQuery(bookingId: number) {
   return useQuery({
     queryKey: bookingKeys.myDetail(bookingId),
     queryFn: () => service.fetchBooking(bookingId),
+  })
+}
+
+/** What extra days on one's own booking cost, priced by the backend as it will charge them. */
+export function useMyExtensionQuoteQuery(bookingId: number, days: number) {
+  const service = useAtomValue(customerServiceHolder)
+  return useQuery({
+    queryKey: bookingKeys.myExtension(bookingId, days),
+    queryFn: () => service.quoteExtension(bookingId, days),
   })
 }

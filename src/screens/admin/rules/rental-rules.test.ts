@@ -71,6 +71,19 @@ describe('rental rules form', () => {
   })
 
   test.each([
+    ['USD', '10000000000.00', null],
+    ['USD', '10000000000.01', 'Cleaning fee can be at most $10,000,000,000.00'],
+    ['USD', '25000000000', 'Cleaning fee can be at most $10,000,000,000.00'],
+    ['IDR', '1000000000000', null],
+    ['IDR', '1000000000001', 'Cleaning fee can be at most Rp1.000.000.000.000'],
+  ])('in %s a cleaning fee of %s gets the error %p', (code, text, error) => {
+    setCurrentCurrencyCode(code)
+    const errors = validateRulesForm({ ...formFromRules(serverRules), cleaning_fee: text })
+    expect(errors.cleaning_fee ?? null).toBe(error)
+    expect(Object.keys(errors)).toEqual(error === null ? [] : ['cleaning_fee'])
+  })
+
+  test.each([
     ['IDR', 'Rp'],
     ['USD', '$'],
     ['EUR', 'EUR '],

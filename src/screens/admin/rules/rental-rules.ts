@@ -1,4 +1,4 @@
-import { isRupiahCurrency, parseMoney } from '@/core/format'
+import { formatMoney, isRupiahCurrency, parseMoney } from '@/core/format'
 import { currentCurrencyCode, translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { RentalRules } from '@/core/records'
@@ -12,6 +12,9 @@ export interface RentalRuleField {
 }
 
 export const moneyRuleKeys: ReadonlySet<string> = new Set(['cleaning_fee', 'referral_credit'])
+
+/** The backend's ceiling for a money rule, in minor units: beyond it sums stop being exact. */
+export const maxMoneyRule = 1_000_000_000_000
 
 export function rentalRuleFields(): RentalRuleField[] {
   const rows: [string, string, string][] = [
@@ -86,12 +89,21 @@ function ruleValue(field: RentalRuleField, text: string): number {
   return field.money ? parseMoney(text) : ruleNumber(text)
 }
 
-/** "{field} must be a number" under each field that is not a non-negative number. */
+/**
+ * "{field} must be a number" under each field that is not a non-negative number, and
+ * "{field} can be at most {max}" under a money rule above the ceiling.
+ */
 export function validateRulesForm(form: RulesForm): Partial<Record<string, string>> {
   const errors: Record<string, string> = {}
   for (const field of rentalRuleFields()) {
-    if (ruleValue(field, form[field.key] ?? '0') < 0) {
+    const value = ruleValue(field, form[field.key] ?? '0')
+    if (value < 0) {
       errors[field.key] = translate('{field} must be a number', { field: field.label })
+    } else if (field.money && value > maxMoneyRule) {
+      errors[field.key] = translate('{field} can be at most {max}', {
+        field: field.label,
+        max: formatMoney(maxMoneyRule),
+      })
     }
   }
   return errors

@@ -18,6 +18,7 @@ import {
   type FakeRoutes,
 } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
+import { WithRefresh } from '@/test/refreshing'
 import { renderWithProviders } from '@/test/render'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment-sheet'
@@ -86,7 +87,12 @@ function filledBasket(changes: Partial<Basket> = {}): Basket {
 function renderBasket(basket: Basket, overrides: FakeRoutes = {}) {
   const setup = storeWithFakeApi(routes(overrides))
   setup.store.set(basketHolder, basket)
-  renderWithProviders(<BasketScreen />, { store: setup.store })
+  renderWithProviders(
+    <WithRefresh>
+      <BasketScreen />
+    </WithRefresh>,
+    { store: setup.store },
+  )
   return setup
 }
 
@@ -365,6 +371,7 @@ describe('BasketScreen checkout', () => {
         branch_id: 3,
         payment_method: 'wallet',
         simulate_failure: false,
+        expected_total: 16000,
       },
     ])
     expect(store.get(basketHolder).lines.size).toBe(0)
@@ -388,6 +395,31 @@ describe('BasketScreen checkout', () => {
     expect(store.get(basketHolder)).toBe(basket)
     expect(router.replace).not.toHaveBeenCalled()
     await waitFor(() => expect(screen.getByTestId('basket-pay')).toBeEnabled())
+  })
+
+  test('a price that moved before the booking is refused; the basket shows the new price to accept', async () => {
+    sheet = payWith({ method: 'card', simulateFailure: false })
+    let payNow = 16000
+    const basket = filledBasket()
+    const { store, calls } = renderBasket(basket, {
+      'POST /customer/quote': () => quoteJson({ pay_now: payNow }),
+      'POST /customer/bookings': new FakeFailure(
+        409,
+        'The price has changed. Check the new amount and pay again.',
+      ),
+    })
+    fireEvent.press(await screen.findByText('Pay $160.00 and book'))
+    payNow = 20000
+    await waitFor(() =>
+      expect(snacks).toContainEqual({
+        message: 'The price has changed. Check the new amount and pay again.',
+        isError: true,
+      }),
+    )
+    expect(posts(calls, '/customer/bookings')[0]).toMatchObject({ expected_total: 16000 })
+    expect(await screen.findByText('Pay $200.00 and book')).toBeTruthy()
+    expect(store.get(basketHolder)).toBe(basket)
+    expect(router.replace).not.toHaveBeenCalled()
   })
 
   test('a dismissed sheet books nothing', async () => {

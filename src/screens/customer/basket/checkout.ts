@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useCallback, useRef, useState } from 'react'
 
+import { failureStatus } from '@/core/api/http-failure'
 import { showError, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -59,11 +60,15 @@ export function useCheckout(stores: readonly Branch[] | undefined) {
             branchId,
             paymentMethod: payment.method,
             simulateFailure: payment.simulateFailure,
+            expectedTotal: quote.payNow,
           })
           basketActions(store).reset()
           bumpRefreshTick(store)
           if (mounted()) goToPathOverHome(paths.booking(booking.id, { new: true }))
         } catch (error) {
+          // The price or the free units moved since the quote: fetch it again, so the basket
+          // shows the new price to accept before another payment.
+          if (failureStatus(error) === 409) bumpRefreshTick(store)
           if (mounted()) showError(error)
         } finally {
           if (mounted()) setBusy(false)

@@ -50,10 +50,17 @@ function Refreshing(props: { justBooked?: boolean }) {
   return <BookingScreen bookingId={12} justBooked={props.justBooked ?? false} now={() => now} />
 }
 
+/** The backend's price of extra days: 10000 a day less 5 %, plus 10 % tax. */
+const extensionQuote = ({ body }: FakeRequest) => {
+  const days = (body as { days: number }).days
+  return { days, rent: days * 9500, tax: days * 950, amount: days * 10450 }
+}
+
 function renderBooking(booking: unknown, routes: FakeRoutes = {}, justBooked = false) {
   const setup = storeWithFakeApi({
     'GET /customer/bookings/12': booking,
     'GET /settings': {},
+    'POST /customer/bookings/12/extension-quote': extensionQuote,
     ...routes,
   })
   renderWithProviders(<Refreshing justBooked={justBooked} />, { store: setup.store })
@@ -356,24 +363,23 @@ describe('extending', () => {
   // The screen's other read (the shop's rules) may still be on its way when a test ends.
   afterEach(() => settle())
 
-  test('the day count stays between 1 and 14 and the estimate follows it', async () => {
+  test("the day count stays between 1 and 14 and the backend's price follows it", async () => {
     renderBooking(bookingJson('confirmed'))
     fireEvent.press(await screen.findByText('Extend'))
     expect(await screen.findByText('Extend your rental')).toBeTruthy()
     expect(screen.getByText('Current return date: Mar 13, 2027')).toBeTruthy()
     expect(screen.getByTestId('extend-fewer')).toBeDisabled()
     expect(screen.getByText('New return date: Mar 14, 2027')).toBeTruthy()
-    // 20000 over 2 days is 10000 a day, with 10% tax.
-    expect(screen.getByText('About $110.00 including tax')).toBeTruthy()
+    expect(await screen.findByText('$104.50 including tax')).toBeTruthy()
     for (let i = 0; i < 13; i += 1) fireEvent.press(screen.getByTestId('extend-more'))
     expect(screen.getByTestId('extend-days')).toHaveTextContent('14 days')
     expect(screen.getByTestId('extend-more')).toBeDisabled()
-    expect(screen.getByText('About $1,540.00 including tax')).toBeTruthy()
+    expect(await screen.findByText('$1,463.00 including tax')).toBeTruthy()
     fireEvent.press(screen.getByText('Cancel'))
     await waitFor(() => expect(screen.queryByText('Extend your rental')).toBeNull())
   })
 
-  test('continuing pays the estimate by the sheet and extends with the chosen method', async () => {
+  test("continuing pays the backend's price by the sheet and extends with that amount", async () => {
     const sheet = answerPayments({ method: 'wallet', simulateFailure: false })
     stops.push(sheet.stop)
     const { calls } = renderBooking(bookingJson('out'), {
@@ -385,29 +391,48 @@ describe('extending', () => {
     await waitFor(() =>
       expect(snacks).toContainEqual({ message: 'Rental extended', isError: false }),
     )
+    // Not the booking's average day (20000 over 2 days, 10 % tax: $220.00) but what is charged.
     expect(sheet.asked).toEqual([
       {
-        amount: 22000,
+        amount: 20900,
         title: 'Pay for the extra days',
-        note: 'The exact amount is confirmed when you pay.',
+        note: '2 days more, tax included',
         allowCash: false,
       },
     ])
     expect(postsTo(calls, '/customer/bookings/12/extend').map((c) => c.body)).toEqual([
-      { days: 2, payment_method: 'wallet' },
+      { days: 2, payment_method: 'wallet', expected_total: 20900 },
     ])
   })
 
-  test('a booking without rent is estimated at 0 and still goes to the sheet', async () => {
+  test('an extension priced at 0 still goes to the sheet', async () => {
     const sheet = answerPayments(null)
     stops.push(sheet.stop)
-    const { calls } = renderBooking(bookingJson('confirmed', { subtotal: 0, tax: 0 }))
+    const { calls } = renderBooking(bookingJson('confirmed', { subtotal: 0, tax: 0 }), {
+      'POST /customer/bookings/12/extension-quote': { days: 1, rent: 0, tax: 0, amount: 0 },
+    })
     fireEvent.press(await screen.findByText('Extend'))
-    expect(screen.getByText('About $0.00 including tax')).toBeTruthy()
+    expect(await screen.findByText('$0.00 including tax')).toBeTruthy()
     fireEvent.press(screen.getByText('Continue'))
     await waitFor(() => expect(sheet.asked).toHaveLength(1))
     expect(sheet.asked[0]?.amount).toBe(0)
     await settle()
+    expect(postsTo(calls, '/customer/bookings/12/extend')).toHaveLength(0)
+  })
+
+  test('days the backend refuses are explained in the dialog and cannot be paid for', async () => {
+    const sheet = answerPayments({ method: 'card', simulateFailure: false })
+    stops.push(sheet.stop)
+    const { calls } = renderBooking(bookingJson('confirmed'), {
+      'POST /customer/bookings/12/extension-quote': new FakeFailure(
+        409,
+        'Not free for the extra days: Drone',
+      ),
+    })
+    fireEvent.press(await screen.findByText('Extend'))
+    expect(await screen.findByText('Not free for the extra days: Drone')).toBeTruthy()
+    expect(screen.getByTestId('extend-continue')).toBeDisabled()
+    expect(sheet.asked).toHaveLength(0)
     expect(postsTo(calls, '/customer/bookings/12/extend')).toHaveLength(0)
   })
 

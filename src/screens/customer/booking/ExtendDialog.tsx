@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Portal, Text } from 'react-native-paper'
+import { ActivityIndicator, Portal, Text } from 'react-native-paper'
 
+import { errorMessage } from '@/core/feedback'
 import { daysLabel, formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
-import {
-  extensionEstimate,
-  extensionPrice,
-  maxExtraDays,
-  minExtraDays,
-  newReturnDate,
-} from '@/screens/customer/booking/booking-rules'
-import { Button, Dialog } from '@/ui/theme'
+import { useMyExtensionQuoteQuery } from '@/core/state/queries'
+import { maxExtraDays, minExtraDays, newReturnDate } from '@/screens/customer/booking/booking-rules'
+import { Button, Dialog, useAppTheme } from '@/ui/theme'
 
 /** Asks how many days to add; resolves to the count, or null when the customer cancels. */
 export function useExtendDialog(): {
@@ -57,7 +53,7 @@ function ExtendDialog({
   onClose: (days: number | null) => void
 }) {
   const [days, setDays] = useState(minExtraDays)
-  const price = extensionPrice(booking)
+  const quote = useMyExtensionQuoteQuery(booking.id, days)
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(null)} testID="extend-dialog">
@@ -96,15 +92,16 @@ function ExtendDialog({
               date: formatDate(newReturnDate(booking.endDate, days)),
             })}
           </Text>
-          <Text>
-            {translate('About {amount} including tax', {
-              amount: formatMoney(extensionEstimate(price, days)),
-            })}
-          </Text>
+          <ExtensionPriceLine quote={quote} />
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => onClose(null)}>{translate('Cancel')}</Button>
-          <Button mode="contained" onPress={() => onClose(days)} testID="extend-continue">
+          <Button
+            mode="contained"
+            disabled={quote.status === 'error'}
+            onPress={() => onClose(days)}
+            testID="extend-continue"
+          >
             {translate('Continue')}
           </Button>
         </Dialog.Actions>
@@ -113,7 +110,22 @@ function ExtendDialog({
   )
 }
 
+/** The backend's price of the chosen days, or why they cannot be had. */
+function ExtensionPriceLine({ quote }: { quote: ReturnType<typeof useMyExtensionQuoteQuery> }) {
+  const theme = useAppTheme()
+  if (quote.status === 'pending') return <ActivityIndicator size="small" style={styles.start} />
+  if (quote.status === 'error') {
+    return <Text style={{ color: theme.colors.error }}>{errorMessage(quote.error)}</Text>
+  }
+  return (
+    <Text testID="extend-price">
+      {translate('{amount} including tax', { amount: formatMoney(quote.data.amount) })}
+    </Text>
+  )
+}
+
 const styles = StyleSheet.create({
+  start: { alignSelf: 'flex-start' },
   content: { gap: 12 },
   stepper: {
     flexDirection: 'row',

@@ -1,17 +1,12 @@
 import { useAtomValue } from 'jotai'
 import { useMemo, useRef, useState } from 'react'
 
-import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
-import { formatPercent } from '@/core/format'
+import { askConfirmation, showError, useMounted, useRunAction } from '@/core/feedback'
+import { daysLabel, formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
-import {
-  type BookingRules,
-  cancelFeeApplies,
-  extensionEstimate,
-  extensionPrice,
-} from '@/screens/customer/booking/booking-rules'
+import { type BookingRules, cancelFeeApplies } from '@/screens/customer/booking/booking-rules'
 import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
 
 export function cancelMessage(booking: Booking, rules: BookingRules, now: Date): string {
@@ -74,12 +69,20 @@ export function useBookingActions(
       extend: exclusive(async (booking: Booking) => {
         const days = await askExtraDays(booking)
         if (days === null || !mounted()) return
-        const amount = extensionEstimate(extensionPrice(booking), days)
-        const payment = await showPaymentSheet(amount, translate('Pay for the extra days'), {
-          note: translate('The exact amount is confirmed when you pay.'),
+        // The sheet asks for what the backend will charge, loyalty discount and tax included.
+        let quote
+        try {
+          quote = await service.quoteExtension(booking.id, days)
+        } catch (error) {
+          if (mounted()) showError(error)
+          return
+        }
+        if (!mounted()) return
+        const payment = await showPaymentSheet(quote.amount, translate('Pay for the extra days'), {
+          note: translate('{days} more, tax included', { days: daysLabel(days) }),
         })
         if (payment === null || !mounted() || paymentDeclined(payment)) return
-        await run(() => service.extendBooking(booking.id, days, payment.method), {
+        await run(() => service.extendBooking(booking.id, days, payment.method, quote.amount), {
           successMessage: translate('Rental extended'),
         })
       }),

@@ -1,4 +1,4 @@
-import { Booking, RentalRules } from '@/core/records'
+import { RentalRules } from '@/core/records'
 import {
   bookingRules,
   canCancel,
@@ -7,8 +7,6 @@ import {
   cancelFeeApplies,
   greetsJustBooked,
   hasInvoice,
-  extensionEstimate,
-  extensionPrice,
   showsPickupBlock,
 } from '@/screens/customer/booking/booking-rules'
 
@@ -71,23 +69,5 @@ describe('the shop rules shown', () => {
       cancelFreeHours: 48,
       cancelFeePct: 30,
     })
-  })
-})
-
-describe('the extension estimate', () => {
-  const booking = (subtotal: number, tax: number, days: number) =>
-    Booking.fromJson({ subtotal, tax, days })
-
-  test.each([
-    ['rent and tax per day', booking(30000, 3300, 3), 2, 22200],
-    ['the daily rent rounded first', booking(2000, 0, 3), 3, 2001],
-    ['no rent', booking(0, 0, 2), 5, 0],
-    ['no days', booking(5000, 500, 0), 1, 0],
-  ])('%s', (_, shown, days, amount) => {
-    expect(extensionEstimate(extensionPrice(shown), days)).toBe(amount)
-  })
-
-  test('no rent means no tax factor', () => {
-    expect(extensionPrice(booking(0, 0, 2))).toEqual({ daily: 0, taxFactor: 1 })
   })
 })

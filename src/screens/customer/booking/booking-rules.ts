@@ -1,5 +1,5 @@
 import { addDays, wholeHoursBetween } from '@/core/format'
-import type { Booking, RentalRules } from '@/core/records'
+import type { RentalRules } from '@/core/records'
 import { RentalRules as Rules } from '@/core/records'
 
 export const canCancel = (status: string) => status === 'requested' || status === 'confirmed'
@@ -39,23 +39,6 @@ export function cancelFeeApplies(pickupDue: Date | null, now: Date, freeHours: n
 
 export const minExtraDays = 1
 export const maxExtraDays = 14
-
-export interface ExtensionPrice {
-  /** The booking's rent per day, in minor units. */
-  daily: number
-  taxFactor: number
-}
-
-export function extensionPrice(booking: Booking): ExtensionPrice {
-  const daily = booking.days > 0 ? Math.round(booking.subtotal / booking.days) : 0
-  const taxFactor = booking.subtotal !== 0 ? 1 + booking.tax / booking.subtotal : 1
-  return { daily, taxFactor }
-}
-
-/** What n extra days are likely to cost with tax; the backend fixes the charge when paying. */
-export function extensionEstimate(price: ExtensionPrice, extraDays: number): number {
-  return Math.round(price.daily * extraDays * price.taxFactor)
-}
 
 export function newReturnDate(endDate: Date | null, extraDays: number): Date | null {
   return endDate === null ? null : addDays(endDate, extraDays)

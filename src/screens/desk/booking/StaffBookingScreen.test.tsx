@@ -27,6 +27,7 @@ function renderScreen(booking: unknown, routes: FakeRoutes = {}, sections = ['bo
   const setup = storeWithFakeApi({
     'GET /counter/bookings/1': booking,
     'GET /settings': { cancel_fee_pct: 40 },
+    'POST /admin/bookings/1/extension-quote': { days: 2, rent: 19000, tax: 1900, amount: 20900 },
     ...routes,
   })
   signInStaff(setup.store, 'counter', sections)
@@ -101,7 +102,7 @@ describe('StaffBookingScreen states', () => {
 })
 
 describe('StaffBookingScreen actions', () => {
-  test('extending asks for days, takes the payment with cash allowed and sends the method', async () => {
+  test("extending asks for days, takes the backend's price with cash allowed and sends the method", async () => {
     const forms = answer(answerForms({ days: '2' }))
     const payments = answer(answerPayments({ method: 'cash', simulateFailure: false }))
     const { calls } = renderScreen(deskBookingJson(1, 'out'), {
@@ -110,8 +111,11 @@ describe('StaffBookingScreen actions', () => {
     fireEvent.press(await screen.findByText('Extend'))
     await waitFor(() => expect(snacks.snacks.at(-1)?.message).toBe('Rental extended'))
     expect(forms.asked[0]?.fields[0]).toMatchObject({ key: 'days', initial: '1' })
-    expect(payments.asked[0]).toMatchObject({ allowCash: true, amount: 22000 })
-    expect(posted(calls)[0]?.body).toEqual({ days: 2, payment_method: 'cash' })
+    expect(payments.asked[0]).toMatchObject({ allowCash: true, amount: 20900 })
+    expect(posted(calls).map((c) => [c.path, c.body])).toEqual([
+      ['/admin/bookings/1/extension-quote', { days: 2 }],
+      ['/admin/bookings/1/extend', { days: 2, payment_method: 'cash', expected_total: 20900 }],
+    ])
     await settle()
   })
 
@@ -123,7 +127,22 @@ describe('StaffBookingScreen actions', () => {
     await waitFor(() =>
       expect(snacks.snacks).toContainEqual({ message: 'The payment was declined', isError: true }),
     )
-    expect(posted(calls)).toHaveLength(0)
+    expect(posted(calls).filter((c) => c.path.endsWith('/extend'))).toHaveLength(0)
+    await settle()
+  })
+
+  test('days the backend refuses are told before any payment is taken', async () => {
+    answer(answerForms({ days: 'x' }))
+    const payments = answer(answerPayments({ method: 'card', simulateFailure: false }))
+    const { calls } = renderScreen(deskBookingJson(1, 'confirmed'), {
+      'POST /admin/bookings/1/extension-quote': new FakeFailure(422, 'Choose at least one day'),
+    })
+    fireEvent.press(await screen.findByText('Extend'))
+    await waitFor(() =>
+      expect(snacks.snacks).toContainEqual({ message: 'Choose at least one day', isError: true }),
+    )
+    expect(payments.asked).toHaveLength(0)
+    expect(posted(calls).map((c) => c.path)).toEqual(['/admin/bookings/1/extension-quote'])
     await settle()
   })
 

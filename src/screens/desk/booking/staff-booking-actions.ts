@@ -1,12 +1,11 @@
 import { useAtomValue } from 'jotai'
 import { useMemo, useRef, useState } from 'react'
 
-import { askConfirmation, showSnack, useMounted, useRunAction } from '@/core/feedback'
-import { formatMoney, formatPercent, formDouble, formInt } from '@/core/format'
+import { askConfirmation, showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { daysLabel, formatMoney, formatPercent, formDouble, formInt } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import { adminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
-import { extensionEstimate, extensionPrice } from '@/screens/customer/booking/booking-rules'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { showFormDialog } from '@/ui/form-dialog'
 import { showPaymentSheet } from '@/ui/payment-sheet'
@@ -79,13 +78,22 @@ export function useStaffBookingActions(cancelFeePct: number) {
         )
         if (values === null || !mounted()) return
         const days = formInt(values, 'days')
-        // The backend prices the days; the sheet shows what they are likely to cost.
-        const amount = extensionEstimate(extensionPrice(b), Math.max(0, days))
-        const payment = await showPaymentSheet(amount, translate('Pay for the extra days'), {
+        // The sheet asks for what the backend will charge; a refusal (no days, gear not free)
+        // is told before any payment is taken.
+        let quote
+        try {
+          quote = await admin.quoteExtension(b.id, days)
+        } catch (error) {
+          if (mounted()) showError(error)
+          return
+        }
+        if (!mounted()) return
+        const payment = await showPaymentSheet(quote.amount, translate('Pay for the extra days'), {
+          note: translate('{days} more, tax included', { days: daysLabel(days) }),
           allowCash: true,
         })
         if (payment === null || !mounted() || paymentDeclined(payment)) return
-        await run(() => admin.extendBooking(b.id, days, payment.method), {
+        await run(() => admin.extendBooking(b.id, days, payment.method, quote.amount), {
           successMessage: translate('Rental extended'),
         })
       }),

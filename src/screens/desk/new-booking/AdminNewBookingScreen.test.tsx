@@ -24,6 +24,20 @@ const customers = [
   { id: 6, name: 'Bayu', number: 'C-0006', id_status: 'pending' },
 ]
 
+/** Two tents' quote: rent with tax plus the deposit, as the backend prices it. */
+const quoteJson = (overrides: Record<string, unknown> = {}) => ({
+  days: 2,
+  lines: [{ name: 'Tent', qty: 1, amount: 3000, free: 2 }],
+  subtotal: 3000,
+  tax: 228,
+  tax_pct: 7.6,
+  total: 3228,
+  deposit: 5000,
+  pay_now: 8228,
+  available: true,
+  ...overrides,
+})
+
 function renderScreen(routes: FakeRoutes = {}) {
   const setup = storeWithFakeApi({
     'GET /catalogue/items': [itemJson(1, { name: 'Tent', daily_rate: 1500 })],
@@ -32,6 +46,7 @@ function renderScreen(routes: FakeRoutes = {}) {
       { id: 4, name: 'Harbour' },
     ],
     'GET /admin/customers': customers,
+    'POST /admin/quote': quoteJson(),
     ...routes,
   })
   renderWithProviders(<AdminNewBookingScreen />, { store: setup.store })
@@ -91,7 +106,7 @@ describe('AdminNewBookingScreen', () => {
     expect(screen.getByText('Take payment')).toBeTruthy()
   })
 
-  test('books at the first store with the chosen method, then shows the new booking', async () => {
+  test('asks for what the booking records, books at the first store with the chosen method, then shows it', async () => {
     pick(0)
     const payments = answerPayments({ method: 'cash', simulateFailure: false })
     stops.push(payments.stop)
@@ -103,7 +118,7 @@ describe('AdminNewBookingScreen', () => {
     fireEvent.press(screen.getByText('Take payment (about $30.00)'))
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/admin/booking/42'))
     const { start, end } = counterBookingPeriod()
-    expect(calls.find((c) => c.method === 'POST')?.body).toEqual({
+    const basket = {
       customer_id: 5,
       lines: [{ item_id: 1, qty: 1 }],
       start_date: formatIsoDate(start),
@@ -111,10 +126,45 @@ describe('AdminNewBookingScreen', () => {
       branch_id: 3,
       bundle_id: null,
       voucher_code: 'TEN OFF',
-      payment_method: 'cash',
+    }
+    expect(calls.filter((c) => c.method === 'POST').map((c) => [c.path, c.body])).toEqual([
+      ['/admin/quote', basket],
+      ['/admin/bookings', { ...basket, payment_method: 'cash', expected_total: 8228 }],
+    ])
+    // The estimate stays on the button; the sheet takes rent with tax and the deposit.
+    expect(payments.asked[0]).toMatchObject({
+      amount: 8228,
+      title: 'Take payment',
+      note: 'Includes a refundable deposit of $50.00',
+      allowCash: true,
     })
-    expect(payments.asked[0]).toMatchObject({ amount: 3000, allowCash: true })
     expect(snacks.snacks).toContainEqual({ message: 'Booking HB-1042 created', isError: false })
+  })
+
+  test.each([
+    [
+      'a refused quote',
+      { 'POST /admin/quote': new FakeFailure(422, 'This code has expired') },
+      'This code has expired',
+    ],
+    [
+      'gear not free on the dates',
+      { 'POST /admin/quote': quoteJson({ available: false }) },
+      'Some items are not free on these dates',
+    ],
+  ])('%s opens no sheet and books nothing', async (_name, routes, message) => {
+    pick(0)
+    const payments = answerPayments({ method: 'cash', simulateFailure: false })
+    stops.push(payments.stop)
+    const { calls } = renderScreen(routes)
+    fireEvent.press(await screen.findByText('Choose a customer'))
+    await screen.findByText('Rina Putri · C-0005')
+    await addTent()
+    fireEvent.press(screen.getByText('Take payment (about $30.00)'))
+    await waitFor(() => expect(snacks.snacks.at(-1)).toEqual({ message, isError: true }))
+    expect(payments.asked).toHaveLength(0)
+    expect(calls.filter((c) => c.path === '/admin/bookings')).toHaveLength(0)
+    await waitFor(() => expect(screen.getByText('Take payment (about $30.00)')).toBeEnabled())
   })
 
   test('without any store it says so; a refused booking keeps the form', async () => {

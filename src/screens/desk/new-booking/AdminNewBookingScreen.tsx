@@ -4,6 +4,7 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Avatar, Icon, IconButton, Text } from 'react-native-paper'
 
+import { failureStatus } from '@/core/api/http-failure'
 import { showError, showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -73,22 +74,33 @@ export function AdminNewBookingScreen() {
     if (customer === null) return showSnack(translate('Choose a customer'), true)
     if (lines.size === 0) return showSnack(translate('Add at least one item'), true)
     if (storeId === null) return showSnack(translate('Choose a pickup store'), true)
-    const payment = await showPaymentSheet(estimate, translate('Take payment'), {
-      note: translate('Estimate before tax. The exact total is confirmed when you pay.'),
-      allowCash: true,
-    })
-    if (payment === null || !mounted() || paymentDeclined(payment)) return
+    const basket = {
+      storeId,
+      customerId: customer.id,
+      start: period.start,
+      end: period.end,
+      lines: [...lines].map(([itemId, qty]) => ({ itemId, qty })),
+      voucherCode: voucher,
+    }
     setBusy(true)
     try {
-      // Only the method goes: the backend prices the booking itself.
+      // The sheet asks for what the booking will record, priced by the backend: rent with tax
+      // and the deposit, not the estimate on the button.
+      const quote = await service.quoteBooking(basket)
+      if (!mounted()) return
+      if (!quote.available)
+        return showSnack(translate('Some items are not free on these dates'), true)
+      const payment = await showPaymentSheet(quote.payNow, translate('Take payment'), {
+        note: translate('Includes a refundable deposit of {deposit}', {
+          deposit: formatMoney(quote.deposit),
+        }),
+        allowCash: true,
+      })
+      if (payment === null || !mounted() || paymentDeclined(payment)) return
       const booking = await service.createBooking({
-        storeId,
-        customerId: customer.id,
-        start: period.start,
-        end: period.end,
-        lines: [...lines].map(([itemId, qty]) => ({ itemId, qty })),
+        ...basket,
         paymentMethod: payment.method,
-        voucherCode: voucher,
+        expectedTotal: quote.payNow,
       })
       bump()
       if (mounted()) {
@@ -96,6 +108,8 @@ export function AdminNewBookingScreen() {
         router.replace(paths.adminBooking(booking.id))
       }
     } catch (error) {
+      // Rates or free units moved since the quote: show the current ones before trying again.
+      if (failureStatus(error) === 409) bump()
       if (mounted()) showError(error)
     } finally {
       if (mounted()) setBusy(false)
