@@ -8,4 +8,6 @@ export const customerTexts: readonly (readonly [string, string])[] = [
   ['No upcoming rentals.', 'Tidak ada sewa yang akan datang.'],
   ['Nothing is out with you right now.', 'Tidak ada alat yang sedang Anda sewa saat ini.'],
   ['Sent', 'Terkirim'],
+  ['You have rated all the gear of this rental.', 'Anda sudah menilai semua alat dalam sewa ini.'],
+  ['You rated this item.', 'Anda sudah menilai alat ini.'],
 ]

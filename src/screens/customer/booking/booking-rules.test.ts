@@ -8,6 +8,7 @@ import {
   greetsJustBooked,
   hasInvoice,
   extensionEstimate,
+  offersRating,
   extensionPrice,
   showsPickupBlock,
 } from '@/screens/customer/booking/booking-rules'
@@ -34,6 +35,18 @@ describe('what each status offers', () => {
       ]).toEqual([cancel, extend, review, qr, invoice, greeting])
     },
   )
+})
+
+describe('"Rate your gear"', () => {
+  const item = (reviewed: boolean) => ({ itemId: 1, qty: 1, name: 'Tent', reviewed })
+  test.each([
+    ['returned with an item left to rate', 'returned', [item(true), item(false)], true],
+    ['closed with nothing rated yet', 'closed', [item(false)], true],
+    ['returned with every item rated', 'returned', [item(true), item(true)], false],
+    ['out, not yet back', 'out', [item(false)], false],
+  ] as const)('%s: offered %p', (_case, status, items, offered) => {
+    expect(offersRating({ status, items })).toBe(offered)
+  })
 })
 
 describe('the cancellation fee', () => {
