@@ -90,7 +90,7 @@ beforeAll(async () => {
 })
 
 test('the table covers the whole route index', () => {
-  expect(routes).toHaveLength(121)
+  expect(routes).toHaveLength(122)
 })
 
 test.each(routes)('$name', async ({ method, path, guard, area }) => {

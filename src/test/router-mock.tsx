@@ -19,6 +19,7 @@ export const router = {
   canGoBack: jest.fn(() => false),
   canDismiss: jest.fn(() => false),
   dismissAll: jest.fn(),
+  dismissTo: jest.fn(),
   setParams: jest.fn(),
 }
 

@@ -1,7 +1,7 @@
 import { router, useNavigation } from 'expo-router'
 import { useCallback } from 'react'
 
-import type { AppPath } from '@/core/navigation/paths'
+import { paths, type AppPath } from '@/core/navigation/paths'
 
 // Paths come from the builders of the path table (`paths.item(id)`), never from loose text.
 
@@ -9,6 +9,11 @@ import type { AppPath } from '@/core/navigation/paths'
 export function goToPath(path: AppPath): void {
   if (router.canDismiss()) router.dismissAll()
   router.replace(path)
+}
+
+/** Back to the home screen below, keeping its tabs as they were; a fresh home when none is. */
+export function returnHome(): void {
+  router.dismissTo(paths.home())
 }
 
 /** "Opens" a path on top of the current screen; the promise settles when that screen closes. */

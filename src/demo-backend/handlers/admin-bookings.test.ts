@@ -202,6 +202,7 @@ describe('booking actions', () => {
       title: store.translate('Return reminder'),
       body: store.translate('{no}: return by {date}', { no: booking.number, date: '2026-03-04' }),
       link: 'bookings',
+      booking_id: booking.id,
     })
     expect(store.auditEntries.at(-1)).toMatchObject({
       action: 'booking.remind',
@@ -225,6 +226,7 @@ describe('settling a return', () => {
     expect(store.notifications.at(-1)).toMatchObject({
       title: store.translate('Deposit refund'),
       body: `${booking.number}: Rp350000`,
+      booking_id: booking.id,
     })
     const again = await post(`/admin/bookings/${booking.id}/refund`)
     expect([again.status, again.body.detail]).toEqual([409, store.translate('Nothing to refund')])

@@ -237,10 +237,10 @@ describe('creating a booking', () => {
     expect(b.payments[0].amount + b.payments[1].amount).toBe(b.total + b.deposit)
     expect(voucher.used).toBe(5)
     const added = store.notifications.slice(notifications)
-    expect(added.map((n) => [n.role, n.user_id, n.title])).toEqual([
-      ['counter', null, 'New booking'],
-      ['admin', null, 'New booking'],
-      ['', store.customers[0]!.user_id, 'Booking confirmed'],
+    expect(added.map((n) => [n.role, n.user_id, n.title, n.booking_id])).toEqual([
+      ['counter', null, 'New booking', b.id],
+      ['admin', null, 'New booking', b.id],
+      ['', store.customers[0]!.user_id, 'Booking confirmed', b.id],
     ])
     expect(added[0]!.body).toBe(`HL-1001 - ${store.customers[0]!.name}`)
     const entries = store.auditEntries.slice(audit)

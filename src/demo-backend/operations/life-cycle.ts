@@ -34,7 +34,10 @@ export function confirmBooking(store: BackendStore, booking: BookingRecord): Boo
   booking.status = 'confirmed'
   const userId = customerUserId(store, booking)
   if (userId !== null) {
-    store.appendNotification(userId, 'Booking confirmed', booking.number, { link: 'bookings' })
+    store.appendNotification(userId, 'Booking confirmed', booking.number, {
+      link: 'bookings',
+      bookingId: booking.id,
+    })
   }
   store.appendAudit(null, 'booking.confirm', booking.number)
   return booking
@@ -169,7 +172,10 @@ export function remindBooking(
       no: booking.number,
       date: dayKeyOf(booking.end_date),
     })
-    store.appendNotification(userId, 'Return reminder', body, { link: 'bookings' })
+    store.appendNotification(userId, 'Return reminder', body, {
+      link: 'bookings',
+      bookingId: booking.id,
+    })
   }
   store.appendAudit(staff, 'booking.remind', booking.number)
 }

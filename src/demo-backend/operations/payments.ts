@@ -109,7 +109,11 @@ export function refundDeposit(
   const userId = store.customerById(booking.customer_id)?.user_id ?? null
   if (userId !== null) {
     const body = `${booking.number}: ${moneyText(store, booking.refund_amount)}`
-    store.appendNotification(userId, 'Deposit refund', body, { link: 'bookings', createdAt: at })
+    store.appendNotification(userId, 'Deposit refund', body, {
+      link: 'bookings',
+      bookingId: booking.id,
+      createdAt: at,
+    })
   }
   store.appendAudit(null, 'deposit.refund', booking.number)
   return booking

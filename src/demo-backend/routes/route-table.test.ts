@@ -18,6 +18,7 @@ const expected = [
   'DELETE /me auth',
   'GET /notifications auth',
   'POST /notifications/read-all auth',
+  'POST /notifications/{id}/read auth',
   'GET /business-profile none',
   'PUT /admin/business-profile section settings',
   'GET /settings none',
@@ -138,9 +139,9 @@ describe('route table', () => {
     [r.method, '/' + r.segments.join('/'), r.guard, r.area].filter((x) => x !== null).join(' '),
   )
 
-  test('holds the 121 routes of the index in order', () => {
+  test('holds the 122 routes of the index in order', () => {
     expect(actual).toEqual(expected)
-    expect(actual).toHaveLength(121)
+    expect(actual).toHaveLength(122)
   })
 
   test('only section routes name an area', () => {
@@ -150,6 +151,6 @@ describe('route table', () => {
   })
 
   test('no two routes share method and path', () => {
-    expect(new Set(actual.map((row) => row.split(' ').slice(0, 2).join(' '))).size).toBe(121)
+    expect(new Set(actual.map((row) => row.split(' ').slice(0, 2).join(' '))).size).toBe(122)
   })
 })

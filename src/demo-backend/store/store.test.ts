@@ -78,6 +78,7 @@ describe('audit and notifications', () => {
       title: stored,
       body: 'body',
       link: 'id',
+      booking_id: null,
       created_at: '2024-05-01T09:30:00',
     })
   })

@@ -45,6 +45,7 @@ export interface NotificationOptions {
   link?: string
   /** The addressed role when there is no user id. */
   role?: string
+  bookingId?: number
 }
 
 export class BackendStore {
@@ -70,6 +71,8 @@ export class BackendStore {
   pages = new Map<string, PageRecord>()
   roleSections = new Map<string, Section[]>()
   notificationReads = new Map<number, number>()
+  /** Per user, the ids above the read mark that were opened one by one. */
+  notificationsReadSingly = new Map<number, Set<number>>()
   rules = new Map<RuleKey, number>()
   /** Set by the sample data before any request reads it. */
   businessProfile: StoreRecord = {}
@@ -145,6 +148,7 @@ export class BackendStore {
       title: this.translate(title),
       body,
       link: options.link ?? '',
+      booking_id: options.bookingId ?? null,
       created_at: timestampText(options.createdAt ?? this.currentTime()),
     }
     this.notifications.push(record)

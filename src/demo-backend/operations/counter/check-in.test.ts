@@ -190,6 +190,7 @@ describe('return check-in', () => {
     expect(s.store.notifications.at(-1)).toMatchObject({
       title: 'Gear returned',
       body: 'HL-1001: charges $0.00',
+      booking_id: booking.id,
     })
     expect(unitOf(s.store, unit)).toMatchObject({ status: 'available', uses: 1 })
   })

@@ -215,6 +215,7 @@ describe('hand-over', () => {
       title: 'Gear handed over',
       body: 'HL-1001: return by 2026-03-07 09:00',
       link: 'bookings',
+      booking_id: booking.id,
     })
   })
 

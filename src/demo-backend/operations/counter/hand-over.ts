@@ -166,6 +166,7 @@ export function handOverBooking(
     store.appendNotification(customer.user_id, 'Gear handed over', body, {
       createdAt: at,
       link: 'bookings',
+      bookingId: booking.id,
     })
   }
   store.appendAudit(null, 'booking.pickup', booking.number)
