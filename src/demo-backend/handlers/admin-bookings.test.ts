@@ -200,7 +200,7 @@ describe('booking actions', () => {
     expect(store.notifications.at(-1)).toMatchObject({
       user_id: store.customers[0]!.user_id,
       title: store.translate('Return reminder'),
-      body: store.translate('{no}: return by {date}', { no: booking.number, date: '2026-03-04' }),
+      body: store.translate('{no}: return by {date}', { no: booking.number, date: '4 Mar 2026' }),
       link: 'bookings',
       booking_id: booking.id,
     })
@@ -225,7 +225,7 @@ describe('settling a return', () => {
     expect(res.body.payments.at(-1).reference).toMatch(/^SIM-R/)
     expect(store.notifications.at(-1)).toMatchObject({
       title: store.translate('Deposit refund'),
-      body: `${booking.number}: Rp350000`,
+      body: `${booking.number}: Rp350.000`,
       booking_id: booking.id,
     })
     const again = await post(`/admin/bookings/${booking.id}/refund`)

@@ -18,7 +18,7 @@ import {
   nextReference,
   paymentsTotal,
 } from '@/demo-backend/operations/payments'
-import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
+import { freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
 import { DAY_MS } from '@/demo-backend/rules/days'
 import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
 import { extensionCharge } from '@/demo-backend/rules/pricing'
@@ -170,7 +170,7 @@ export function remindBooking(
   if (userId !== null) {
     const body = store.translate('{no}: return by {date}', {
       no: booking.number,
-      date: dayKeyOf(booking.end_date),
+      date: store.dayText(booking.end_date),
     })
     store.appendNotification(userId, 'Return reminder', body, {
       link: 'bookings',

@@ -88,6 +88,32 @@ describe('audit and notifications', () => {
   })
 })
 
+describe('texts for people', () => {
+  test.each([
+    ['en', 123450, '$1,234.50'],
+    ['en', 0, '$0.00'],
+    ['en', -5, '-$0.05'],
+    ['id', 1000000, 'Rp1.000.000'],
+    ['id', 220000.4, 'Rp220.000'],
+  ] as const)('%s money %d reads %s', (language, amount, text) => {
+    expect(bare(language).moneyText(amount)).toBe(text)
+  })
+
+  test.each([
+    ['en', 'Jan 2, 2027'],
+    ['id', '2 Jan 2027'],
+  ] as const)('%s: a calendar day reads %s whatever the clock zone', (language, text) => {
+    expect(bare(language).dayText(new Date('2027-01-02T00:00:00Z'))).toBe(text)
+  })
+
+  test.each([
+    ['en', 'Jan 2, 2027, 10:00 AM'],
+    ['id', '2 Jan 2027, 10.00'],
+  ] as const)('%s: a moment reads %s on the local clock', (language, text) => {
+    expect(bare(language).dateTimeText(new Date(2027, 0, 2, 10, 0))).toBe(text)
+  })
+})
+
 describe('time stamps', () => {
   test('drop the fraction and the zone', () => {
     expect(timestampText(at)).toBe('2024-05-01T09:30:00')

@@ -1,5 +1,11 @@
 // One data set of the backend in memory, with the operations every handler shares.
-import { translateIn } from '@/core/i18n'
+import {
+  currencyOfLanguage,
+  dateTextIn,
+  dateTimeTextIn,
+  moneyTextIn,
+  translateIn,
+} from '@/core/i18n'
 import { defaultDemoSettings, type DemoSettings } from '@/demo-backend/demo-settings'
 import type { StoreRecord } from '@/demo-backend/json'
 import {
@@ -97,6 +103,23 @@ export class BackendStore {
   /** A fixed English text in this data set's language, with {placeholders} filled. */
   translate(text: string, values?: Record<string, string | number>): string {
     return translateIn(this.language, text, values)
+  }
+
+  /** Minor units as the app writes money, in this data set's currency: "$12.34", "Rp1.250.000". */
+  moneyText(amount: number): string {
+    return moneyTextIn(currencyOfLanguage(this.language), Math.round(amount))
+  }
+
+  /** A calendar day (kept as its midnight in UTC) as the app writes a date. */
+  dayText(day: Date): string {
+    const local = new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate())
+    local.setFullYear(day.getUTCFullYear())
+    return dateTextIn(this.language, local)
+  }
+
+  /** An instant as the app writes a date and time, on the device's clock as the app shows it. */
+  dateTimeText(instant: Date): string {
+    return dateTimeTextIn(this.language, instant)
   }
 
   ruleValue(key: RuleKey): number {
