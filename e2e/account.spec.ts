@@ -117,6 +117,16 @@ test.describe('account screens', () => {
     await expect(page.getByTestId('notifications')).toBeVisible()
     await expect(page.getByText(/^Welcome to Hollin$/)).toBeVisible()
     await expectNoAxeViolations(page, 'notifications')
+    // a booking notice opens its booking and is read from then on
+    const confirmed = page
+      .getByTestId(/^notification-\d+$/)
+      .filter({ hasText: 'Booking confirmed' })
+      .first()
+    await expect(confirmed).toHaveAttribute('aria-label', /^Unread: Booking confirmed\./)
+    await confirmed.click()
+    await expect(page).toHaveURL(/\/booking\/\d+$/)
+    await page.goBack()
+    await expect(confirmed).toHaveAttribute('aria-label', /^Booking confirmed\./)
     await page.getByRole('button', { name: 'Mark all read' }).click()
     await expect(page.getByRole('button', { name: 'Mark all read' })).toBeHidden()
     await page.goBack()

@@ -241,8 +241,9 @@ test('a customer rates the gear of a returned booking', async ({ page }) => {
   await page.screenshot({ path: `${shots}/en-rate.png` })
   await page.getByTestId('send-reviews').click()
   await expect(page.getByText('Thank you for your review!')).toBeVisible()
-  // every item was rated, so the page closes on the booking
+  // every item was rated, so the page closes on the booking, which offers no more rating
   await expect(page).toHaveURL(/\/booking\/\d+$/)
+  await expect(page.getByTestId('booking-review')).toHaveCount(0)
 })
 
 test('a customer copies a voucher code and uses it in the basket', async ({ page }) => {

@@ -90,7 +90,7 @@ beforeAll(async () => {
 })
 
 test('the table covers the whole route index', () => {
-  expect(routes).toHaveLength(124)
+  expect(routes).toHaveLength(125)
 })
 
 test.each(routes)('$name', async ({ method, path, guard, area }) => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native'
 import { setCurrentLanguage } from '@/core/i18n'
 import { SignedInUser } from '@/core/records'
 import { basketHolder } from '@/core/state/basket'
+import { requestedHomeTab } from '@/core/state/home-tab'
 import { sessionHolder } from '@/core/state/session'
 import { AppSettings, settingsHolder } from '@/core/state/settings'
 import { HomeScreen } from '@/shell/HomeScreen'
@@ -36,8 +37,7 @@ function user(role: string, sections: string[] = []): SignedInUser {
   return SignedInUser.fromJson({ id: 1, username: role, role, sections })
 }
 
-function renderHome(signedIn: SignedInUser | null) {
-  const store = createStore()
+function renderHome(signedIn: SignedInUser | null, store = createStore()) {
   store.set(settingsHolder, AppSettings.copyWith(AppSettings.defaults, { tourDone: true }))
   store.set(sessionHolder, {
     user: signedIn,
@@ -121,6 +121,28 @@ describe('the shells', () => {
     expect(screen.queryByText('3')).toBeNull()
     pressTab('account')
     expect(within(screen.getByTestId('tab-browse')).getByText('3')).toBeTruthy()
+  })
+
+  test('a tab asked for from a screen above is selected once, then the request is cleared', () => {
+    const { store } = renderHome(user('customer'))
+    pressTab('saved')
+    act(() => store.set(requestedHomeTab, 'rentals'))
+    expect(screen.getByText('page MyRentalsTab')).toBeVisible()
+    expect(store.get(requestedHomeTab)).toBeNull()
+    pressTab('browse')
+    expect(screen.getByText('page BrowseTab')).toBeVisible()
+    // A key the shell has not is dropped without moving.
+    act(() => store.set(requestedHomeTab, 'dashboard'))
+    expect(screen.getByText('page BrowseTab')).toBeVisible()
+    expect(store.get(requestedHomeTab)).toBeNull()
+  })
+
+  test('a home built after the ask opens on the tab asked for', () => {
+    const store = createStore()
+    store.set(requestedHomeTab, 'rentals')
+    renderHome(user('customer'), store)
+    expect(screen.getByText('page MyRentalsTab')).toBeVisible()
+    expect(store.get(requestedHomeTab)).toBeNull()
   })
 
   test('when the dashboard tab goes away, its index shows the last page', () => {

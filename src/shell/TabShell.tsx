@@ -1,9 +1,11 @@
-import { createContext, useContext, useState, type ComponentType } from 'react'
+import { useStore } from 'jotai'
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { BottomNavigation } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { translate } from '@/core/i18n'
+import { requestedHomeTab } from '@/core/state/home-tab'
 import type { TourIcon } from '@/shell/PagedIntro'
 import { useAppTheme } from '@/ui/theme'
 
@@ -37,7 +39,26 @@ export function visibleTabIndex(stored: number, count: number): number {
 export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?: string }) {
   const theme = useAppTheme()
   const insets = useSafeAreaInsets()
-  const [selected, setSelected] = useState(0)
+  const store = useStore()
+  const keys = tabs.map((tab) => tab.key).join(' ')
+  // A tab asked for before the shell was built is its first; later asks switch to theirs.
+  const [selected, setSelected] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex((tab) => tab.key === store.get(requestedHomeTab)),
+    ),
+  )
+  useEffect(() => {
+    const shellKeys = keys.split(' ')
+    store.set(requestedHomeTab, null)
+    return store.sub(requestedHomeTab, () => {
+      const requested = store.get(requestedHomeTab)
+      if (requested === null) return
+      store.set(requestedHomeTab, null)
+      const asked = shellKeys.indexOf(requested)
+      if (asked >= 0) setSelected(asked)
+    })
+  }, [store, keys])
   const index = visibleTabIndex(selected, tabs.length)
   const routes = tabs.map((tab) => ({
     key: tab.key,

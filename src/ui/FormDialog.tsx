@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
 import { Text } from 'react-native-paper'
 
+import { errorMessage, useMounted } from '@/core/feedback'
 import { currencySymbol, FormValues } from '@/core/format'
 import { translate } from '@/core/i18n'
 import {
@@ -19,6 +20,7 @@ export interface FormDialogProps {
   fields: readonly FieldSpec[]
   description?: string
   submitLabel?: string
+  submit?: (values: FormValues) => Promise<unknown>
   /** Called once: with the values on save, with null on cancel or dismissal. */
   onClose: (values: FormValues | null) => void
 }
@@ -32,24 +34,49 @@ const keyboards: Partial<Record<FieldKind, KeyboardTypeOptions>> = {
 }
 
 /** A generic modal form: checks required and number fields and returns the trimmed texts. */
-export function FormDialog({ title, fields, description, submitLabel, onClose }: FormDialogProps) {
+export function FormDialog({
+  title,
+  fields,
+  description,
+  submitLabel,
+  submit,
+  onClose,
+}: FormDialogProps) {
   const [texts, setTexts] = useState(() => initialTexts(fields))
   const [error, setError] = useState<string | null>(null)
+  const [busy, setBusy] = useState(false)
+  const mounted = useMounted()
   const { semantic } = useAppTheme()
 
   const setText = (key: string, text: string) => setTexts((t) => ({ ...t, [key]: text }))
+  const cancel = () => {
+    if (!busy) onClose(null)
+  }
 
-  const save = () => {
+  const save = async () => {
+    if (busy) return
     const problem = validateForm(fields, texts)
     if (problem !== null) {
       setError(problem)
       return
     }
-    onClose(new FormValues(fields.map((f) => [f.key, texts[f.key] ?? ''] as const)))
+    const values = new FormValues(fields.map((f) => [f.key, texts[f.key] ?? ''] as const))
+    if (submit) {
+      setBusy(true)
+      try {
+        await submit(values)
+      } catch (failure) {
+        if (!mounted()) return
+        setBusy(false)
+        setError(errorMessage(failure))
+        return
+      }
+    }
+    onClose(values)
   }
 
   return (
-    <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
+    <Dialog visible onDismiss={cancel} style={styles.dialog}>
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -97,8 +124,10 @@ export function FormDialog({ title, fields, description, submitLabel, onClose }:
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button onPress={() => onClose(null)}>{translate('Cancel')}</Button>
-        <Button mode="contained" onPress={save}>
+        <Button onPress={cancel} disabled={busy}>
+          {translate('Cancel')}
+        </Button>
+        <Button mode="contained" onPress={() => void save()} loading={busy} disabled={busy}>
           {submitLabel ?? translate('Save')}
         </Button>
       </Dialog.Actions>

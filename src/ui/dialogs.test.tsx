@@ -106,6 +106,29 @@ describe('form dialog', () => {
     expect(screen.getByText(prefix)).toBeTruthy()
   })
 
+  test('with a submit step the dialog stays open and busy until it is done', async () => {
+    let finish: () => void = () => {}
+    const submitted: string[] = []
+    const { result } = await openForm([{ key: 'subject', label: 'Subject', required: true }], {
+      submit: (values: FormValues) =>
+        new Promise<void>((resolve) => {
+          submitted.push(values.text('subject'))
+          finish = resolve
+        }),
+    })
+    type('Subject', ' Tripod ')
+    await save()
+    expect(submitted).toEqual(['Tripod'])
+    // While it runs, neither a second save nor Cancel does anything.
+    await save()
+    await act(async () => fireEvent.press(screen.getByText('Cancel')))
+    expect(submitted).toHaveLength(1)
+    expect(screen.getByText('New voucher')).toBeTruthy()
+    await act(async () => finish())
+    expect((await result)?.text('subject')).toBe('Tripod')
+    expect(screen.queryByText('New voucher')).toBeNull()
+  })
+
   test('a select field without a start value returns its first option untouched', async () => {
     const { result } = await openForm([
       {

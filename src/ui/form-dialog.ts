@@ -7,6 +7,11 @@ export interface FormDialogRequest {
   fields: readonly FieldSpec[]
   description?: string
   submitLabel?: string
+  /**
+   * Sends the values before the dialog closes: while it runs the dialog stays open and busy, and
+   * a failure is shown in the dialog with everything typed kept.
+   */
+  submit?: (values: FormValues) => Promise<unknown>
 }
 
 /** Served by `DialogHost`. */
@@ -14,12 +19,13 @@ export const formDialogChannel = createRequestChannel<FormDialogRequest, FormVal
 
 /**
  * Opens the form dialog; resolves to the trimmed texts by field key, or null when cancelled.
+ * With `submit`, it resolves only once the values were sent.
  * Title, description, labels and submit label are translated by the caller.
  */
 export function showFormDialog(
   title: string,
   fields: readonly FieldSpec[],
-  options: { description?: string; submitLabel?: string } = {},
+  options: Pick<FormDialogRequest, 'description' | 'submitLabel' | 'submit'> = {},
 ): Promise<FormValues | null> {
   return formDialogChannel.ask({ title, fields, ...options })
 }

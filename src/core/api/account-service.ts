@@ -117,6 +117,10 @@ export class AccountService {
     await this.api.post('/notifications/read-all')
   }
 
+  async markNotificationRead(id: number): Promise<void> {
+    await this.api.post(`/notifications/${id}/read`)
+  }
+
   async fetchNotifications(): Promise<NotificationFeed> {
     return readOne(await this.api.get('/notifications'), NotificationFeed.fromJson)
   }

@@ -1,6 +1,6 @@
-import { currentCurrencyCode } from '@/core/i18n'
+import { currencySymbolOf, currentCurrencyCode, moneyTextIn } from '@/core/i18n'
 
-import { formatNumber, parseWholeNumber } from './numbers'
+import { parseWholeNumber } from './numbers'
 
 /** Whether amounts are whole Rupiah (otherwise they are hundredths of the currency). */
 export function isRupiahCurrency(code: string = currentCurrencyCode()): boolean {
@@ -9,9 +9,7 @@ export function isRupiahCurrency(code: string = currentCurrencyCode()): boolean 
 
 /** "Rp" for Rupiah, "$" for US dollars, otherwise the code and a blank. */
 export function currencySymbol(code: string = currentCurrencyCode()): string {
-  if (code === 'IDR') return 'Rp'
-  if (code === 'USD') return '$'
-  return `${code} `
+  return currencySymbolOf(code)
 }
 
 /** An amount in minor units as money text: "Rp1.250.000", "-$1,234.50", "+$5.00". */
@@ -20,10 +18,7 @@ export function formatMoney(
   showPlus: boolean | { showPlus?: boolean } = false,
 ): string {
   const plus = typeof showPlus === 'boolean' ? showPlus : showPlus.showPlus === true
-  const sign = amount < 0 ? '-' : plus && amount > 0 ? '+' : ''
-  const abs = Math.abs(amount)
-  const number = isRupiahCurrency() ? formatNumber(abs, 0) : formatNumber(abs / 100, 2)
-  return sign + currencySymbol() + number
+  return moneyTextIn(currentCurrencyCode(), amount, plus)
 }
 
 const centsPattern = /^(.*?)[.,](\d{1,2})$/

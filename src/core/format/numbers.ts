@@ -1,40 +1,13 @@
-import { currentCurrencyCode } from '@/core/i18n'
-
-type Separators = { group: string; decimal: string }
-
-// Rupiah amounts use the Indonesian number locale; every other currency the US one.
-function separators(): Separators {
-  return currentCurrencyCode() === 'IDR'
-    ? { group: '.', decimal: ',' }
-    : { group: ',', decimal: '.' }
-}
-
-function groupThousands(digits: string, group: string): string {
-  return digits.replace(/\B(?=(\d{3})+$)/g, group)
-}
-
-function fixedDigits(abs: number, decimals: number): string {
-  // toFixed switches to exponent notation from 1e21 on.
-  if (abs >= 1e21)
-    return BigInt(Math.round(abs)).toString() + (decimals > 0 ? '.' + '0'.repeat(decimals) : '')
-  return abs.toFixed(decimals)
-}
+import { currentCurrencyCode, numberTextIn } from '@/core/i18n'
 
 function decimalsOf(option: number | { decimals?: number } | undefined, fallback: number): number {
   const raw = typeof option === 'number' ? option : (option?.decimals ?? fallback)
-  return Number.isFinite(raw) ? Math.min(20, Math.max(0, Math.trunc(raw))) : fallback
+  return Number.isFinite(raw) ? raw : fallback
 }
 
 /** The value grouped in the current currency's locale, with exactly that many decimals. */
 export function formatNumber(value: number, decimals: number | { decimals?: number } = 0): string {
-  const places = decimalsOf(decimals, 0)
-  const safe = Number.isFinite(value) ? value : 0
-  const [whole = '0', fraction] = fixedDigits(Math.abs(safe), places).split('.')
-  const { group, decimal } = separators()
-  const body = groupThousands(whole, group) + (fraction === undefined ? '' : decimal + fraction)
-  // A value that rounds to zero shows no minus sign.
-  const negative = safe < 0 && /[1-9]/.test(whole + (fraction ?? ''))
-  return (negative ? '-' : '') + body
+  return numberTextIn(currentCurrencyCode(), value, decimalsOf(decimals, 0))
 }
 
 /** The value rounded to a whole number, grouped. */

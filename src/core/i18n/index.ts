@@ -15,3 +15,13 @@ export {
 } from './translate'
 export { humanizeKey, keyLabel, keyLabels } from './key-labels'
 export { uiTranslations } from './ui-translations'
+export {
+  currencyOfLanguage,
+  currencySymbolOf,
+  dateTextIn,
+  dateTimeTextIn,
+  dayMonthTextIn,
+  moneyTextIn,
+  numberTextIn,
+  timeTextIn,
+} from './locale-format'

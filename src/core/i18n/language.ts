@@ -1,3 +1,5 @@
+import { currencyOfLanguage } from './locale-format'
+
 export type AppLanguage = 'id' | 'en'
 
 // Process-wide: set by the app root and the language switch, read on every call (never cached).
@@ -15,7 +17,7 @@ export function currentCurrencyCode(): string {
 /** Sets the language and, with it, the currency: "USD" for English, "IDR" otherwise. */
 export function setCurrentLanguage(code: AppLanguage): void {
   languageCode = code === 'en' ? 'en' : 'id'
-  currencyCode = languageCode === 'en' ? 'USD' : 'IDR'
+  currencyCode = currencyOfLanguage(languageCode)
 }
 
 /** Overrides the currency alone; the language switch always resets it. */

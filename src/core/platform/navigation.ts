@@ -20,6 +20,11 @@ export function goToPathOverHome(path: AppPath): void {
   router.push(path)
 }
 
+/** Back to the home screen below, keeping its tabs as they were; a fresh home when none is. */
+export function returnHome(): void {
+  router.dismissTo(paths.home())
+}
+
 /** "Opens" a path on top of the current screen; the promise settles when that screen closes. */
 export function useOpenPath(): (path: AppPath) => Promise<void> {
   const navigation = useNavigation()

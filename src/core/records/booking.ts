@@ -30,11 +30,18 @@ export interface BookingItem {
   readonly itemId: number
   readonly qty: number
   readonly name: string
+  /** The customer has already reviewed this item of the booking. */
+  readonly reviewed: boolean
 }
 
 export const BookingItem = {
   fromJson(json: JsonMap): BookingItem {
-    return { itemId: jsonInt(json.item_id), qty: jsonInt(json.qty), name: jsonText(json.name) }
+    return {
+      itemId: jsonInt(json.item_id),
+      qty: jsonInt(json.qty),
+      name: jsonText(json.name),
+      reviewed: jsonBool(json.reviewed),
+    }
   },
 }
 

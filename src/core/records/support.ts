@@ -1,4 +1,12 @@
-import { jsonBool, jsonDate, jsonInt, jsonMapList, jsonText, type JsonMap } from '@/core/json'
+import {
+  jsonBool,
+  jsonDate,
+  jsonInt,
+  jsonIntOrNull,
+  jsonMapList,
+  jsonText,
+  type JsonMap,
+} from '@/core/json'
 import {
   jsonCode,
   reviewStatuses,
@@ -54,6 +62,8 @@ export interface AppNotification {
   readonly body: string
   /** A short destination key such as "bookings". */
   readonly link: string
+  /** The booking the notice is about, when it is about one. */
+  readonly bookingId: number | null
   readonly read: boolean
   readonly createdAt: Date | null
 }
@@ -65,6 +75,7 @@ export const AppNotification = {
       title: jsonText(json.title),
       body: jsonText(json.body),
       link: jsonText(json.link),
+      bookingId: jsonIntOrNull(json.booking_id),
       read: jsonBool(json.read),
       createdAt: jsonDate(json.created_at),
     }

@@ -287,8 +287,9 @@ describe('booking actions', () => {
     expect(store.notifications.at(-1)).toMatchObject({
       user_id: store.customers[0]!.user_id,
       title: store.translate('Return reminder'),
-      body: store.translate('{no}: return by {date}', { no: booking.number, date: '2026-03-04' }),
+      body: store.translate('{no}: return by {date}', { no: booking.number, date: '4 Mar 2026' }),
       link: 'bookings',
+      booking_id: booking.id,
     })
     expect(store.auditEntries.at(-1)).toMatchObject({
       action: 'booking.remind',
@@ -311,7 +312,8 @@ describe('settling a return', () => {
     expect(res.body.payments.at(-1).reference).toMatch(/^SIM-R/)
     expect(store.notifications.at(-1)).toMatchObject({
       title: store.translate('Deposit refund'),
-      body: `${booking.number}: Rp350000`,
+      body: `${booking.number}: Rp350.000`,
+      booking_id: booking.id,
     })
     const again = await post(`/admin/bookings/${booking.id}/refund`)
     expect([again.status, again.body.detail]).toEqual([409, store.translate('Nothing to refund')])

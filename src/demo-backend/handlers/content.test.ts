@@ -61,6 +61,7 @@ describe('notification feed', () => {
       title: 'Note 129',
       body: 'body',
       link: 'bookings',
+      booking_id: null,
       read: false,
       created_at: '2025-06-16T08:00:00',
     })
@@ -81,6 +82,35 @@ describe('notification feed', () => {
     expect(admin.items.map((n: { title: string }) => n.title)).toEqual(['New booking request'])
     expect(manager.items).toEqual([])
     expect(customer.items.map((n: { title: string }) => n.title)).toEqual(['Note 0'])
+  })
+
+  test('opening one notice marks it alone read; read-all then covers the rest', async () => {
+    notify(3, { userId: 2 })
+    const feed = async () => (await api.request('GET', '/notifications', { as: 'manager' })).body
+    const [, middle] = (await feed()).items as { id: number }[]
+    expect(
+      await api.request('POST', `/notifications/${middle!.id}/read`, { as: 'manager' }),
+    ).toEqual({ status: 200, body: { ok: true } })
+    const after = await feed()
+    expect(after.unread).toBe(2)
+    expect(after.items.map((n: { read: boolean }) => n.read)).toEqual([false, true, false])
+    // Opening it again changes nothing.
+    await api.request('POST', `/notifications/${middle!.id}/read`, { as: 'manager' })
+    expect((await feed()).unread).toBe(2)
+    await api.request('POST', '/notifications/read-all', { as: 'manager' })
+    expect((await feed()).unread).toBe(0)
+    expect(store().notificationsReadSingly.has(2)).toBe(false)
+  })
+
+  test.each([
+    ['another user', () => store().notifications.at(-1)!.id],
+    ['no such notice', () => 999],
+  ])('a notice of %s cannot be marked read', async (_case, id) => {
+    notify(1, { userId: 7 })
+    const target = id()
+    const reply = await api.request('POST', `/notifications/${target}/read`, { as: 'manager' })
+    expect(reply).toEqual({ status: 404, body: { detail: 'Notification not found' } })
+    expect(store().notificationsReadSingly.size).toBe(0)
   })
 
   test('read-all without visible notifications stores the mark 0', async () => {

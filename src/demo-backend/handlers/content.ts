@@ -34,18 +34,25 @@ function visibleNotifications(store: BackendStore, user: UserRecord): Notificati
   return store.notifications.filter((n) => visibleToUser(n, user)).sort((a, b) => b.id - a.id)
 }
 
+function readTest(store: BackendStore, user: UserRecord): (n: NotificationRecord) => boolean {
+  const mark = store.notificationReads.get(user.id) ?? 0
+  const singly = store.notificationsReadSingly.get(user.id)
+  return (n) => n.id <= mark || singly?.has(n.id) === true
+}
+
 export function listNotifications(ctx: RequestContext, store: BackendStore): JsonValue {
   const caller = ctx.caller()
   const list = visibleNotifications(store, caller)
-  const mark = store.notificationReads.get(caller.id) ?? 0
+  const isRead = readTest(store, caller)
   return {
-    unread: list.filter((n) => n.id > mark).length,
+    unread: list.filter((n) => !isRead(n)).length,
     items: list.slice(0, FEED_LIMIT).map((n) => ({
       id: n.id,
       title: n.title,
       body: n.body,
       link: n.link,
-      read: n.id <= mark,
+      booking_id: n.booking_id ?? null,
+      read: isRead(n),
       created_at: n.created_at,
     })),
   }
@@ -55,6 +62,23 @@ export function markAllNotificationsRead(ctx: RequestContext, store: BackendStor
   const caller = ctx.caller()
   const newest = visibleNotifications(store, caller)[0]
   store.notificationReads.set(caller.id, newest ? newest.id : 0)
+  store.notificationsReadSingly.delete(caller.id)
+  return { ok: true }
+}
+
+/** POST /notifications/{id}/read: one notice opened; the others keep their state. */
+export function markNotificationRead(ctx: RequestContext, store: BackendStore): JsonValue {
+  const caller = ctx.caller()
+  const id = ctx.pathId()
+  const notification = store.notifications.find((n) => n.id === id)
+  if (!notification || !visibleToUser(notification, caller)) {
+    throwDemoError(store.translate('Notification not found'), 404)
+  }
+  if (!readTest(store, caller)(notification)) {
+    const singly = store.notificationsReadSingly.get(caller.id) ?? new Set<number>()
+    singly.add(id)
+    store.notificationsReadSingly.set(caller.id, singly)
+  }
   return { ok: true }
 }
 

@@ -1,3 +1,4 @@
+import { dateTimeTextIn } from '@/core/i18n'
 import {
   book,
   counterSetup,
@@ -65,7 +66,7 @@ describe('a rental walked through the counter', () => {
     expect([first, second].map((id) => unitOf(store, id).status)).toEqual(['out', 'out'])
     expect(store.notifications.at(-1)).toMatchObject({
       user_id: 7,
-      body: 'PK-1001: kembalikan paling lambat 2026-03-04 10:00',
+      body: `PK-1001: kembalikan paling lambat ${dateTimeTextIn('id', new Date('2026-03-04T10:00:00Z'))}`,
     })
     expect(store.auditEntries.at(-1)).toMatchObject({
       action: 'booking.pickup',
@@ -143,7 +144,7 @@ describe('a rental walked through the counter', () => {
     ])
     expect(store.notifications.at(-1)).toMatchObject({
       user_id: 7,
-      body: 'PK-1001: biaya Rp600000',
+      body: 'PK-1001: biaya Rp600.000',
     })
     expect(store.auditEntries.at(-1)).toMatchObject({
       action: 'booking.return',

@@ -170,7 +170,20 @@ describe('quote', () => {
       body: basket({ voucher_code: 'BIGSPEND' }),
     })
     expect(res.status).toBe(422)
-    expect(res.body.detail).toContain('Rp2000000')
+    expect(res.body.detail).toContain('Rp2.000.000')
+  })
+
+  test.each([
+    ['id', 'Harus ada minimal satu alat dari kategori Kemah dan mendaki'],
+    ['en', 'Needs at least one item from the Camping and hiking category'],
+  ] as const)('a %s voucher for another category names it by its label', async (lang, detail) => {
+    await setup(lang)
+    addVoucher(store, { code: 'CAMPONLY', category_code: 'camp' })
+    const res = await api.request('POST', '/customer/quote', {
+      as: 'customer',
+      body: basket({ voucher_code: 'CAMPONLY' }),
+    })
+    expect([res.status, res.body.detail]).toEqual([422, detail])
   })
 
   test('the minimum spend is measured after the bundle and tier discounts', async () => {
@@ -183,7 +196,7 @@ describe('quote', () => {
     })
     expect([res.status, res.body.detail]).toEqual([
       422,
-      store.translate('Minimum rental for this code is {n}', { n: 'Rp860000' }),
+      store.translate('Minimum rental for this code is {n}', { n: 'Rp860.000' }),
     ])
   })
 
@@ -237,10 +250,10 @@ describe('creating a booking', () => {
     expect(b.payments[0].amount + b.payments[1].amount).toBe(b.total + b.deposit)
     expect(voucher.used).toBe(5)
     const added = store.notifications.slice(notifications)
-    expect(added.map((n) => [n.role, n.user_id, n.title])).toEqual([
-      ['counter', null, 'New booking'],
-      ['admin', null, 'New booking'],
-      ['', store.customers[0]!.user_id, 'Booking confirmed'],
+    expect(added.map((n) => [n.role, n.user_id, n.title, n.booking_id])).toEqual([
+      ['counter', null, 'New booking', b.id],
+      ['admin', null, 'New booking', b.id],
+      ['', store.customers[0]!.user_id, 'Booking confirmed', b.id],
     ])
     expect(added[0]!.body).toBe(`HL-1001 - ${store.customers[0]!.name}`)
     const entries = store.auditEntries.slice(audit)

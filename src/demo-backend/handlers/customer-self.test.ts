@@ -214,6 +214,24 @@ describe('reviews', () => {
     expect(again).toEqual({ status: 409, body: { detail: 'You already reviewed this rental' } })
   })
 
+  test("the booking's items say which are reviewed, so the app offers only the others", async () => {
+    const booking = returned(fixture)
+    const reviewedFlags = async () => {
+      const reply = await asMe('GET', `/customer/bookings/${booking.id}`)
+      return (reply.body as { items: { item_id: number; reviewed: boolean }[] }).items.map((i) => [
+        i.item_id,
+        i.reviewed,
+      ])
+    }
+    expect(await reviewedFlags()).toEqual([[fixture.cameraId, false]])
+    await asMe('POST', '/customer/reviews', {
+      booking_id: booking.id,
+      item_id: fixture.cameraId,
+      stars: 4,
+    })
+    expect(await reviewedFlags()).toEqual([[fixture.cameraId, true]])
+  })
+
   test.each([
     [
       '0 stars',

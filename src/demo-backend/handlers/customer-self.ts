@@ -3,7 +3,7 @@ import { DemoError } from '@/demo-backend/errors'
 import { isNumber, textOf, type JsonValue } from '@/demo-backend/json'
 import { itemToJson } from '@/demo-backend/operations/catalogue'
 import { currentCustomer, customerToJson } from '@/demo-backend/operations/customers'
-import { bookingById } from '@/demo-backend/operations/documents'
+import { bookingById, isReviewed } from '@/demo-backend/operations/documents'
 import { nextTicketNumber, ticketToJson } from '@/demo-backend/operations/engage'
 import type { RequestContext } from '@/demo-backend/router'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
@@ -107,8 +107,8 @@ export function createReview(ctx: RequestContext, store: BackendStore): JsonValu
   if (!REVIEWABLE_STATUSES.includes(booking.status) || !rented) {
     throw new DemoError(409, store.translate('You can review an item after returning it'))
   }
-  const reviewed = store.reviews.some((r) => r.booking_id === booking.id && r.item_id === itemId)
-  if (reviewed) throw new DemoError(409, store.translate('You already reviewed this rental'))
+  if (isReviewed(store, booking.id, itemId))
+    throw new DemoError(409, store.translate('You already reviewed this rental'))
   const stars = isNumber(body.stars) ? roundHalfAwayFromZero(body.stars) : null
   if (stars === null || stars < 1 || stars > 5) {
     throw new DemoError(422, store.translate('Choose 1 to 5 stars'))

@@ -165,6 +165,7 @@ export function createBooking(store: BackendStore, input: CreateBookingInput): B
   for (const role of ['counter', 'admin']) {
     store.appendNotification(null, 'New booking', staffBody, {
       link: 'bookings',
+      bookingId: booking.id,
       createdAt: now,
       role,
     })
@@ -172,6 +173,7 @@ export function createBooking(store: BackendStore, input: CreateBookingInput): B
   if (status === 'confirmed' && customer.user_id !== null) {
     store.appendNotification(customer.user_id, 'Booking confirmed', booking.number, {
       link: 'bookings',
+      bookingId: booking.id,
       createdAt: now,
     })
   }

@@ -107,6 +107,11 @@ function nameOf(record: StoreRecord | null | undefined, key = 'name'): string {
   return typeof value === 'string' ? value : ''
 }
 
+/** Whether the customer already reviewed this item of the booking. */
+export function isReviewed(store: BackendStore, bookingId: number, itemId: number): boolean {
+  return store.reviews.some((r) => r.booking_id === bookingId && r.item_id === itemId)
+}
+
 /** The item's name, or "" once the item is gone. */
 export function itemName(store: BackendStore, itemId: number): string {
   return nameOf(store.itemById(itemId))
@@ -206,6 +211,8 @@ export function bookingToJson(
       item_id: line.item_id,
       name: itemName(store, line.item_id),
       qty: line.qty,
+      // Each item of a booking takes one review; the app offers only the others.
+      reviewed: isReviewed(store, booking.id, line.item_id),
     })),
   }
   if (!detailed) return doc

@@ -21,7 +21,7 @@ import {
   paymentsTotal,
 } from '@/demo-backend/operations/payments'
 import { checkExpectedTotal } from '@/demo-backend/operations/requests'
-import { dayKeyOf, freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
+import { freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
 import { DAY_MS } from '@/demo-backend/rules/days'
 import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
 import { extensionCharge } from '@/demo-backend/rules/pricing'
@@ -37,7 +37,10 @@ export function confirmBooking(store: BackendStore, booking: BookingRecord): Boo
   booking.status = 'confirmed'
   const userId = customerUserId(store, booking)
   if (userId !== null) {
-    store.appendNotification(userId, 'Booking confirmed', booking.number, { link: 'bookings' })
+    store.appendNotification(userId, 'Booking confirmed', booking.number, {
+      link: 'bookings',
+      bookingId: booking.id,
+    })
   }
   store.appendAudit(null, 'booking.confirm', booking.number)
   return booking
@@ -205,9 +208,12 @@ export function remindBooking(
   if (userId !== null) {
     const body = store.translate('{no}: return by {date}', {
       no: booking.number,
-      date: dayKeyOf(booking.end_date),
+      date: store.dayText(booking.end_date),
     })
-    store.appendNotification(userId, 'Return reminder', body, { link: 'bookings' })
+    store.appendNotification(userId, 'Return reminder', body, {
+      link: 'bookings',
+      bookingId: booking.id,
+    })
   }
   store.appendAudit(staff, 'booking.remind', booking.number)
 }

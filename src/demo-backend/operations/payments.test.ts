@@ -16,8 +16,8 @@ describe('money text and references', () => {
     ['en', 1234, '$12.34'],
     ['en', 0, '$0.00'],
     ['en', 5, '$0.05'],
-    ['en', 100000000, '$1000000.00'],
-    ['id', 150000, 'Rp150000'],
+    ['en', 100000000, '$1,000,000.00'],
+    ['id', 150000, 'Rp150.000'],
     ['id', 0, 'Rp0'],
   ] as const)('in the %s set %i reads %p', async (language, amount, text) => {
     expect(moneyText(await storeOf(language), amount)).toBe(text)

@@ -67,13 +67,9 @@ export function lastPaymentMethod(booking: BookingRecord): string {
   return booking.payments.at(-1)?.method ?? 'card'
 }
 
-/** "$12.34" in the English data set, "Rp150000" in the Indonesian one. */
+/** "$1,234.50" in the English data set, "Rp150.000" in the Indonesian one, as the app writes it. */
 export function moneyText(store: BackendStore, amount: number): string {
-  const whole = Math.round(amount)
-  if (store.language !== 'en') return `Rp${whole}`
-  const sign = whole < 0 ? '-' : ''
-  const cents = Math.abs(whole)
-  return `${sign}$${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+  return store.moneyText(amount)
 }
 
 export function collectCharges(
@@ -109,7 +105,11 @@ export function refundDeposit(
   const userId = store.customerById(booking.customer_id)?.user_id ?? null
   if (userId !== null) {
     const body = `${booking.number}: ${moneyText(store, booking.refund_amount)}`
-    store.appendNotification(userId, 'Deposit refund', body, { link: 'bookings', createdAt: at })
+    store.appendNotification(userId, 'Deposit refund', body, {
+      link: 'bookings',
+      bookingId: booking.id,
+      createdAt: at,
+    })
   }
   store.appendAudit(null, 'deposit.refund', booking.number)
   return booking

@@ -143,10 +143,16 @@ export function checkVoucher(
   const result = checkVoucherTerms(
     voucher ? voucherTerms(voucher) : null,
     { base, days, start, at, categoryCodes },
-    (amount) => moneyText(store, amount),
+    { money: (amount) => moneyText(store, amount), category: (c) => categoryLabel(store, c) },
   )
   if (!result.ok) throw new DemoError(422, store.translate(result.message, result.values))
   return { discount: result.discount, voucher }
+}
+
+/** A category by its name; a code that names no category stays as it is. */
+function categoryLabel(store: BackendStore, code: string): string {
+  const name = store.categories.find((category) => category.code === code)?.name
+  return name === undefined || name === '' ? code : name
 }
 
 function bundleDiscountFor(

@@ -21,6 +21,7 @@ import {
   listNotifications,
   listTemplates,
   markAllNotificationsRead,
+  markNotificationRead,
   savePage,
   savePermissions,
   saveTemplate,
@@ -44,6 +45,7 @@ export function registerAuthAccountRoutes(router: BackendRouter): void {
   addRoute(router, 'DELETE', '/me', requestDeletion, Guard.auth)
   addRoute(router, 'GET', '/notifications', listNotifications, Guard.auth)
   addRoute(router, 'POST', '/notifications/read-all', markAllNotificationsRead, Guard.auth)
+  addRoute(router, 'POST', '/notifications/{id}/read', markNotificationRead, Guard.auth)
   addRoute(router, 'GET', '/business-profile', getBusinessProfile, Guard.none)
   addRoute(
     router,

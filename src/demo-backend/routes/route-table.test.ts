@@ -18,6 +18,7 @@ const expected = [
   'DELETE /me auth',
   'GET /notifications auth',
   'POST /notifications/read-all auth',
+  'POST /notifications/{id}/read auth',
   'GET /business-profile none',
   'PUT /admin/business-profile section settings',
   'GET /settings none',
@@ -141,9 +142,9 @@ describe('route table', () => {
     [r.method, '/' + r.segments.join('/'), r.guard, r.area].filter((x) => x !== null).join(' '),
   )
 
-  test('holds the 124 routes of the index in order', () => {
+  test('holds the 125 routes of the index in order', () => {
     expect(actual).toEqual(expected)
-    expect(actual).toHaveLength(124)
+    expect(actual).toHaveLength(125)
   })
 
   test('only section routes name an area', () => {
@@ -153,6 +154,6 @@ describe('route table', () => {
   })
 
   test('no two routes share method and path', () => {
-    expect(new Set(actual.map((row) => row.split(' ').slice(0, 2).join(' '))).size).toBe(124)
+    expect(new Set(actual.map((row) => row.split(' ').slice(0, 2).join(' '))).size).toBe(125)
   })
 })

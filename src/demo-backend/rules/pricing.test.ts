@@ -17,7 +17,8 @@ import {
 } from './pricing'
 
 const day = (text: string) => new Date(`${text}T00:00:00Z`)
-const rupiah = (amount: number) => `Rp${amount}`
+// Stand-ins that show which writer made each value.
+const texts = { money: (amount: number) => `Rp${amount}`, category: (code: string) => `<${code}>` }
 
 describe('rental days', () => {
   test.each([
@@ -195,7 +196,7 @@ describe('voucher rules', () => {
   }
 
   test('a voucher that passes every rule gives its discount', () => {
-    expect(checkVoucherTerms(valid, context, rupiah)).toEqual({ ok: true, discount: 50000 })
+    expect(checkVoucherTerms(valid, context, texts)).toEqual({ ok: true, discount: 50000 })
   })
 
   test.each<[string, VoucherTerms | null, Partial<VoucherContext>, string, object | undefined]>([
@@ -240,7 +241,7 @@ describe('voucher rules', () => {
       valid,
       { categoryCodes: ['audio'], start: day('2026-01-05') },
       'Needs at least one item from the {cat} category',
-      { cat: 'camera' },
+      { cat: '<camera>' },
     ],
     [
       'no weekend day',
@@ -250,20 +251,18 @@ describe('voucher rules', () => {
       undefined,
     ],
   ])('%s', (_name, terms, change, message, values) => {
-    const result = checkVoucherTerms(terms, { ...context, ...change }, rupiah)
+    const result = checkVoucherTerms(terms, { ...context, ...change }, texts)
     expect(result).toEqual(values ? { ok: false, message, values } : { ok: false, message })
   })
 
   test('a voucher expiring exactly at the moment of pricing is still valid', () => {
-    const result = checkVoucherTerms({ ...valid, expiresAt: context.at }, context, rupiah)
+    const result = checkVoucherTerms({ ...valid, expiresAt: context.at }, context, texts)
     expect(result.ok).toBe(true)
   })
 
   test('no minimum days and no category mean no such rule', () => {
     const open = { ...valid, minDays: 0, categoryCode: '', weekendOnly: false, minSpend: 0 }
-    expect(checkVoucherTerms(open, { ...context, days: 1, categoryCodes: [] }, rupiah).ok).toBe(
-      true,
-    )
+    expect(checkVoucherTerms(open, { ...context, days: 1, categoryCodes: [] }, texts).ok).toBe(true)
   })
 })
 

@@ -9,7 +9,7 @@
  * - `rentalDays(start, end)`, `chargedDays(days, weekDays)`, `lineRent(dailyRate, days, weekDays)`
  * - `mergeBasketLines(lines)`: same item summed at its first position, qty ≤ 0 dropped
  * - `bundleApplies(bundle, lines)`, `bundleDiscount`, `tierDiscount`, `voucherDiscount`
- * - `checkVoucherTerms(terms, context, moneyText)`: the voucher rules in their order
+ * - `checkVoucherTerms(terms, context, texts)`: the voucher rules in their order
  * - `depositFor`, `taxFor`, `extensionCharge`
  */
 import { DAY_MS } from './days'
@@ -122,6 +122,12 @@ export function includesWeekend(start: Date, days: number): boolean {
   return false
 }
 
+/** How a refusal writes an amount and names a category, in the data set's language. */
+export interface VoucherTexts {
+  money: (amount: number) => string
+  category: (code: string) => string
+}
+
 /**
  * The voucher rules in their order; the first that fails names the refusal (status 422).
  * `terms` is null when no voucher has the code. Messages are English keys for translation.
@@ -129,7 +135,7 @@ export function includesWeekend(start: Date, days: number): boolean {
 export function checkVoucherTerms(
   terms: VoucherTerms | null,
   context: VoucherContext,
-  moneyText: (amount: number) => string,
+  texts: VoucherTexts,
 ): VoucherCheck {
   if (!terms || !terms.isActive) return { ok: false, message: 'This code is not valid' }
   if (terms.expiresAt && terms.expiresAt.getTime() < context.at.getTime()) {
@@ -142,7 +148,7 @@ export function checkVoucherTerms(
     return {
       ok: false,
       message: 'Minimum rental for this code is {n}',
-      values: { n: moneyText(terms.minSpend) },
+      values: { n: texts.money(terms.minSpend) },
     }
   }
   if (terms.minDays > 0 && context.days < terms.minDays) {
@@ -156,7 +162,7 @@ export function checkVoucherTerms(
     return {
       ok: false,
       message: 'Needs at least one item from the {cat} category',
-      values: { cat: terms.categoryCode },
+      values: { cat: texts.category(terms.categoryCode) },
     }
   }
   if (terms.weekendOnly && !includesWeekend(context.start, context.days)) {

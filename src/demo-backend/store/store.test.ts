@@ -78,12 +78,39 @@ describe('audit and notifications', () => {
       title: stored,
       body: 'body',
       link: 'id',
+      booking_id: null,
       created_at: '2024-05-01T09:30:00',
     })
   })
 
   test('translate fills placeholders in English too', () => {
     expect(bare('en').translate('{n} days', { n: 3 })).toBe('3 days')
+  })
+})
+
+describe('texts for people', () => {
+  test.each([
+    ['en', 123450, '$1,234.50'],
+    ['en', 0, '$0.00'],
+    ['en', -5, '-$0.05'],
+    ['id', 1000000, 'Rp1.000.000'],
+    ['id', 220000.4, 'Rp220.000'],
+  ] as const)('%s money %d reads %s', (language, amount, text) => {
+    expect(bare(language).moneyText(amount)).toBe(text)
+  })
+
+  test.each([
+    ['en', 'Jan 2, 2027'],
+    ['id', '2 Jan 2027'],
+  ] as const)('%s: a calendar day reads %s whatever the clock zone', (language, text) => {
+    expect(bare(language).dayText(new Date('2027-01-02T00:00:00Z'))).toBe(text)
+  })
+
+  test.each([
+    ['en', 'Jan 2, 2027, 10:00 AM'],
+    ['id', '2 Jan 2027, 10.00'],
+  ] as const)('%s: a moment reads %s on the local clock', (language, text) => {
+    expect(bare(language).dateTimeText(new Date(2027, 0, 2, 10, 0))).toBe(text)
   })
 })
 

@@ -1,5 +1,11 @@
 // One data set of the backend in memory, with the operations every handler shares.
-import { translateIn } from '@/core/i18n'
+import {
+  currencyOfLanguage,
+  dateTextIn,
+  dateTimeTextIn,
+  moneyTextIn,
+  translateIn,
+} from '@/core/i18n'
 import { defaultDemoSettings, type DemoSettings } from '@/demo-backend/demo-settings'
 import type { StoreRecord } from '@/demo-backend/json'
 import {
@@ -45,6 +51,7 @@ export interface NotificationOptions {
   link?: string
   /** The addressed role when there is no user id. */
   role?: string
+  bookingId?: number
 }
 
 export class BackendStore {
@@ -70,6 +77,8 @@ export class BackendStore {
   pages = new Map<string, PageRecord>()
   roleSections = new Map<string, Section[]>()
   notificationReads = new Map<number, number>()
+  /** Per user, the ids above the read mark that were opened one by one. */
+  notificationsReadSingly = new Map<number, Set<number>>()
   rules = new Map<RuleKey, number>()
   /** Set by the sample data before any request reads it. */
   businessProfile: StoreRecord = {}
@@ -94,6 +103,23 @@ export class BackendStore {
   /** A fixed English text in this data set's language, with {placeholders} filled. */
   translate(text: string, values?: Record<string, string | number>): string {
     return translateIn(this.language, text, values)
+  }
+
+  /** Minor units as the app writes money, in this data set's currency: "$12.34", "Rp1.250.000". */
+  moneyText(amount: number): string {
+    return moneyTextIn(currencyOfLanguage(this.language), Math.round(amount))
+  }
+
+  /** A calendar day (kept as its midnight in UTC) as the app writes a date. */
+  dayText(day: Date): string {
+    const local = new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate())
+    local.setFullYear(day.getUTCFullYear())
+    return dateTextIn(this.language, local)
+  }
+
+  /** An instant as the app writes a date and time, on the device's clock as the app shows it. */
+  dateTimeText(instant: Date): string {
+    return dateTimeTextIn(this.language, instant)
   }
 
   ruleValue(key: RuleKey): number {
@@ -145,6 +171,7 @@ export class BackendStore {
       title: this.translate(title),
       body,
       link: options.link ?? '',
+      booking_id: options.bookingId ?? null,
       created_at: timestampText(options.createdAt ?? this.currentTime()),
     }
     this.notifications.push(record)

@@ -84,6 +84,8 @@ export type NotificationRecord = {
   title: string
   body: string
   link: string
+  /** The booking the notice is about, so the app can open it; none for other notices. */
+  booking_id: number | null
   created_at: string
 }
 

@@ -9,6 +9,7 @@ export const accountTexts: readonly (readonly [string, string])[] = [
   ['Contact', 'Kontak'],
   ['Delete account', 'Hapus akun'],
   ['Follow us', 'Ikuti kami'],
+  ['Notification not found', 'Notifikasi tidak ditemukan'],
   ['Photo address', 'Alamat foto'],
   ['See again how booking, pickup and returns work.', 'Lihat lagi cara memesan, mengambil, dan mengembalikan alat.'],
   ['The shop deletes your account and its data after checking open rentals.', 'Toko menghapus akun dan datanya setelah memeriksa sewa yang masih berjalan.'],

@@ -158,7 +158,7 @@ describe('return check-in', () => {
       refund_status: 'none',
     })
     expect(s.store.maintenanceTickets.at(-1)).toMatchObject({ note: 'cracked lens' })
-    expect(s.store.notifications.at(-1)!.body).toBe('HL-1001: charges $4015.00')
+    expect(s.store.notifications.at(-1)!.body).toBe('HL-1001: charges $4,015.00')
 
     const collect = await s.api.request('POST', `/counter/bookings/${booking.id}/collect`, {
       as: 'counter',
@@ -190,6 +190,7 @@ describe('return check-in', () => {
     expect(s.store.notifications.at(-1)).toMatchObject({
       title: 'Gear returned',
       body: 'HL-1001: charges $0.00',
+      booking_id: booking.id,
     })
     expect(unitOf(s.store, unit)).toMatchObject({ status: 'available', uses: 1 })
   })

@@ -204,6 +204,7 @@ export function recordReturn(
     store.appendNotification(customer.user_id, 'Gear returned', body, {
       createdAt: at,
       link: 'bookings',
+      bookingId: booking.id,
     })
   }
   store.appendAudit(null, 'booking.return', booking.number)

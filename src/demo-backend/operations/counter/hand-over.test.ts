@@ -1,4 +1,4 @@
-import { dueTimeText } from '@/demo-backend/operations/counter/hand-over'
+import { dateTimeTextIn } from '@/core/i18n'
 import type { BookingRecord } from '@/demo-backend/operations/documents'
 import type { UnitStatus } from '@/demo-backend/store/types'
 import {
@@ -207,19 +207,19 @@ describe('hand-over', () => {
     expect(unitOf(s.store, s.fx.cameraUnitIds[0]!).uses).toBe(uses)
   })
 
-  test('the customer is told the due time: the end day at the pickup hour', async () => {
+  test('the customer is told the due time, the end day at the pickup hour, as the app writes it', async () => {
     s.store.rules.set('pickup_hour', 9)
     const booking = book(s, { end: '2026-03-07' })
     await pickup(booking, goodBody(booking, [s.fx.cameraUnitIds.slice(0, 2)]))
+    // The app shows times on the device's clock, and so does the notice.
+    const due = dateTimeTextIn('en', new Date('2026-03-07T09:00:00Z'))
     expect(s.store.notifications.at(-1)).toMatchObject({
       title: 'Gear handed over',
-      body: 'HL-1001: return by 2026-03-07 09:00',
+      body: `HL-1001: return by ${due}`,
       link: 'bookings',
+      booking_id: booking.id,
     })
-  })
-
-  test('due time text writes minutes as 00', () => {
-    expect(dueTimeText(new Date('2026-01-05T10:45:00Z'))).toBe('2026-01-05 10:00')
+    expect(due).toMatch(/^Mar [67], 2026, \d{1,2}:00 [AP]M$/)
   })
 })
 

@@ -6,7 +6,6 @@
  * - `handOverFromBody(store, body, staffId, at)`: the route's body read as a `HandOver`
  * - `readyForPickup(store, booking)`: enough units on the shelf to hand it over now
  * - `suggestedUnitIds(store, booking)`: per line id, the available units of the line's item
- * - `dueTimeText(time)`: "2026-01-05 10:00"
  */
 import { DemoError, invalidInput } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, parseWholeNumber, textOf, type JsonMap } from '@/demo-backend/json'
@@ -16,7 +15,6 @@ import {
   type BookingLineRecord,
   type BookingRecord,
 } from '@/demo-backend/operations/documents'
-import { dayKeyOf } from '@/demo-backend/rules/availability'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { UnitCheckRecord } from '@/demo-backend/store/types'
@@ -31,10 +29,6 @@ export interface HandOver {
   /** Unit id as decimal text to what was noted at the hand-over; only maps are read. */
   conditions?: Readonly<Record<string, unknown>>
   at?: Date
-}
-
-export function dueTimeText(time: Date): string {
-  return `${dayKeyOf(time)} ${String(time.getUTCHours()).padStart(2, '0')}:00`
 }
 
 function itemName(store: BackendStore, itemId: number): string {
@@ -161,11 +155,12 @@ export function handOverBooking(
   if (customer.user_id !== null) {
     const body = store.translate('{no}: return by {date}', {
       no: booking.number,
-      date: dueTimeText(returnDueTime(store, booking)),
+      date: store.dateTimeText(returnDueTime(store, booking)),
     })
     store.appendNotification(customer.user_id, 'Gear handed over', body, {
       createdAt: at,
       link: 'bookings',
+      bookingId: booking.id,
     })
   }
   store.appendAudit(null, 'booking.pickup', booking.number)

@@ -6,13 +6,17 @@ import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper'
 import { useRunAction } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { useOpenPath } from '@/core/platform/navigation'
+import { returnHome, useOpenPath } from '@/core/platform/navigation'
 import type { AppNotification } from '@/core/records'
 import { accountServiceHolder } from '@/core/state/api-client'
+import { requestedHomeTab } from '@/core/state/home-tab'
 import { useNotificationsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
-import { notificationPath } from '@/screens/account/notifications/notification-links'
+import {
+  notificationTarget,
+  type NotificationTarget,
+} from '@/screens/account/notifications/notification-links'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { SectionCard } from '@/ui/SectionCard'
@@ -31,6 +35,16 @@ export function NotificationsScreen() {
   const unread = feed.data?.unread ?? 0
 
   const markAllRead = () => runAction(() => account.markNotificationsRead())
+
+  const openNotice = (item: AppNotification, target: NotificationTarget) => {
+    if (!item.read) void runAction(() => account.markNotificationRead(item.id))
+    if ('open' in target) {
+      void openPath(target.open)
+      return
+    }
+    store.set(requestedHomeTab, target.homeTab)
+    returnHome()
+  }
 
   return (
     <View style={styles.page}>
@@ -66,13 +80,13 @@ export function NotificationsScreen() {
             ) : (
               <SectionCard>
                 {items.map((item, index) => {
-                  const path = user ? notificationPath(item.link, user) : null
+                  const target = user ? notificationTarget(item, user) : null
                   return (
                     <NotificationRow
                       key={item.id}
                       item={item}
                       divided={index > 0}
-                      onTap={path ? () => void openPath(path) : undefined}
+                      onTap={target ? () => openNotice(item, target) : undefined}
                     />
                   )
                 })}

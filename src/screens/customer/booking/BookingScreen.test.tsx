@@ -219,10 +219,13 @@ describe('BookingScreen by status', () => {
     ['out', ['Invoice', 'Extend', 'Ask for help']],
     ['returned', ['Invoice', 'Rate your gear', 'Ask for help']],
     ['closed', ['Invoice', 'Rate your gear', 'Ask for help']],
+    ['closed and all rated', ['Invoice', 'Ask for help']],
     ['cancelled', ['Invoice', 'Ask for help']],
     ['noshow', ['Invoice', 'Ask for help']],
-  ])('a %s booking offers %p', async (status, buttons) => {
-    renderBooking(bookingJson(status))
+  ])('a %s booking offers %p', async (state, buttons) => {
+    const [status = state, rated] = state.split(' and ')
+    const items = [{ item_id: 1, qty: 1, name: 'Mirrorless camera', reviewed: rated !== undefined }]
+    renderBooking(bookingJson(status, { items }))
     await screen.findByText('Ask for help')
     const offered = ['Invoice', 'Extend', 'Rate your gear', 'Ask for help', 'Cancel booking']
     expect(offered.filter((label) => screen.queryByText(label) !== null)).toEqual(buttons)

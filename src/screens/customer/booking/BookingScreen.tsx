@@ -16,9 +16,9 @@ import {
   bookingRules,
   canCancel,
   canExtend,
-  canReview,
   greetsJustBooked,
   hasInvoice,
+  offersRating,
   showsPickupBlock,
 } from '@/screens/customer/booking/booking-rules'
 import {
@@ -176,7 +176,7 @@ function BookingBody({
             {translate('Extend')}
           </Button>
         ) : null}
-        {canReview(status) ? (
+        {offersRating(booking) ? (
           <Button
             mode="outlined"
             icon="star-outline"

@@ -7,6 +7,7 @@ import {
   cancelFeeApplies,
   greetsJustBooked,
   hasInvoice,
+  offersRating,
   showsPickupBlock,
 } from '@/screens/customer/booking/booking-rules'
 
@@ -32,6 +33,18 @@ describe('what each status offers', () => {
       ]).toEqual([cancel, extend, review, qr, invoice, greeting])
     },
   )
+})
+
+describe('"Rate your gear"', () => {
+  const item = (reviewed: boolean) => ({ itemId: 1, qty: 1, name: 'Tent', reviewed })
+  test.each([
+    ['returned with an item left to rate', 'returned', [item(true), item(false)], true],
+    ['closed with nothing rated yet', 'closed', [item(false)], true],
+    ['returned with every item rated', 'returned', [item(true), item(true)], false],
+    ['out, not yet back', 'out', [item(false)], false],
+  ] as const)('%s: offered %p', (_case, status, items, offered) => {
+    expect(offersRating({ status, items })).toBe(offered)
+  })
 })
 
 describe('the cancellation fee', () => {

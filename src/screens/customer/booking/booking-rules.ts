@@ -1,10 +1,13 @@
 import { addDays, wholeHoursBetween } from '@/core/format'
-import type { RentalRules } from '@/core/records'
+import type { Booking, RentalRules } from '@/core/records'
 import { RentalRules as Rules } from '@/core/records'
 
 export const canCancel = (status: string) => status === 'requested' || status === 'confirmed'
 export const canExtend = (status: string) => status === 'confirmed' || status === 'out'
 export const canReview = (status: string) => status === 'returned' || status === 'closed'
+/** "Rate your gear" while the gear is back and some item of it is not reviewed yet. */
+export const offersRating = (booking: Pick<Booking, 'status' | 'items'>) =>
+  canReview(booking.status) && booking.items.some((item) => !item.reviewed)
 /** A requested booking waits for the ID check and has no invoice yet. */
 export const hasInvoice = (status: string) => status !== 'requested'
 /** The after-booking greeting fits only a booking that is still going ahead. */

@@ -10,7 +10,12 @@ import { renderWithProviders } from '@/test/render'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
-const booking = {
+const booking: {
+  id: number
+  number: string
+  status: string
+  items: { item_id: number; qty: number; name: string; reviewed?: boolean }[]
+} = {
   id: 12,
   number: 'HB-1012',
   status: 'returned',
@@ -20,9 +25,9 @@ const booking = {
   ],
 }
 
-function renderRate(review: (request: FakeRequest) => unknown = () => ({})) {
+function renderRate(review: (request: FakeRequest) => unknown = () => ({}), shown = booking) {
   const setup = storeWithFakeApi({
-    'GET /customer/bookings/12': booking,
+    'GET /customer/bookings/12': shown,
     'POST /customer/reviews': review,
   })
   renderWithProviders(
@@ -95,6 +100,34 @@ describe('RateGearScreen', () => {
     expect(card(2).getByTestId('review-sent')).toBeTruthy()
     expect(card(1).queryByTestId('review-sent')).toBeNull()
     expect(router.back).not.toHaveBeenCalled()
+  })
+
+  test('an item reviewed before shows as rated and cannot be sent again', async () => {
+    const [tent, lantern] = booking.items
+    const { calls } = renderRate(undefined, {
+      ...booking,
+      items: [{ ...tent!, reviewed: true }, lantern!],
+    })
+    expect(await screen.findByText('You rated this item.')).toBeTruthy()
+    expect(card(1).getByTestId('review-sent')).toBeTruthy()
+    expect(card(1).queryByLabelText('5')).toBeNull()
+    expect(screen.queryByTestId('review-text-1')).toBeNull()
+    fireEvent.press(card(2).getByLabelText('4'))
+    fireEvent.press(screen.getByTestId('send-reviews'))
+    // The lantern was the only one left, so the screen closes.
+    await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1))
+    expect(posts(calls).map((c) => (c.body as { item_id: number }).item_id)).toEqual([2])
+  })
+
+  test('a booking whose gear is all rated offers nothing to send', async () => {
+    renderRate(undefined, {
+      ...booking,
+      items: booking.items.map((item) => ({ ...item, reviewed: true })),
+    })
+    expect(await screen.findByTestId('all-rated')).toHaveTextContent(
+      'You have rated all the gear of this rental.',
+    )
+    expect(screen.queryByTestId('send-reviews')).toBeNull()
   })
 
   test('a booking that fails to load offers a retry', async () => {

@@ -10,7 +10,7 @@ import type { Booking, BookingItem } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { useMyBookingQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { everyItemSent, reviewsToSend } from '@/screens/customer/review/review-rules'
+import { everyItemSent, isRated, reviewsToSend } from '@/screens/customer/review/review-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { StarRatingInput } from '@/ui/StarRatingInput'
@@ -44,13 +44,14 @@ function ReviewForm({ booking }: { booking: Booking }) {
   const [texts, setTexts] = useState<ReadonlyMap<number, string>>(new Map())
   const [sent, setSent] = useState<ReadonlySet<number>>(new Set())
   const [busy, setBusy] = useState(false)
-  const anyStars = [...stars.values()].some((n) => n > 0)
+  const toSend = reviewsToSend(booking.items, stars, sent)
+  const allRated = everyItemSent(booking.items, sent)
 
   const send = async () => {
     setBusy(true)
     const nowSent = new Set(sent)
     let count = 0
-    for (const item of reviewsToSend(booking.items, stars, sent)) {
+    for (const item of toSend) {
       try {
         const text = (texts.get(item.itemId) ?? '').trim()
         await service.createReview(booking.id, item.itemId, stars.get(item.itemId) ?? 0, text)
@@ -78,20 +79,24 @@ function ReviewForm({ booking }: { booking: Booking }) {
           item={item}
           stars={stars.get(item.itemId) ?? 0}
           text={texts.get(item.itemId) ?? ''}
-          sent={sent.has(item.itemId)}
+          rated={isRated(item, sent)}
           onStars={(n) => setStars((old) => new Map(old).set(item.itemId, n))}
           onText={(t) => setTexts((old) => new Map(old).set(item.itemId, t))}
         />
       ))}
-      <Button
-        mode="contained"
-        icon="send"
-        disabled={busy || !anyStars}
-        onPress={() => void send()}
-        testID="send-reviews"
-      >
-        {translate('Send reviews')}
-      </Button>
+      {allRated ? (
+        <Text testID="all-rated">{translate('You have rated all the gear of this rental.')}</Text>
+      ) : (
+        <Button
+          mode="contained"
+          icon="send"
+          disabled={busy || toSend.length === 0}
+          onPress={() => void send()}
+          testID="send-reviews"
+        >
+          {translate('Send reviews')}
+        </Button>
+      )}
     </ScrollView>
   )
 }
@@ -100,14 +105,14 @@ function ItemReviewCard({
   item,
   stars,
   text,
-  sent,
+  rated,
   onStars,
   onText,
 }: {
   item: BookingItem
   stars: number
   text: string
-  sent: boolean
+  rated: boolean
   onStars: (stars: number) => void
   onText: (text: string) => void
 }) {
@@ -118,22 +123,30 @@ function ItemReviewCard({
         <View style={styles.head}>
           <ItemThumbnail categoryCode="" width={36} radius={10} />
           <Text style={styles.name}>{item.name}</Text>
-          {sent ? (
+          {rated ? (
             <View testID="review-sent" accessibilityLabel={translate('Sent')}>
               <Icon source="check-circle" size={22} color={theme.semantic.success} />
             </View>
           ) : null}
         </View>
-        <StarRatingInput rating={stars} onChange={onStars} />
-        <TextInput
-          mode="outlined"
-          multiline
-          label={translate('Write a few words (optional)')}
-          accessibilityLabel={translate('Write a few words (optional)')}
-          value={text}
-          onChangeText={onText}
-          testID={`review-text-${item.itemId}`}
-        />
+        {rated ? (
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {translate('You rated this item.')}
+          </Text>
+        ) : (
+          <>
+            <StarRatingInput rating={stars} onChange={onStars} />
+            <TextInput
+              mode="outlined"
+              multiline
+              label={translate('Write a few words (optional)')}
+              accessibilityLabel={translate('Write a few words (optional)')}
+              value={text}
+              onChangeText={onText}
+              testID={`review-text-${item.itemId}`}
+            />
+          </>
+        )}
       </View>
     </Card>
   )

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { AnimatedFAB, Text } from 'react-native-paper'
 
-import { useMounted, useRunAction } from '@/core/feedback'
+import { showSnack, useMounted } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
@@ -12,7 +12,7 @@ import { useOpenPath } from '@/core/platform/navigation'
 import type { SupportTicket } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { useMyTicketsQuery } from '@/core/state/queries'
-import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { bumpRefreshTick, useBumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { lastMessageText, presetSubject } from '@/screens/customer/tickets/ticket-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { showFormDialog } from '@/ui/form-dialog'
@@ -76,10 +76,11 @@ export function SupportTicketsScreen({ subject }: SupportTicketsScreenProps) {
 
 function useNewTicket() {
   const service = useAtomValue(customerServiceHolder)
-  const run = useRunAction()
   const mounted = useMounted()
+  const bump = useBumpRefreshTick()
   return useCallback(
     async (bookingNumber: string | null) => {
+      // The dialog sends the ticket itself, so a refusal shows in it with the typed text kept.
       const values = await showFormDialog(
         translate('New support ticket'),
         [
@@ -96,14 +97,16 @@ function useNewTicket() {
             required: true,
           },
         ],
-        { submitLabel: translate('Send') },
+        {
+          submitLabel: translate('Send'),
+          submit: (typed) => service.createTicket(typed.text('subject'), typed.text('message')),
+        },
       )
-      if (!values || !mounted()) return
-      await run(() => service.createTicket(values.text('subject'), values.text('message')), {
-        successMessage: translate('Ticket sent'),
-      })
+      if (!values) return
+      bump()
+      if (mounted()) showSnack(translate('Ticket sent'))
     },
-    [service, run, mounted],
+    [service, bump, mounted],
   )
 }
 

@@ -9,6 +9,7 @@ import { TicketThreadScreen } from '@/screens/customer/tickets/TicketThreadScree
 import { answerRequests, recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
+import { DialogHost } from '@/ui/DialogHost'
 import { formDialogChannel, type FormDialogRequest } from '@/ui/form-dialog'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
@@ -206,26 +207,63 @@ describe('SupportTicketsScreen', () => {
     expect(await screen.findByText('No tickets yet. Ask us anything.')).toBeTruthy()
   })
 
+  // The real dialog: it sends the ticket itself before it closes.
+  function renderWithDialog(ui: React.ReactElement, routes: FakeRoutes) {
+    return renderWith(
+      <>
+        {ui}
+        <DialogHost />
+      </>,
+      routes,
+    )
+  }
+
   test('a preset subject opens the dialog at once about that booking and sends the ticket', async () => {
-    const asked = answerDialog({
-      subject: 'Question about HB-1012',
-      message: 'Is a tripod included?',
-    })
-    const { calls } = renderWith(<SupportTicketsScreen subject="HB-1012" />, {
+    const { calls } = renderWithDialog(<SupportTicketsScreen subject="HB-1012" />, {
       'GET /customer/tickets': [],
       'POST /customer/tickets': ticketJson(5, 'open'),
     })
+    expect(await screen.findByText('New support ticket')).toBeTruthy()
+    expect(screen.getByLabelText('Subject').props.value).toBe('Question about HB-1012')
+    expect(screen.getByLabelText('How can we help?').props.value).toBe('')
+    fireEvent.changeText(screen.getByLabelText('How can we help?'), ' Is a tripod included? ')
+    fireEvent.press(screen.getByText('Send'))
     await waitFor(() => expect(snacks.snacks).toEqual([{ message: 'Ticket sent', isError: false }]))
-    expect(asked).toHaveLength(1)
-    expect(asked[0]?.title).toBe('New support ticket')
-    expect(asked[0]?.fields.map((f) => [f.key, f.initial])).toEqual([
-      ['subject', 'Question about HB-1012'],
-      ['message', undefined],
-    ])
     expect(calls.find((c) => c.method === 'POST')?.body).toEqual({
       subject: 'Question about HB-1012',
       message: 'Is a tripod included?',
     })
+    expect(screen.queryByText('New support ticket')).toBeNull()
+  })
+
+  test('a subject the backend refuses keeps the dialog open with what was typed', async () => {
+    let refuse = true
+    const { calls } = renderWithDialog(<SupportTicketsScreen subject={null} />, {
+      'GET /customer/tickets': [],
+      'POST /customer/tickets': () =>
+        refuse
+          ? new FakeFailure(422, 'Enter a subject of at least 3 characters')
+          : ticketJson(5, 'open'),
+    })
+    fireEvent.press(await screen.findByTestId('new-ticket'))
+    fireEvent.changeText(await screen.findByLabelText('Subject'), 'Hi')
+    fireEvent.changeText(screen.getByLabelText('How can we help?'), 'A long question')
+    fireEvent.press(screen.getByText('Send'))
+    expect(await screen.findByText('Enter a subject of at least 3 characters')).toBeTruthy()
+    expect(screen.getByText('New support ticket')).toBeTruthy()
+    expect(screen.getByLabelText('Subject').props.value).toBe('Hi')
+    expect(screen.getByLabelText('How can we help?').props.value).toBe('A long question')
+    expect(snacks.snacks).toEqual([])
+
+    refuse = false
+    fireEvent.changeText(screen.getByLabelText('Subject'), 'Hire question')
+    fireEvent.press(screen.getByText('Send'))
+    await waitFor(() => expect(snacks.snacks).toEqual([{ message: 'Ticket sent', isError: false }]))
+    expect(calls.filter((c) => c.method === 'POST').map((c) => c.body)).toEqual([
+      { subject: 'Hi', message: 'A long question' },
+      { subject: 'Hire question', message: 'A long question' },
+    ])
+    expect(screen.queryByText('New support ticket')).toBeNull()
   })
 
   test('without a preset no dialog opens until "New ticket" is tapped', async () => {
