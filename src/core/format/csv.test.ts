@@ -12,6 +12,8 @@ describe('csvField', () => {
     ['a plus sign start', '+1 555', "'+1 555"],
     ['a minus sign start', '-cmd', "'-cmd"],
     ['an at sign start', '@SUM(A1)', "'@SUM(A1)"],
+    ['a tab start', '\t=1+1', "'\t=1+1"],
+    ['a carriage return start is guarded and quoted', '\r=1+1', '"\'\r=1+1"'],
     ['a negative number stays a number', '-12.50', '-12.50'],
     ['empty', '', ''],
   ])('%s', (_case, value, expected) => {

@@ -6,12 +6,13 @@ import { isRupiahCurrency } from './money'
 export type CsvCell = string | number
 
 const needsQuotes = /[",\r\n]/
-const formulaStart = /^[=+\-@]/
+// A leading tab or carriage return also lets a spreadsheet read the rest as a formula.
+const formulaStart = /^[=+\-@\t\r]/
 const plainNumber = /^[-+]?\d+(\.\d+)?$/
 
 /**
- * One field. Numbers are written as they are; a text that starts with "=", "+", "-" or "@"
- * (and is not a plain number) gets a leading apostrophe; `quote` quotes even a harmless text.
+ * One field. Numbers are written as they are; a text that starts with "=", "+", "-", "@", a tab
+ * or a carriage return (and is not a plain number) gets a leading apostrophe; `quote` quotes even a harmless text.
  */
 export function csvField(value: CsvCell, options: { quote?: boolean } = {}): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
