@@ -6,12 +6,9 @@ import { expect, test } from './fixtures'
 
 // The demo store lives in the page: every step stays inside the app, since a reload starts over.
 
+// Types as soon as the card shows, as a user may: the shop's profile arriving keeps the form.
 async function startSignedOut(page: Page, language: 'en' | 'id' = 'en') {
   await openSignIn(page, { language })
-  // the page is built once more when the shop's profile arrives; type after that
-  await expect(
-    page.getByText(language === 'en' ? 'Rent cameras' : 'Sewa kamera', { exact: false }),
-  ).toBeVisible()
 }
 
 async function signIn(page: Page, username: string, password: string, button = 'Sign in') {
@@ -155,6 +152,69 @@ test.describe('account screens', () => {
     await expect(page.getByText('Hollin', { exact: true }).last()).toBeVisible()
     await expect(page.getByRole('button', { name: 'Call' })).toBeVisible()
     await expectNoAxeViolations(page, 'about')
+  })
+
+  for (const language of ['en', 'id'] as const) {
+    test(`${language}: a user name typed as soon as the sign-in card shows stays`, async ({
+      page,
+    }) => {
+      await openSignIn(page, { language })
+      const name = page
+        .getByTestId('sign-in')
+        .getByLabel(/^(Username or email|Username atau email)$/)
+      await name.fill('customer')
+      // the shop's profile arrives meanwhile; the field must not be built afresh
+      await page.waitForTimeout(1200)
+      await expect(name).toHaveValue('customer')
+      await page
+        .getByTestId('sign-in')
+        .getByLabel(/^(Password|Kata sandi)$/)
+        .fill('customer')
+      await page
+        .getByTestId('sign-in')
+        .getByRole('button', { name: language === 'en' ? 'Sign in' : 'Masuk', exact: true })
+        .click()
+      await expect(page).toHaveURL(/\/home$/)
+    })
+  }
+
+  test('contact links leave the app page and its session where they are; taps still work', async ({
+    page,
+    context,
+  }) => {
+    // the outside sites are not reached: each answers with an empty page
+    await context.route(/^https:\/\/(wa\.me|maps\.google\.com)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    )
+    await startSignedOut(page)
+    await signIn(page, 'customer', 'customer')
+    await expect(page).toHaveURL(/\/home$/)
+    await openAccountRow(page, 'Account', 'About and contact')
+    await expect(page.getByTestId('about')).toBeVisible()
+
+    for (const [button, address] of [
+      ['Chat on WhatsApp', /^https:\/\/wa\.me\//],
+      ['Open map', /^https:\/\/maps\.google\.com\//],
+    ] as const) {
+      const popup = context.waitForEvent('page')
+      await page.getByRole('button', { name: button }).click()
+      const tab = await popup
+      await tab.waitForLoadState()
+      expect(tab.url()).toMatch(address)
+      await tab.close()
+      await expect(page).toHaveURL(/\/about$/)
+    }
+
+    // a phone or mail link goes to the system; the page keeps answering taps
+    await page.getByRole('button', { name: 'Call' }).click()
+    await page.getByRole('button', { name: 'Email' }).click()
+    await expect(page).toHaveURL(/\/about$/)
+    await page.goBack()
+    await openAccountRow(page, 'Account', 'Settings')
+    await expect(page.getByTestId('settings')).toBeVisible()
+    await page.goBack()
+    await page.getByRole('tab', { name: 'My rentals' }).click()
+    await expect(page.getByRole('tab', { name: 'My rentals', selected: true })).toBeVisible()
   })
 
   test('in Indonesian: the profile is edited and saved', async ({ page }) => {

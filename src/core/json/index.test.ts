@@ -78,8 +78,15 @@ describe('texts and flags', () => {
     ['false', false, 'false'],
     ['null', null, ''],
     ['a missing key', undefined, ''],
+    ['a right-to-left override', 'Rina \u202Eetis.live\u202C', 'Rina etis.live'],
+    ['embeddings and isolates', '\u202Aa\u202Bb\u202Dc\u2066d\u2067e\u2068f\u2069', 'abcdef'],
+    ['accents and other scripts stay', 'Zoë 東京 Ñandú', 'Zoë 東京 Ñandú'],
   ])('jsonText of %s', (_, value, expected) => {
     expect(jsonText(value)).toBe(expected)
+  })
+
+  test('list texts leave out the reordering controls too', () => {
+    expect(jsonTextList(['\u202Egnp.exe', 'plain'])).toEqual(['gnp.exe', 'plain'])
   })
 
   test.each<[unknown, boolean]>([

@@ -18,6 +18,16 @@ function isJsonMap(value: unknown): value is JsonMap {
   return proto === Object.prototype || proto === null
 }
 
+// Embedding, override and isolate controls reorder the letters around them on screen: a name
+// holding an override can show "evil.site" out of other letters. Texts read from a reply
+// leave them out, so every list and detail shows the letters in the order they were stored.
+const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g
+
+/** The text without the controls that change the order letters are shown in. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(bidiControls, '')
+}
+
 /** The text form of a value: numbers as written in JSON, none as "null". */
 function textForm(value: unknown): string {
   if (isNone(value)) return 'null'
@@ -61,7 +71,7 @@ export function jsonDoubleOrNull(value: unknown): number | null {
 }
 
 export function jsonText(value: unknown): string {
-  return isNone(value) ? '' : textForm(value)
+  return isNone(value) ? '' : withoutBidiControls(textForm(value))
 }
 
 export function jsonBool(value: unknown): boolean {
@@ -86,7 +96,7 @@ export function jsonMapList(value: unknown): JsonMap[] {
 
 /** The text form of a list element (none gives "null"). */
 export function elementText(value: unknown): string {
-  return textForm(value)
+  return withoutBidiControls(textForm(value))
 }
 
 /**

@@ -6,7 +6,7 @@ import {
   completedRentals,
   currentCustomer,
   customerOwnBooking,
-  customerToJson,
+  ownCustomerToJson,
 } from '@/demo-backend/operations/customers'
 import {
   bookingToJson,
@@ -60,7 +60,7 @@ export function getCustomerSummary(ctx: RequestContext, store: BackendStore): Js
     tierRulesFrom((key) => store.ruleValue(key)),
   )
   return {
-    customer: customerToJson(store, customer),
+    customer: ownCustomerToJson(store, customer),
     next_booking: next ? bookingToJson(store, next, false) : null,
     next_tier: tier
       ? { name: tier.name, rentals_needed: tier.rentalsNeeded, discount_pct: tier.discountPct }

@@ -2,7 +2,7 @@
 import { DemoError } from '@/demo-backend/errors'
 import { isNumber, textOf, type JsonValue } from '@/demo-backend/json'
 import { itemToJson } from '@/demo-backend/operations/catalogue'
-import { currentCustomer, customerToJson } from '@/demo-backend/operations/customers'
+import { currentCustomer, ownCustomerToJson } from '@/demo-backend/operations/customers'
 import { bookingById, isReviewed } from '@/demo-backend/operations/documents'
 import { nextTicketNumber, ticketToJson } from '@/demo-backend/operations/engage'
 import type { RequestContext } from '@/demo-backend/router'
@@ -18,7 +18,7 @@ function isWholeNumber(value: unknown): value is number {
 
 /** GET /customer/id-verification */
 export function getIdVerification(ctx: RequestContext, store: BackendStore): JsonValue {
-  const doc = customerToJson(store, currentCustomer(ctx, store))
+  const doc = ownCustomerToJson(store, currentCustomer(ctx, store))
   return {
     status: doc.id_status ?? 'none',
     id_type: doc.id_type ?? '',
@@ -131,7 +131,7 @@ export function createReview(ctx: RequestContext, store: BackendStore): JsonValu
 /** GET /customer/loyalty */
 export function getLoyalty(ctx: RequestContext, store: BackendStore): JsonValue {
   const customer = currentCustomer(ctx, store)
-  const doc = customerToJson(store, customer)
+  const doc = ownCustomerToJson(store, customer)
   return {
     tier: doc.tier ?? 'regular',
     discount_pct: doc.tier_discount_pct ?? 0,

@@ -216,6 +216,19 @@ describe('CSV import', () => {
     expect(lastAudit()).toMatchObject({ action: 'customer.import', detail: '1' })
   })
 
+  test('a quoted name keeps its comma; new customers count up from the largest id', async () => {
+    store.customers.at(-1)!.id = 500
+    const reply = await api.request('POST', '/admin/customers/import', {
+      as: 'admin',
+      body: { csv_text: '"Doe, Jane",jane@new.io,1,"Austin, TX"\nRon,ron@new.io' },
+    })
+    expect(reply.body).toMatchObject({ imported: 2, skipped_rows: [] })
+    expect(store.customers.slice(-2)).toMatchObject([
+      { id: 501, name: 'Doe, Jane', email: 'jane@new.io', city: 'Austin, TX' },
+      { id: 502, name: 'Ron', email: 'ron@new.io' },
+    ])
+  })
+
   test('a missing text imports nothing', async () => {
     const reply = await api.request('POST', '/admin/customers/import', { as: 'admin', body: {} })
     expect(reply.body).toEqual({ imported: 0, skipped_rows: [], skipped: [] })

@@ -54,9 +54,13 @@ function requireName(store: BackendStore, body: JsonMap): void {
 }
 
 /** A customer made by staff: no account, no referrer, nothing submitted yet. */
-function newCustomerRecord(store: BackendStore, name: string): CustomerRecord {
+function newCustomerRecord(
+  store: BackendStore,
+  name: string,
+  id: number = nextId(store.customers),
+): CustomerRecord {
   return {
-    id: nextId(store.customers),
+    id,
     user_id: null,
     number: nextCustomerNumber(store),
     referral_code: staffReferralCode(name),
@@ -151,8 +155,12 @@ export function importAdminCustomers(ctx: RequestContext, store: BackendStore): 
     csv,
     store.customers.map((c) => c.email),
   )
+  // One pass over the store for the first id, then counting up: looking for the largest id
+  // again for every row made a large paste cost the square of its rows.
+  let id = nextId(store.customers)
   for (const row of plan.rows) {
-    const customer = newCustomerRecord(store, row.name)
+    const customer = newCustomerRecord(store, row.name, id)
+    id += 1
     Object.assign(customer, { name: row.name, email: row.email, phone: row.phone, city: row.city })
     store.customers.push(customer)
   }

@@ -3,6 +3,8 @@
  * referral code given by staff, and how a request finds the signed-in customer and their bookings.
  *
  * - `customerToJson(store, customer)`: the customer document (never user_id or id_number)
+ * - `ownCustomerToJson(store, customer)`: the same for the customer's own eyes, without the
+ *   staff's notes
  * - `completedRentals(store, customerId)`, `tierFor(store, completed)`, `customerTier(store, id)`
  * - `maskIdNumber(text)`, `nextCustomerNumber(store)`, `staffReferralCode(name)`
  * - `currentCustomer(ctx, store)`: the caller's record (an admin without one gets the first)
@@ -82,6 +84,12 @@ export function customerToJson(store: BackendStore, customer: CustomerRecord): J
     tier_discount_pct: tier.discountPct,
     created_at: timestampText(customer.created_at),
   }
+}
+
+/** Staff notes about a customer are internal: every reply a customer can read goes through this. */
+export function ownCustomerToJson(store: BackendStore, customer: CustomerRecord): JsonMap {
+  const { notes: _staffOnly, ...doc } = customerToJson(store, customer)
+  return doc
 }
 
 export function currentCustomer(ctx: RequestContext, store: BackendStore): CustomerRecord {

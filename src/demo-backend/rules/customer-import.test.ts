@@ -39,6 +39,23 @@ describe('planCustomerImport', () => {
     ])
   })
 
+  test('quoted fields keep commas, quotes and line breaks; a record counts from its first line', () => {
+    const csv = [
+      'name,email,phone,city',
+      '"Doe, Jane",jane@x.io,1,"Austin, TX"',
+      ' "The ""Boss""" , boss@x.io ,2,Town',
+      '"Two',
+      'lines",two@x.io',
+      'After,after@x.io',
+    ].join('\r\n')
+    expect(planCustomerImport(csv, []).rows).toEqual([
+      { line: 2, name: 'Doe, Jane', email: 'jane@x.io', phone: '1', city: 'Austin, TX' },
+      { line: 3, name: 'The "Boss"', email: 'boss@x.io', phone: '2', city: 'Town' },
+      { line: 4, name: 'Two\r\nlines', email: 'two@x.io', phone: '', city: '' },
+      { line: 6, name: 'After', email: 'after@x.io', phone: '', city: '' },
+    ])
+  })
+
   test('the second of two rows with the same new e-mail is skipped', () => {
     const plan = planCustomerImport('A,same@x.io\nB,same@x.io', [])
     expect(plan.rows.map((row) => row.name)).toEqual(['A'])

@@ -1,11 +1,14 @@
+import { readCsvRecords } from '@/demo-backend/rules/csv-records'
+
 /**
- * Customer CSV import: one customer per line (name, email, phone, city), a header row ignored.
+ * Customer CSV import: one customer per record (name, email, phone, city), a header row
+ * ignored; fields are read as RFC 4180 has them, so a quoted name may hold a comma.
  * Pure: it decides which lines become customers and which are reported as skipped; the
  * handler builds the records.
  */
 
 export interface ImportRow {
-  /** 1-based line number over every line of the trimmed text, header included. */
+  /** 1-based number of the line the record starts on in the trimmed text, header included. */
   line: number
   name: string
   email: string
@@ -36,10 +39,9 @@ export function planCustomerImport(csvText: string, existingEmails: Iterable<str
   const taken = new Set(existingEmails)
   const rows: ImportRow[] = []
   const skipped: SkippedRow[] = []
-  const lines = csvText.trim().split(/\r?\n/)
-  lines.forEach((text, index) => {
-    const line = index + 1
-    const fields = text.split(',').map((field) => field.trim())
+  readCsvRecords(csvText.trim()).forEach((record) => {
+    const line = record.line
+    const fields = record.fields.map((field) => field.trim())
     const [name = '', email = '', phone = '', city = ''] = fields
     if (name === '' || name.toLowerCase() === 'name') return
     if (!email.includes('@') || taken.has(email)) {

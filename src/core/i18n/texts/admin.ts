@@ -5,7 +5,9 @@
 export const adminTexts: readonly (readonly [string, string])[] = [
   ['Add a store first', 'Tambahkan toko dulu'],
   ['Add an item first', 'Tambahkan alat dulu'],
+  ['Importing rows: {done} of {total}', 'Mengimpor baris: {done} dari {total}'],
   ['Line {n}: {reason}', 'Baris {n}: {reason}'],
   ['No valid email address', 'Tidak ada alamat email yang valid'],
   ['This email already belongs to a customer', 'Email ini sudah dipakai pelanggan lain'],
+  ['{n} more skipped lines', '{n} baris lain dilewati'],
 ]

@@ -10,6 +10,11 @@ import { translate } from '@/core/i18n'
 import { adminServiceHolder } from '@/core/state/api-client'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { importSample } from '@/screens/admin/customers/customer-form'
+import {
+  importBatches,
+  mergeImportResults,
+  type ImportBatch,
+} from '@/screens/admin/customers/import-batches'
 import { SectionCard } from '@/ui/SectionCard'
 import { Button, TextInput, useAppTheme } from '@/ui/theme'
 
@@ -21,21 +26,37 @@ export function AdminCustomerImportScreen() {
   const [text, setText] = useState('')
   const [result, setResult] = useState<CustomerImportResult | null>(null)
   const [busy, setBusy] = useState(false)
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null)
 
+  // A large paste goes in batches, one request each, so the page keeps drawing and shows how
+  // far it got; what earlier batches imported is shown even when a later one fails.
   const runImport = async () => {
     if (text.trim() === '') {
       showSnack(translate('Paste some rows first'), true)
       return
     }
     setBusy(true)
+    const batches = importBatches(text)
+    const total = batches.reduce((sum, batch) => sum + batch.records, 0)
+    const parts: { batch: ImportBatch; result: CustomerImportResult }[] = []
+    let done = 0
     try {
-      const reply = await service.importCustomers(text)
-      bumpRefreshTick(store)
-      if (mounted()) setResult(reply)
+      for (const batch of batches) {
+        if (batches.length > 1 && mounted()) setProgress({ done, total })
+        parts.push({ batch, result: await service.importCustomers(batch.text) })
+        done += batch.records
+      }
     } catch (error) {
       if (mounted()) showError(error)
     } finally {
-      if (mounted()) setBusy(false)
+      if (parts.length > 0) {
+        bumpRefreshTick(store)
+        if (mounted()) setResult(mergeImportResults(parts))
+      }
+      if (mounted()) {
+        setProgress(null)
+        setBusy(false)
+      }
     }
   }
 
@@ -73,14 +94,23 @@ export function AdminCustomerImportScreen() {
       >
         {translate('Import')}
       </Button>
+      {progress !== null ? (
+        <Text accessibilityLiveRegion="polite">
+          {translate('Importing rows: {done} of {total}', progress)}
+        </Text>
+      ) : null}
       {result !== null ? <ImportResultCard result={result} /> : null}
     </ScrollView>
   )
 }
 
+// A paste of thousands of bad lines would otherwise draw a line of text for each.
+const shownReasons = 100
+
 function ImportResultCard({ result }: { result: CustomerImportResult }) {
   const theme = useAppTheme()
   const warning = theme.semantic.warning
+  const explained = result.skipped.filter((row) => row.reason !== '')
   return (
     <SectionCard padding={14}>
       <View style={styles.resultHead}>
@@ -94,13 +124,16 @@ function ImportResultCard({ result }: { result: CustomerImportResult }) {
           <Text style={{ color: warning }}>
             {translate('Skipped rows: {list}', { list: result.skippedRows.join(', ') })}
           </Text>
-          {result.skipped
-            .filter((row) => row.reason !== '')
-            .map((row) => (
-              <Text key={row.line} variant="bodySmall" style={{ color: warning }}>
-                {translate('Line {n}: {reason}', { n: row.line, reason: row.reason })}
-              </Text>
-            ))}
+          {explained.slice(0, shownReasons).map((row) => (
+            <Text key={row.line} variant="bodySmall" style={{ color: warning }}>
+              {translate('Line {n}: {reason}', { n: row.line, reason: row.reason })}
+            </Text>
+          ))}
+          {explained.length > shownReasons ? (
+            <Text variant="bodySmall" style={{ color: warning }}>
+              {translate('{n} more skipped lines', { n: explained.length - shownReasons })}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </SectionCard>

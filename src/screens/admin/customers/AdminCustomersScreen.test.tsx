@@ -11,7 +11,7 @@ import {
   importSample,
 } from '@/screens/admin/customers/customer-form'
 import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
-import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
+import { FakeFailure, never, type FakeRequest, type FakeRoutes } from '@/test/fake-api'
 import { customerJson } from '@/test/fixtures'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
@@ -143,6 +143,46 @@ describe('AdminCustomerImportScreen', () => {
     expect(screen.getByText('Skipped rows: 4')).toBeTruthy()
     expect(screen.getByText('Line 4: No valid email address')).toBeTruthy()
     expect(calls[0]?.body).toEqual({ csv_text: importSample() })
+  })
+
+  test('a large paste goes in batches with a progress line; lines count over the whole paste', async () => {
+    const lines = ['name,email']
+    for (let i = 1; i <= 2500; i++) lines.push(i === 2300 ? 'No at,none' : `C ${i},c${i}@x.io`)
+    let answerSecond: (reply: unknown) => void = () => undefined
+    const { calls } = await renderImport({
+      'POST /admin/customers/import': (request: FakeRequest) => {
+        if (calls.length === 1) return { imported: 2000, skipped_rows: [], skipped: [] }
+        const text = (request.body as { csv_text: string }).csv_text
+        const line = text.split('\n').indexOf('No at,none') + 1
+        return new Promise((resolve) => {
+          answerSecond = () => resolve({ imported: 500, skipped_rows: [line], skipped: [] })
+        })
+      },
+    })
+    fireEvent.changeText(screen.getByLabelText('Import customers'), lines.join('\n'))
+    await act(async () => fireEvent.press(screen.getByText('Import')))
+    expect(await screen.findByText('Importing rows: 2000 of 2501')).toBeTruthy()
+    expect(calls).toHaveLength(2)
+    await act(async () => answerSecond(null))
+    expect(await screen.findByText('2500 customers imported')).toBeTruthy()
+    // "No at" stands on line 2301 of the paste (the header is line 1)
+    expect(screen.getByText('Skipped rows: 2301')).toBeTruthy()
+    expect(screen.queryByText(/^Importing rows: /)).toBeNull()
+  })
+
+  test('a batch that fails stops the import, and what earlier batches imported is shown', async () => {
+    const lines = Array.from({ length: 4500 }, (_, i) => `C ${i},c${i}@x.io`)
+    const { calls } = await renderImport({
+      'POST /admin/customers/import': () =>
+        calls.length === 2
+          ? new FakeFailure(500, 'Import down')
+          : { imported: 2000, skipped_rows: [], skipped: [] },
+    })
+    fireEvent.changeText(screen.getByLabelText('Import customers'), lines.join('\n'))
+    await act(async () => fireEvent.press(screen.getByText('Import')))
+    await waitFor(() => expect(snackChannel.current()?.message).toBe('Import down'))
+    expect(screen.getByText('2000 customers imported')).toBeTruthy()
+    expect(calls).toHaveLength(2)
   })
 
   test('a failed import keeps the input and the earlier result', async () => {
