@@ -1,11 +1,28 @@
 import type { HandOver } from '@/core/api'
-import type { Booking, BookingLine } from '@/core/records'
+import { keyLabel, translate } from '@/core/i18n'
+import type { Booking, BookingLine, Branch, Unit } from '@/core/records'
 
 /** The key of one unit slot: line id, ":" and the slot index from 0. */
 export const slotKey = (lineId: number, slot: number) => `${lineId}:${slot}`
 
 export function suggestionsFor(booking: Booking, line: BookingLine) {
   return booking.suggestedUnits[String(line.id)] ?? []
+}
+
+/** Store names by id, for saying where each unit sits. */
+export function storeNames(stores: readonly Branch[] | undefined): ReadonlyMap<number, string> {
+  return new Map((stores ?? []).map((store) => [store.id, store.name]))
+}
+
+/**
+ * A unit's entry in a slot's list: serial, condition, uses and the store it sits at, since the
+ * list also offers units at other stores (a store not known yet is left out).
+ */
+export function unitOptionLabel(unit: Unit, stores: ReadonlyMap<number, string>): string {
+  const parts = [unit.serial, keyLabel(unit.condition), translate('{n} uses', { n: unit.uses })]
+  const store = unit.branchId === null ? undefined : stores.get(unit.branchId)
+  if (store !== undefined && store !== '') parts.push(store)
+  return parts.join(' · ')
 }
 
 /** The unit of a slot: what staff picked, else the slot's suggestion in order, else none. */
