@@ -93,9 +93,9 @@ describe('CounterPickupScreen', () => {
         ],
       },
     )
-    expect(await screen.findByLabelText('Unit 1: CAM-4 · Good · 3 uses · Kemang')).toBeTruthy()
-    fireEvent.press(screen.getByLabelText('Unit 1: CAM-4 · Good · 3 uses · Kemang'))
-    expect(await screen.findByText('CAM-5 · Good · 3 uses · Senopati')).toBeTruthy()
+    expect(await screen.findByLabelText('Unit 1: CAM-4 · Kemang · Good · 3 uses')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('Unit 1: CAM-4 · Kemang · Good · 3 uses'))
+    expect(await screen.findByText('CAM-5 · Senopati · Good · 3 uses')).toBeTruthy()
     expect(screen.getByText('CAM-6 · Good · 3 uses')).toBeTruthy()
   })
 

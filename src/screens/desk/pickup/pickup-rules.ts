@@ -15,14 +15,19 @@ export function storeNames(stores: readonly Branch[] | undefined): ReadonlyMap<n
 }
 
 /**
- * A unit's entry in a slot's list: serial, condition, uses and the store it sits at, since the
- * list also offers units at other stores (a store not known yet is left out).
+ * A unit's entry in a slot's list: serial, the store it sits at (the list also offers units at
+ * other stores; one not known yet is left out), condition and uses. The store comes second so a
+ * narrow field still shows it.
  */
 export function unitOptionLabel(unit: Unit, stores: ReadonlyMap<number, string>): string {
-  const parts = [unit.serial, keyLabel(unit.condition), translate('{n} uses', { n: unit.uses })]
   const store = unit.branchId === null ? undefined : stores.get(unit.branchId)
-  if (store !== undefined && store !== '') parts.push(store)
-  return parts.join(' · ')
+  const where = store === undefined || store === '' ? [] : [store]
+  return [
+    unit.serial,
+    ...where,
+    keyLabel(unit.condition),
+    translate('{n} uses', { n: unit.uses }),
+  ].join(' · ')
 }
 
 /** The unit of a slot: what staff picked, else the slot's suggestion in order, else none. */
