@@ -178,8 +178,13 @@ test('en: an item with two units and a bundle holding it reach the customer', as
 
   await page.getByLabel('Bundles', { exact: true }).click()
   await page.getByText('New bundle', { exact: true }).click()
-  await page.getByLabel('Name', { exact: true }).fill('Hammock weekend')
+  // The editor sends what it has; the backend's own reason comes back on the form.
+  await page.getByLabel('Name', { exact: true }).fill('X')
   await choose(page, 'Add an item', 'Hammock duo')
+  await page.getByText('Save', { exact: true }).click()
+  await expect(page.getByText('A bundle needs at least two items').first()).toBeVisible()
+  await expect(page.getByText('Name needs at least 2 characters')).toHaveCount(0)
+  await page.getByLabel('Name', { exact: true }).fill('Hammock weekend')
   await choose(page, 'Add an item', 'Backpack 60 L')
   await page.screenshot({ path: `${shots}/en-bundle-editor.png` })
   await expectNoAxeViolations(page, 'bundle editor')

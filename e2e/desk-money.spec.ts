@@ -136,6 +136,10 @@ test.describe('the desk: dashboard, calendar, invoices, fees', () => {
     await expectNoAxeViolations(page, 'fees')
 
     await fees.getByRole('button', { name: 'Kembalikan dana' }).first().click()
+    // Money leaving the shop asks first, as on the booking page.
+    await expect(page.getByText(/^Kembalikan Rp[\d.]+ dari deposit ke pelanggan\?$/)).toBeVisible()
+    await expectNoAxeViolations(page, 'refund confirmation')
+    await page.getByText('Kembalikan dana', { exact: true }).last().click()
     await expect(page.getByText('Deposit dikembalikan')).toBeVisible()
 
     await fees.getByRole('button', { name: 'Tagih', exact: true }).first().click()

@@ -1,6 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, type RefreshControlProps } from 'react-native'
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native'
+import { ActivityIndicator } from 'react-native-paper'
 
+import { translate } from '@/core/i18n'
 import { useAsyncOutcome, type AsyncResult } from '@/ui/async-result'
 import { EmptyListView } from '@/ui/EmptyListView'
 import { ErrorView } from '@/ui/ErrorView'
@@ -24,11 +33,19 @@ export interface AsyncListViewProps<T> {
   emptyIcon: IconName
   /** Without it the list has no pull-to-refresh. */
   onRefresh?: () => Promise<unknown> | void
+  /** Called as the wrapped list nears its end, for a list that loads more as it scrolls. */
+  onEndReached?: () => void
+  /** Shows a spinner after the entries while the next part loads. */
+  loadingMore?: boolean
 }
+
+/** How close to the end (in px) scrolling asks for more: about a screen ahead. */
+const END_DISTANCE = 600
 
 /** Loading, error, empty state or the list of a query holding a list. */
 export function AsyncListView<T>(props: AsyncListViewProps<T>) {
   const { value, itemBuilder, ownsScroll = false, onRetry, emptyText, emptyIcon, onRefresh } = props
+  const { onEndReached, loadingMore = false } = props
   const outcome = useAsyncOutcome(value)
   const refreshControl = usePullToRefresh(onRefresh)
   if (outcome.kind === 'loading') return <SkeletonList rows={7} />
@@ -36,14 +53,30 @@ export function AsyncListView<T>(props: AsyncListViewProps<T>) {
   if (outcome.value.length === 0) return <EmptyListView title={emptyText} icon={emptyIcon} />
   if (ownsScroll) return <>{itemBuilder(outcome.value, refreshControl)}</>
   const content = itemBuilder(outcome.value)
-  if (!refreshControl) return <>{content}</>
+  if (!refreshControl && !onEndReached) return <>{content}</>
+  const onScroll = onEndReached
+    ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { layoutMeasurement, contentOffset, contentSize } = nativeEvent
+        const seen = layoutMeasurement.height + contentOffset.y
+        if (seen >= contentSize.height - END_DISTANCE) onEndReached()
+      }
+    : undefined
   return (
     <ScrollView
       testID="pull-to-refresh"
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
     >
       {content}
+      {loadingMore ? (
+        <ActivityIndicator
+          style={styles.more}
+          accessibilityLabel={translate('Loading more')}
+          testID="loading-more"
+        />
+      ) : null}
     </ScrollView>
   )
 }
@@ -78,4 +111,5 @@ export function usePullToRefresh(
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  more: { marginVertical: 16 },
 })

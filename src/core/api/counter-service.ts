@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/api-client'
+import type { ApiClient, JsonQuery } from '@/core/api/api-client'
 import { idSegment, readList, readOne } from '@/core/api/replies'
 import type { JsonMap } from '@/core/json'
 import { Booking, CounterToday, MaintenanceBoard, ReturnPreview, Unit } from '@/core/records'
@@ -22,6 +22,17 @@ export interface HandOver {
   readonly units: Readonly<Record<string, readonly number[]>>
 }
 
+/**
+ * The counter's booking and unit lists come in pages of this many, from an "offset" on; a page
+ * shorter than this is the last one.
+ */
+export const COUNTER_PAGE_SIZE = 100
+
+/** The first page is asked for without an offset. */
+function pageQuery(query: JsonQuery, offset: number): JsonQuery {
+  return offset > 0 ? { ...query, offset } : query
+}
+
 /** The counter desk and the workshop. */
 export class CounterService {
   constructor(readonly api: ApiClient) {}
@@ -30,8 +41,9 @@ export class CounterService {
     return readOne(await this.api.get('/counter/today'), CounterToday.fromJson)
   }
 
-  async fetchBookings(search: string, status: string): Promise<Booking[]> {
-    const reply = await this.api.get('/counter/bookings', { status, q: search })
+  /** One page of the list, `offset` bookings in. */
+  async fetchBookings(search: string, status: string, offset = 0): Promise<Booking[]> {
+    const reply = await this.api.get('/counter/bookings', pageQuery({ status, q: search }, offset))
     return readList(reply, Booking.fromJson)
   }
 
@@ -42,8 +54,10 @@ export class CounterService {
     )
   }
 
-  async fetchUnits(search = '', status = ''): Promise<Unit[]> {
-    return readList(await this.api.get('/counter/units', { q: search, status }), Unit.fromJson)
+  /** One page of the list, `offset` units in. */
+  async fetchUnits(search = '', status = '', offset = 0): Promise<Unit[]> {
+    const reply = await this.api.get('/counter/units', pageQuery({ q: search, status }, offset))
+    return readList(reply, Unit.fromJson)
   }
 
   /** status: a stage, "open_all" for everything not done, or "" for all tickets. */

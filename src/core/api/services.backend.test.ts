@@ -6,6 +6,7 @@ import {
   ApiClient,
   CatalogueAdminService,
   CatalogueService,
+  COUNTER_PAGE_SIZE,
   CounterService,
   CustomerService,
   SettingsService,
@@ -147,6 +148,34 @@ describe('read services against the demo backend', () => {
     expect((await customer.fetchBookings('upcoming')).map((b) => b.id)).toContain(booking.id)
     await customer.cancelBooking(booking.id)
     await expect(customer.fetchBooking(booking.id)).resolves.toMatchObject({ status: 'cancelled' })
+  })
+})
+
+describe('the counter lists page by page', () => {
+  test('walking the pages of the sample history reaches every booking, earliest start first', async () => {
+    const { api } = await signedIn('admin')
+    const counter = new CounterService(api)
+    const admin = new AdminService(api)
+    const walked = []
+    for (let offset = 0; ; offset += COUNTER_PAGE_SIZE) {
+      const page = await counter.fetchBookings('', '', offset)
+      walked.push(...page)
+      if (page.length < COUNTER_PAGE_SIZE) break
+    }
+    const first = await counter.fetchBookings('', '')
+    expect(first).toHaveLength(COUNTER_PAGE_SIZE)
+    const everyOne = await admin.fetchBookings({
+      storeId: null,
+      channel: '',
+      search: '',
+      status: '',
+    })
+    expect(walked.length).toBeGreaterThan(COUNTER_PAGE_SIZE)
+    expect(new Set(walked.map((b) => b.id))).toEqual(new Set(everyOne.map((b) => b.id)))
+    const starts = walked.map((b) => b.startDate!.getTime())
+    expect(starts).toEqual([...starts].sort((a, b) => a - b))
+    // The later bookings lie beyond the first page.
+    expect(starts.at(-1)!).toBeGreaterThan(first.at(-1)!.startDate!.getTime())
   })
 })
 

@@ -436,6 +436,23 @@ describe('calendar', () => {
     })
     expect(bad.status).toBe(422)
   })
+
+  test('an overdue rental still out is listed on every day it holds a unit, through today', async () => {
+    // Ended two days ago and not back.
+    const overdue = book(0, '2026-02-15', '2026-02-18')
+    handOver(overdue, [[fx.cameraUnitIds[0]!]])
+    const dayOf = async (date: string) =>
+      (await api.request('GET', `/admin/calendar/${fx.cameraId}/${date}`, { as: 'admin' })).body
+    const ids = async (date: string) =>
+      (await dayOf(date)).bookings.map((b: { id: number }) => b.id)
+    expect(await ids('2026-02-17')).toEqual([overdue.id])
+    expect(await ids('2026-02-19')).toEqual([overdue.id])
+    const todayDay = await dayOf('2026-02-20')
+    expect(todayDay.bookings.map((b: { id: number }) => b.id)).toEqual([overdue.id])
+    const tomorrow = await dayOf('2026-02-21')
+    expect(tomorrow.bookings).toEqual([])
+    expect(todayDay.free).toBe(tomorrow.free - 1)
+  })
 })
 
 describe('invoices and the fees ledger', () => {

@@ -36,8 +36,10 @@ import type { RequestContext } from '@/demo-backend/router'
 import {
   availabilityIndex,
   dayKeyOf,
+  holdEnd,
   itemAvailability,
   parseDay,
+  startOfDayDate,
   today,
 } from '@/demo-backend/rules/availability'
 import { DAY_MS } from '@/demo-backend/rules/days'
@@ -227,11 +229,13 @@ export function getAdminCalendarDay(ctx: RequestContext, store: BackendStore): J
   const day = parseDay(ctx.pathParam('day'))
   const next = new Date(day.getTime() + DAY_MS)
   const free = itemAvailability(store, itemId, day, next)[0]?.free ?? 0
+  const todayMs = today(store).getTime()
+  // The same span the availability counts, so an overdue rental shows on the days it still holds.
   const bookings = allBookings(store).filter(
     (b) =>
       HOLDING.has(b.status) &&
       b.start_date.getTime() <= day.getTime() &&
-      b.end_date.getTime() > day.getTime() &&
+      holdEnd(b.status, startOfDayDate(b.end_date).getTime(), todayMs) > day.getTime() &&
       b.lines.some((line) => line.item_id === itemId),
   )
   return {

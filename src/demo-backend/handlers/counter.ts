@@ -1,5 +1,5 @@
 // Counter desk routes: /counter/today, /counter/bookings/*, /counter/customers, /counter/units.
-import { DemoError } from '@/demo-backend/errors'
+import { DemoError, invalidInput } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue } from '@/demo-backend/json'
 import {
   gradedUnitsFromBody,
@@ -34,7 +34,15 @@ export function getCounterToday(ctx: RequestContext, store: BackendStore): JsonV
 
 /** GET /counter/bookings */
 export function listCounterBookings(ctx: RequestContext, store: BackendStore): JsonValue {
-  return counterBookings(store, ctx.caller(), ctx.queryParam('status'), ctx.queryParam('q'))
+  const offset = pageOffset(ctx, store)
+  return counterBookings(store, ctx.caller(), ctx.queryParam('status'), ctx.queryParam('q'), offset)
+}
+
+/** Where a page of a counter list starts: "offset" entries in, 0 when absent or not a number. */
+function pageOffset(ctx: RequestContext, store: BackendStore): number {
+  const offset = ctx.queryInt('offset')
+  if (offset !== null && offset < 0) invalidInput(store)
+  return offset ?? 0
 }
 
 /** GET /counter/bookings/{id} */
@@ -105,7 +113,8 @@ export function verifyCounterCustomerId(ctx: RequestContext, store: BackendStore
 
 /** GET /counter/units */
 export function listCounterUnits(ctx: RequestContext, store: BackendStore): JsonValue {
-  const units = counterUnits(store, ctx.queryParam('status'), ctx.queryParam('q'))
+  const offset = pageOffset(ctx, store)
+  const units = counterUnits(store, ctx.queryParam('status'), ctx.queryParam('q'), offset)
   return units.map((unit) => unitToJson(store, unit))
 }
 

@@ -413,7 +413,25 @@ describe('maintenance tickets', () => {
     expect(store.unitById(4)!.status).toBe('maintenance')
   })
 
-  test('openMaintenanceTicket cuts a long note and numbers after the largest number in use', () => {
+  test.each([
+    ['an empty store', [], 'MT-101'],
+    ['two tickets', ['MT-101', 'MT-102'], 'MT-103'],
+    ['a far number only', ['MT-900'], 'MT-102'],
+    ['the counted number taken', ['MT-101', 'MT-103'], 'MT-104'],
+    ['a run of taken numbers', ['MT-103', 'MT-104', 'MT-105'], 'MT-106'],
+  ])(
+    'a new ticket after %s is numbered by the count, skipping numbers in use',
+    (_, numbers, next) => {
+      const s = new BackendStore('en', { now: () => new Date('2025-06-16T08:00:00Z') })
+      numbers.forEach((number, i) =>
+        s.maintenanceTickets.push(testMaintenanceTicket({ id: i + 1, number })),
+      )
+      const unit = testUnit({ id: 1, item_id: 1, serial: 'SN1', status: 'available' })
+      expect(openMaintenanceTicket(s, unit, 'repair', 'Broken').number).toBe(next)
+    },
+  )
+
+  test('openMaintenanceTicket cuts a long note and numbers by the count of tickets', () => {
     const s = new BackendStore('en', { now: () => new Date('2025-06-16T08:00:00Z') })
     s.maintenanceTickets.push(testMaintenanceTicket({ id: 5, number: 'MT-900' }))
     const unit = testUnit({ id: 1, item_id: 1, serial: 'SN1', status: 'available' })
@@ -425,7 +443,7 @@ describe('maintenance tickets', () => {
     })
     expect(ticket).toMatchObject({
       id: 6,
-      number: 'MT-901',
+      number: 'MT-102',
       booking_id: 12,
       due_date: new Date('2025-06-14T00:00:00Z'),
       created_at: at,

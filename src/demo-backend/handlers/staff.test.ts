@@ -276,6 +276,41 @@ describe('audit log', () => {
     expect(reply.body).toHaveLength(count)
   })
 
+  test.each(['en', 'id'] as const)(
+    'the %s sample history reads newest first all the way down',
+    async (language) => {
+      const seeded = await createTestBackend({ language })
+      seeded.storeFor(language).appendAudit(null, 'test.live', 'now')
+      const reply = await seeded.request('GET', '/admin/audit', {
+        as: 'admin',
+        query: { limit: 500 },
+      })
+      const times: string[] = reply.body.map((e: { created_at: string }) => e.created_at)
+      expect(times.length).toBeGreaterThan(40)
+      expect(times).toEqual([...times].sort().reverse())
+      expect(reply.body[0].action).toBe('test.live')
+    },
+  )
+
+  test('entries appended out of time order come by time, the later appended first on a tie', async () => {
+    const s = store()
+    s.auditEntries.length = 0
+    const add = (action: string, createdAt: string) => {
+      s.appendAudit(null, action, '')
+      s.auditEntries.at(-1)!.created_at = createdAt
+    }
+    add('test.noon', '2025-06-15T12:00:00')
+    add('test.morning', '2025-06-15T09:00:00')
+    add('test.evening', '2025-06-15T18:00:00')
+    add('test.noon2', '2025-06-15T12:00:00')
+    const reply = await api.request('GET', '/admin/audit', { as: 'admin', query: { limit: 3 } })
+    expect(reply.body.map((e: { action: string }) => e.action)).toEqual([
+      'test.evening',
+      'test.noon2',
+      'test.noon',
+    ])
+  })
+
   test('a negative limit is refused', async () => {
     const reply = await api.request('GET', '/admin/audit', { as: 'admin', query: { limit: -1 } })
     expect(reply).toEqual({ status: 422, body: { detail: 'Invalid input' } })

@@ -45,19 +45,23 @@ export function listAuditEntries(ctx: RequestContext, store: BackendStore): Json
   const limit = Math.min(asked ?? AUDIT_DEFAULT_LIMIT, AUDIT_MAX_LIMIT)
   const area = ctx.queryParam('area')
   const prefix = `${area}.`
-  const entries: JsonValue[] = []
-  for (let i = store.auditEntries.length - 1; i >= 0 && entries.length < limit; i--) {
-    const entry = store.auditEntries[i]!
-    if (area !== '' && !entry.action.startsWith(prefix)) continue
-    entries.push({
-      id: entry.id,
-      user: entry.user_name,
-      action: entry.action,
-      detail: entry.detail,
-      created_at: entry.created_at,
-    })
-  }
-  return entries
+  // Newest first by time, later appended first among equal times: the sample history is
+  // written out of time order (operations replayed at past moments, then the trail).
+  const order = store.auditEntries
+    .map((entry, index) => ({ entry, index }))
+    .filter(({ entry }) => area === '' || entry.action.startsWith(prefix))
+    .sort((a, b) => compareText(b.entry.created_at, a.entry.created_at) || b.index - a.index)
+  return order.slice(0, limit).map(({ entry }) => ({
+    id: entry.id,
+    user: entry.user_name,
+    action: entry.action,
+    detail: entry.detail,
+    created_at: entry.created_at,
+  }))
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0
 }
 
 /** GET /admin/branches */

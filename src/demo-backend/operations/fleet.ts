@@ -15,8 +15,8 @@ import {
 import { addDays, dayKeyOf, startOfDayDate } from '@/demo-backend/rules/availability'
 import { changeByPercent, roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import {
+  countedRecordNumber,
   nextId,
-  nextRecordNumber,
   timestampText,
   type BackendStore,
 } from '@/demo-backend/store/store'
@@ -174,7 +174,7 @@ export function openMaintenanceTicket(
   unit.status = 'maintenance'
   const ticket: MaintenanceTicketRecord = {
     id: nextId(store.maintenanceTickets),
-    number: nextRecordNumber(store.maintenanceTickets, 'MT-', 101),
+    number: countedRecordNumber(store.maintenanceTickets, 'MT-', 101),
     unit_id: unit.id,
     booking_id: options.bookingId ?? null,
     kind,

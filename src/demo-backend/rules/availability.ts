@@ -9,6 +9,7 @@
  * - `startOfDay`, `addDays`, `dayKey`, `parseDayText`: day helpers.
  * - `itemCapacityOn(fleet, itemId, day, realToday)`: units of the item that can be rented that day.
  * - `itemReservations(fleet, itemId, to, excludedBookingId, today)`: what bookings hold of the item.
+ * - `holdEnd(status, endDate, today)`: the day a holding booking frees its units.
  * - `availabilityDays(fleet, itemId, from, to, today, realToday, excludedBookingId)`: one
  *   `DayEntry` per day of the range.
  * - `smallestFree(entries)`: the units free over the whole range (0 for an empty list).
@@ -191,6 +192,12 @@ export function itemCapacityOn(fleet: FleetView, itemId: number, day: Day, realT
   return freeFromDays(fleet, itemId, realToday).filter((from) => from === null || from < day).length
 }
 
+/** The day from which a holding booking frees its units. */
+export function holdEnd(status: string, endDate: Day, today: Day): Day {
+  // Gear that is due or overdue and not back still holds its units through today.
+  return status === 'out' && today >= endDate ? addDays(today, 1) : endDate
+}
+
 export function itemReservations(
   fleet: FleetView,
   itemId: number,
@@ -202,9 +209,7 @@ export function itemReservations(
   for (const booking of fleet.bookings) {
     if (!HOLDING_STATUSES.has(booking.status)) continue
     if (booking.id === excludedBookingId || !(booking.start_date < to)) continue
-    // Gear that is due or overdue and not back still holds its units through today.
-    const end =
-      booking.status === 'out' && today >= booking.end_date ? addDays(today, 1) : booking.end_date
+    const end = holdEnd(booking.status, booking.end_date, today)
     for (const line of booking.lines) {
       if (line.item_id === itemId)
         reservations.push({ start: booking.start_date, end, qty: line.qty })

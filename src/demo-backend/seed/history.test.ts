@@ -1,5 +1,6 @@
 import type { StoreRecord, StoreValue } from '@/demo-backend/json'
 import { isOverdue, type BookingRecord } from '@/demo-backend/operations/documents'
+import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { createStore } from '@/demo-backend/store'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { Language } from '@/demo-backend/store/types'
@@ -318,4 +319,18 @@ describe('the same seed', () => {
       bookingsOf(s).map((x) => [x.start_date.getTime() - s.currentTime().getTime(), x.total])
     expect(days(b)).toEqual(days(a))
   })
+})
+
+test('a ticket opened after the sample history follows on from the open tickets, with a number of its own', () => {
+  const store = createStore('id', { now: () => new Date('2026-12-31T08:00:00Z') })
+  const before = store.maintenanceTickets.map((t) => String(t.number))
+  const openNumbers = store.maintenanceTickets
+    .filter((t) => t.status !== 'done')
+    .map((t) => Number(String(t.number).slice(3)))
+  const unit = store.units.find((u) => u.status === 'available')!
+  const ticket = openMaintenanceTicket(store, unit, 'repair', 'Broken')
+  expect(ticket.number).toBe(`MT-${before.length + 101}`)
+  expect(before).not.toContain(ticket.number)
+  expect(Number(String(ticket.number).slice(3))).toBeGreaterThan(Math.max(...openNumbers))
+  expect(Number(String(ticket.number).slice(3))).toBeLessThan(900)
 })

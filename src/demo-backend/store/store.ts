@@ -257,6 +257,21 @@ export function nextRecordNumber(
   return `${prefix}${largest + 1}`
 }
 
+/**
+ * `prefix` + (records before this one + `first`), so numbers follow on from the records counted;
+ * a number already in use moves on to the next free one, so numbers stay unique.
+ */
+export function countedRecordNumber(
+  list: readonly { number?: unknown }[],
+  prefix: string,
+  first: number,
+): string {
+  const taken = new Set(list.map((record) => record.number))
+  let next = list.length + first
+  while (taken.has(`${prefix}${next}`)) next++
+  return `${prefix}${next}`
+}
+
 /** The predicate that a record's "id" equals the given id. */
 export function matchesId(id: number): (record: { id?: unknown }) => boolean {
   return (record) => record.id === id

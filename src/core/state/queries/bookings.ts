@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
-import type { BookingFilter } from '@/core/api'
+import { COUNTER_PAGE_SIZE, type BookingFilter } from '@/core/api'
 import {
   adminServiceHolder,
   counterServiceHolder,
   customerServiceHolder,
 } from '@/core/state/api-client'
 import { queryScope } from '@/core/state/queries/keys'
+import { usePagedQuery } from '@/core/state/queries/paged'
 
 export const bookingKeys = {
   all: () => queryScope('bookings'),
@@ -31,12 +32,14 @@ export function useAdminBookingsQuery(filter: BookingFilter) {
   })
 }
 
+/** The counter's bookings, a page at a time in the route's order (earliest start first). */
 export function useCounterBookingsQuery(search: string, status: string) {
   const service = useAtomValue(counterServiceHolder)
-  return useQuery({
-    queryKey: bookingKeys.counterList(search, status),
-    queryFn: () => service.fetchBookings(search, status),
-  })
+  return usePagedQuery(
+    bookingKeys.counterList(search, status),
+    (offset) => service.fetchBookings(search, status, offset),
+    COUNTER_PAGE_SIZE,
+  )
 }
 
 /** One booking as the counter sees it, with suggested units and whether it is ready. */

@@ -1,8 +1,10 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
+import { COUNTER_PAGE_SIZE } from '@/core/api'
 import { catalogueAdminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
 import { queryScope } from '@/core/state/queries/keys'
+import { usePagedQuery } from '@/core/state/queries/paged'
 
 export const fleetKeys = {
   all: () => queryScope('fleet'),
@@ -23,12 +25,14 @@ export function useAdminUnitsQuery(itemId: number | null, status: string) {
   })
 }
 
+/** The counter's units, a page at a time in store order. */
 export function useCounterUnitsQuery(search: string, status: string) {
   const service = useAtomValue(counterServiceHolder)
-  return useQuery({
-    queryKey: fleetKeys.counterUnits(search, status),
-    queryFn: () => service.fetchUnits(search, status),
-  })
+  return usePagedQuery(
+    fleetKeys.counterUnits(search, status),
+    (offset) => service.fetchUnits(search, status, offset),
+    COUNTER_PAGE_SIZE,
+  )
 }
 
 export function useMaintenanceBoardQuery() {

@@ -145,6 +145,37 @@ describe('booking list', () => {
     const all = await s.api.request('GET', '/counter/bookings', { as: 'admin' })
     expect(all.body).toHaveLength(100)
   })
+
+  test('pages of 100 from an offset reach every booking once, in the same order', async () => {
+    const model = bookAs('closed', '2026-03-02', '2026-03-03')
+    s.store.bookings.length = 0
+    // Starts out of order, so the pages must follow the sort, not the store.
+    for (let i = 0; i < 230; i++) {
+      const start = new Date(Date.UTC(2026, 0, 1 + ((i * 37) % 230)))
+      s.store.bookings.push({ ...model, id: 1000 + i, number: `HL-P${i}`, start_date: start })
+    }
+    const page = async (offset?: number | string) =>
+      (
+        await s.api.request('GET', '/counter/bookings', {
+          as: 'admin',
+          query: offset === undefined ? {} : { offset },
+        })
+      ).body as { number: string; start_date: string }[]
+    const first = await page()
+    const pages = [first, await page(100), await page(200), await page(300)]
+    expect(pages.map((p) => p.length)).toEqual([100, 100, 30, 0])
+    const walked = pages.flat()
+    expect(new Set(numbers(walked)).size).toBe(230)
+    const starts = walked.map((b) => b.start_date)
+    expect(starts).toEqual([...starts].sort())
+    expect(numbers(await page(0))).toEqual(numbers(first))
+    expect(numbers(await page('soon'))).toEqual(numbers(first))
+    const refused = await s.api.request('GET', '/counter/bookings', {
+      as: 'admin',
+      query: { offset: -1 },
+    })
+    expect(refused).toEqual({ status: 422, body: { detail: 'Invalid input' } })
+  })
 })
 
 describe('units at the counter', () => {
@@ -169,6 +200,29 @@ describe('units at the counter', () => {
       query: { status: 'retired' },
     })
     expect(retired.body.map((u: { id: number }) => u.id)).toEqual([s.fx.cameraUnitIds[1]])
+  })
+
+  test('pages of 100 from an offset reach every unit of a filter once, in store order', async () => {
+    for (let i = 0; i < 150; i++) {
+      s.store.units.push(
+        testUnit({ id: 2000 + i, item_id: s.fx.lightId, serial: `PAGE-${i}`, status: 'available' }),
+      )
+    }
+    const page = async (offset: number) =>
+      (
+        await s.api.request('GET', '/counter/units', {
+          as: 'counter',
+          query: { q: 'page-', offset },
+        })
+      ).body.map((u: { serial: string }) => u.serial)
+    const walked = [await page(0), await page(100), await page(200)]
+    expect(walked.map((p) => p.length)).toEqual([100, 50, 0])
+    expect(walked.flat()).toEqual(Array.from({ length: 150 }, (_, i) => `PAGE-${i}`))
+    const refused = await s.api.request('GET', '/counter/units', {
+      as: 'counter',
+      query: { offset: -5 },
+    })
+    expect(refused.status).toBe(422)
   })
 
   test('sending a unit to the workshop opens a ticket; putting it back closes the open ones', async () => {

@@ -4,8 +4,11 @@
  *
  * - `passesBranchFilter(user, booking)`
  * - `counterToday(store, user, at?)`: pickups (with "ready"), returns due, overdue, waiting for ID
- * - `counterBookings(store, user, status, q)`: at most 100 summaries, earliest start first
- * - `counterUnits(store, status, q)`: at most 100 units in store order
+ * - `counterBookings(store, user, status, q, offset?)`: a page of 100 summaries, earliest start
+ *   first, from `offset` on
+ * - `counterUnits(store, status, q, offset?)`: a page of 100 units in store order, from `offset` on
+ *
+ * A page shorter than `COUNTER_PAGE_SIZE` is the last one.
  */
 import type { JsonMap } from '@/demo-backend/json'
 import { readyForPickup } from '@/demo-backend/operations/counter/hand-over'
@@ -15,7 +18,7 @@ import type { BackendStore } from '@/demo-backend/store/store'
 import type { UnitRecord, UserRecord } from '@/demo-backend/store/types'
 
 const OPEN_STATUSES: ReadonlySet<string> = new Set(['requested', 'confirmed', 'out'])
-const LIST_LIMIT = 100
+export const COUNTER_PAGE_SIZE = 100
 
 export function passesBranchFilter(user: UserRecord, booking: BookingRecord): boolean {
   if (user.role !== 'counter' || user.branch_id === null) return true
@@ -75,10 +78,10 @@ export function counterBookings(
   user: UserRecord,
   status: string,
   q: string,
+  offset = 0,
 ): JsonMap[] {
   const needle = q.toLowerCase()
   return store.bookings
-
     .filter((b) => {
       if (status !== '' && b.status !== status) return false
       if (!passesBranchFilter(user, b)) return false
@@ -89,7 +92,7 @@ export function counterBookings(
       )
     })
     .sort((a, b) => a.start_date.getTime() - b.start_date.getTime())
-    .slice(0, LIST_LIMIT)
+    .slice(offset, offset + COUNTER_PAGE_SIZE)
     .map((b) => bookingToJson(store, b, false))
 }
 
@@ -99,16 +102,23 @@ function itemNameOf(store: BackendStore, unit: UnitRecord): string {
   return lower(item.name)
 }
 
-export function counterUnits(store: BackendStore, status: string, q: string): UnitRecord[] {
+export function counterUnits(
+  store: BackendStore,
+  status: string,
+  q: string,
+  offset = 0,
+): UnitRecord[] {
   const needle = q.toLowerCase()
   const kept: UnitRecord[] = []
+  let skipped = 0
   for (const unit of store.units) {
-    if (kept.length === LIST_LIMIT) break
+    if (kept.length === COUNTER_PAGE_SIZE) break
     if (status !== '' && unit.status !== status) continue
     if (needle !== '' && !lower(unit.serial).includes(needle)) {
       if (!itemNameOf(store, unit).includes(needle)) continue
     }
-    kept.push(unit)
+    if (skipped < offset) skipped++
+    else kept.push(unit)
   }
   return kept
 }

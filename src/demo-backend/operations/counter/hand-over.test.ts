@@ -242,6 +242,28 @@ describe('ready for pickup and suggested units', () => {
     expect(first).toHaveLength(free)
   })
 
+  test("the booking's own store's units come first, then the others in store order, each with its store", async () => {
+    const { store, fx } = s
+    const [a, b, c] = fx.cameraUnitIds as [number, number, number]
+    unitOf(store, a).branch_id = 2
+    unitOf(store, b).branch_id = null
+    unitOf(store, c).branch_id = 1
+    store.units.push(
+      testUnit({ id: 501, item_id: fx.cameraId, serial: 'Y', status: 'available', branch_id: 1 }),
+    )
+    const booking = book(s, { branchId: 1 })
+    const res = await s.api.request('GET', `/counter/bookings/${booking.id}`, { as: 'counter' })
+    const units = res.body.suggested_units[String(booking.lines[0]!.id)]
+    expect(units.map((u: { id: number; branch_id: number | null }) => [u.id, u.branch_id])).toEqual(
+      [
+        [c, 1],
+        [501, 1],
+        [a, 2],
+        [b, null],
+      ],
+    )
+  })
+
   test('a booking without lines is ready; an unknown booking is 404', async () => {
     const booking = book(s)
     booking.lines = []

@@ -5,7 +5,8 @@
  *   stores the pickup record, tells the customer and audits "booking.pickup"
  * - `handOverFromBody(store, body, staffId, at)`: the route's body read as a `HandOver`
  * - `readyForPickup(store, booking)`: enough units on the shelf to hand it over now
- * - `suggestedUnitIds(store, booking)`: per line id, the available units of the line's item
+ * - `suggestedUnitIds(store, booking)`: per line id, the available units of the line's item,
+ *   the booking's own store's first
  */
 import { DemoError, invalidInput } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, parseWholeNumber, textOf, type JsonMap } from '@/demo-backend/json'
@@ -45,12 +46,25 @@ function availableUnitIds(store: BackendStore, itemId: number): number[] {
   return ids
 }
 
+/**
+ * The units on hand at the booking's own store come first, so each slot proposes one of them;
+ * units at other stores follow, in store order.
+ */
 export function suggestedUnitIds(
   store: BackendStore,
   booking: BookingRecord,
 ): Map<number, number[]> {
   const byLine = new Map<number, number[]>()
-  for (const line of booking.lines) byLine.set(line.id, availableUnitIds(store, line.item_id))
+  for (const line of booking.lines) {
+    const own: number[] = []
+    const elsewhere: number[] = []
+    for (const unit of store.units) {
+      if (unit.item_id !== line.item_id || unit.status !== 'available') continue
+      if (unit.branch_id === booking.branch_id) own.push(unit.id)
+      else elsewhere.push(unit.id)
+    }
+    byLine.set(line.id, [...own, ...elsewhere])
+  }
   return byLine
 }
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { HelperText, IconButton, Text, useTheme } from 'react-native-paper'
+import { IconButton, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -72,7 +72,7 @@ export function AdminBundleEditorScreen({ bundleId }: AdminBundleEditorScreenPro
     await editor.finish(() => service.deleteBundle(bundleId), translate('Bundle deleted'))
   }
 
-  const { form, errors, set } = editor
+  const { form, set } = editor
   return (
     <EditorScaffold
       editor={editor}
@@ -84,7 +84,6 @@ export function AdminBundleEditorScreen({ bundleId }: AdminBundleEditorScreenPro
         required
         value={form.name}
         onChange={(text) => set('name', text)}
-        error={errors.name}
       />
       <EditorTextField
         label={translate('Description')}
@@ -95,7 +94,6 @@ export function AdminBundleEditorScreen({ bundleId }: AdminBundleEditorScreenPro
         label={translate('Discount in percent (0-50)')}
         value={form.discount}
         onChange={(text) => set('discount', text)}
-        error={errors.discount}
         keyboard="decimal-pad"
         suffix="%"
       />
@@ -112,7 +110,7 @@ export function AdminBundleEditorScreen({ bundleId }: AdminBundleEditorScreenPro
 
 function BundleLines({ editor, catalogue }: { editor: EditorForm<BundleForm>; catalogue: Item[] }) {
   const theme = useTheme()
-  const { form, errors, update } = editor
+  const { form, update } = editor
   const nameOf = (itemId: number) => catalogue.find((i) => i.id === itemId)?.name ?? `#${itemId}`
   const step = (itemId: number, by: 1 | -1) =>
     update((f) => ({ ...f, items: changeQuantity(f.items, itemId, by) }))
@@ -151,11 +149,6 @@ function BundleLines({ editor, catalogue }: { editor: EditorForm<BundleForm>; ca
           onChange={(key) => update((f) => ({ ...f, items: addItem(f.items, Number(key)) }))}
         />
       )}
-      {errors.items !== undefined ? (
-        <HelperText type="error" visible>
-          {errors.items}
-        </HelperText>
-      ) : null}
     </View>
   )
 }

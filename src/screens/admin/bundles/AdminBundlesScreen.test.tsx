@@ -101,13 +101,22 @@ describe('AdminBundleEditorScreen', () => {
     const fewer = screen.getAllByLabelText('Fewer')
     fireEvent.press(fewer[0]!)
     expect(screen.queryByText('Dome Tent')).toBeNull()
-    fireEvent.press(screen.getByText('Save'))
-    expect(screen.getAllByText('A bundle needs at least two items').length).toBeGreaterThan(0)
-    expect(calls.some((c) => c.method === 'PUT')).toBe(false)
     fireEvent.press(screen.getAllByLabelText('More')[0]!)
     expect(screen.getByText('3')).toBeTruthy()
-    // changing the lines clears their error
-    expect(screen.queryAllByText('A bundle needs at least two items')).toHaveLength(0)
+    // Nothing is checked here: a one-line bundle named "X" goes out and the backend says why not.
+    fireEvent.changeText(screen.getByLabelText('Name'), 'X')
+    await act(async () => fireEvent.press(screen.getByText('Save')))
+    expect(calls.find((c) => c.method === 'PUT')?.body).toMatchObject({
+      name: 'X',
+      items: [{ item_id: 9, qty: 3 }],
+    })
+    expect(await screen.findAllByText('A bundle needs at least two items')).not.toHaveLength(0)
+    expect(screen.queryByText('Name needs at least 2 characters')).toBeNull()
+    expect(snackChannel.current()).toMatchObject({
+      message: 'A bundle needs at least two items',
+      isError: true,
+    })
+    expect(router.back).not.toHaveBeenCalled()
   })
 
   test("the backend's refusal is shown on the form", async () => {

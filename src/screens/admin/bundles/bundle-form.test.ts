@@ -6,7 +6,6 @@ import {
   changeQuantity,
   discountPillLabel,
   formFromRecord,
-  validateBundleForm,
   type BundleForm,
 } from '@/screens/admin/bundles/bundle-form'
 
@@ -61,32 +60,6 @@ describe('bundle item lines', () => {
     ['Fewer on a quantity of 1 removes the line', 1, -1, [{ itemId: 2, qty: 2 }]],
   ])('%s', (_case, itemId, step, expected) => {
     expect(changeQuantity(twoItems, itemId, step)).toEqual(expected)
-  })
-})
-
-describe('validateBundleForm', () => {
-  test.each<[string, Partial<BundleForm>, Record<string, string>]>([
-    ['two lines, a name and 10 % pass', {}, {}],
-    [
-      'one line of three units counts as one entry',
-      { items: [{ itemId: 1, qty: 3 }] },
-      { items: 'A bundle needs at least two items' },
-    ],
-    ['a one-letter name', { name: ' X ' }, { name: 'Name needs at least 2 characters' }],
-    [
-      'a discount above 50',
-      { discount: '50,5' },
-      { discount: 'The discount must be between 0 and 50' },
-    ],
-    [
-      'a negative discount',
-      { discount: '-1' },
-      { discount: 'The discount must be between 0 and 50' },
-    ],
-    ['50 is allowed, and words read as 0', { discount: '50' }, {}],
-    ['words read as 0', { discount: 'ten' }, {}],
-  ])('%s', (_case, change, errors) => {
-    expect(validateBundleForm({ ...good, ...change })).toEqual(errors)
   })
 })
 

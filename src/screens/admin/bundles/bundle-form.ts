@@ -1,5 +1,4 @@
 import { formatPercent } from '@/core/format'
-import { translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Bundle } from '@/core/records'
 import type { FieldErrors } from '@/ui/form'
@@ -42,16 +41,9 @@ export function discountValue(text: string): number {
   return text.trim() === '' || !Number.isFinite(value) ? 0 : value
 }
 
-/** The backend's own rules, checked before sending so each shows at its field. */
-export function validateBundleForm(form: BundleForm): FieldErrors<BundleForm> {
-  const errors: FieldErrors<BundleForm> = {}
-  if (form.name.trim().length < 2) errors.name = translate('Name needs at least 2 characters')
-  const discount = discountValue(form.discount)
-  if (discount < 0 || discount > 50) {
-    errors.discount = translate('The discount must be between 0 and 50')
-  }
-  if (form.items.length < 2) errors.items = translate('A bundle needs at least two items')
-  return errors
+/** The backend alone checks a bundle, so staff see its own reason for a refusal. */
+export function validateBundleForm(): FieldErrors<BundleForm> {
+  return {}
 }
 
 export function bodyFromForm(form: BundleForm): JsonMap {

@@ -5,12 +5,7 @@ import { setCurrentCurrencyCode } from '@/core/i18n'
 import { Voucher } from '@/core/records'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminVouchersScreen } from '@/screens/admin/vouchers/AdminVouchersScreen'
-import {
-  daysLeftText,
-  usageShare,
-  voucherFields,
-  voucherFormBody,
-} from '@/screens/admin/vouchers/voucher-rules'
+import { usageShare, voucherFields, voucherFormBody } from '@/screens/admin/vouchers/voucher-rules'
 import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure } from '@/test/fake-api'
 import { voucherConditionsText, voucherDiscountLabel } from '@/ui/voucher-labels'
@@ -44,7 +39,7 @@ function voucherJson(extra: Record<string, unknown> = {}) {
 const voucher = (extra: Record<string, unknown> = {}) => Voucher.fromJson(voucherJson(extra))
 
 function formOf(v: Voucher | null, changes: Record<string, string> = {}) {
-  const fields = voucherFields(v, ['camping'], now)
+  const fields = voucherFields(v, ['camping'])
   return new FormValues([...fields.map((f) => [f.key, changes[f.key] ?? f.initial ?? ''] as const)])
 }
 
@@ -83,17 +78,8 @@ describe('voucher labels', () => {
 })
 
 describe('voucher form', () => {
-  test.each([
-    [null, ''],
-    ['2027-03-20T12:00:00Z', '10'],
-    ['2027-03-20T13:00:00Z', '11'],
-    ['2027-03-01T00:00:00Z', '0'],
-  ])('expiry %j prefills %j days', (expiresAt, text) => {
-    expect(daysLeftText(voucher({ expires_at: expiresAt }), now)).toBe(text)
-  })
-
   test('a new voucher starts at 10 percent, limit 100, 60 days, and gets its expiry', () => {
-    const body = voucherFormBody(formOf(null, { code: 'NEW10' }), null, now)
+    const body = voucherFormBody(formOf(null, { code: 'NEW10' }), now)
     expect(body).toEqual({
       code: 'NEW10',
       description: '',
@@ -109,17 +95,21 @@ describe('voucher form', () => {
     })
   })
 
-  test('an edit keeps the stored expiry unless the days were changed', () => {
+  test('an edit starts at 60 days and moves the expiry on every save, changed or not', () => {
     const stored = voucher({ expires_at: '2027-03-20T12:00:00Z', kind: 'fixed', value: 1250 })
-    const fields = voucherFields(stored, [], now)
+    const fields = voucherFields(stored, [])
     expect(fields.find((f) => f.key === 'value')?.initial).toBe('12.50')
-    expect(voucherFormBody(formOf(stored), '10', now)).not.toHaveProperty('expires_at')
-    expect(voucherFormBody(formOf(stored, { days_valid: '' }), '10', now)).not.toHaveProperty(
-      'expires_at',
+    expect(fields.find((f) => f.key === 'days_valid')?.initial).toBe('60')
+    const untouched = voucherFormBody(formOf(stored), now)
+    expect(untouched.expires_at).toBe('2027-05-09T12:00:00.000Z')
+    expect(untouched.value).toBe(1250)
+    expect(voucherFormBody(formOf(stored, { days_valid: '30' }), now).expires_at).toBe(
+      '2027-04-09T12:00:00.000Z',
     )
-    const moved = voucherFormBody(formOf(stored, { days_valid: '30' }), '10', now)
-    expect(moved.expires_at).toBe('2027-04-09T12:00:00.000Z')
-    expect(moved.value).toBe(1250)
+    // No days given is an expiry of now.
+    expect(voucherFormBody(formOf(stored, { days_valid: '' }), now).expires_at).toBe(
+      now.toISOString(),
+    )
   })
 
   test.each([
@@ -127,11 +117,11 @@ describe('voucher form', () => {
     ['-5', 100],
     ['7', 7],
   ])('a usage limit of %s is saved as %d', (text, limit) => {
-    expect(voucherFormBody(formOf(null, { usage_limit: text }), null, now).usage_limit).toBe(limit)
+    expect(voucherFormBody(formOf(null, { usage_limit: text }), now).usage_limit).toBe(limit)
   })
 
   test('"10,5" percent reads as 10.5', () => {
-    expect(voucherFormBody(formOf(null, { value: '10,5' }), null, now).value).toBe(10.5)
+    expect(voucherFormBody(formOf(null, { value: '10,5' }), now).value).toBe(10.5)
   })
 })
 
@@ -157,7 +147,7 @@ describe('AdminVouchersScreen', () => {
     expect(screen.getAllByText('10% off')).toHaveLength(2)
   })
 
-  test('editing and saving untouched keeps the expiry; the refresh tick is bumped', async () => {
+  test('editing and saving untouched moves the expiry 60 days on; the refresh tick is bumped', async () => {
     const { calls, store } = renderAdminScreen(<AdminVouchersScreen now={clock} />, {
       ...routes,
       'GET /admin/vouchers': [voucherJson({ expires_at: '2027-03-20T12:00:00Z' })],
@@ -165,10 +155,10 @@ describe('AdminVouchersScreen', () => {
     })
     fireEvent.press(await screen.findByLabelText('HEMAT10'))
     expect(await screen.findByText('Edit voucher')).toBeTruthy()
-    expect(screen.getByDisplayValue('10')).toBeTruthy()
+    expect(screen.getByDisplayValue('60')).toBeTruthy()
     fireEvent.press(screen.getByText('Save'))
     await waitFor(() => expect(lastSnack()).toBe('Voucher saved'))
-    expect(calls.at(-1)?.body).not.toHaveProperty('expires_at')
+    expect(calls.at(-1)?.body).toMatchObject({ expires_at: '2027-05-09T12:00:00.000Z' })
     expect(store.get(refreshTick)).toBe(1)
   })
 

@@ -16,16 +16,12 @@ export function useVoucherActions(now: () => Date) {
     () => ({
       /** Creates a voucher when given none, else edits that one. */
       openForm: async (voucher: Voucher | null, categoryCodes: readonly string[]) => {
-        const fields = voucherFields(voucher, categoryCodes, now())
         const values = await showFormDialog(
           voucher ? translate('Edit voucher') : translate('New voucher'),
-          fields,
+          voucherFields(voucher, categoryCodes),
         )
         if (values === null || !mounted()) return
-        const prefilled = voucher
-          ? (fields.find((f) => f.key === 'days_valid')?.initial ?? '')
-          : null
-        const body = voucherFormBody(values, prefilled, now())
+        const body = voucherFormBody(values, now())
         await run(
           () => (voucher ? service.updateVoucher(voucher.id, body) : service.createVoucher(body)),
           { successMessage: translate('Voucher saved') },

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/core/json'
 import type { Voucher } from '@/core/records'
 import type { FieldSpec } from '@/ui/form-fields'
 
-/** How long a new voucher is valid, in days. */
+/** The validity the form offers, for a new voucher and an edited one alike. */
 export const defaultDaysValid = 60
 const dayMs = 24 * 60 * 60 * 1000
 
@@ -18,13 +18,6 @@ function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
-/** Days until the stored expiry, rounded up; "" without one; "0" once it has passed. */
-export function daysLeftText(voucher: Voucher, now: Date): string {
-  if (voucher.expiresAt === null) return ''
-  const days = Math.ceil((voucher.expiresAt.getTime() - now.getTime()) / dayMs)
-  return String(Math.max(0, days))
-}
-
 /** The fill level of the usage bar, 0..1; empty when there is no limit. */
 export function usageShare(voucher: Voucher): number {
   if (voucher.usageLimit <= 0) return 0
@@ -34,7 +27,6 @@ export function usageShare(voucher: Voucher): number {
 export function voucherFields(
   voucher: Voucher | null,
   categoryCodes: readonly string[],
-  now: Date,
 ): FieldSpec[] {
   const yesNo: [string, string][] = [
     ['yes', translate('Yes')],
@@ -96,7 +88,7 @@ export function voucherFields(
       key: 'days_valid',
       label: translate('Valid for (days from now)'),
       kind: 'number',
-      initial: voucher ? daysLeftText(voucher, now) : String(defaultDaysValid),
+      initial: String(defaultDaysValid),
     },
     {
       key: 'weekend',
@@ -116,18 +108,14 @@ export function voucherFields(
 }
 
 /**
- * The request body. A new voucher always gets an expiry; an edited one only when its
- * "days from now" were changed to a number, so saving other fields keeps the stored expiry.
+ * The request body. Every save sets the expiry afresh, counted from the moment of saving, so
+ * an edit saved untouched runs for the offered days again.
  */
-export function voucherFormBody(
-  values: FormValues,
-  /** The "days from now" the form was opened with; null for a new voucher. */
-  prefilledDays: string | null,
-  now: Date,
-): JsonMap {
+export function voucherFormBody(values: FormValues, now: Date): JsonMap {
   const kind = values.text('kind')
   const usageLimit = formInt(values, 'usage_limit')
-  const body: JsonMap = {
+  const days = formInt(values, 'days_valid')
+  return {
     code: values.text('code'),
     description: values.text('description'),
     kind,
@@ -138,12 +126,6 @@ export function voucherFormBody(
     min_days: formInt(values, 'min_days'),
     weekend_only: values.text('weekend') === 'yes',
     is_active: values.text('active') === 'yes',
+    expires_at: new Date(now.getTime() + days * dayMs).toISOString(),
   }
-  const daysText = values.text('days_valid')
-  const changed = prefilledDays === null || (daysText !== '' && daysText !== prefilledDays)
-  if (changed) {
-    const days = formInt(values, 'days_valid')
-    body.expires_at = new Date(now.getTime() + days * dayMs).toISOString()
-  }
-  return body
 }

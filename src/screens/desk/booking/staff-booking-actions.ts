@@ -2,10 +2,11 @@ import { useAtomValue } from 'jotai'
 import { useMemo, useRef, useState } from 'react'
 
 import { askConfirmation, showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
-import { daysLabel, formatMoney, formatPercent, formDouble, formInt } from '@/core/format'
+import { daysLabel, formatPercent, formDouble, formInt } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import { adminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
+import { askRefundConfirmation } from '@/screens/desk/booking/refund-confirmation'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { showFormDialog } from '@/ui/form-dialog'
 import { showPaymentSheet } from '@/ui/payment-sheet'
@@ -133,10 +134,7 @@ export function useStaffBookingActions(cancelFeePct: number) {
         })
       }),
       refund: exclusive(async (b) => {
-        const message = translate('Refund {amount} of the deposit to the customer?', {
-          amount: formatMoney(b.refundAmount),
-        })
-        if (!(await confirmFirst(message, false, translate('Refund')))) return
+        if (!(await askRefundConfirmation(b)) || !mounted()) return
         await run(() => counter.refundDeposit(b.id), {
           successMessage: translate('Deposit refunded'),
         })

@@ -45,6 +45,37 @@ describe('StaffBookingsTab', () => {
     await settle()
   })
 
+  test('scrolling near the end loads the next page, in the order the backend gives', async () => {
+    // 130 bookings, served 100 at a time from the offset asked for.
+    const all = Array.from({ length: 130 }, (_, i) => deskBookingJson(i + 1, 'confirmed'))
+    const { calls } = renderTab((request: FakeRequest) => {
+      const offset = Number(request.params.offset ?? 0)
+      return all.slice(offset, offset + 100)
+    })
+    expect(await screen.findByText('HB-1001')).toBeTruthy()
+    expect(screen.queryByText('HB-1101')).toBeNull()
+    const scrollToEnd = () =>
+      fireEvent.scroll(screen.getByTestId('pull-to-refresh'), {
+        nativeEvent: {
+          contentOffset: { y: 9000 },
+          contentSize: { height: 10000, width: 400 },
+          layoutMeasurement: { height: 900, width: 400 },
+        },
+      })
+    scrollToEnd()
+    expect(await screen.findByText('HB-1130')).toBeTruthy()
+    expect(screen.getByText('HB-1101')).toBeTruthy()
+    const gets = calls.filter((c) => c.method === 'GET').map((c) => c.params)
+    expect(gets).toEqual([
+      { status: '', q: '' },
+      { status: '', q: '', offset: 100 },
+    ])
+    // The short page was the last: scrolling on asks for nothing more.
+    scrollToEnd()
+    await settle()
+    expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2)
+  })
+
   test('without the bookings section there is no advanced list and no new booking', async () => {
     renderTab([deskBookingJson(7, 'out')], ['fleet'])
     expect(await screen.findByText('HB-1007')).toBeTruthy()

@@ -61,6 +61,8 @@ export function StaffBookingsTab() {
           emptyIcon="receipt"
           onRetry={() => bumpRefreshTick(store)}
           onRefresh={onRefresh}
+          onEndReached={bookings.loadMore}
+          loadingMore={bookings.loadingMore}
           itemBuilder={(items) => (
             <View style={styles.list}>
               {items.map((booking) => (

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { refreshTick } from '@/core/state/refresh-tick'
 import { AdminFeesScreen } from '@/screens/desk/fees/AdminFeesScreen'
-import { answerRequests, recordSnacks } from '@/test/answer-requests'
+import { answerConfirmations, answerRequests, recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
 import { formDialogChannel } from '@/ui/form-dialog'
@@ -105,17 +105,29 @@ describe('AdminFeesScreen', () => {
     expect(screen.queryByText(/Refunds waiting/)).toBeNull()
   })
 
-  test('"Refund" refunds the deposit at once and refreshes', async () => {
-    const { calls, store } = renderFees({ 'POST /admin/bookings/1/refund': booking(1, {}) })
-    fireEvent.press(await screen.findByText('Refund'))
-    await waitFor(() =>
-      expect(snacks.snacks).toEqual([{ message: 'Deposit refunded', isError: false }]),
-    )
-    expect(calls.filter((c) => c.method === 'POST').map((c) => c.path)).toEqual([
-      '/admin/bookings/1/refund',
-    ])
-    expect(store.get(refreshTick)).toBe(1)
-  })
+  test.each([
+    [true, ['/admin/bookings/1/refund'], 'Deposit refunded', 1],
+    [false, [], undefined, 0],
+  ])(
+    '"Refund" asks first with the amount; answered %s it pays out %j',
+    async (answer, paths, snack, tick) => {
+      const asked = answerConfirmations(answer)
+      const { calls, store } = renderFees({ 'POST /admin/bookings/1/refund': booking(1, {}) })
+      fireEvent.press(await screen.findByText('Refund'))
+      await waitFor(() => expect(asked.asked).toHaveLength(1))
+      expect(asked.asked[0]).toMatchObject({
+        message: 'Refund $300.00 of the deposit to the customer?',
+        confirmLabel: 'Refund',
+        destructive: false,
+      })
+      // Long enough for the answer and any request it lets through.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+      await waitFor(() => expect(snacks.snacks.at(-1)?.message).toBe(snack))
+      expect(calls.filter((c) => c.method === 'POST').map((c) => c.path)).toEqual(paths)
+      expect(store.get(refreshTick)).toBe(tick)
+      asked.stop()
+    },
+  )
 
   test.each([
     ['paid by cash', { method: 'cash', simulateFailure: false }, [{ payment_method: 'cash' }]],
@@ -150,6 +162,7 @@ describe('AdminFeesScreen', () => {
   })
 
   test('a refused action shows the refusal and changes nothing', async () => {
+    const asked = answerConfirmations(true)
     const { store } = renderFees({
       'POST /admin/bookings/1/refund': new FakeFailure(422, 'Nothing to refund'),
     })
@@ -158,5 +171,6 @@ describe('AdminFeesScreen', () => {
       expect(snacks.snacks).toEqual([{ message: 'Nothing to refund', isError: true }]),
     )
     expect(store.get(refreshTick)).toBe(0)
+    asked.stop()
   })
 })

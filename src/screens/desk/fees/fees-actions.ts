@@ -6,6 +6,7 @@ import { formDouble } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import { adminServiceHolder } from '@/core/state/api-client'
+import { askRefundConfirmation } from '@/screens/desk/booking/refund-confirmation'
 import { showFormDialog } from '@/ui/form-dialog'
 import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
 
@@ -16,10 +17,12 @@ export function useFeesActions() {
   const mounted = useMounted()
   return useMemo(
     () => ({
-      refund: (booking: Booking) =>
-        runAction(() => service.refundDeposit(booking.id), {
+      async refund(booking: Booking) {
+        if (!(await askRefundConfirmation(booking)) || !mounted()) return
+        await runAction(() => service.refundDeposit(booking.id), {
           successMessage: translate('Deposit refunded'),
-        }),
+        })
+      },
 
       async collect(booking: Booking) {
         const payment = await showPaymentSheet(

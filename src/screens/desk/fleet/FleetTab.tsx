@@ -48,6 +48,8 @@ export function FleetTab() {
           emptyIcon="package-variant"
           onRetry={() => bumpRefreshTick(store)}
           onRefresh={onRefresh}
+          onEndReached={units.loadMore}
+          loadingMore={units.loadingMore}
           itemBuilder={(items) => (
             <View style={styles.list} testID="fleet-list">
               {items.map((unit) => (

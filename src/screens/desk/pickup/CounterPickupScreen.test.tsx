@@ -74,6 +74,31 @@ describe('CounterPickupScreen', () => {
     await settle(400)
   })
 
+  test('each unit on offer says which store it sits at', async () => {
+    renderScreen(
+      deskBookingJson(1, 'confirmed', {
+        lines: [{ id: 10, qty: 1, name: 'Cooler box', units: [] }],
+        suggested_units: {
+          '10': [
+            { ...unit(4), branch_id: 1 },
+            { ...unit(5), branch_id: 2 },
+            { ...unit(6), branch_id: null },
+          ],
+        },
+      }),
+      {
+        'GET /branches': [
+          { id: 1, name: 'Kemang' },
+          { id: 2, name: 'Senopati' },
+        ],
+      },
+    )
+    expect(await screen.findByLabelText('Unit 1: CAM-4 · Kemang · Good · 3 uses')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('Unit 1: CAM-4 · Kemang · Good · 3 uses'))
+    expect(await screen.findByText('CAM-5 · Senopati · Good · 3 uses')).toBeTruthy()
+    expect(screen.getByText('CAM-6 · Good · 3 uses')).toBeTruthy()
+  })
+
   test('a grade away from ok asks for a note, and both are sent', async () => {
     const { calls } = renderScreen(booking([4, 5]), {
       'POST /counter/bookings/1/pickup': new FakeFailure(409, 'The customer ID is not verified'),

@@ -6,18 +6,20 @@ import { Icon, Text } from 'react-native-paper'
 
 import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
-import { keyLabel, translate } from '@/core/i18n'
+import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import type { Booking, BookingLine } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
-import { useCounterBookingQuery } from '@/core/state/queries'
+import { useCounterBookingQuery, useStoresQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import {
   buildHandOver,
   slotKey,
   slotUnit,
+  storeNames,
   suggestionsFor,
+  unitOptionLabel,
 } from '@/screens/desk/pickup/pickup-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { CheckboxRow } from '@/ui/CheckboxRow'
@@ -61,6 +63,7 @@ function PickupForm({ booking }: { booking: Booking }) {
   const service = useAtomValue(counterServiceHolder)
   const run = useRunAction()
   const mounted = useMounted()
+  const stores = storeNames(useStoresQuery().data)
   const [picks, setPicks] = useState<ReadonlyMap<string, number>>(new Map())
   const [conditions, setConditions] = useState<ReadonlyMap<number, string>>(new Map())
   const [notes, setNotes] = useState<ReadonlyMap<number, string>>(new Map())
@@ -106,7 +109,7 @@ function PickupForm({ booking }: { booking: Booking }) {
           value={unit ? String(unit.id) : ''}
           options={suggestions.map((u): [string, string] => [
             String(u.id),
-            `${u.serial} · ${keyLabel(u.condition)} · ${translate('{n} uses', { n: u.uses })}`,
+            unitOptionLabel(u, stores),
           ])}
           onChange={(key) => setPicks(new Map(picks).set(slotKey(line.id, k), Number(key)))}
         />

@@ -1,11 +1,33 @@
 import type { HandOver } from '@/core/api'
-import type { Booking, BookingLine } from '@/core/records'
+import { keyLabel, translate } from '@/core/i18n'
+import type { Booking, BookingLine, Branch, Unit } from '@/core/records'
 
 /** The key of one unit slot: line id, ":" and the slot index from 0. */
 export const slotKey = (lineId: number, slot: number) => `${lineId}:${slot}`
 
 export function suggestionsFor(booking: Booking, line: BookingLine) {
   return booking.suggestedUnits[String(line.id)] ?? []
+}
+
+/** Store names by id, for saying where each unit sits. */
+export function storeNames(stores: readonly Branch[] | undefined): ReadonlyMap<number, string> {
+  return new Map((stores ?? []).map((store) => [store.id, store.name]))
+}
+
+/**
+ * A unit's entry in a slot's list: serial, the store it sits at (the list also offers units at
+ * other stores; one not known yet is left out), condition and uses. The store comes second so a
+ * narrow field still shows it.
+ */
+export function unitOptionLabel(unit: Unit, stores: ReadonlyMap<number, string>): string {
+  const store = unit.branchId === null ? undefined : stores.get(unit.branchId)
+  const where = store === undefined || store === '' ? [] : [store]
+  return [
+    unit.serial,
+    ...where,
+    keyLabel(unit.condition),
+    translate('{n} uses', { n: unit.uses }),
+  ].join(' · ')
 }
 
 /** The unit of a slot: what staff picked, else the slot's suggestion in order, else none. */
