@@ -1,15 +1,16 @@
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
-import { Text } from 'react-native-paper'
+import { HelperText, Text } from 'react-native-paper'
 
 import { currencySymbol, FormValues } from '@/core/format'
 import { translate } from '@/core/i18n'
 import {
-  filterTyped,
   initialTexts,
   validateForm,
   type FieldKind,
   type FieldSpec,
+  type FormCheck,
+  type FormProblem,
 } from '@/ui/form-fields'
 import { SelectField } from '@/ui/SelectField'
 import { Button, Dialog, TextInput, useAppTheme } from '@/ui/theme'
@@ -19,6 +20,7 @@ export interface FormDialogProps {
   fields: readonly FieldSpec[]
   description?: string
   submitLabel?: string
+  check?: FormCheck
   /** Called once: with the values on save, with null on cancel or dismissal. */
   onClose: (values: FormValues | null) => void
 }
@@ -32,9 +34,10 @@ const keyboards: Partial<Record<FieldKind, KeyboardTypeOptions>> = {
 }
 
 /** A generic modal form: checks required and number fields and returns the trimmed texts. */
-export function FormDialog({ title, fields, description, submitLabel, onClose }: FormDialogProps) {
+export function FormDialog(props: FormDialogProps) {
+  const { title, fields, description, submitLabel, check, onClose } = props
   const [texts, setTexts] = useState(() => initialTexts(fields))
-  const [error, setError] = useState<string | null>(null)
+  const [error, setError] = useState<FormProblem | null>(null)
   const { semantic } = useAppTheme()
 
   const setText = (key: string, text: string) => setTexts((t) => ({ ...t, [key]: text }))
@@ -45,7 +48,13 @@ export function FormDialog({ title, fields, description, submitLabel, onClose }:
       setError(problem)
       return
     }
-    onClose(new FormValues(fields.map((f) => [f.key, texts[f.key] ?? ''] as const)))
+    const values = new FormValues(fields.map((f) => [f.key, texts[f.key] ?? ''] as const))
+    const crossProblem = check?.(values) ?? null
+    if (crossProblem !== null) {
+      setError(crossProblem)
+      return
+    }
+    onClose(values)
   }
 
   return (
@@ -73,7 +82,8 @@ export function FormDialog({ title, fields, description, submitLabel, onClose }:
                   label={field.required ? `${field.label} *` : field.label}
                   accessibilityLabel={field.label}
                   value={texts[field.key] ?? ''}
-                  onChangeText={(text) => setText(field.key, filterTyped(field.kind, text))}
+                  onChangeText={(text) => setText(field.key, text)}
+                  error={error?.key === field.key}
                   keyboardType={keyboards[field.kind ?? 'text'] ?? 'default'}
                   autoCapitalize={
                     field.kind === 'email' || field.kind === 'password' ? 'none' : 'sentences'
@@ -87,13 +97,18 @@ export function FormDialog({ title, fields, description, submitLabel, onClose }:
                   }
                 />
               )}
+              {error?.key === field.key ? (
+                <HelperText
+                  type="error"
+                  visible
+                  style={{ color: semantic.danger }}
+                  accessibilityRole="alert"
+                >
+                  {error.message}
+                </HelperText>
+              ) : null}
             </View>
           ))}
-          {error !== null ? (
-            <Text style={{ color: semantic.danger }} accessibilityRole="alert">
-              {error}
-            </Text>
-          ) : null}
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>

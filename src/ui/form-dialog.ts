@@ -1,5 +1,5 @@
 import type { FormValues } from '@/core/format'
-import type { FieldSpec } from '@/ui/form-fields'
+import type { FieldSpec, FormCheck } from '@/ui/form-fields'
 import { createRequestChannel } from '@/ui/request-channel'
 
 export interface FormDialogRequest {
@@ -7,6 +7,8 @@ export interface FormDialogRequest {
   fields: readonly FieldSpec[]
   description?: string
   submitLabel?: string
+  /** Refusals that depend on more than one field, shown under the field they name. */
+  check?: FormCheck
 }
 
 /** Served by `DialogHost`. */
@@ -19,7 +21,7 @@ export const formDialogChannel = createRequestChannel<FormDialogRequest, FormVal
 export function showFormDialog(
   title: string,
   fields: readonly FieldSpec[],
-  options: { description?: string; submitLabel?: string } = {},
+  options: { description?: string; submitLabel?: string; check?: FormCheck } = {},
 ): Promise<FormValues | null> {
   return formDialogChannel.ask({ title, fields, ...options })
 }

@@ -1,6 +1,6 @@
 import { currentCurrencyCode } from '@/core/i18n'
 
-import { formatNumber, parseWholeNumber } from './numbers'
+import { formatNumber } from './numbers'
 
 /** Whether amounts are whole Rupiah (otherwise they are hundredths of the currency). */
 export function isRupiahCurrency(code: string = currentCurrencyCode()): boolean {
@@ -24,28 +24,6 @@ export function formatMoney(
   const abs = Math.abs(amount)
   const number = isRupiahCurrency() ? formatNumber(abs, 0) : formatNumber(abs / 100, 2)
   return sign + currencySymbol() + number
-}
-
-const centsPattern = /^(.*?)[.,](\d{1,2})$/
-
-function wholeOrZero(digits: string): number {
-  return parseWholeNumber(digits.replace(/[.,]/g, '')) ?? 0
-}
-
-/**
- * Money typed by staff, in minor units; never negative (a minus sign is dropped with the other
- * characters). In dollars a last "." or "," followed by one or two digits marks the cents.
- */
-export function parseMoney(text: string): number {
-  const cleaned = text.trim().replace(/[^0-9.,]/g, '')
-  if (cleaned === '') return 0
-  if (isRupiahCurrency()) return wholeOrZero(cleaned)
-  const match = centsPattern.exec(cleaned)
-  if (match) {
-    const [, whole = '', cents = ''] = match
-    return wholeOrZero(whole) * 100 + Number(cents.padEnd(2, '0'))
-  }
-  return wholeOrZero(cleaned) * 100
 }
 
 /** An amount as staff type it back: whole Rupiah ("150000"), or two decimals ("12.50"). */
