@@ -83,8 +83,12 @@ describe('validateBundleForm', () => {
       { discount: '-1' },
       { discount: 'The discount must be between 0 and 50' },
     ],
-    ['50 is allowed, and words read as 0', { discount: '50' }, {}],
-    ['words read as 0', { discount: 'ten' }, {}],
+    ['50 is allowed', { discount: '50' }, {}],
+    [
+      'words are refused, not read as 0',
+      { discount: 'ten' },
+      { discount: 'Discount in percent (0-50) must be a number' },
+    ],
   ])('%s', (_case, change, errors) => {
     expect(validateBundleForm({ ...good, ...change })).toEqual(errors)
   })

@@ -1,4 +1,4 @@
-import { formatPercent } from '@/core/format'
+import { formatPercent, typedNumberError, typedNumberValue } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Bundle } from '@/core/records'
@@ -12,7 +12,7 @@ export interface BundleLine {
 export interface BundleForm {
   readonly name: string
   readonly description: string
-  /** Percent as typed; a decimal comma counts as a point. */
+  /** Percent as typed, in the app's language. */
   readonly discount: string
   readonly visible: boolean
   /** In the order the items were first added. */
@@ -38,16 +38,19 @@ export function formFromRecord(bundle: Bundle | null): BundleForm {
 
 /** The discount typed, read as a decimal number; 0 when it does not read. */
 export function discountValue(text: string): number {
-  const value = Number(text.trim().replaceAll(',', '.'))
-  return text.trim() === '' || !Number.isFinite(value) ? 0 : value
+  return typedNumberValue(text, 'decimal', 0, { signed: true })
 }
 
 /** The backend's own rules, checked before sending so each shows at its field. */
 export function validateBundleForm(form: BundleForm): FieldErrors<BundleForm> {
   const errors: FieldErrors<BundleForm> = {}
   if (form.name.trim().length < 2) errors.name = translate('Name needs at least 2 characters')
+  // A minus sign is left to the range check, whose message says what fits.
+  const label = translate('Discount in percent (0-50)')
+  const discountError = typedNumberError(form.discount, 'decimal', label, { signed: true })
   const discount = discountValue(form.discount)
-  if (discount < 0 || discount > 50) {
+  if (discountError !== null) errors.discount = discountError
+  else if (discount < 0 || discount > 50) {
     errors.discount = translate('The discount must be between 0 and 50')
   }
   if (form.items.length < 2) errors.items = translate('A bundle needs at least two items')
