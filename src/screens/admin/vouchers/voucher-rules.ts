@@ -1,8 +1,14 @@
-import { formDouble, formInt, isRupiahCurrency, type FormValues } from '@/core/format'
+import {
+  formDouble,
+  formInt,
+  isRupiahCurrency,
+  typedNumberError,
+  type FormValues,
+} from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Voucher } from '@/core/records'
-import type { FieldSpec } from '@/ui/form-fields'
+import type { FieldSpec, FormProblem } from '@/ui/form-fields'
 
 /** How long a new voucher is valid, in days. */
 export const defaultDaysValid = 60
@@ -113,6 +119,14 @@ export function voucherFields(
       options: yesNo,
     },
   ]
+}
+
+/** A fixed voucher's value is an amount: no minus, no more decimals than the currency has. */
+export function voucherFormCheck(values: FormValues): FormProblem | null {
+  if (values.text('kind') !== 'fixed') return null
+  const label = translate('Value (percent, or amount for fixed)')
+  const message = typedNumberError(values.text('value'), 'money', label)
+  return message === null ? null : { key: 'value', message }
 }
 
 /**
