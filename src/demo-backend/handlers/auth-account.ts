@@ -4,12 +4,12 @@ import { throwDemoError } from '@/demo-backend/errors'
 import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { sectionsForRole, type RequestContext } from '@/demo-backend/router'
 import { isEmailAddress } from '@/demo-backend/rules/email'
+import { newPasswordRefusal } from '@/demo-backend/rules/passwords'
 import { newToken } from '@/demo-backend/store/crypto'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord, UserRecord } from '@/demo-backend/store/types'
 import type { TokenRegistry } from '@/demo-backend/tokens'
 
-const MIN_PASSWORD = 6
 const MIN_USERNAME = 3
 
 /** The first user whose user name or e-mail equals the trimmed, lower-cased name. */
@@ -74,8 +74,8 @@ function newPasswordOf(store: BackendStore, value: JsonValue | undefined): strin
     throwDemoError(store.translate('Invalid input'))
   }
   const password = value ?? ''
-  if (password.length < MIN_PASSWORD)
-    throwDemoError(store.translate('Password needs at least 6 characters'))
+  const refusal = newPasswordRefusal(password)
+  if (refusal !== null) throwDemoError(store.translate(refusal))
   return password
 }
 

@@ -4,6 +4,8 @@
  * handler builds the records.
  */
 
+import { emailKey, isEmailAddress } from '@/demo-backend/rules/email'
+
 export interface ImportRow {
   /** 1-based line number over every line of the trimmed text, header included. */
   line: number
@@ -29,11 +31,11 @@ export interface ImportPlan {
 
 /**
  * Lines with an empty first field and the header (first field "name" in any case) are passed
- * over silently; a line whose e-mail holds no "@", or matches an existing customer's e-mail or
- * one imported from an earlier line, is reported by its line number.
+ * over silently; a line whose e-mail is no address, or matches (in any case) an existing
+ * customer's e-mail or one imported from an earlier line, is reported by its line number.
  */
 export function planCustomerImport(csvText: string, existingEmails: Iterable<string>): ImportPlan {
-  const taken = new Set(existingEmails)
+  const taken = new Set([...existingEmails].map(emailKey))
   const rows: ImportRow[] = []
   const skipped: SkippedRow[] = []
   const lines = csvText.trim().split(/\r?\n/)
@@ -42,11 +44,12 @@ export function planCustomerImport(csvText: string, existingEmails: Iterable<str
     const fields = text.split(',').map((field) => field.trim())
     const [name = '', email = '', phone = '', city = ''] = fields
     if (name === '' || name.toLowerCase() === 'name') return
-    if (!email.includes('@') || taken.has(email)) {
-      skipped.push({ line, reason: email.includes('@') ? 'email_taken' : 'no_email' })
+    const valid = isEmailAddress(email)
+    if (!valid || taken.has(emailKey(email))) {
+      skipped.push({ line, reason: valid ? 'email_taken' : 'no_email' })
       return
     }
-    taken.add(email)
+    taken.add(emailKey(email))
     rows.push({ line, name, email, phone, city })
   })
   return { rows, skippedRows: skipped.map((row) => row.line), skipped }
