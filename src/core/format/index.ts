@@ -21,6 +21,7 @@ export {
 export { FormValues, formDouble, formInt } from './form-values'
 export { currencySymbol, formatMoney, isRupiahCurrency, moneyInputText } from './money'
 export {
+  numberInputText,
   parseMoney,
   readTypedNumber,
   typedNumberError,

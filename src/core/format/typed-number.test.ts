@@ -60,6 +60,8 @@ const cases: [string, TypedNumberKind, AppLanguage, Expected][] = [
   ['2.5', 'decimal', 'en', 2.5],
   ['2,5', 'decimal', 'en', 2.5],
   ['0,125', 'decimal', 'id', 0.125],
+  ['1,125', 'decimal', 'id', 1.125],
+  ['1.125', 'decimal', 'en', 1.125],
   ['1.234,5', 'decimal', 'id', 1234.5],
   ['1.234,5', 'decimal', 'en', 1234.5],
   ['-10', 'decimal', 'en', 'negative'],

@@ -63,16 +63,25 @@ function valueOf(reading: Reading): number {
 
 /**
  * The typed text as digits in the app's language. A separator that only the other language
- * reads still counts when it means one thing; where the other language would read this
- * language's decimal mark as thousands ("12.345" in English), the text is unclear.
+ * reads still counts when it means one thing; when strict, where the other language would read
+ * this language's decimal mark as thousands ("12.345" in English), the text is unclear.
  */
-function readDigits(body: string, language: AppLanguage): Reading | 'unclear' | null {
+function readDigits(
+  body: string,
+  language: AppLanguage,
+  strict: boolean,
+): Reading | 'unclear' | null {
   const own = language === 'en' ? english : indonesian
   const other = language === 'en' ? indonesian : english
   const mine = readWith(body, own)
   const theirs = readWith(body, other)
   if (mine === null) return theirs
-  if (theirs !== null && body.includes(own.decimal) && valueOf(theirs) !== valueOf(mine)) {
+  if (
+    strict &&
+    theirs !== null &&
+    body.includes(own.decimal) &&
+    valueOf(theirs) !== valueOf(mine)
+  ) {
     return 'unclear'
   }
   return mine
@@ -100,7 +109,8 @@ export function readTypedNumber(
   if (kind === 'money') body = withoutCurrencySign(body)
   const negative = body.startsWith('-')
   if (negative) body = body.slice(1)
-  const reading = readDigits(body, language)
+  // Amounts and counts are where a misread thousands mark costs; a percentage keeps its decimals.
+  const reading = readDigits(body, language, kind !== 'decimal')
   if (reading === 'unclear') return refused('unclear-separator')
   if (reading === null)
     return refused(kind === 'whole' && /^[\d.,]+$/.test(body) ? 'not-whole' : 'not-a-number')
@@ -175,4 +185,16 @@ export function typedNumberValue(
 /** Money typed by staff in minor units of the current currency; 0 for an empty or refused text. */
 export function parseMoney(text: string): number {
   return typedNumberValue(text, 'money')
+}
+
+/**
+ * A number as staff type it back: no grouping, the app's decimal mark ("1,5" in Indonesian).
+ * `keepPoint` writes a whole number with one decimal ("10.0") so it reads as a decimal.
+ */
+export function numberInputText(
+  value: number,
+  { keepPoint = false, language = currentLanguageCode() } = {},
+): string {
+  const text = keepPoint && Number.isInteger(value) ? value.toFixed(1) : String(value)
+  return language === 'en' ? text : text.replace('.', ',')
 }

@@ -1,4 +1,4 @@
-import { formatPercent, typedNumberError, typedNumberValue } from '@/core/format'
+import { formatPercent, numberInputText, typedNumberError, typedNumberValue } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Bundle } from '@/core/records'
@@ -19,18 +19,13 @@ export interface BundleForm {
   readonly items: readonly BundleLine[]
 }
 
-/** A whole percentage keeps one decimal so it reads as a decimal number: 10 shows as "10.0". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
-}
-
 export function formFromRecord(bundle: Bundle | null): BundleForm {
   if (bundle === null)
     return { name: '', description: '', discount: '10', visible: true, items: [] }
   return {
     name: bundle.name,
     description: bundle.description,
-    discount: decimalText(bundle.discountPct),
+    discount: numberInputText(bundle.discountPct, { keepPoint: true }),
     visible: bundle.isActive,
     items: bundle.items.map((line) => ({ itemId: line.itemId, qty: line.qty })),
   }

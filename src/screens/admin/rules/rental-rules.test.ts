@@ -63,6 +63,15 @@ describe('rental rules form', () => {
     setCurrentLanguage('en')
   })
 
+  test('in Indonesian a fractional rule is shown with "," and saved as it was', () => {
+    setCurrentLanguage('id')
+    const form = formFromRules(RentalRules.fromJson({ ...serverRules.values, tax_pct: 1.125 }))
+    expect(form.tax_pct).toBe('1,125')
+    expect(validateRulesForm(form)).toEqual({})
+    expect(bodyFromRulesForm(form).tax_pct).toBe(1.125)
+    setCurrentLanguage('en')
+  })
+
   test('every bad plain field gets its error, named by its label, in table order', () => {
     const form = { ...formFromRules(serverRules), grace_hours: 'abc', week_days: '-3', tax_pct: '' }
     const errors = validateRulesForm(form)

@@ -1,5 +1,6 @@
 import {
   isRupiahCurrency,
+  numberInputText,
   parseMoney,
   typedNumberError,
   typedNumberValue,
@@ -89,7 +90,8 @@ export function currencyMarker(code: string = currentCurrencyCode()): string {
 function ruleText(value: unknown, money: boolean): string {
   const number = typeof value === 'number' && Number.isFinite(value) ? value : 0
   if (money) return isRupiahCurrency() ? String(Math.trunc(number)) : (number / 100).toFixed(2)
-  return String(number)
+  // Written with the decimal mark the form reads back: "1.125" would be 1125 in Indonesian.
+  return numberInputText(number)
 }
 
 /** The form of the rules the server sent; a missing or non-number rule shows 0. */

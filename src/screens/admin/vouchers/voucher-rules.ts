@@ -2,6 +2,7 @@ import {
   formDouble,
   formInt,
   isRupiahCurrency,
+  numberInputText,
   typedNumberError,
   type FormValues,
 } from '@/core/format'
@@ -17,11 +18,6 @@ const dayMs = 24 * 60 * 60 * 1000
 /** An amount as staff type it: whole Rupiah, or two decimals. */
 function moneyText(amount: number): string {
   return isRupiahCurrency() ? String(Math.trunc(amount)) : (amount / 100).toFixed(2)
-}
-
-/** A decimal number's text that keeps a point: 10 gives "10.0". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
 /** Days until the stored expiry, rounded up; "" without one; "0" once it has passed. */
@@ -49,7 +45,9 @@ export function voucherFields(
   let value = '10'
   if (voucher)
     value =
-      voucher.kind === 'pct' ? decimalText(voucher.value) : moneyText(Math.round(voucher.value))
+      voucher.kind === 'pct'
+        ? numberInputText(voucher.value, { keepPoint: true })
+        : moneyText(Math.round(voucher.value))
   return [
     { key: 'code', label: translate('Code'), initial: voucher?.code ?? '', required: true },
     { key: 'description', label: translate('Description'), initial: voucher?.description ?? '' },
