@@ -1,16 +1,17 @@
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
-import { Text } from 'react-native-paper'
+import { HelperText, Text } from 'react-native-paper'
 
 import { errorMessage, useMounted } from '@/core/feedback'
 import { currencySymbol, FormValues } from '@/core/format'
 import { translate } from '@/core/i18n'
 import {
-  filterTyped,
   initialTexts,
   validateForm,
   type FieldKind,
   type FieldSpec,
+  type FormCheck,
+  type FormProblem,
 } from '@/ui/form-fields'
 import { SelectField } from '@/ui/SelectField'
 import { Button, Dialog, TextInput, useAppTheme } from '@/ui/theme'
@@ -21,6 +22,7 @@ export interface FormDialogProps {
   description?: string
   submitLabel?: string
   submit?: (values: FormValues) => Promise<unknown>
+  check?: FormCheck
   /** Called once: with the values on save, with null on cancel or dismissal. */
   onClose: (values: FormValues | null) => void
 }
@@ -34,16 +36,12 @@ const keyboards: Partial<Record<FieldKind, KeyboardTypeOptions>> = {
 }
 
 /** A generic modal form: checks required and number fields and returns the trimmed texts. */
-export function FormDialog({
-  title,
-  fields,
-  description,
-  submitLabel,
-  submit,
-  onClose,
-}: FormDialogProps) {
+export function FormDialog(props: FormDialogProps) {
+  const { title, fields, description, submitLabel, submit, check, onClose } = props
   const [texts, setTexts] = useState(() => initialTexts(fields))
-  const [error, setError] = useState<string | null>(null)
+  const [error, setError] = useState<FormProblem | null>(null)
+  // A refusal of the sending, which belongs to no one field.
+  const [sendError, setSendError] = useState<string | null>(null)
   const [busy, setBusy] = useState(false)
   const mounted = useMounted()
   const { semantic } = useAppTheme()
@@ -61,6 +59,13 @@ export function FormDialog({
       return
     }
     const values = new FormValues(fields.map((f) => [f.key, texts[f.key] ?? ''] as const))
+    const crossProblem = check?.(values) ?? null
+    if (crossProblem !== null) {
+      setError(crossProblem)
+      return
+    }
+    setError(null)
+    setSendError(null)
     if (submit) {
       setBusy(true)
       try {
@@ -68,7 +73,7 @@ export function FormDialog({
       } catch (failure) {
         if (!mounted()) return
         setBusy(false)
-        setError(errorMessage(failure))
+        setSendError(errorMessage(failure))
         return
       }
     }
@@ -100,7 +105,8 @@ export function FormDialog({
                   label={field.required ? `${field.label} *` : field.label}
                   accessibilityLabel={field.label}
                   value={texts[field.key] ?? ''}
-                  onChangeText={(text) => setText(field.key, filterTyped(field.kind, text))}
+                  onChangeText={(text) => setText(field.key, text)}
+                  error={error?.key === field.key}
                   keyboardType={keyboards[field.kind ?? 'text'] ?? 'default'}
                   autoCapitalize={
                     field.kind === 'email' || field.kind === 'password' ? 'none' : 'sentences'
@@ -114,11 +120,21 @@ export function FormDialog({
                   }
                 />
               )}
+              {error?.key === field.key ? (
+                <HelperText
+                  type="error"
+                  visible
+                  style={{ color: semantic.danger }}
+                  accessibilityRole="alert"
+                >
+                  {error.message}
+                </HelperText>
+              ) : null}
             </View>
           ))}
-          {error !== null ? (
+          {sendError !== null ? (
             <Text style={{ color: semantic.danger }} accessibilityRole="alert">
-              {error}
+              {sendError}
             </Text>
           ) : null}
         </ScrollView>

@@ -20,7 +20,7 @@ afterEach(() => {
   }
 })
 
-async function openForm(fields: FieldSpec[], options = {}) {
+async function openForm(fields: FieldSpec[], options: Parameters<typeof showFormDialog>[2] = {}) {
   renderWithProviders(<DialogHost />)
   let result: Promise<FormValues | null> = Promise.resolve(null)
   await act(async () => {
@@ -70,31 +70,59 @@ describe('form dialog', () => {
     expect(screen.queryByText('New voucher')).toBeNull()
   })
 
-  test('a number field takes only digits and "-"', async () => {
-    await openForm([{ key: 'qty', label: 'Quantity', kind: 'number' }])
-    type('Quantity', '1a2.5,-')
-    expect(screen.getByLabelText('Quantity').props.value).toBe('125-')
+  test('a number field keeps what was typed, so "1.5" is refused and never saved as 15', async () => {
+    const { result } = await openForm([{ key: 'days', label: 'Extra days', kind: 'number' }])
+    type('Extra days', '1.5')
+    expect(screen.getByLabelText('Extra days').props.value).toBe('1.5')
+    await save()
+    expect(screen.getByText('Extra days must be a whole number')).toBeTruthy()
+    type('Extra days', '2')
+    await save()
+    expect((await result)?.text('days')).toBe('2')
   })
 
   test.each([
-    ['number', '12-3', false],
-    ['number', '-4', true],
-    ['decimal', '12,5', true],
-    ['decimal', '1.2.3', false],
-    ['decimal', 'ten', false],
-    ['money', '1.250.000', true],
-    ['money', '12.50', true],
-    ['money', '-5', false],
-    ['money', '5 dollars', false],
-  ] as const)('a %s field holding %p saves: %p', async (kind, text, saves) => {
+    ['number', '12-3', 'Value must be a number'],
+    ['number', '2,5', 'Value must be a whole number'],
+    ['number', '-4', 'Value cannot be below zero'],
+    ['number', '4', null],
+    ['decimal', '12,5', null],
+    ['decimal', '1.2.3', 'Value must be a number'],
+    ['decimal', 'ten', 'Value must be a number'],
+    ['decimal', '-1', 'Value cannot be below zero'],
+    ['money', '1.250.000', null],
+    ['money', '12.50', null],
+    ['money', '12.345', 'Value: use "." for decimals and "," for thousands'],
+    ['money', '-5', 'Value cannot be below zero'],
+    ['money', '5 dollars', 'Value must be a number'],
+  ] as const)('a %s field holding %p in English gives %p', async (kind, text, message) => {
     const { result } = await openForm([{ key: 'v', label: 'Value', kind }])
     type('Value', text)
     await save()
-    if (saves) {
+    if (message === null) {
       await expect(result).resolves.not.toBeNull()
     } else {
-      expect(screen.getByText('Value must be a number')).toBeTruthy()
+      expect(screen.getByText(message)).toBeTruthy()
     }
+  })
+
+  test('a signed field takes a minus sign; a form check refuses under the field it names', async () => {
+    const { result } = await openForm(
+      [
+        { key: 'pct', label: 'Change', kind: 'decimal', signed: true },
+        { key: 'note', label: 'Note' },
+      ],
+      {
+        check: (values) =>
+          values.text('note') === '' ? { key: 'note', message: 'Say why' } : null,
+      },
+    )
+    type('Change', '-5')
+    await save()
+    expect(screen.getByText('Say why')).toBeTruthy()
+    type('Note', 'sale')
+    await save()
+    expect((await result)?.text('pct')).toBe('-5')
   })
 
   test.each([

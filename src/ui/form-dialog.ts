@@ -1,5 +1,5 @@
 import type { FormValues } from '@/core/format'
-import type { FieldSpec } from '@/ui/form-fields'
+import type { FieldSpec, FormCheck } from '@/ui/form-fields'
 import { createRequestChannel } from '@/ui/request-channel'
 
 export interface FormDialogRequest {
@@ -12,6 +12,8 @@ export interface FormDialogRequest {
    * a failure is shown in the dialog with everything typed kept.
    */
   submit?: (values: FormValues) => Promise<unknown>
+  /** Refusals that depend on more than one field, shown under the field they name. */
+  check?: FormCheck
 }
 
 /** Served by `DialogHost`. */
@@ -25,7 +27,7 @@ export const formDialogChannel = createRequestChannel<FormDialogRequest, FormVal
 export function showFormDialog(
   title: string,
   fields: readonly FieldSpec[],
-  options: Pick<FormDialogRequest, 'description' | 'submitLabel' | 'submit'> = {},
+  options: Pick<FormDialogRequest, 'description' | 'submitLabel' | 'submit' | 'check'> = {},
 ): Promise<FormValues | null> {
   return formDialogChannel.ask({ title, fields, ...options })
 }

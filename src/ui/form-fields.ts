@@ -1,4 +1,4 @@
-import { currencySymbol, parseDecimalNumber, parseWholeNumber } from '@/core/format'
+import { typedNumberError, type FormValues, type TypedNumberKind } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { optionEntries, type OptionList } from '@/ui/options'
 
@@ -22,6 +22,8 @@ export interface FieldSpec {
   initial?: string
   kind?: FieldKind
   required?: boolean
+  /** A number or decimal field that may go below zero. */
+  signed?: boolean
   /** The choices of a select field, in order: option key to label. */
   options?: OptionList
 }
@@ -37,42 +39,36 @@ export function initialTexts(fields: readonly FieldSpec[]): Record<string, strin
   return texts
 }
 
-/** A number field takes only digits and "-". */
-export function filterTyped(kind: FieldKind | undefined, text: string): string {
-  return kind === 'number' ? text.replace(/[^0-9-]/g, '') : text
+const numberKinds: Partial<Record<FieldKind, TypedNumberKind>> = {
+  number: 'whole',
+  decimal: 'decimal',
+  money: 'money',
 }
 
-const moneyPattern = /^\d[\d.,\s]*$|^[.,]\d+$/
-
-function readsAsNumber(kind: FieldKind, text: string): boolean {
-  switch (kind) {
-    case 'number':
-      return parseWholeNumber(text) !== null
-    case 'decimal':
-      return parseDecimalNumber(text.replaceAll(',', '.')) !== null
-    case 'money': {
-      const symbol = currencySymbol().trim()
-      const bare = text.startsWith(symbol) ? text.slice(symbol.length).trim() : text
-      return moneyPattern.test(bare)
-    }
-    default:
-      return true
-  }
+/** A refusal of the form, shown under the field it names. */
+export interface FormProblem {
+  key: string
+  message: string
 }
+
+/** A check across fields, run once every field reads on its own. */
+export type FormCheck = (values: FormValues) => FormProblem | null
 
 /** The first problem of the form in field order, or null when it can be saved. */
 export function validateForm(
   fields: readonly FieldSpec[],
   texts: Readonly<Record<string, string>>,
-): string | null {
+): FormProblem | null {
   for (const field of fields) {
     const text = (texts[field.key] ?? '').trim()
     if (field.required && text === '')
-      return translate('{field} is required', { field: field.label })
-    const kind = field.kind ?? 'text'
-    if (text !== '' && !readsAsNumber(kind, text)) {
-      return translate('{field} must be a number', { field: field.label })
-    }
+      return { key: field.key, message: translate('{field} is required', { field: field.label }) }
+    const kind = numberKinds[field.kind ?? 'text']
+    const message =
+      kind === undefined
+        ? null
+        : typedNumberError(text, kind, field.label, { signed: field.signed })
+    if (message !== null) return { key: field.key, message }
   }
   return null
 }

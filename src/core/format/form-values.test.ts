@@ -26,14 +26,14 @@ describe('form values', () => {
   })
 
   test.each<[string, number]>([
-    ['Rp 150.000', 150000],
-    ['1,5', 15],
+    ['Rp 150.000', 0],
+    ['1,5', 0],
     ['5-', 0],
     ['', 0],
     ['-5', -5],
     ['--5', 0],
     ['-', 0],
-    ['12.5', 125],
+    ['12.5', 0],
   ])('formInt(%j) is %d', (text, expected) => {
     expect(formInt(one(text), 'v')).toBe(expected)
   })
@@ -41,10 +41,10 @@ describe('form values', () => {
   test.each<[string, number]>([
     ['2,5', 2.5],
     ['2.5', 2.5],
-    ['1.234,5', 0],
+    ['1.234,5', 1234.5],
     ['', 0],
     ['-10', -10],
-    ['1e2', 100],
+    ['1e2', 0],
     ['50%', 0],
     ['0x10', 0],
   ])('formDouble(%j) is %d', (text, expected) => {

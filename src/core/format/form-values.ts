@@ -1,5 +1,4 @@
-import { parseMoney } from './money'
-import { parseDecimalNumber, parseWholeNumber } from './numbers'
+import { parseMoney, typedNumberValue } from './typed-number'
 
 /** What the form dialog collected: each field's text by its key, trimmed. */
 export class FormValues {
@@ -31,12 +30,12 @@ export class FormValues {
 
 type TextSource = { text(key: string): string }
 
-/** The field read as a real number; a decimal comma counts as a point; 0 when it does not read. */
+/** The field read as a real number in the app's language; 0 when it does not read. */
 export function formDouble(values: TextSource, key: string): number {
-  return parseDecimalNumber(values.text(key).replaceAll(',', '.')) ?? 0
+  return typedNumberValue(values.text(key), 'decimal', 0, { signed: true })
 }
 
-/** The field's digits and "-" read as an integer ("Rp 150.000" gives 150000); 0 when that fails. */
+/** The field read as a whole number ("1.5" does not read, and is never 15); 0 when it does not. */
 export function formInt(values: TextSource, key: string): number {
-  return parseWholeNumber(values.text(key).replace(/[^0-9-]/g, '')) ?? 0
+  return typedNumberValue(values.text(key), 'whole', 0, { signed: true })
 }

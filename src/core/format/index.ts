@@ -19,7 +19,19 @@ export {
   type DayKey,
 } from './days'
 export { FormValues, formDouble, formInt } from './form-values'
-export { currencySymbol, formatMoney, isRupiahCurrency, moneyInputText, parseMoney } from './money'
+export { currencySymbol, formatMoney, isRupiahCurrency, moneyInputText } from './money'
+export {
+  numberInputText,
+  parseMoney,
+  readTypedNumber,
+  typedNumberError,
+  typedNumberMessage,
+  typedNumberValue,
+  type TypedNumber,
+  type TypedNumberKind,
+  type TypedNumberOptions,
+  type TypedNumberProblem,
+} from './typed-number'
 export {
   formatNumber,
   formatPercent,

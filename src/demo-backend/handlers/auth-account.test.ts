@@ -205,6 +205,7 @@ describe('registration', () => {
     ['a two-letter user name', { username: 'ab' }, 422, 'Username needs at least 3 characters'],
     ['no dot after the @', { email: 'ann@example' }, 422, 'Enter a valid email'],
     ['a short password', { password: '12345' }, 422, 'Password needs at least 6 characters'],
+    ['a password of six blanks', { password: '      ' }, 422, 'A password cannot be blanks only'],
     ['a password that is no text', { password: { a: 'secret1' } }, 422, 'Invalid input'],
     [
       'a taken user name in capitals',

@@ -3,13 +3,13 @@
 import { throwDemoError } from '@/demo-backend/errors'
 import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { sectionsForRole, type RequestContext } from '@/demo-backend/router'
-import { isEmailAddress } from '@/demo-backend/rules/email'
+import { emailKey, isEmailAddress } from '@/demo-backend/rules/email'
+import { newPasswordRefusal } from '@/demo-backend/rules/passwords'
 import { newToken } from '@/demo-backend/store/crypto'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord, UserRecord } from '@/demo-backend/store/types'
 import type { TokenRegistry } from '@/demo-backend/tokens'
 
-const MIN_PASSWORD = 6
 const MIN_USERNAME = 3
 
 /** The first user whose user name or e-mail equals the trimmed, lower-cased name. */
@@ -74,8 +74,8 @@ function newPasswordOf(store: BackendStore, value: JsonValue | undefined): strin
     throwDemoError(store.translate('Invalid input'))
   }
   const password = value ?? ''
-  if (password.length < MIN_PASSWORD)
-    throwDemoError(store.translate('Password needs at least 6 characters'))
+  const refusal = newPasswordRefusal(password)
+  if (refusal !== null) throwDemoError(store.translate(refusal))
   return password
 }
 
@@ -115,7 +115,7 @@ export function verifyTwoFactor(ctx: RequestContext, store: BackendStore): JsonV
 export function register(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()
   const username = textOf(body.username).trim().toLowerCase()
-  const email = textOf(body.email).trim().toLowerCase()
+  const email = emailKey(textOf(body.email))
   const fullName = textOf(body.full_name).trim()
   const phone = textOf(body.phone).trim()
   if (username.length < MIN_USERNAME)
@@ -248,7 +248,7 @@ export function updateMe(ctx: RequestContext, store: BackendStore): JsonValue {
     changes[key] = textOf(value)
   }
   if (changes.email !== undefined) {
-    const email = changes.email.trim().toLowerCase()
+    const email = emailKey(changes.email)
     if (!isEmailAddress(email)) throwDemoError(store.translate('Enter a valid email'))
     const clash = store.users.some(
       (u) => u.id !== caller.id && (u.email === email || u.username === email),

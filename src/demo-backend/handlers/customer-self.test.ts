@@ -108,6 +108,18 @@ describe('ID verification', () => {
       'Enter the ID type and a number of at least 6 characters',
     ],
     [
+      'a type and number of blanks',
+      { id_type: '   ', id_number: '         ' },
+      422,
+      'Enter the ID type and a number of at least 6 characters',
+    ],
+    [
+      'a number padded with blanks to six',
+      { id_type: 'KTP', id_number: '  1234  ' },
+      422,
+      'Enter the ID type and a number of at least 6 characters',
+    ],
+    [
       'no type',
       { id_number: '123456' },
       422,

@@ -35,8 +35,9 @@ export function submitIdVerification(ctx: RequestContext, store: BackendStore): 
     throw new DemoError(409, store.translate('Your ID is already verified'))
   }
   const body = ctx.bodyMap()
-  const idType = textOf(body.id_type)
-  const idNumber = textOf(body.id_number)
+  // Blanks are no document: only what is left after trimming counts and is stored.
+  const idType = textOf(body.id_type).trim()
+  const idNumber = textOf(body.id_number).trim()
   if (idType.length < 2 || idNumber.length < 6) {
     throw new DemoError(
       422,

@@ -37,6 +37,9 @@ function pendingCustomer(fields: Partial<CustomerRecord> = {}): CustomerRecord {
   return customer
 }
 
+const emailTaken = 'This email already belongs to a customer'
+const invalid = 'Enter a valid email'
+
 describe('customer register', () => {
   test('search matches name, e-mail or number in any case, and filters by ID status', async () => {
     const target = store.customers[4]!
@@ -122,6 +125,47 @@ describe('customer register', () => {
     expect(JSON.stringify(store.customers)).toBe(before)
   })
 
+  test("an e-mail that is no address, or another customer's in any case, changes nothing", async () => {
+    const [first, second] = store.customers
+    const taken = first!.email.toUpperCase()
+    const cases: [string, string, Record<string, unknown>, number, string][] = [
+      ['POST', '/admin/customers', { name: 'Jo', email: '@' }, 422, 'Enter a valid email'],
+      ['POST', '/admin/customers', { name: 'Jo', email: 'jo@nowhere' }, 422, 'Enter a valid email'],
+      ['POST', '/admin/customers', { name: 'Jo', email: ` ${taken} ` }, 409, emailTaken],
+      ['PUT', `/admin/customers/${second!.id}`, { name: 'Jo', email: taken }, 409, emailTaken],
+      ['PUT', `/admin/customers/${second!.id}`, { name: 'Jo', email: 'a b@c.d' }, 422, invalid],
+    ]
+    for (const [method, path, body, status, detail] of cases) {
+      const before = JSON.stringify(store.customers)
+      const reply = await api.request(method, path, { as: 'admin', body })
+      expect([method, body, reply]).toEqual([
+        method,
+        body,
+        { status, body: { detail: store.translate(detail) } },
+      ])
+      expect(JSON.stringify(store.customers)).toBe(before)
+    }
+    // A customer keeps their own address, whatever its case, and may be left without one.
+    const own = await api.request('PUT', `/admin/customers/${first!.id}`, {
+      as: 'admin',
+      body: { name: first!.name, email: taken },
+    })
+    expect(own.status).toBe(200)
+    const none = await api.request('POST', '/admin/customers', {
+      as: 'admin',
+      body: { name: 'Walk In', email: '  ' },
+    })
+    expect(none.body).toMatchObject({ email: '' })
+  })
+
+  test('an ID number of blanks is no ID: the customer does not wait in the queue', async () => {
+    const created = await api.request('POST', '/admin/customers', {
+      as: 'admin',
+      body: { name: '  Jo  ', id_type: '   ', id_number: '      ' },
+    })
+    expect(created.body).toMatchObject({ name: 'Jo', id_status: 'none', id_type: '' })
+  })
+
   test('updating copies the sent keys only and leaves ID status, tier and block alone', async () => {
     const customer = store.customers.find((c) => c.id_status === 'verified')!
     const before = { ...customer }
@@ -183,8 +227,9 @@ describe('CSV import', () => {
       'Ana Putri,ana@new.io,0811,Solo',
       'No Mail,nomail.io,1,X',
       '',
-      'Ana Again,ana@new.io,2,Y',
-      `Old One,${existing},3,Z`,
+      'Ana Again,ANA@New.io,2,Y',
+      `Old One,${existing.toUpperCase()},3,Z`,
+      'Bare At,@,4,W',
     ].join('\r\n')
     const count = store.customers.length
     const reply = await api.request('POST', '/admin/customers/import', {
@@ -193,11 +238,12 @@ describe('CSV import', () => {
     })
     expect(reply.body).toEqual({
       imported: 1,
-      skipped_rows: [3, 5, 6],
+      skipped_rows: [3, 5, 6, 7],
       skipped: [
         { row: 3, reason: 'No valid email address' },
         { row: 5, reason: 'This email already belongs to a customer' },
         { row: 6, reason: 'This email already belongs to a customer' },
+        { row: 7, reason: 'No valid email address' },
       ],
     })
     expect(store.customers).toHaveLength(count + 1)

@@ -13,6 +13,7 @@ import {
 } from '@/demo-backend/operations/id-verification'
 import type { RequestContext } from '@/demo-backend/router'
 import { planCustomerImport, type SkipReason } from '@/demo-backend/rules/customer-import'
+import { emailKey, isEmailAddress } from '@/demo-backend/rules/email'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
 
@@ -34,10 +35,22 @@ const EDITABLE_KEYS = [
   'notes',
 ] as const
 
-/** Copies the editable keys the body holds; null becomes "", other values their text. */
+/** Copies the editable keys the body holds, trimmed; null becomes "", other values their text. */
 export function applyCustomerFields(record: CustomerRecord, body: JsonMap): void {
   for (const key of EDITABLE_KEYS) {
-    if (Object.hasOwn(body, key)) record[key] = textOf(body[key])
+    if (Object.hasOwn(body, key)) record[key] = textOf(body[key]).trim()
+  }
+}
+
+/** An e-mail the body sends must be an address that no other customer has, in any case. */
+function checkCustomerEmail(store: BackendStore, body: JsonMap, self: CustomerRecord | null) {
+  if (!Object.hasOwn(body, 'email')) return
+  const email = textOf(body.email).trim()
+  if (email === '') return
+  if (!isEmailAddress(email)) throw new DemoError(422, store.translate('Enter a valid email'))
+  const key = emailKey(email)
+  if (store.customers.some((c) => c !== self && emailKey(textOf(c.email)) === key)) {
+    throw new DemoError(409, store.translate('This email already belongs to a customer'))
   }
 }
 
@@ -103,7 +116,8 @@ export function listAdminCustomers(ctx: RequestContext, store: BackendStore): Js
 export function createAdminCustomer(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()
   requireName(store, body)
-  const customer = newCustomerRecord(store, textOf(body.name))
+  checkCustomerEmail(store, body, null)
+  const customer = newCustomerRecord(store, textOf(body.name).trim())
   applyCustomerFields(customer, body)
   // A number entered by staff waits for review like one the customer sent.
   if (customer.id_number !== '') customer.id_status = 'pending'
@@ -127,6 +141,7 @@ export function updateAdminCustomer(ctx: RequestContext, store: BackendStore): J
   const customer = customerOfPath(ctx, store)
   const body = ctx.bodyMap()
   requireName(store, body)
+  checkCustomerEmail(store, body, customer)
   applyCustomerFields(customer, body)
   store.appendAudit(ctx.caller(), 'customer.update', customer.name)
   return customerToJson(store, customer)

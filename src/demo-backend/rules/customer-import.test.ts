@@ -24,7 +24,10 @@ describe('planCustomerImport', () => {
   test.each([
     ['a name alone has an empty e-mail', 'Solo', [], [1]],
     ['an existing e-mail is skipped', 'A,old@x.io', ['old@x.io'], [1]],
-    ['e-mails compare exactly, so other letter case is new', 'A,OLD@x.io', ['old@x.io'], []],
+    ['e-mails compare in any case', 'A,OLD@x.io', ['old@x.io'], [1]],
+    ['a repeat in another case is skipped', 'A,EMMA1@MAIL.EXAMPLE\nB,emma1@mail.example', [], [2]],
+    ['a bare "@" is no address', 'A,@', [], [1]],
+    ['an address without a domain ending', 'A,a@b', [], [1]],
     ['an empty first field is not reported', ',lost@x.io,1,2', [], []],
     ['the header matches in any case', 'NAME,Email', [], []],
   ])('%s', (_case, csv, existing, skipped) => {

@@ -7,6 +7,8 @@ import { readCsvRecords } from '@/demo-backend/rules/csv-records'
  * handler builds the records.
  */
 
+import { emailKey, isEmailAddress } from '@/demo-backend/rules/email'
+
 export interface ImportRow {
   /** 1-based number of the line the record starts on in the trimmed text, header included. */
   line: number
@@ -32,11 +34,11 @@ export interface ImportPlan {
 
 /**
  * Lines with an empty first field and the header (first field "name" in any case) are passed
- * over silently; a line whose e-mail holds no "@", or matches an existing customer's e-mail or
- * one imported from an earlier line, is reported by its line number.
+ * over silently; a line whose e-mail is no address, or matches (in any case) an existing
+ * customer's e-mail or one imported from an earlier line, is reported by its line number.
  */
 export function planCustomerImport(csvText: string, existingEmails: Iterable<string>): ImportPlan {
-  const taken = new Set(existingEmails)
+  const taken = new Set([...existingEmails].map(emailKey))
   const rows: ImportRow[] = []
   const skipped: SkippedRow[] = []
   readCsvRecords(csvText.trim()).forEach((record) => {
@@ -44,11 +46,12 @@ export function planCustomerImport(csvText: string, existingEmails: Iterable<str
     const fields = record.fields.map((field) => field.trim())
     const [name = '', email = '', phone = '', city = ''] = fields
     if (name === '' || name.toLowerCase() === 'name') return
-    if (!email.includes('@') || taken.has(email)) {
-      skipped.push({ line, reason: email.includes('@') ? 'email_taken' : 'no_email' })
+    const valid = isEmailAddress(email)
+    if (!valid || taken.has(emailKey(email))) {
+      skipped.push({ line, reason: valid ? 'email_taken' : 'no_email' })
       return
     }
-    taken.add(email)
+    taken.add(emailKey(email))
     rows.push({ line, name, email, phone, city })
   })
   return { rows, skippedRows: skipped.map((row) => row.line), skipped }

@@ -55,6 +55,12 @@ describe('creating an account', () => {
     ],
     ['no password', { ...valid, password: undefined }, 422, 'Password needs at least 6 characters'],
     [
+      'a password of blanks',
+      { ...valid, password: ' '.repeat(8) },
+      422,
+      'A password cannot be blanks only',
+    ],
+    [
       'a 2-letter user name',
       { ...valid, username: 'ab' },
       422,
@@ -132,6 +138,7 @@ describe('changing an account', () => {
     ['its own name and e-mail are no clash', { username: 'DESK', email: 'desk@shop.test' }, null],
     ["another account's name is", { username: 'boss' }, [409, 'Username or email already exists']],
     ['a short new password', { password: '12345' }, [422, 'Password needs at least 6 characters']],
+    ['a new password of blanks', { password: '      ' }, [422, 'A password cannot be blanks only']],
     ['a new password that is no text', { password: 1234567 }, [422, 'Invalid input']],
     ['a user name that is a map', { username: { name: 'desk' } }, [422, 'Invalid input']],
     ['a short user name', { username: 'de' }, [422, 'Username needs at least 3 characters']],

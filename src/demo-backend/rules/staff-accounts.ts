@@ -7,6 +7,8 @@
  * - `checkAccountRemoval(account, accounts, callerId)`: deactivation through DELETE
  */
 
+import { newPasswordRefusal } from '@/demo-backend/rules/passwords'
+
 type Json = unknown
 
 export const accountRoles = ['admin', 'manager', 'counter', 'technician', 'customer'] as const
@@ -114,9 +116,9 @@ export function planAccountSave(
   }
 
   const password = text(rawPassword)
-  if ((existing === null || password !== '') && password.length < 6) {
-    return refuse(422, 'Password needs at least 6 characters')
-  }
+  // An edit without a password keeps the old one.
+  const passwordRefusal = existing !== null && password === '' ? null : newPasswordRefusal(password)
+  if (passwordRefusal !== null) return refuse(422, passwordRefusal)
   if (fields.username.length < 3) return refuse(422, 'Username needs at least 3 characters')
   const role = fields.role
   if (!isAccountRole(role)) return refuse(422, 'Unknown role')

@@ -2,6 +2,7 @@
 // entries sorted by key (plain character order) and keep every placeholder of a key in its value.
 // prettier-ignore
 export const accountTexts: readonly (readonly [string, string])[] = [
+  ['A password cannot be blanks only', 'Kata sandi tidak boleh hanya berisi spasi'],
   ['Address', 'Alamat'],
   ['Ask for a one-time code at every sign-in', 'Minta kode sekali pakai setiap kali masuk'],
   ['Ask the shop to delete your account? You will be signed out.', 'Minta toko menghapus akun Anda? Anda akan dikeluarkan.'],

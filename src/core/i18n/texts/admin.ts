@@ -9,5 +9,10 @@ export const adminTexts: readonly (readonly [string, string])[] = [
   ['Line {n}: {reason}', 'Baris {n}: {reason}'],
   ['No valid email address', 'Tidak ada alamat email yang valid'],
   ['This email already belongs to a customer', 'Email ini sudah dipakai pelanggan lain'],
+  ['{field} cannot be below zero', '{field} tidak boleh di bawah nol'],
+  ['{field} must be a whole number', '{field} harus berupa bilangan bulat'],
+  ['{field} takes at most two decimals', '{field} paling banyak dua angka desimal'],
+  ['{field} takes no decimals', '{field} tanpa angka desimal'],
+  ['{field}: use "." for decimals and "," for thousands', '{field}: gunakan "," untuk desimal dan "." untuk ribuan'],
   ['{n} more skipped lines', '{n} baris lain dilewati'],
 ]

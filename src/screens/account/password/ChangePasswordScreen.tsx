@@ -19,7 +19,7 @@ type Field = 'current' | 'next' | 'repeat'
 
 const refusalFields: Partial<Record<Field, readonly string[]>> = {
   current: ['Current password is wrong'],
-  next: ['Password needs at least 6 characters'],
+  next: ['Password needs at least 6 characters', 'A password cannot be blanks only'],
 }
 
 /** The current password and a new one, typed twice. */

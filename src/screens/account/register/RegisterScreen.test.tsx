@@ -70,6 +70,7 @@ describe('RegisterScreen', () => {
 
   test('blank required fields are marked and nothing is sent', () => {
     const { calls } = renderRegister({})
+    fill({ Username: '   ', Email: ' ', Password: '      ' })
     fireEvent.press(screen.getByText('Create account'))
     expect(screen.getByText('Username is required')).toBeTruthy()
     expect(screen.getByText('Email is required')).toBeTruthy()
@@ -81,6 +82,7 @@ describe('RegisterScreen', () => {
     [422, 'Username needs at least 3 characters'],
     [422, 'Enter a valid email'],
     [422, 'Password needs at least 6 characters'],
+    [422, 'A password cannot be blanks only'],
     [422, 'Invite code not found'],
     [409, 'Username or email already registered'],
   ])('a %i refusal "%s" shows on the form and signs nobody in', async (status, detail) => {

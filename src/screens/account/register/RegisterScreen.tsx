@@ -33,7 +33,7 @@ const emptyForm: RegistrationForm = {
 const refusalFields: Partial<Record<Field, readonly string[]>> = {
   username: ['Username needs at least 3 characters'],
   email: ['Enter a valid email'],
-  password: ['Password needs at least 6 characters'],
+  password: ['Password needs at least 6 characters', 'A password cannot be blanks only'],
   inviteCode: ['Invite code not found'],
 }
 

@@ -23,7 +23,7 @@ type Field = 'username' | 'code' | 'newPassword'
 
 const refusalFields: Partial<Record<Field, readonly string[]>> = {
   code: ['Invalid or expired code'],
-  newPassword: ['Password needs at least 6 characters'],
+  newPassword: ['Password needs at least 6 characters', 'A password cannot be blanks only'],
 }
 
 /** A reset code for the user name, then the code and a new password. */

@@ -6,6 +6,7 @@ import {
   changeQuantity,
   discountPillLabel,
   formFromRecord,
+  validateBundleForm,
   type BundleForm,
 } from '@/screens/admin/bundles/bundle-form'
 
@@ -60,6 +61,24 @@ describe('bundle item lines', () => {
     ['Fewer on a quantity of 1 removes the line', 1, -1, [{ itemId: 2, qty: 2 }]],
   ])('%s', (_case, itemId, step, expected) => {
     expect(changeQuantity(twoItems, itemId, step)).toEqual(expected)
+  })
+})
+
+describe('validateBundleForm', () => {
+  // The backend checks the bundle's rules; the form refuses only what it cannot read as a number.
+  test.each<[string, Partial<BundleForm>, Record<string, string>]>([
+    ['two lines, a name and 10 % pass', {}, {}],
+    ['one line is left to the backend', { items: [{ itemId: 1, qty: 3 }] }, {}],
+    ['a one-letter name is left to the backend', { name: ' X ' }, {}],
+    ['a discount above 50 is left to the backend', { discount: '50,5' }, {}],
+    ['a negative discount is left to the backend', { discount: '-1' }, {}],
+    [
+      'words are refused, not read as 0',
+      { discount: 'ten' },
+      { discount: 'Discount in percent (0-50) must be a number' },
+    ],
+  ])('%s', (_case, change, errors) => {
+    expect(validateBundleForm({ ...good, ...change })).toEqual(errors)
   })
 })
 

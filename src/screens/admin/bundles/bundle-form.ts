@@ -1,4 +1,5 @@
-import { formatPercent } from '@/core/format'
+import { formatPercent, numberInputText, typedNumberError, typedNumberValue } from '@/core/format'
+import { translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Bundle } from '@/core/records'
 import type { FieldErrors } from '@/ui/form'
@@ -11,16 +12,11 @@ export interface BundleLine {
 export interface BundleForm {
   readonly name: string
   readonly description: string
-  /** Percent as typed; a decimal comma counts as a point. */
+  /** Percent as typed, in the app's language. */
   readonly discount: string
   readonly visible: boolean
   /** In the order the items were first added. */
   readonly items: readonly BundleLine[]
-}
-
-/** A whole percentage keeps one decimal so it reads as a decimal number: 10 shows as "10.0". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
 export function formFromRecord(bundle: Bundle | null): BundleForm {
@@ -29,7 +25,7 @@ export function formFromRecord(bundle: Bundle | null): BundleForm {
   return {
     name: bundle.name,
     description: bundle.description,
-    discount: decimalText(bundle.discountPct),
+    discount: numberInputText(bundle.discountPct, { keepPoint: true }),
     visible: bundle.isActive,
     items: bundle.items.map((line) => ({ itemId: line.itemId, qty: line.qty })),
   }
@@ -37,13 +33,20 @@ export function formFromRecord(bundle: Bundle | null): BundleForm {
 
 /** The discount typed, read as a decimal number; 0 when it does not read. */
 export function discountValue(text: string): number {
-  const value = Number(text.trim().replaceAll(',', '.'))
-  return text.trim() === '' || !Number.isFinite(value) ? 0 : value
+  return typedNumberValue(text, 'decimal', 0, { signed: true })
 }
 
-/** The backend alone checks a bundle, so staff see its own reason for a refusal. */
-export function validateBundleForm(): FieldErrors<BundleForm> {
-  return {}
+/**
+ * The backend alone checks a bundle's rules, so staff see its own reason for a refusal; only a
+ * discount that cannot be read as a number is refused here, since it would be sent as another.
+ */
+export function validateBundleForm(form: BundleForm): FieldErrors<BundleForm> {
+  const errors: FieldErrors<BundleForm> = {}
+  // A minus sign is left to the backend's range check, whose message says what fits.
+  const label = translate('Discount in percent (0-50)')
+  const discountError = typedNumberError(form.discount, 'decimal', label, { signed: true })
+  if (discountError !== null) errors.discount = discountError
+  return errors
 }
 
 export function bodyFromForm(form: BundleForm): JsonMap {

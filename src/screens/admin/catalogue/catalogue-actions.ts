@@ -22,6 +22,7 @@ export function useCatalogueActions() {
           key: 'pct',
           label: translate('Change in percent (negative lowers)'),
           kind: 'decimal',
+          signed: true,
           initial: '5',
           required: true,
         },

@@ -65,13 +65,13 @@ describe('AdminItemEditorScreen', () => {
     const { calls } = renderEditor(null, { 'GET /admin/items': [] })
     await screen.findByLabelText('Category: Cameras')
     fireEvent.changeText(screen.getByLabelText('Name'), 'Camp Stove')
-    fireEvent.changeText(screen.getByLabelText('Daily rate'), 'abc')
+    fireEvent.changeText(screen.getByLabelText('Daily rate'), '12.345')
+    fireEvent.changeText(screen.getByLabelText('Refundable deposit'), '-5')
     await act(async () => fireEvent.press(screen.getByText('Save')))
-    expect(snackChannel.current()).toMatchObject({
-      message: 'The daily rate must be above zero',
-      isError: true,
-    })
-    expect(screen.getByText('The daily rate must be above zero')).toBeTruthy()
+    const rateError = 'Daily rate: use "." for decimals and "," for thousands'
+    expect(snackChannel.current()).toMatchObject({ message: rateError, isError: true })
+    expect(screen.getByText(rateError)).toBeTruthy()
+    expect(screen.getByText('Refundable deposit cannot be below zero')).toBeTruthy()
     expect(calls.some((c) => c.method === 'POST')).toBe(false)
   })
 

@@ -118,12 +118,14 @@ function ItemFields({
         label={translate('Refundable deposit')}
         value={form.deposit}
         onChange={(text) => set('deposit', text)}
+        error={errors.deposit}
         {...money}
       />
       <EditorTextField
         label={translate('Replacement value')}
         value={form.replacementValue}
         onChange={(text) => set('replacementValue', text)}
+        error={errors.replacementValue}
         helper={translate('Damage charges are a share of this value.')}
         {...money}
       />

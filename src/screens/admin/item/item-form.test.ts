@@ -16,10 +16,21 @@ describe('validateItemForm', () => {
   test.each<[string, Partial<ItemForm>, Record<string, string>]>([
     ['a named item with a rate is fine', {}, {}],
     ['a name of one letter after trimming', { name: ' A ' }, { name: 'Enter a name' }],
+    ['a rate of letters', { dailyRate: 'abc' }, { dailyRate: 'Daily rate must be a number' }],
     [
-      'a rate of letters reads as 0',
-      { dailyRate: 'abc' },
-      { dailyRate: 'The daily rate must be above zero' },
+      'a rate with three decimals is not read as thousands',
+      { dailyRate: '12.345' },
+      { dailyRate: 'Daily rate: use "." for decimals and "," for thousands' },
+    ],
+    [
+      'a negative deposit keeps its minus and is refused',
+      { deposit: '-5' },
+      { deposit: 'Refundable deposit cannot be below zero' },
+    ],
+    [
+      'a replacement value with four decimals',
+      { replacementValue: '80.1234' },
+      { replacementValue: 'Replacement value takes at most two decimals' },
     ],
     ['a rate of 0', { dailyRate: '0.00' }, { dailyRate: 'The daily rate must be above zero' }],
     [

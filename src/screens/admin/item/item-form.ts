@@ -1,4 +1,4 @@
-import { moneyInputText, parseMoney } from '@/core/format'
+import { moneyInputText, parseMoney, typedNumberError } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Category, Item } from '@/core/records'
@@ -55,9 +55,19 @@ export function formFromRecord(item: Item | null): ItemForm {
 export function validateItemForm(form: ItemForm): FieldErrors<ItemForm> {
   const errors: FieldErrors<ItemForm> = {}
   if (form.name.trim().length < 2) errors.name = translate('Enter a name')
-  if (parseMoney(form.dailyRate) <= 0) {
+  const rateError = typedNumberError(form.dailyRate, 'money', translate('Daily rate'))
+  if (rateError !== null) errors.dailyRate = rateError
+  else if (parseMoney(form.dailyRate) <= 0) {
     errors.dailyRate = translate('The daily rate must be above zero')
   }
+  const deposit = typedNumberError(form.deposit, 'money', translate('Refundable deposit'))
+  if (deposit !== null) errors.deposit = deposit
+  const replacement = typedNumberError(
+    form.replacementValue,
+    'money',
+    translate('Replacement value'),
+  )
+  if (replacement !== null) errors.replacementValue = replacement
   return errors
 }
 

@@ -82,7 +82,7 @@ describe('AdminRentalRulesScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Longest rental (days)'), 'abc')
     fireEvent.changeText(screen.getByLabelText('Days charged for a full week'), '-3')
     fireEvent.press(screen.getByText('Save rules'))
-    expect(lastSnack()).toBe('Days charged for a full week must be a number')
+    expect(lastSnack()).toBe('Days charged for a full week cannot be below zero')
     expect(screen.getByText('Longest rental (days) must be a number')).toBeTruthy()
     expect(calls.filter((call) => call.method === 'PUT')).toEqual([])
   })

@@ -58,16 +58,40 @@ describe('rental rules form', () => {
     const body = bodyFromRulesForm(form)
     expect(Object.keys(body)).toHaveLength(18)
     expect(body).toMatchObject({ cleaning_fee: 1500, referral_credit: 0, late_multiplier: 1.5 })
-    setCurrentCurrencyCode('IDR')
+    setCurrentLanguage('id')
     expect(bodyFromRulesForm({ ...form, cleaning_fee: '50.000' }).cleaning_fee).toBe(50000)
+    setCurrentLanguage('en')
+  })
+
+  test('in Indonesian a fractional rule is shown with "," and saved as it was', () => {
+    setCurrentLanguage('id')
+    const form = formFromRules(RentalRules.fromJson({ ...serverRules.values, tax_pct: 1.125 }))
+    expect(form.tax_pct).toBe('1,125')
+    expect(validateRulesForm(form)).toEqual({})
+    expect(bodyFromRulesForm(form).tax_pct).toBe(1.125)
+    setCurrentLanguage('en')
   })
 
   test('every bad plain field gets its error, named by its label, in table order', () => {
     const form = { ...formFromRules(serverRules), grace_hours: 'abc', week_days: '-3', tax_pct: '' }
     const errors = validateRulesForm(form)
-    expect(Object.values(errors)[0]).toBe('Days charged for a full week must be a number')
+    expect(Object.values(errors)[0]).toBe('Days charged for a full week cannot be below zero')
     expect(Object.keys(errors)).toEqual(['week_days', 'tax_pct', 'grace_hours'])
+    expect(errors.tax_pct).toBe('Tax (percent) must be a number')
     expect(validateRulesForm(formFromRules(serverRules))).toEqual({})
+  })
+
+  test.each<[string, string, string, string]>([
+    ['USD', 'cleaning_fee', '12.345', 'Cleaning fee: use "." for decimals and "," for thousands'],
+    ['USD', 'cleaning_fee', '-15', 'Cleaning fee cannot be below zero'],
+    ['IDR', 'referral_credit', '25.000,5', 'Invite-a-friend credit takes no decimals'],
+    ['USD', 'max_days', '30.5', 'Longest rental (days) must be a whole number'],
+    ['USD', 'pickup_hour', '2,5', 'Pickup and return hour (0-23) must be a whole number'],
+  ])('%s: %s typed as %j is refused with %j', (currency, key, text, message) => {
+    setCurrentCurrencyCode(currency)
+    expect(validateRulesForm({ ...formFromRules(serverRules), [key]: text })).toEqual({
+      [key]: message,
+    })
   })
 
   test.each([

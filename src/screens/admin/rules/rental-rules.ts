@@ -1,4 +1,12 @@
-import { formatMoney, isRupiahCurrency, parseMoney } from '@/core/format'
+import {
+  formatMoney,
+  isRupiahCurrency,
+  numberInputText,
+  parseMoney,
+  typedNumberError,
+  typedNumberValue,
+  type TypedNumberKind,
+} from '@/core/format'
 import { currentCurrencyCode, translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { RentalRules } from '@/core/records'
@@ -9,12 +17,27 @@ export interface RentalRuleField {
   /** "" for none. */
   readonly hint: string
   readonly money: boolean
+  /** How the typed text is read: an amount, a count, or any non-negative number. */
+  readonly kind: TypedNumberKind
 }
 
 export const moneyRuleKeys: ReadonlySet<string> = new Set(['cleaning_fee', 'referral_credit'])
 
 /** The backend's ceiling for a money rule, in minor units: beyond it sums stop being exact. */
 export const maxMoneyRule = 1_000_000_000_000
+
+// Days, an hour of the day and numbers of rentals: a fraction of one means nothing.
+const wholeRuleKeys: ReadonlySet<string> = new Set([
+  'max_days',
+  'pickup_hour',
+  'tier_silver_min',
+  'tier_gold_min',
+])
+
+function kindOf(key: string): TypedNumberKind {
+  if (moneyRuleKeys.has(key)) return 'money'
+  return wholeRuleKeys.has(key) ? 'whole' : 'decimal'
+}
 
 export function rentalRuleFields(): RentalRuleField[] {
   const rows: [string, string, string][] = [
@@ -49,7 +72,13 @@ export function rentalRuleFields(): RentalRuleField[] {
     ['tier_gold_disc', translate('Gold discount (percent)'), ''],
     ['referral_credit', translate('Invite-a-friend credit'), ''],
   ]
-  return rows.map(([key, label, hint]) => ({ key, label, hint, money: moneyRuleKeys.has(key) }))
+  return rows.map(([key, label, hint]) => ({
+    key,
+    label,
+    hint,
+    money: moneyRuleKeys.has(key),
+    kind: kindOf(key),
+  }))
 }
 
 /** The rule texts by key. */
@@ -65,7 +94,8 @@ export function currencyMarker(code: string = currentCurrencyCode()): string {
 function ruleText(value: unknown, money: boolean): string {
   const number = typeof value === 'number' && Number.isFinite(value) ? value : 0
   if (money) return isRupiahCurrency() ? String(Math.trunc(number)) : (number / 100).toFixed(2)
-  return String(number)
+  // Written with the decimal mark the form reads back: "1.125" would be 1125 in Indonesian.
+  return numberInputText(number)
 }
 
 /** The form of the rules the server sent; a missing or non-number rule shows 0. */
@@ -78,11 +108,9 @@ export function formFromRules(rules: RentalRules): RulesForm {
   return form
 }
 
-/** A plain rule's text as a number: integer or decimal, "," for "."; -1 when it reads as neither. */
+/** A plain rule's text as a number in the app's language; -1 when it does not read. */
 export function ruleNumber(text: string): number {
-  const cleaned = text.replaceAll(',', '.').trim()
-  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(cleaned)) return -1
-  return Number(cleaned)
+  return typedNumberValue(text, 'decimal', -1, { signed: true })
 }
 
 function ruleValue(field: RentalRuleField, text: string): number {
@@ -90,16 +118,20 @@ function ruleValue(field: RentalRuleField, text: string): number {
 }
 
 /**
- * "{field} must be a number" under each field that is not a non-negative number, and
+ * One error under each field that does not read as its kind of non-negative number, and
  * "{field} can be at most {max}" under a money rule above the ceiling.
  */
 export function validateRulesForm(form: RulesForm): Partial<Record<string, string>> {
   const errors: Record<string, string> = {}
   for (const field of rentalRuleFields()) {
-    const value = ruleValue(field, form[field.key] ?? '0')
-    if (value < 0) {
-      errors[field.key] = translate('{field} must be a number', { field: field.label })
-    } else if (field.money && value > maxMoneyRule) {
+    const text = form[field.key] ?? '0'
+    // An empty amount is no amount; an empty plain rule has no value to send.
+    const error =
+      text.trim() === '' && !field.money
+        ? translate('{field} must be a number', { field: field.label })
+        : typedNumberError(text, field.kind, field.label)
+    if (error !== null) errors[field.key] = error
+    else if (field.money && ruleValue(field, text) > maxMoneyRule) {
       errors[field.key] = translate('{field} can be at most {max}', {
         field: field.label,
         max: formatMoney(maxMoneyRule),

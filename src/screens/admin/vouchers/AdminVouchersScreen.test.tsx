@@ -175,6 +175,31 @@ describe('AdminVouchersScreen', () => {
     await waitFor(() => expect(lastSnack()).toBe('This code already exists'))
   })
 
+  test('careless numbers are refused under their fields and nothing is sent', async () => {
+    const { calls } = renderAdminScreen(<AdminVouchersScreen now={clock} />, {
+      ...routes,
+      'GET /admin/vouchers': [voucherJson({ kind: 'fixed', value: 1250 })],
+      'PUT /admin/vouchers/5': {},
+    })
+    fireEvent.press(await screen.findByLabelText('HEMAT10'))
+    fireEvent.changeText(await screen.findByLabelText('Usage limit'), '2,5')
+    fireEvent.press(screen.getByText('Save'))
+    expect(await screen.findByText('Usage limit must be a whole number')).toBeTruthy()
+    fireEvent.changeText(screen.getByLabelText('Usage limit'), '25')
+    fireEvent.changeText(screen.getByLabelText('Value (percent, or amount for fixed)'), '12.345')
+    fireEvent.press(screen.getByText('Save'))
+    expect(
+      await screen.findByText(
+        'Value (percent, or amount for fixed): use "." for decimals and "," for thousands',
+      ),
+    ).toBeTruthy()
+    expect(calls.filter((call) => call.method === 'PUT')).toEqual([])
+    fireEvent.changeText(screen.getByLabelText('Value (percent, or amount for fixed)'), '12.35')
+    fireEvent.press(screen.getByText('Save'))
+    await waitFor(() => expect(lastSnack()).toBe('Voucher saved'))
+    expect(calls.at(-1)?.body).toMatchObject({ value: 1235, usage_limit: 25 })
+  })
+
   test('delete asks first', async () => {
     const { calls } = renderAdminScreen(<AdminVouchersScreen now={clock} />, {
       ...routes,

@@ -5,7 +5,11 @@ import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { Voucher } from '@/core/records'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
-import { voucherFields, voucherFormBody } from '@/screens/admin/vouchers/voucher-rules'
+import {
+  voucherFields,
+  voucherFormBody,
+  voucherFormCheck,
+} from '@/screens/admin/vouchers/voucher-rules'
 import { showFormDialog } from '@/ui/form-dialog'
 
 export function useVoucherActions(now: () => Date) {
@@ -19,6 +23,7 @@ export function useVoucherActions(now: () => Date) {
         const values = await showFormDialog(
           voucher ? translate('Edit voucher') : translate('New voucher'),
           voucherFields(voucher, categoryCodes),
+          { check: voucherFormCheck },
         )
         if (values === null || !mounted()) return
         const body = voucherFormBody(values, now())

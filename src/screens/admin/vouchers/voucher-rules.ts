@@ -1,8 +1,15 @@
-import { formDouble, formInt, isRupiahCurrency, type FormValues } from '@/core/format'
+import {
+  formDouble,
+  formInt,
+  isRupiahCurrency,
+  numberInputText,
+  typedNumberError,
+  type FormValues,
+} from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Voucher } from '@/core/records'
-import type { FieldSpec } from '@/ui/form-fields'
+import type { FieldSpec, FormProblem } from '@/ui/form-fields'
 
 /** The validity the form offers, for a new voucher and an edited one alike. */
 export const defaultDaysValid = 60
@@ -11,11 +18,6 @@ const dayMs = 24 * 60 * 60 * 1000
 /** An amount as staff type it: whole Rupiah, or two decimals. */
 function moneyText(amount: number): string {
   return isRupiahCurrency() ? String(Math.trunc(amount)) : (amount / 100).toFixed(2)
-}
-
-/** A decimal number's text that keeps a point: 10 gives "10.0". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
 /** The fill level of the usage bar, 0..1; empty when there is no limit. */
@@ -35,7 +37,9 @@ export function voucherFields(
   let value = '10'
   if (voucher)
     value =
-      voucher.kind === 'pct' ? decimalText(voucher.value) : moneyText(Math.round(voucher.value))
+      voucher.kind === 'pct'
+        ? numberInputText(voucher.value, { keepPoint: true })
+        : moneyText(Math.round(voucher.value))
   return [
     { key: 'code', label: translate('Code'), initial: voucher?.code ?? '', required: true },
     { key: 'description', label: translate('Description'), initial: voucher?.description ?? '' },
@@ -105,6 +109,14 @@ export function voucherFields(
       options: yesNo,
     },
   ]
+}
+
+/** A fixed voucher's value is an amount: no minus, no more decimals than the currency has. */
+export function voucherFormCheck(values: FormValues): FormProblem | null {
+  if (values.text('kind') !== 'fixed') return null
+  const label = translate('Value (percent, or amount for fixed)')
+  const message = typedNumberError(values.text('value'), 'money', label)
+  return message === null ? null : { key: 'value', message }
 }
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { StyleSheet } from 'react-native'
-import { Portal } from 'react-native-paper'
+import { HelperText, Portal } from 'react-native-paper'
 
-import { currencySymbol } from '@/core/format'
+import { currencySymbol, typedNumberError } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { CheckboxRow } from '@/ui/CheckboxRow'
 import { Button, Dialog, TextInput } from '@/ui/theme'
@@ -16,6 +16,12 @@ export function CompleteTicketDialog(props: {
   const [cost, setCost] = useState('')
   const [note, setNote] = useState('')
   const [checked, setChecked] = useState(false)
+  const [costError, setCostError] = useState<string | null>(null)
+  const complete = () => {
+    const error = typedNumberError(cost, 'money', translate('Cost of parts and labour'))
+    setCostError(error)
+    if (error === null) props.onComplete(cost, note)
+  }
   return (
     <Portal>
       <Dialog visible onDismiss={props.onCancel} testID="complete-dialog">
@@ -29,8 +35,14 @@ export function CompleteTicketDialog(props: {
             onChangeText={setCost}
             keyboardType="decimal-pad"
             left={<TextInput.Affix text={currencySymbol()} />}
+            error={costError !== null}
             testID="complete-cost"
           />
+          {costError !== null ? (
+            <HelperText type="error" visible accessibilityRole="alert">
+              {costError}
+            </HelperText>
+          ) : null}
           <TextInput
             mode="outlined"
             label={translate('Work done')}
@@ -51,7 +63,7 @@ export function CompleteTicketDialog(props: {
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={props.onCancel}>{translate('Cancel')}</Button>
-          <Button mode="contained" disabled={!checked} onPress={() => props.onComplete(cost, note)}>
+          <Button mode="contained" disabled={!checked} onPress={complete}>
             {translate('Complete')}
           </Button>
         </Dialog.Actions>

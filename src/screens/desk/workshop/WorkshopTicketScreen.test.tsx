@@ -105,4 +105,21 @@ describe('WorkshopTicketScreen', () => {
     })
     await settle(400)
   })
+
+  test('a careless cost is refused under the field and nothing is sent', async () => {
+    const { calls } = renderScreen(
+      { items: [ticketJson(1, 'progress')] },
+      { 'POST /workshop/tickets/1/complete': { ok: true } },
+    )
+    fireEvent.press(await screen.findByText('Complete the ticket'))
+    fireEvent.press(screen.getByTestId('complete-check'))
+    fireEvent.changeText(screen.getByTestId('complete-cost'), '-45')
+    fireEvent.press(screen.getByRole('button', { name: 'Complete' }))
+    expect(screen.getByText('Cost of parts and labour cannot be below zero')).toBeTruthy()
+    fireEvent.changeText(screen.getByTestId('complete-cost'), '45.5')
+    fireEvent.press(screen.getByRole('button', { name: 'Complete' }))
+    await waitFor(() => expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1))
+    expect(calls.find((c) => c.method === 'POST')?.body).toMatchObject({ cost: 4550 })
+    await settle(400)
+  })
 })
