@@ -3,7 +3,7 @@ import { AppState, Text } from 'react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { SignedInUser } from '@/core/records'
-import { refreshTick } from '@/core/state/refresh-tick'
+import { bumpRefreshTick, refreshTick, useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import {
   dashboardPeriod,
@@ -73,8 +73,20 @@ function renderDashboard(user: Record<string, unknown>, routes: FakeRoutes = {})
     error: null,
     pendingChallenge: null,
   })
-  renderWithProviders(<DashboardTab now={now} />, { store: setup.store })
+  renderWithProviders(
+    <>
+      <RefetchOnTick />
+      <DashboardTab now={now} />
+    </>,
+    { store: setup.store },
+  )
   return setup
+}
+
+/** What the root does with a bump of the refresh tick. */
+function RefetchOnTick() {
+  useRefetchOnRefreshTick()
+  return null
 }
 
 // The live feed is the last read to land; waiting for it keeps every answer inside act().
@@ -137,6 +149,31 @@ describe('DashboardTab', () => {
     expect(screen.getByText('Sony A7 IV')).toBeTruthy()
     expect(await screen.findByText('New booking')).toBeTruthy()
     expect(screen.getByText('2:05 PM')).toBeTruthy()
+  })
+
+  test('days picked in the custom period stay picked through a live refresh', async () => {
+    const { calls, store } = renderDashboard(admin)
+    await feedShown()
+    fireEvent.press(screen.getByText('Custom period'))
+    // typed, as the calendar grid needs a measured layout to draw its days
+    const [from, to] = await screen.findAllByTestId('text-input-outlined')
+    fireEvent.changeText(from!, '03/01/2027')
+    fireEvent.changeText(to!, '03/05/2027')
+    const picked = () => [screen.queryByText('Mar 1'), screen.queryByText('Mar 5')]
+    expect(picked()).not.toContain(null)
+    // the tab's 20-second refresh: every query fetches again and the tab renders anew
+    const asked = calls.length
+    act(() => bumpRefreshTick(store))
+    await waitFor(() => expect(calls.length).toBeGreaterThan(asked))
+    expect(picked()).not.toContain(null)
+    fireEvent.press(screen.getByText('Done'))
+    await waitFor(() =>
+      expect(calls.filter((c) => c.path === '/admin/overview').at(-1)?.params).toEqual({
+        start: '2027-03-01',
+        end: '2027-03-05',
+      }),
+    )
+    expect(await screen.findByRole('radio', { name: 'Mar 1 - Mar 5', selected: true })).toBeTruthy()
   })
 
   test('a quiet period says so', async () => {

@@ -62,8 +62,7 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
   const onRefresh = useRefreshOnPull()
   const [days, setDays] = useState(defaultDays)
   const [custom, setCustom] = useState<DateRange | null>(null)
-  const [picking, setPicking] = useState<Date | null>(null)
-  // The picker starts on the period shown, so it never opens on bare placeholders.
+  const [picking, setPicking] = useState<PickerSeed | null>(null)
   const period = dashboardPeriod(days, custom, now())
   const overview = useOverviewQuery(period.start, period.end)
   useLiveRefresh(refreshEveryMs)
@@ -85,22 +84,25 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
           <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />
         }
       >
-        <View style={styles.periodRow}>
-          <View style={styles.periodChips}>
-            <ChoiceChipRow
+        <ChoiceChipRow
+          compact
+          wrap
+          options={periodOptions(custom)}
+          selected={selectedPeriodKey(days, custom)}
+          onSelect={(key) => {
+            setCustom(null)
+            setDays(daysOfKey(key))
+          }}
+          trailing={
+            <Button
+              icon="calendar-range"
               compact
-              options={periodOptions(custom)}
-              selected={selectedPeriodKey(days, custom)}
-              onSelect={(key) => {
-                setCustom(null)
-                setDays(daysOfKey(key))
-              }}
-            />
-          </View>
-          <Button icon="calendar-range" compact onPress={() => setPicking(startOfDay(now()))}>
-            {translate('Custom period')}
-          </Button>
-        </View>
+              onPress={() => setPicking({ today: startOfDay(now()), shown: period })}
+            >
+              {translate('Custom period')}
+            </Button>
+          }
+        />
         <AsyncValueView
           value={overview}
           onRetry={() => bumpRefreshTick(store)}
@@ -112,9 +114,9 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
           visible
           mode="range"
           locale={currentLanguageCode()}
-          startDate={period.start}
-          endDate={period.end}
-          validRange={{ startDate: addDays(picking, -365), endDate: picking }}
+          startDate={picking.shown.start}
+          endDate={picking.shown.end}
+          validRange={{ startDate: addDays(picking.today, -365), endDate: picking.today }}
           label={translate('Choose a period')}
           saveLabel={translate('Done')}
           startWeekOnMonday
@@ -128,6 +130,16 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
       ) : null}
     </View>
   )
+}
+
+/**
+ * What the picker opened with, kept while it is open: the picker starts over whenever its dates
+ * change, and the live refresh rebuilds this tab with new ones every 20 seconds.
+ */
+interface PickerSeed {
+  readonly today: Date
+  /** The period shown, so the picker never opens on bare placeholders. */
+  readonly shown: DateRange
 }
 
 function OverviewBody({ report }: { report: OverviewReport }) {
@@ -276,8 +288,6 @@ function OverviewBody({ report }: { report: OverviewReport }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12, flexGrow: 1 },
-  periodRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  periodChips: { flex: 1 },
   compared: { marginTop: 4, marginBottom: 8 },
   attention: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   quiet: { padding: 20, textAlign: 'center' },
