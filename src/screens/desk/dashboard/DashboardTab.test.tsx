@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { router } from 'expo-router'
 import { AppState, Text } from 'react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
@@ -140,6 +141,25 @@ describe('DashboardTab', () => {
       ),
     ).toHaveLength(count)
     await feedShown()
+  })
+
+  test.each([
+    ['an admin', admin, ['/admin/reports', '/admin/bookings', '/admin/reports', '/admin/fees']],
+    // the counter lacks reports and fees: those tiles lead nowhere instead of bouncing home
+    ['counter staff', counter, ['/admin/bookings']],
+  ])('%s opens only the sections it has from the tiles', async (_, user, opened) => {
+    renderDashboard(user)
+    await feedShown()
+    jest.mocked(router.push).mockClear()
+    for (const tile of [
+      'Revenue (excl. tax)',
+      'Bookings',
+      'Fleet utilisation',
+      'Late and damage fees',
+    ]) {
+      fireEvent.press(screen.getByText(tile))
+    }
+    expect(jest.mocked(router.push).mock.calls.map(([path]) => path)).toEqual(opened)
   })
 
   test('the chart, the bars, the top items and the live feed show the period', async () => {

@@ -15,7 +15,7 @@ import {
 import { currentLanguageCode, translate } from '@/core/i18n'
 import { paths, type AppPath } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
-import type { OverviewReport } from '@/core/records'
+import { SignedInUser, type BackOfficeSection, type OverviewReport } from '@/core/records'
 import { useOverviewQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
@@ -147,6 +147,9 @@ function OverviewBody({ report }: { report: OverviewReport }) {
   const user = useAtomValue(currentUser)
   const openPath = useOpenPath()
   const open = (path: AppPath) => () => void openPath(path)
+  // A tile leads only where the user may go; another would be turned back to the home.
+  const openIn = (section: BackOfficeSection, path: AppPath) =>
+    user !== null && SignedInUser.canOpen(user, section) ? open(path) : undefined
   const value = (key: string) => report.kpis[key]?.value ?? 0
   const change = (key: string) => kpiChange(report.kpis[key])
   const money = (n: number) => formatMoney(Math.round(n))
@@ -167,7 +170,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={money}
             change={change('revenue')}
             trend={report.series.map((point) => point.revenue)}
-            onTap={open(paths.adminReports())}
+            onTap={openIn('reports', paths.adminReports())}
           />,
           <SummaryTile
             key="bookings"
@@ -178,7 +181,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             change={change('bookings')}
             trend={report.series.map((point) => point.bookings)}
             color={theme.colors.primary}
-            onTap={open(paths.adminBookings())}
+            onTap={openIn('bookings', paths.adminBookings())}
           />,
           <SummaryTile
             key="utilisation"
@@ -188,7 +191,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={(n) => formatPercent(n, 1)}
             change={change('utilisation')}
             color={figureShades.utilisation}
-            onTap={open(paths.adminReports())}
+            onTap={openIn('reports', paths.adminReports())}
           />,
           <SummaryTile
             key="fees"
@@ -198,7 +201,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={money}
             change={change('fees')}
             color={figureShades.fees}
-            onTap={open(paths.adminFees())}
+            onTap={openIn('fees', paths.adminFees())}
           />,
           <SummaryTile
             key="new_customers"
@@ -208,7 +211,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={(n) => formatWholeNumber(Math.round(n))}
             change={change('new_customers')}
             color={figureShades.newCustomers}
-            onTap={open(paths.adminCustomers())}
+            onTap={openIn('customers', paths.adminCustomers())}
           />,
           <SummaryTile
             key="deposits_held"
@@ -218,7 +221,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={money}
             change={null}
             color={figureShades.deposits}
-            onTap={open(paths.adminFees())}
+            onTap={openIn('fees', paths.adminFees())}
           />,
         ]}
       />
