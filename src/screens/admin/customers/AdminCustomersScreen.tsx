@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Avatar, FAB, IconButton, Text, useTheme } from 'react-native-paper'
+import { FAB, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { keyLabel, translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
@@ -18,7 +18,7 @@ import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { shades } from '@/ui/theme'
+import { Avatar, shades } from '@/ui/theme'
 
 const idStatuses = ['verified', 'pending', 'none', 'rejected'] as const
 
