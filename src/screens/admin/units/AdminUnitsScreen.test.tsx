@@ -10,6 +10,7 @@ import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
+jest.mock('react-native-paper', () => jest.requireActual('@/test/paper-menu').paperWithMenuStub())
 
 const branchesJson = [
   { id: 1, name: 'Central' },
