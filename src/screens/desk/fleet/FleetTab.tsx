@@ -152,7 +152,13 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12 },
   list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 16, gap: 6 },
   title: { fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
   texts: { flex: 1, marginRight: 8 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
 })
