@@ -264,7 +264,7 @@ test("en: approving a pending ID confirms the customer's waiting booking", async
 async function openCustomer(page: Page, number: string) {
   await openSection(page, 'Customers', /\/admin\/customers$/)
   await page.getByPlaceholder('Search by name, email or number').fill(number)
-  await page.getByText(new RegExp(`^${number} · `)).click()
+  await page.getByText(new RegExp(`^${number}\\s· `)).click()
   await expect(page).toHaveURL(/\/admin\/customer\/\d+$/)
 }
 

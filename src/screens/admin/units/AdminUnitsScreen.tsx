@@ -101,16 +101,19 @@ function UnitCard({ unit, branches, onAction }: UnitCardProps) {
               />
             }
           >
-            {actions.map((action) => (
-              <Menu.Item
-                key={action.value}
-                title={action.label}
-                onPress={() => {
-                  setOpen(false)
-                  onAction(action)
-                }}
-              />
-            ))}
+            {/* Paper's menu draws no menu role around its entries */}
+            <View role="menu">
+              {actions.map((action) => (
+                <Menu.Item
+                  key={action.value}
+                  title={action.label}
+                  onPress={() => {
+                    setOpen(false)
+                    onAction(action)
+                  }}
+                />
+              ))}
+            </View>
           </Menu>
         ) : null}
       </View>

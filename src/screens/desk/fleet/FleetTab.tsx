@@ -127,17 +127,20 @@ function UnitCard({ unit }: { unit: Unit }) {
                 />
               }
             >
-              <Menu.Item
-                title={
-                  unit.status === 'available'
-                    ? translate('Send to the workshop')
-                    : translate('Mark available')
-                }
-                onPress={() => {
-                  setMenuOpen(false)
-                  void (unit.status === 'available' ? sendToWorkshop() : markAvailable())
-                }}
-              />
+              {/* Paper's menu draws no menu role around its entries */}
+              <View role="menu">
+                <Menu.Item
+                  title={
+                    unit.status === 'available'
+                      ? translate('Send to the workshop')
+                      : translate('Mark available')
+                  }
+                  onPress={() => {
+                    setMenuOpen(false)
+                    void (unit.status === 'available' ? sendToWorkshop() : markAvailable())
+                  }}
+                />
+              </View>
             </Menu>
           ) : null}
         </View>
