@@ -166,6 +166,11 @@ test('en: an item with two units and a bundle holding it reach the customer', as
   await expectNoAxeViolations(page, 'units')
   // a unit sent to the workshop gets an inspection ticket on the maintenance board
   await page.getByLabel('Actions').last().click()
+  // the last unit's menu opens where it fits, not past the bottom of the screen
+  const menu = await page.getByRole('menu').boundingBox()
+  expect((menu?.y ?? Infinity) + (menu?.height ?? 0)).toBeLessThanOrEqual(
+    page.viewportSize()?.height ?? 0,
+  )
   await expectNoAxeViolations(page, 'unit actions')
   await page.getByRole('menuitem', { name: 'Send to maintenance' }).click()
   await expect(page.getByText('Sent to the workshop')).toBeVisible()
