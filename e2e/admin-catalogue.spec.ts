@@ -166,6 +166,11 @@ test('en: an item with two units and a bundle holding it reach the customer', as
   await expectNoAxeViolations(page, 'units')
   // a unit sent to the workshop gets an inspection ticket on the maintenance board
   await page.getByLabel('Actions').last().click()
+  // the last unit's menu opens where it fits, not past the bottom of the screen
+  const menu = await page.getByRole('menu').boundingBox()
+  expect((menu?.y ?? Infinity) + (menu?.height ?? 0)).toBeLessThanOrEqual(
+    page.viewportSize()?.height ?? 0,
+  )
   await expectNoAxeViolations(page, 'unit actions')
   await page.getByRole('menuitem', { name: 'Send to maintenance' }).click()
   await expect(page.getByText('Sent to the workshop')).toBeVisible()
@@ -269,7 +274,7 @@ test("en: approving a pending ID confirms the customer's waiting booking", async
 async function openCustomer(page: Page, number: string) {
   await openSection(page, 'Customers', /\/admin\/customers$/)
   await page.getByPlaceholder('Search by name, email or number').fill(number)
-  await page.getByText(new RegExp(`^${number} · `)).click()
+  await page.getByText(new RegExp(`^${number}\\s· `)).click()
   await expect(page).toHaveURL(/\/admin\/customer\/\d+$/)
 }
 

@@ -115,8 +115,8 @@ test('a technician moves a ticket and completes it; the unit is back on the shel
   await page.getByPlaceholder('Search by serial number or item').fill(serial)
   const fleet = page.getByTestId('fleet-list')
   // the search reports after a pause; then only the one unit is listed
-  await expect(fleet.getByText(/^SN\d+ · /)).toHaveCount(1)
-  await expect(fleet.getByText(new RegExp(`^${serial} · `))).toBeVisible()
+  await expect(fleet.getByText(/^SN\d+\s· /)).toHaveCount(1)
+  await expect(fleet.getByText(new RegExp(`^${serial}\\s· `))).toBeVisible()
   await expect(fleet.getByText('Available', { exact: true })).toBeVisible()
   await page.screenshot({ path: `${shots}/en-fleet.png` })
   await expectNoAxeViolations(page, 'fleet tab')

@@ -1,5 +1,6 @@
 import { QueryObserver } from '@tanstack/react-query'
 import { act, fireEvent, waitFor } from '@testing-library/react-native'
+import { router } from 'expo-router'
 import { renderRouter, screen } from 'expo-router/testing-library'
 import { useState } from 'react'
 import { Text, TextInput } from 'react-native'
@@ -82,6 +83,7 @@ function start(
       login: SignInScreen,
       home: HomeScreen,
       draft: Draft,
+      'admin/reports': Draft,
     },
     { initialUrl: path },
   )
@@ -142,6 +144,21 @@ describe('the root and its redirect rule', () => {
     expect(view.getPathname()).toBe('/home')
     act(() => store.set(sessionHolder, signedOut))
     expect(await screen.findByTestId('sign-in')).toBeTruthy()
+  })
+
+  test('a screen out of bounds goes back to the home below it, not to a second home', async () => {
+    const counter = SignedInUser.fromJson({ id: 3, role: 'counter', sections: ['bookings'] })
+    const { view } = start(
+      { settings_onboarding_done: 'true', settings_tour_done: 'true' },
+      '/home',
+      { ...signedOut, user: counter },
+    )
+    await settle()
+    act(() => router.push('/admin/reports'))
+    await settle()
+    expect(view.getPathname()).toBe('/home')
+    const stack = view.getRouterState()?.routes[0]?.state
+    expect(stack?.routes.map((route) => route.name)).toEqual(['home'])
   })
 
   test('a dialog still open when its page goes is cancelled, not left over the next page', async () => {

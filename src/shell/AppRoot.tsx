@@ -173,7 +173,9 @@ export function RedirectGate() {
   const navigationReady = useRootNavigationState()?.key !== undefined
   const target = redirectRoute(pathname, session, onboardingDone)
   useEffect(() => {
-    if (navigationReady && target !== null && target !== pathname) router.replace(target)
+    // Back to the target where the stack already holds it (a home left for a screen the user
+    // may not see), else in place of this screen: a redirect never stacks a second copy.
+    if (navigationReady && target !== null && target !== pathname) router.dismissTo(target)
   }, [navigationReady, target, pathname])
   return null
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native'
 
 import { translate } from '@/core/i18n'
+import { ModalSnackHost } from '@/ui/SnackHost'
 import { palette, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface BottomSheetProps {
@@ -101,6 +102,7 @@ export function BottomSheet({ children, onDismiss, testID }: BottomSheetProps) {
           {children}
         </Animated.View>
       </KeyboardAvoidingView>
+      <ModalSnackHost />
     </Modal>
   )
 }

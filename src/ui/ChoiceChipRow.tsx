@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Chip } from 'react-native-paper'
 
@@ -10,19 +11,19 @@ export interface ChoiceChipRowProps {
   padding?: StyleProp<ViewStyle>
   /** Narrower chips without the check, for a row that shares its line with a button. */
   compact?: boolean
+  /**
+   * Lines the chips up and breaks onto more lines instead of scrolling sideways, so no chip
+   * hides past the edge; `trailing` (a button, say) flows after the last chip.
+   */
+  wrap?: boolean
+  trailing?: ReactNode
 }
 
 /** A scrolling row of filter chips; tapping the selected one reports it again. */
 export function ChoiceChipRow(props: ChoiceChipRowProps) {
-  const { options, selected, onSelect, padding, compact = false } = props
-  return (
-    <ScrollView
-      role="radiogroup"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={[styles.content, padding]}
-    >
+  const { options, selected, onSelect, padding, compact = false, wrap = false, trailing } = props
+  const chips = (
+    <>
       {optionEntries(options).map(([key, label]) => {
         const isSelected = key === selected
         // Material filter chips: outlined when off, filled (with a check) when on.
@@ -42,6 +43,28 @@ export function ChoiceChipRow(props: ChoiceChipRowProps) {
           </View>
         )
       })}
+    </>
+  )
+  if (wrap) {
+    return (
+      <View style={[styles.wrap, padding]}>
+        <View role="radiogroup" style={styles.wrap}>
+          {chips}
+        </View>
+        {trailing}
+      </View>
+    )
+  }
+  return (
+    <ScrollView
+      role="radiogroup"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={[styles.content, padding]}
+    >
+      {chips}
+      {trailing}
     </ScrollView>
   )
 }
@@ -49,5 +72,6 @@ export function ChoiceChipRow(props: ChoiceChipRowProps) {
 const styles = StyleSheet.create({
   row: { height: 44, flexGrow: 0 },
   content: { alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4 },
   gap: { marginRight: 6 },
 })

@@ -113,8 +113,12 @@ export function FormDialog(props: FormDialogProps) {
                   }
                   secureTextEntry={field.kind === 'password'}
                   multiline={field.kind === 'multiline'}
-                  numberOfLines={field.kind === 'multiline' ? 3 : 1}
-                  style={field.kind === 'multiline' ? styles.multiline : undefined}
+                  numberOfLines={field.kind === 'multiline' ? (field.lines ?? 3) : 1}
+                  style={
+                    field.kind === 'multiline'
+                      ? { minHeight: multilineHeight(field.lines ?? 3) }
+                      : undefined
+                  }
                   left={
                     field.kind === 'money' ? <TextInput.Affix text={currencySymbol()} /> : undefined
                   }
@@ -157,5 +161,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 8, alignItems: 'stretch' },
   description: { marginBottom: 12 },
   field: { marginBottom: 12 },
-  multiline: { minHeight: 96 },
 })
+
+// A line of the field's text and the room above and below it.
+const multilineHeight = (lines: number) => 36 + lines * 20

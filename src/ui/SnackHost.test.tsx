@@ -1,8 +1,11 @@
-import { act, screen } from '@testing-library/react-native'
+import { act, screen, within } from '@testing-library/react-native'
+import { useState } from 'react'
+import { Modal, Text } from 'react-native'
 
 import { showSnack, snackChannel } from '@/core/feedback'
 import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
 import { renderWithProviders } from '@/test/render'
+import { BottomSheet } from '@/ui/BottomSheet'
 import { SnackHost } from '@/ui/SnackHost'
 
 const shownSnack = () => snackChannel.current()
@@ -46,6 +49,33 @@ describe('snack bars', () => {
     expect(JSON.stringify(screen.toJSON())).toContain('"bottom":96')
     act(() => giveBack())
     expect(snackInset.current()).toBe(0)
+    unmount()
+  })
+
+  test('while a sheet is open its snack bars show in the sheet, over it', () => {
+    let close = () => {}
+    function PageWithSheet() {
+      const [open, setOpen] = useState(true)
+      close = () => setOpen(false)
+      return open ? (
+        <BottomSheet onDismiss={close}>
+          <Text>Invoice</Text>
+        </BottomSheet>
+      ) : null
+    }
+    const { unmount } = renderWithProviders(
+      <>
+        <SnackHost />
+        <PageWithSheet />
+      </>,
+    )
+    act(() => showSnack('Invoice copied'))
+    // the sheet is a window of its own: a bar outside it would lie underneath
+    expect(screen.getAllByText('Invoice copied')).toHaveLength(1)
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Invoice copied')).toBeTruthy()
+    act(() => close())
+    expect(screen.queryByText('Invoice')).toBeNull()
+    expect(screen.getAllByText('Invoice copied')).toHaveLength(1)
     unmount()
   })
 })

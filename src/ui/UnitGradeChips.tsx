@@ -3,7 +3,6 @@ import { Chip, Icon, useTheme } from 'react-native-paper'
 
 import { keyLabel } from '@/core/i18n'
 import type { IconName } from '@/ui/icons'
-import { statusColor } from '@/ui/theme'
 
 export const unitGrades = ['ok', 'minor', 'major', 'missing'] as const
 
@@ -27,16 +26,18 @@ export function UnitGradeChips({ selected, onChange }: UnitGradeChipsProps) {
     <View role="radiogroup" style={styles.row}>
       {unitGrades.map((grade) => {
         const isSelected = grade === selected
-        const color = isSelected ? statusColor(grade) : theme.colors.onSurfaceVariant
+        // Marked as the other chip rows are: outlined when off, filled with a check when on.
+        // A coloured icon alone does not tell the chosen grade apart, least of all in dark mode.
+        const icon = isSelected ? 'check' : gradeIcons[grade]
+        const color = isSelected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant
         return (
           <Chip
             key={grade}
-            mode="flat"
+            mode={isSelected ? 'flat' : 'outlined'}
             selected={isSelected}
-            showSelectedCheck={false}
             // one choice of several; Paper reports `selected`, read as checked for a radio
             accessibilityRole="radio"
-            icon={() => <Icon source={gradeIcons[grade]} size={16} color={color} />}
+            icon={() => <Icon source={icon} size={16} color={color} />}
             onPress={() => onChange(grade)}
           >
             {keyLabel(grade)}

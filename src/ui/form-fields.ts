@@ -26,6 +26,8 @@ export interface FieldSpec {
   signed?: boolean
   /** The choices of a select field, in order: option key to label. */
   options?: OptionList
+  /** The lines a multiline field shows before it scrolls; 3 unless given. */
+  lines?: number
 }
 
 /** The start text of every field; a select without a start value takes its first option. */

@@ -23,6 +23,11 @@ describe('UnitGradeChips', () => {
       4,
     )
     expect(selectedChips()).toEqual(['Major'])
+    // the chosen chip is filled and the others are not, so it shows without the icon's colour
+    const fills = screen
+      .getAllByTestId('chip-container')
+      .map((chip) => StyleSheet.flatten(chip.props.style).backgroundColor)
+    expect(fills.filter((fill) => fill === fills[2])).toHaveLength(1)
   })
 
   test('an unknown grade selects nothing, and a tap still reports its grade', () => {

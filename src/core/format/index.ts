@@ -42,3 +42,4 @@ export {
 } from './numbers'
 export { humanizeKey } from '@/core/i18n'
 export { csvField, csvMoney, csvText, type CsvCell } from './csv'
+export { joinParts, unbroken } from './phrases'

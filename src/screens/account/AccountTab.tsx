@@ -1,16 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { Fragment } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import {
-  Avatar,
-  Badge,
-  Divider,
-  Icon,
-  List,
-  SegmentedButtons,
-  Text,
-  useTheme,
-} from 'react-native-paper'
+import { Badge, Divider, Icon, List, SegmentedButtons, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
@@ -35,7 +26,7 @@ import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { Button, Card, palette, shades, useAppTheme, withOpacity } from '@/ui/theme'
+import { Avatar, Button, Card, palette, shades, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface AccountTabProps {
   /** The account screens that exist; the app's own list unless a test gives one. */
@@ -107,18 +98,10 @@ function LanguageSwitch() {
 }
 
 function AccountHeader({ user }: { user: SignedInUser }) {
-  const theme = useTheme()
   return (
     <Card>
       <View style={styles.header}>
-        <Avatar.Text
-          size={60}
-          label={initialsOf(user)}
-          // White on the light scheme's primary; the dark scheme's lighter primary needs its own.
-          color={theme.colors.onPrimary}
-          style={{ backgroundColor: theme.colors.primary }}
-          labelStyle={styles.initials}
-        />
+        <Avatar.Text size={60} label={initialsOf(user)} labelStyle={styles.initials} />
         <View style={styles.who}>
           <Text style={styles.name}>{user.fullName.trim() || user.username}</Text>
           {user.email !== '' ? <Text variant="bodySmall">{user.email}</Text> : null}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native'
 import { Text } from 'react-native-paper'
 
 import { renderWithProviders } from '@/test/render'
-import { Button, Card, defaultAppTheme, Dialog, TextInput } from '@/ui/theme'
+import { Avatar, Button, Card, contrastRatio, defaultAppTheme, Dialog, TextInput } from '@/ui/theme'
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)
 
@@ -35,6 +35,19 @@ describe.each([false, true])('the themed Paper components (dark %p)', (dark) => 
     )
     expect(styleOf('go-container')).toMatchObject({ borderRadius: 12, minWidth: 48 })
     expect(JSON.stringify(screen.toJSON())).toContain('"minHeight":48')
+  })
+
+  test('the initials and the icon of an avatar read 4.5:1 on its colour', () => {
+    render(
+      <>
+        <Avatar.Text size={40} label="AN" testID="initials" />
+        <Avatar.Icon size={40} icon="account" testID="icon" />
+      </>,
+    )
+    const fill = styleOf('initials').backgroundColor as string
+    const mark = StyleSheet.flatten(screen.getByText('AN').props.style).color as string
+    expect(contrastRatio(mark, fill)).toBeGreaterThanOrEqual(4.5)
+    expect(styleOf('icon').backgroundColor).toBe(fill)
   })
 
   test('a dialog has radius 20', () => {

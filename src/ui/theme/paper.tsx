@@ -2,6 +2,7 @@
 // these names from '@/ui/theme' instead of from react-native-paper.
 import type { ComponentProps } from 'react'
 import {
+  Avatar as PaperAvatar,
   Button as PaperButton,
   Card as PaperCard,
   Dialog as PaperDialog,
@@ -85,3 +86,33 @@ export const TextInput = Object.assign(TextInputBase, {
   Icon: PaperTextInput.Icon,
   Affix: PaperTextInput.Affix,
 })
+
+type AvatarTextProps = ComponentProps<typeof PaperAvatar.Text>
+type AvatarIconProps = ComponentProps<typeof PaperAvatar.Icon>
+
+// Paper picks the mark's colour from two fixed ones (white or translucent black), which fails on
+// the dark scheme's light primary; the scheme's own pair reads on both.
+function AvatarText({ color, style, ...rest }: AvatarTextProps) {
+  const { colors } = useAppTheme()
+  return (
+    <PaperAvatar.Text
+      {...rest}
+      color={color ?? colors.onPrimary}
+      style={[{ backgroundColor: colors.primary }, style]}
+    />
+  )
+}
+
+function AvatarIcon({ color, style, ...rest }: AvatarIconProps) {
+  const { colors } = useAppTheme()
+  return (
+    <PaperAvatar.Icon
+      {...rest}
+      color={color ?? colors.onPrimary}
+      style={[{ backgroundColor: colors.primary }, style]}
+    />
+  )
+}
+
+/** Initials or an icon in a circle, on the theme's primary colour. */
+export const Avatar = { Text: AvatarText, Icon: AvatarIcon, Image: PaperAvatar.Image }

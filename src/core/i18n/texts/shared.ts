@@ -455,7 +455,7 @@ export const sharedTexts: readonly (readonly [string, string])[] = [
   ['New customer', 'Pelanggan baru'],
   ['New customers', 'Pelanggan baru'],
   ['New password', 'Kata sandi baru'],
-  ['New password (leave empty to keep)', 'Kata sandi baru (kosongkan jika tidak diubah)'],
+  ['New password (leave empty to keep)', 'Sandi baru (kosongkan jika tetap)'],
   ['New repair ticket', 'Tiket perbaikan baru'],
   ['New return date: {date}', 'Tanggal kembali baru: {date}'],
   ['New support ticket', 'Tiket bantuan baru'],

@@ -3,7 +3,7 @@ import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
 import { FAB, Text, useTheme } from 'react-native-paper'
 
-import { formatMoney } from '@/core/format'
+import { formatMoney, unbroken } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
@@ -55,7 +55,8 @@ export function AdminBundlesScreen() {
 
 function BundleCard({ bundle, onTap }: { bundle: Bundle; onTap: () => void }) {
   const theme = useTheme()
-  const price = `${translate('Per day')}: ${formatMoney(bundle.dailyRateAfterDiscount)}  (${translate('was')} ${formatMoney(bundle.dailyRate)})  ·  ${translate('{n} bookings', { n: bundle.bookings })}`
+  // each phrase kept whole, so a count never parts from its word
+  const price = `${unbroken(`${translate('Per day')}: ${formatMoney(bundle.dailyRateAfterDiscount)}`)}  ${unbroken(`(${translate('was')} ${formatMoney(bundle.dailyRate)})`)}  ·  ${unbroken(translate('{n} bookings', { n: bundle.bookings }))}`
   return (
     <SectionCard padding={14} onTap={onTap} accessibilityLabel={bundle.name}>
       <View style={styles.head}>

@@ -73,6 +73,8 @@ function useEditPage(pageKey: string) {
         key: 'body',
         label: translate('Text'),
         kind: 'multiline',
+        // a whole page to read and change, not a note
+        lines: 12,
         initial: page.body,
         required: true,
       },

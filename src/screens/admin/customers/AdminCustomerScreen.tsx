@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Avatar, Text } from 'react-native-paper'
+import { Text } from 'react-native-paper'
 
 import { formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
@@ -23,7 +23,7 @@ import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
-import { Button, useAppTheme } from '@/ui/theme'
+import { Avatar, Button, useAppTheme } from '@/ui/theme'
 
 export interface AdminCustomerScreenProps {
   customerId: number

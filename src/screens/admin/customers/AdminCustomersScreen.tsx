@@ -2,8 +2,9 @@ import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Avatar, FAB, IconButton, Text, useTheme } from 'react-native-paper'
+import { FAB, IconButton, Text, useTheme } from 'react-native-paper'
 
+import { joinParts } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
@@ -18,7 +19,7 @@ import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { shades } from '@/ui/theme'
+import { Avatar, shades } from '@/ui/theme'
 
 const idStatuses = ['verified', 'pending', 'none', 'rejected'] as const
 
@@ -92,12 +93,12 @@ export function AdminCustomersScreen() {
 
 function CustomerCard({ customer, onTap }: { customer: Customer; onTap: () => void }) {
   const theme = useTheme()
-  const subtitle = [
+  const subtitle = joinParts([
     customer.number,
     customer.email,
     translate('{n} rentals', { n: customer.completedRentals }),
     keyLabel(customer.tier),
-  ].join(' · ')
+  ])
   return (
     <SectionCard padding={12} onTap={onTap} accessibilityLabel={customer.name}>
       <View style={styles.row}>

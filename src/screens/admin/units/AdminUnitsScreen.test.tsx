@@ -10,6 +10,7 @@ import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
 import { itemJson } from '@/test/fixtures'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
+jest.mock('react-native-paper', () => jest.requireActual('@/test/paper-menu').paperWithMenuStub())
 
 const branchesJson = [
   { id: 1, name: 'Central' },
@@ -78,9 +79,17 @@ describe('unit actions', () => {
 
   test('the subtitle names the store and adds the purchase date when there is one', () => {
     const unit = Unit.fromJson(unitJson(1, { purchased_on: '2026-03-05' }))
-    expect(unitSubtitle(unit, branches)).toBe('TENT-01 · Central · 3 uses · Good · Mar 5, 2026')
+    // a line may break only after a dot: each part keeps its spaces unbreakable
+    const lines = (text: string) => text.split(' ').map((part) => part.replace(/\u00A0/g, ' '))
+    expect(lines(unitSubtitle(unit, branches))).toEqual([
+      'TENT-01 ·',
+      'Central ·',
+      '3 uses ·',
+      'Good ·',
+      'Mar 5, 2026',
+    ])
     const stray = Unit.fromJson(unitJson(2, { branch_id: 9 }))
-    expect(unitSubtitle(stray, branches)).toBe('TENT-02 ·  · 3 uses · Good')
+    expect(lines(unitSubtitle(stray, branches)).join(' ')).toBe('TENT-02 ·  · 3 uses · Good')
   })
 })
 

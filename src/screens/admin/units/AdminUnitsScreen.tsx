@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { FAB, IconButton, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper'
+import { FAB, IconButton, Menu, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { Branch, Unit } from '@/core/records'
@@ -86,36 +86,37 @@ function UnitCard({ unit, branches, onAction }: UnitCardProps) {
         </View>
         <StatusChip status={unit.status} />
         {unit.status !== 'out' ? (
-          <IconButton
-            icon="dots-vertical"
-            accessibilityLabel={translate('Actions')}
-            aria-expanded={open}
-            onPress={() => setOpen((o) => !o)}
-          />
+          // Paper's menu opens above its button where there is no room below (the last units
+          // of the list), so it never runs off the screen or under the add button.
+          <Menu
+            visible={open}
+            onDismiss={() => setOpen(false)}
+            contentStyle={[styles.menu, { borderColor: theme.colors.outlineVariant }]}
+            anchor={
+              <IconButton
+                icon="dots-vertical"
+                accessibilityLabel={translate('Actions')}
+                aria-expanded={open}
+                onPress={() => setOpen(true)}
+              />
+            }
+          >
+            {/* Paper's menu draws no menu role around its entries */}
+            <View role="menu">
+              {actions.map((action) => (
+                <Menu.Item
+                  key={action.value}
+                  title={action.label}
+                  onPress={() => {
+                    setOpen(false)
+                    onAction(action)
+                  }}
+                />
+              ))}
+            </View>
+          </Menu>
         ) : null}
       </View>
-      {open ? (
-        // Opens in place under the unit, so it sits right in a long scrolling list.
-        <Surface
-          elevation={2}
-          style={[styles.menu, { borderColor: theme.colors.outlineVariant }]}
-          accessibilityRole="menu"
-        >
-          {actions.map((action) => (
-            <TouchableRipple
-              key={action.value}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setOpen(false)
-                onAction(action)
-              }}
-              style={styles.entry}
-            >
-              <Text>{action.label}</Text>
-            </TouchableRipple>
-          ))}
-        </Surface>
-      ) : null}
     </SectionCard>
   )
 }
@@ -128,6 +129,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8, gap: 2 },
   title: { fontWeight: '700' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  menu: { marginTop: 8, borderRadius: 8, borderWidth: 1, paddingVertical: 4, overflow: 'hidden' },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  menu: { borderRadius: 8, borderWidth: 1 },
 })

@@ -1,4 +1,4 @@
-import { formatDate } from '@/core/format'
+import { formatDate, joinParts } from '@/core/format'
 import { translate, keyLabel } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Branch, Unit } from '@/core/records'
@@ -67,5 +67,5 @@ export function unitSubtitle(unit: Unit, branches: readonly Branch[]): string {
     keyLabel(unit.condition),
   ]
   if (unit.purchasedOn) parts.push(formatDate(unit.purchasedOn))
-  return parts.join(' · ')
+  return joinParts(parts)
 }

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
-import { Avatar, FAB, Text, useTheme } from 'react-native-paper'
+import { FAB, Text, useTheme } from 'react-native-paper'
 
 import { keyLabel, translate } from '@/core/i18n'
 import type { StaffAccount } from '@/core/records'
@@ -16,7 +16,7 @@ import {
 } from '@/screens/admin/users/staff-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
-import { Card, shades } from '@/ui/theme'
+import { Avatar, Card, shades } from '@/ui/theme'
 
 /** The app's user accounts: tap to edit, long-press to deactivate, the button to add one. */
 export function AdminStaffAccountsScreen() {

@@ -79,9 +79,13 @@ function VoucherCard({ voucher, expired, onTap, onDelete }: VoucherCardProps) {
   else if (!voucher.isActive) stateLabel = translate('Off')
   return (
     <SectionCard padding={14} onTap={onTap} accessibilityLabel={voucher.code}>
+      {/* The pills give way (stacking, then shortening) so the discount and Delete keep their
+          line beside them. */}
       <View style={styles.head}>
-        <StatusPill label={voucher.code} icon="ticket-percent-outline" />
-        {stateLabel !== null ? <StatusPill label={stateLabel} color={shades.red700} /> : null}
+        <View style={styles.pills}>
+          <StatusPill label={voucher.code} icon="ticket-percent-outline" />
+          {stateLabel !== null ? <StatusPill label={stateLabel} color={shades.red700} /> : null}
+        </View>
         <Text style={styles.discount}>{voucherDiscountLabel(voucher)}</Text>
         <Button icon="delete-outline" compact onPress={onDelete}>
           {translate('Delete')}
@@ -114,8 +118,9 @@ function VoucherCard({ voucher, expired, onTap, onDelete }: VoucherCardProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 12, gap: 8, paddingBottom: 96 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  discount: { marginLeft: 'auto', fontWeight: '800', fontSize: 15 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flexShrink: 1, marginRight: 'auto' },
+  discount: { fontWeight: '800', fontSize: 15 },
   conditions: { marginTop: 4 },
   usage: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
   bar: { flex: 1 },

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Avatar, Icon, Text } from 'react-native-paper'
+import { Icon, Text } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
@@ -24,7 +24,7 @@ import type { IconName } from '@/ui/icons'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { Button, palette, shades, useAppTheme } from '@/ui/theme'
+import { Avatar, Button, palette, shades, useAppTheme } from '@/ui/theme'
 
 export interface StaffBookingScreenProps {
   bookingId: number

@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper'
 
-import { formatDate, formatDayMonth, addDays, startOfDay } from '@/core/format'
+import { formatDate, formatDayMonth, addDays, startOfDay, unbroken } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
@@ -80,7 +80,7 @@ export function AdminCalendarScreen({ now = () => new Date() }: AdminCalendarScr
       </View>
       <View style={[styles.windowRow, styles.side]}>
         <Text style={styles.window} testID="calendar-window">
-          {`${formatDate(start)} - ${formatDate(addDays(start, windowDays - 1))}`}
+          {unbroken(`${formatDate(start)} - ${formatDate(addDays(start, windowDays - 1))}`)}
         </Text>
         <AvailabilityLegend />
       </View>
@@ -218,8 +218,16 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   chips: { marginTop: 8 },
   side: { paddingHorizontal: 12 },
-  windowRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
-  window: { flex: 1, fontWeight: '800' },
+  // The range stays on one line; the legend moves under it when both do not fit.
+  windowRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+    marginVertical: 6,
+  },
+  window: { flexGrow: 1, fontWeight: '800' },
   gridOuter: { paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   nameColumn: { width: 150 },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { router } from 'expo-router'
 import { AppState, Text } from 'react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { SignedInUser } from '@/core/records'
-import { refreshTick } from '@/core/state/refresh-tick'
+import { bumpRefreshTick, refreshTick, useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { sessionHolder } from '@/core/state/session'
 import {
   dashboardPeriod,
@@ -73,8 +74,20 @@ function renderDashboard(user: Record<string, unknown>, routes: FakeRoutes = {})
     error: null,
     pendingChallenge: null,
   })
-  renderWithProviders(<DashboardTab now={now} />, { store: setup.store })
+  renderWithProviders(
+    <>
+      <RefetchOnTick />
+      <DashboardTab now={now} />
+    </>,
+    { store: setup.store },
+  )
   return setup
+}
+
+/** What the root does with a bump of the refresh tick. */
+function RefetchOnTick() {
+  useRefetchOnRefreshTick()
+  return null
 }
 
 // The live feed is the last read to land; waiting for it keeps every answer inside act().
@@ -130,6 +143,25 @@ describe('DashboardTab', () => {
     await feedShown()
   })
 
+  test.each([
+    ['an admin', admin, ['/admin/reports', '/admin/bookings', '/admin/reports', '/admin/fees']],
+    // the counter lacks reports and fees: those tiles lead nowhere instead of bouncing home
+    ['counter staff', counter, ['/admin/bookings']],
+  ])('%s opens only the sections it has from the tiles', async (_, user, opened) => {
+    renderDashboard(user)
+    await feedShown()
+    jest.mocked(router.push).mockClear()
+    for (const tile of [
+      'Revenue (excl. tax)',
+      'Bookings',
+      'Fleet utilisation',
+      'Late and damage fees',
+    ]) {
+      fireEvent.press(screen.getByText(tile))
+    }
+    expect(jest.mocked(router.push).mock.calls.map(([path]) => path)).toEqual(opened)
+  })
+
   test('the chart, the bars, the top items and the live feed show the period', async () => {
     renderDashboard(admin)
     expect(await screen.findByLabelText('Mar 9: $500.00, Mar 10: $1,000.00')).toBeTruthy()
@@ -137,6 +169,31 @@ describe('DashboardTab', () => {
     expect(screen.getByText('Sony A7 IV')).toBeTruthy()
     expect(await screen.findByText('New booking')).toBeTruthy()
     expect(screen.getByText('2:05 PM')).toBeTruthy()
+  })
+
+  test('days picked in the custom period stay picked through a live refresh', async () => {
+    const { calls, store } = renderDashboard(admin)
+    await feedShown()
+    fireEvent.press(screen.getByText('Custom period'))
+    // typed, as the calendar grid needs a measured layout to draw its days
+    const [from, to] = await screen.findAllByTestId('text-input-outlined')
+    fireEvent.changeText(from!, '03/01/2027')
+    fireEvent.changeText(to!, '03/05/2027')
+    const picked = () => [screen.queryByText('Mar 1'), screen.queryByText('Mar 5')]
+    expect(picked()).not.toContain(null)
+    // the tab's 20-second refresh: every query fetches again and the tab renders anew
+    const asked = calls.length
+    act(() => bumpRefreshTick(store))
+    await waitFor(() => expect(calls.length).toBeGreaterThan(asked))
+    expect(picked()).not.toContain(null)
+    fireEvent.press(screen.getByText('Done'))
+    await waitFor(() =>
+      expect(calls.filter((c) => c.path === '/admin/overview').at(-1)?.params).toEqual({
+        start: '2027-03-01',
+        end: '2027-03-05',
+      }),
+    )
+    expect(await screen.findByRole('radio', { name: 'Mar 1 - Mar 5', selected: true })).toBeTruthy()
   })
 
   test('a quiet period says so', async () => {

@@ -15,7 +15,7 @@ import {
 import { currentLanguageCode, translate } from '@/core/i18n'
 import { paths, type AppPath } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
-import type { OverviewReport } from '@/core/records'
+import { SignedInUser, type BackOfficeSection, type OverviewReport } from '@/core/records'
 import { useOverviewQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
@@ -62,8 +62,7 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
   const onRefresh = useRefreshOnPull()
   const [days, setDays] = useState(defaultDays)
   const [custom, setCustom] = useState<DateRange | null>(null)
-  const [picking, setPicking] = useState<Date | null>(null)
-  // The picker starts on the period shown, so it never opens on bare placeholders.
+  const [picking, setPicking] = useState<PickerSeed | null>(null)
   const period = dashboardPeriod(days, custom, now())
   const overview = useOverviewQuery(period.start, period.end)
   useLiveRefresh(refreshEveryMs)
@@ -85,22 +84,25 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
           <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />
         }
       >
-        <View style={styles.periodRow}>
-          <View style={styles.periodChips}>
-            <ChoiceChipRow
+        <ChoiceChipRow
+          compact
+          wrap
+          options={periodOptions(custom)}
+          selected={selectedPeriodKey(days, custom)}
+          onSelect={(key) => {
+            setCustom(null)
+            setDays(daysOfKey(key))
+          }}
+          trailing={
+            <Button
+              icon="calendar-range"
               compact
-              options={periodOptions(custom)}
-              selected={selectedPeriodKey(days, custom)}
-              onSelect={(key) => {
-                setCustom(null)
-                setDays(daysOfKey(key))
-              }}
-            />
-          </View>
-          <Button icon="calendar-range" compact onPress={() => setPicking(startOfDay(now()))}>
-            {translate('Custom period')}
-          </Button>
-        </View>
+              onPress={() => setPicking({ today: startOfDay(now()), shown: period })}
+            >
+              {translate('Custom period')}
+            </Button>
+          }
+        />
         <AsyncValueView
           value={overview}
           onRetry={() => bumpRefreshTick(store)}
@@ -112,9 +114,9 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
           visible
           mode="range"
           locale={currentLanguageCode()}
-          startDate={period.start}
-          endDate={period.end}
-          validRange={{ startDate: addDays(picking, -365), endDate: picking }}
+          startDate={picking.shown.start}
+          endDate={picking.shown.end}
+          validRange={{ startDate: addDays(picking.today, -365), endDate: picking.today }}
           label={translate('Choose a period')}
           saveLabel={translate('Done')}
           startWeekOnMonday
@@ -130,11 +132,24 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
   )
 }
 
+/**
+ * What the picker opened with, kept while it is open: the picker starts over whenever its dates
+ * change, and the live refresh rebuilds this tab with new ones every 20 seconds.
+ */
+interface PickerSeed {
+  readonly today: Date
+  /** The period shown, so the picker never opens on bare placeholders. */
+  readonly shown: DateRange
+}
+
 function OverviewBody({ report }: { report: OverviewReport }) {
   const theme = useAppTheme()
   const user = useAtomValue(currentUser)
   const openPath = useOpenPath()
   const open = (path: AppPath) => () => void openPath(path)
+  // A tile leads only where the user may go; another would be turned back to the home.
+  const openIn = (section: BackOfficeSection, path: AppPath) =>
+    user !== null && SignedInUser.canOpen(user, section) ? open(path) : undefined
   const value = (key: string) => report.kpis[key]?.value ?? 0
   const change = (key: string) => kpiChange(report.kpis[key])
   const money = (n: number) => formatMoney(Math.round(n))
@@ -155,7 +170,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={money}
             change={change('revenue')}
             trend={report.series.map((point) => point.revenue)}
-            onTap={open(paths.adminReports())}
+            onTap={openIn('reports', paths.adminReports())}
           />,
           <SummaryTile
             key="bookings"
@@ -166,7 +181,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             change={change('bookings')}
             trend={report.series.map((point) => point.bookings)}
             color={theme.colors.primary}
-            onTap={open(paths.adminBookings())}
+            onTap={openIn('bookings', paths.adminBookings())}
           />,
           <SummaryTile
             key="utilisation"
@@ -176,7 +191,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={(n) => formatPercent(n, 1)}
             change={change('utilisation')}
             color={figureShades.utilisation}
-            onTap={open(paths.adminReports())}
+            onTap={openIn('reports', paths.adminReports())}
           />,
           <SummaryTile
             key="fees"
@@ -186,7 +201,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={money}
             change={change('fees')}
             color={figureShades.fees}
-            onTap={open(paths.adminFees())}
+            onTap={openIn('fees', paths.adminFees())}
           />,
           <SummaryTile
             key="new_customers"
@@ -196,7 +211,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={(n) => formatWholeNumber(Math.round(n))}
             change={change('new_customers')}
             color={figureShades.newCustomers}
-            onTap={open(paths.adminCustomers())}
+            onTap={openIn('customers', paths.adminCustomers())}
           />,
           <SummaryTile
             key="deposits_held"
@@ -206,7 +221,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
             valueText={money}
             change={null}
             color={figureShades.deposits}
-            onTap={open(paths.adminFees())}
+            onTap={openIn('fees', paths.adminFees())}
           />,
         ]}
       />
@@ -276,8 +291,6 @@ function OverviewBody({ report }: { report: OverviewReport }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12, flexGrow: 1 },
-  periodRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  periodChips: { flex: 1 },
   compared: { marginTop: 4, marginBottom: 8 },
   attention: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   quiet: { padding: 20, textAlign: 'center' },

@@ -57,6 +57,12 @@ describe('FleetTab list', () => {
     expect(await screen.findByText('CAM-001 · 4 uses · Good · Jan 15, 2026')).toBeTruthy()
     expect(screen.getByText('CAM-002 · 4 uses · Good')).toBeTruthy()
     expect(screen.getAllByLabelText('Actions')).toHaveLength(2)
+    // nothing around the button is a disabled touchable, so it is not read as disabled
+    for (const button of screen.getAllByLabelText('Actions')) {
+      for (let node = button.parent; node; node = node.parent) {
+        expect(node.props.accessibilityState?.disabled ?? false).toBe(false)
+      }
+    }
   })
 
   test('search and status go to the same query', async () => {

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { IconButton, List, Menu } from 'react-native-paper'
+import { IconButton, Menu, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -64,6 +64,7 @@ export function FleetTab() {
 }
 
 function UnitCard({ unit }: { unit: Unit }) {
+  const theme = useTheme()
   const [menuOpen, setMenuOpen] = useState(false)
   const service = useAtomValue(counterServiceHolder)
   const run = useRunAction()
@@ -103,25 +104,33 @@ function UnitCard({ unit }: { unit: Unit }) {
 
   return (
     <Card mode="elevated">
-      <List.Item
-        title={unit.item}
-        titleStyle={styles.title}
-        description={unitSubtitle(unit)}
-        right={() => (
-          <View style={styles.trailing}>
-            <StatusChip status={unit.status} />
-            {movable ? (
-              <Menu
-                visible={menuOpen}
-                onDismiss={() => setMenuOpen(false)}
-                anchor={
-                  <IconButton
-                    icon="dots-vertical"
-                    accessibilityLabel={translate('Actions')}
-                    onPress={() => setMenuOpen(true)}
-                  />
-                }
-              >
+      {/* A plain row: the card has no tap of its own, and a touchable without one is reported
+          disabled, its "Actions" button with it. */}
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text variant="bodyLarge" style={styles.title}>
+            {unit.item}
+          </Text>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {unitSubtitle(unit)}
+          </Text>
+        </View>
+        <View style={styles.trailing}>
+          <StatusChip status={unit.status} />
+          {movable ? (
+            <Menu
+              visible={menuOpen}
+              onDismiss={() => setMenuOpen(false)}
+              anchor={
+                <IconButton
+                  icon="dots-vertical"
+                  accessibilityLabel={translate('Actions')}
+                  onPress={() => setMenuOpen(true)}
+                />
+              }
+            >
+              {/* Paper's menu draws no menu role around its entries */}
+              <View role="menu">
                 <Menu.Item
                   title={
                     unit.status === 'available'
@@ -133,11 +142,11 @@ function UnitCard({ unit }: { unit: Unit }) {
                     void (unit.status === 'available' ? sendToWorkshop() : markAvailable())
                   }}
                 />
-              </Menu>
-            ) : null}
-          </View>
-        )}
-      />
+              </View>
+            </Menu>
+          ) : null}
+        </View>
+      </View>
     </Card>
   )
 }
@@ -148,5 +157,13 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12 },
   list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 16, gap: 6 },
   title: { fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  texts: { flex: 1, marginRight: 8 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
 })

@@ -1,4 +1,4 @@
-import { formatDate } from '@/core/format'
+import { formatDate, joinParts } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Unit } from '@/core/records'
 
@@ -13,5 +13,5 @@ export function workKindOptions(): [string, string][] {
 export function unitSubtitle(unit: Unit): string {
   const parts = [unit.serial, translate('{n} uses', { n: unit.uses }), keyLabel(unit.condition)]
   if (unit.purchasedOn) parts.push(formatDate(unit.purchasedOn))
-  return parts.join(' · ')
+  return joinParts(parts)
 }

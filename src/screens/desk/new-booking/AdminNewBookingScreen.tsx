@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Avatar, Icon, IconButton, Text } from 'react-native-paper'
+import { Icon, IconButton, Text } from 'react-native-paper'
 
 import { failureStatus } from '@/core/api/http-failure'
 import { showError, showSnack, useMounted } from '@/core/feedback'
@@ -28,7 +28,7 @@ import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
-import { Button, Card, TextInput, useAppTheme } from '@/ui/theme'
+import { Avatar, Button, Card, TextInput, useAppTheme } from '@/ui/theme'
 
 const allItems = {
   category: '',
