@@ -13,9 +13,9 @@ import {
 import {
   cancelBooking,
   confirmBooking,
-  extendBooking,
+  extendFromBody,
   markNoShow,
-  priceExtension,
+  priceExtensionFromBody,
   remindBooking,
 } from '@/demo-backend/operations/life-cycle'
 import {
@@ -28,7 +28,6 @@ import { quoteWithFreeUnits } from '@/demo-backend/operations/quote'
 import {
   basketFromBody,
   expectedTotalFromBody,
-  extraDaysFromBody,
   paymentMethodFromBody,
   wholeId,
 } from '@/demo-backend/operations/requests'
@@ -139,21 +138,12 @@ export function markAdminBookingNoShow(ctx: RequestContext, store: BackendStore)
 
 /** POST /admin/bookings/{id}/extend */
 export function extendAdminBooking(ctx: RequestContext, store: BackendStore): JsonValue {
-  const booking = findBooking(ctx, store)
-  const body = ctx.bodyMap()
-  const days = extraDaysFromBody(store, body)
-  const method = paymentMethodFromBody(store, body, 'card')
-  const expected = expectedTotalFromBody(store, body)
-  return bookingToJson(
-    store,
-    extendBooking(store, booking, days, method, store.currentTime(), expected),
-  )
+  return bookingToJson(store, extendFromBody(store, findBooking(ctx, store), ctx.bodyMap()))
 }
 
 /** POST /admin/bookings/{id}/extension-quote */
 export function quoteAdminExtension(ctx: RequestContext, store: BackendStore): JsonValue {
-  const booking = findBooking(ctx, store)
-  return { ...priceExtension(store, booking, extraDaysFromBody(store, ctx.bodyMap())) }
+  return { ...priceExtensionFromBody(store, findBooking(ctx, store), ctx.bodyMap()) }
 }
 
 /** POST /admin/bookings/{id}/remind */

@@ -14,13 +14,16 @@ import {
   invoiceToJson,
   type BookingRecord,
 } from '@/demo-backend/operations/documents'
-import { cancelBooking, extendBooking, priceExtension } from '@/demo-backend/operations/life-cycle'
+import {
+  cancelBooking,
+  extendFromBody,
+  priceExtensionFromBody,
+} from '@/demo-backend/operations/life-cycle'
 import { collectCharges } from '@/demo-backend/operations/payments'
 import { quoteWithFreeUnits } from '@/demo-backend/operations/quote'
 import {
   basketFromBody,
   expectedTotalFromBody,
-  extraDaysFromBody,
   paymentMethodFromBody,
   wholeId,
 } from '@/demo-backend/operations/requests'
@@ -118,21 +121,12 @@ export function cancelCustomerBooking(ctx: RequestContext, store: BackendStore):
 
 /** POST /customer/bookings/{id}/extend */
 export function extendCustomerBooking(ctx: RequestContext, store: BackendStore): JsonValue {
-  const booking = customerOwnBooking(ctx, store)
-  const body = ctx.bodyMap()
-  const days = extraDaysFromBody(store, body)
-  const method = paymentMethodFromBody(store, body, 'card')
-  const expected = expectedTotalFromBody(store, body)
-  return bookingToJson(
-    store,
-    extendBooking(store, booking, days, method, store.currentTime(), expected),
-  )
+  return bookingToJson(store, extendFromBody(store, customerOwnBooking(ctx, store), ctx.bodyMap()))
 }
 
 /** POST /customer/bookings/{id}/extension-quote */
 export function quoteCustomerExtension(ctx: RequestContext, store: BackendStore): JsonValue {
-  const booking = customerOwnBooking(ctx, store)
-  return { ...priceExtension(store, booking, extraDaysFromBody(store, ctx.bodyMap())) }
+  return { ...priceExtensionFromBody(store, customerOwnBooking(ctx, store), ctx.bodyMap()) }
 }
 
 /** POST /customer/bookings/{id}/pay-balance */

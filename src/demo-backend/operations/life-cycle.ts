@@ -8,10 +8,13 @@
  * - `priceExtension(store, booking, extraDays, at?)`: what `extendBooking` would charge now
  * - `extendBooking(store, booking, extraDays, method, at?, expectedAmount?)`: confirmed / out,
  *   more days; refused when the price is no longer the accepted amount
+ * - `extendFromBody(store, booking, body)`, `priceExtensionFromBody(store, booking, body)`: the
+ *   same, read from an extend request's body (days, method, the accepted amount)
  * - `extensionRent(store, booking)`: current daily rates × quantities (also the late fee's base)
  * - `remindBooking(store, booking, staff)`: confirmed / out, notifies the customer
  */
 import { DemoError } from '@/demo-backend/errors'
+import type { JsonMap } from '@/demo-backend/json'
 import { customerTier } from '@/demo-backend/operations/customers'
 import { itemName, pickupTime, type BookingRecord } from '@/demo-backend/operations/documents'
 import {
@@ -20,7 +23,12 @@ import {
   nextReference,
   paymentsTotal,
 } from '@/demo-backend/operations/payments'
-import { checkExpectedTotal } from '@/demo-backend/operations/requests'
+import {
+  checkExpectedTotal,
+  expectedTotalFromBody,
+  extraDaysFromBody,
+  paymentMethodFromBody,
+} from '@/demo-backend/operations/requests'
 import { freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
 import { DAY_MS } from '@/demo-backend/rules/days'
 import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
@@ -190,6 +198,23 @@ export function extendBooking(
   appendPayment(store, booking, 'rent', rent + tax, method, nextReference(store, 'SIM-'), at)
   store.appendAudit(null, 'booking.extend', `${booking.number} +${extraDays}`)
   return booking
+}
+
+/** An extend request of the customer's or the staff's: every field checked before anything changes. */
+export function extendFromBody(store: BackendStore, booking: BookingRecord, body: JsonMap) {
+  const days = extraDaysFromBody(store, body)
+  const method = paymentMethodFromBody(store, body, 'card')
+  const expected = expectedTotalFromBody(store, body)
+  return extendBooking(store, booking, days, method, store.currentTime(), expected)
+}
+
+/** The price an extend request with this body's days would be charged. */
+export function priceExtensionFromBody(
+  store: BackendStore,
+  booking: BookingRecord,
+  body: JsonMap,
+): ExtensionPrice {
+  return priceExtension(store, booking, extraDaysFromBody(store, body))
 }
 
 /** A "return by" reminder only makes sense while the gear is booked or out. */

@@ -1,12 +1,10 @@
-import { readCsvRecords } from '@/demo-backend/rules/csv-records'
-
 /**
  * Customer CSV import: one customer per record (name, email, phone, city), a header row
  * ignored; fields are read as RFC 4180 has them, so a quoted name may hold a comma.
  * Pure: it decides which lines become customers and which are reported as skipped; the
  * handler builds the records.
  */
-
+import { readCsvRecords } from '@/demo-backend/rules/csv-records'
 import { emailKey, isEmailAddress } from '@/demo-backend/rules/email'
 
 export interface ImportRow {
