@@ -1,4 +1,13 @@
-import { createContext, useContext, useState, type ComponentType } from 'react'
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react'
 import { StyleSheet, View } from 'react-native'
 import { BottomNavigation } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -33,12 +42,34 @@ export function visibleTabIndex(stored: number, count: number): number {
   return Math.min(Math.max(stored, 0), Math.max(count - 1, 0))
 }
 
-/** A bottom bar over tab pages; every page stays mounted so it keeps its state. */
+/**
+ * A bottom bar over tab pages; every page stays mounted so it keeps its state. The shown page
+ * mounts first; the others follow one at a time once it has painted, so no single task builds
+ * them all.
+ */
 export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?: string }) {
   const theme = useAppTheme()
   const insets = useSafeAreaInsets()
   const [selected, setSelected] = useState(0)
   const index = visibleTabIndex(selected, tabs.length)
+  const shownKey = tabs[index]?.key
+  const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set())
+  // A page once shown stays mounted, also if its turn in the background had not come yet.
+  if (shownKey !== undefined && !mounted.has(shownKey)) setMounted(new Set(mounted).add(shownKey))
+  const nextKey = tabs.find((tab) => !mounted.has(tab.key))?.key
+  useEffect(() => {
+    if (nextKey === undefined) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        startTransition(() => setMounted((keys) => new Set(keys).add(nextKey))),
+      )
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [nextKey])
   const routes = tabs.map((tab) => ({
     key: tab.key,
     title: translate(tab.label),
@@ -51,16 +82,12 @@ export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?:
     <View style={styles.shell} testID={testID}>
       <View style={styles.pages}>
         {tabs.map((tab, i) => (
-          <View
+          <TabPage
             key={tab.key}
-            style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          >
-            <TabShownContext.Provider value={i === index}>
-              <tab.page />
-            </TabShownContext.Provider>
-          </View>
+            page={tab.page}
+            shown={i === index}
+            mounted={mounted.has(tab.key) || i === index}
+          />
         ))}
       </View>
       {tabs.length > 0 && (
@@ -89,6 +116,31 @@ export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?:
     </View>
   )
 }
+
+/**
+ * One tab page, empty until `mounted`. A switch changes only `shown`, and the page's element is
+ * kept, so the page itself does not render again: only what reads `useTabShown` does.
+ */
+const TabPage = memo(function TabPage({
+  page: Page,
+  shown,
+  mounted,
+}: {
+  page: ComponentType
+  shown: boolean
+  mounted: boolean
+}) {
+  const content = useMemo(() => (mounted ? <Page /> : null), [Page, mounted])
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <TabShownContext.Provider value={shown}>{content}</TabShownContext.Provider>
+    </View>
+  )
+})
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
