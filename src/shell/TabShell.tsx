@@ -8,7 +8,7 @@ import {
   useState,
   type ComponentType,
 } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native'
 import { BottomNavigation } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -142,8 +142,17 @@ const TabPage = memo(function TabPage({
   )
 })
 
+/**
+ * A hidden page's style. On the web it keeps its layout but is neither drawn nor hit, so showing
+ * it again repaints it rather than laying the whole page out anew (and firing every `onLayout`).
+ */
+function hiddenPage(): ViewStyle {
+  if (Platform.OS !== 'web') return { display: 'none' }
+  return { visibility: 'hidden' } as ViewStyle
+}
+
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   pages: { flex: 1 },
-  hidden: { display: 'none' },
+  hidden: hiddenPage(),
 })
