@@ -12,7 +12,7 @@ import {
 } from 'expo-router'
 import { StatusBar } from 'expo-status-bar'
 import { Provider as JotaiProvider, useAtomValue } from 'jotai'
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { Platform, useColorScheme } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -173,7 +173,10 @@ export function RedirectGate() {
   const navigationReady = useRootNavigationState()?.key !== undefined
   const target = redirectRoute(pathname, session, onboardingDone)
   useEffect(() => {
-    if (navigationReady && target !== null && target !== pathname) router.replace(target)
+    // In a transition, so the next screen renders in slices rather than in one long task.
+    if (navigationReady && target !== null && target !== pathname) {
+      startTransition(() => router.replace(target))
+    }
   }, [navigationReady, target, pathname])
   return null
 }

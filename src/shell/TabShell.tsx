@@ -4,8 +4,10 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentType,
 } from 'react'
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native'
@@ -27,14 +29,43 @@ export interface ShellTab {
   badge?: number
 }
 
-const TabShownContext = createContext(true)
+/**
+ * Whether a tab page is shown, as a store its readers subscribe to. The context's value never
+ * changes, so a switch does not make React search the whole page for readers: it tells just them.
+ */
+interface ShownSource {
+  get: () => boolean
+  subscribe: (listener: () => void) => () => void
+  set: (shown: boolean) => void
+}
+
+function shownSource(initial: boolean): ShownSource {
+  let shown = initial
+  const listeners = new Set<() => void>()
+  return {
+    get: () => shown,
+    subscribe: (listener) => {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    set: (next) => {
+      if (next === shown) return
+      shown = next
+      for (const listener of listeners) listener()
+    },
+  }
+}
+
+const outsideShell = shownSource(true)
+const TabShownContext = createContext<ShownSource>(outsideShell)
 
 /**
  * Whether the tab page around the caller is the selected one (true outside a shell). Pages stay
  * mounted while hidden, so timers such as a live refresh should run only while this is true.
  */
 export function useTabShown(): boolean {
-  return useContext(TabShownContext)
+  const source = useContext(TabShownContext)
+  return useSyncExternalStore(source.subscribe, source.get)
 }
 
 /** The tab shown for a stored index: past the last tab (one went away) means the last one. */
@@ -130,6 +161,8 @@ const TabPage = memo(function TabPage({
   shown: boolean
   mounted: boolean
 }) {
+  const [source] = useState(() => shownSource(shown))
+  useLayoutEffect(() => source.set(shown), [source, shown])
   const content = useMemo(() => (mounted ? <Page /> : null), [Page, mounted])
   return (
     <View
@@ -137,7 +170,7 @@ const TabPage = memo(function TabPage({
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      <TabShownContext.Provider value={shown}>{content}</TabShownContext.Provider>
+      <TabShownContext.Provider value={source}>{content}</TabShownContext.Provider>
     </View>
   )
 })

@@ -1,5 +1,5 @@
 import { atom, useStore } from 'jotai'
-import { useMemo } from 'react'
+import { startTransition, useMemo } from 'react'
 
 import { isHttpFailure } from '@/core/api/http-failure'
 import { errorMessage } from '@/core/feedback'
@@ -144,8 +144,11 @@ export const SessionController = {
           store.set(sessionState, session({ pendingChallenge: result.challenge }))
           return false
         }
-        store.set(sessionState, session({ user: result.user }))
-        bumpRefreshTick(store)
+        // The home that follows renders in slices, so its first frame is not one long task.
+        startTransition(() => {
+          store.set(sessionState, session({ user: result.user }))
+          bumpRefreshTick(store)
+        })
         return true
       } catch (error) {
         store.set(sessionState, session({ error: errorMessage(error) }))
