@@ -176,12 +176,13 @@ const TabPage = memo(function TabPage({
 })
 
 /**
- * A hidden page's style. On the web it keeps its layout but is neither drawn nor hit, so showing
- * it again repaints it rather than laying the whole page out anew (and firing every `onLayout`).
+ * A hidden page's style. On the web the browser skips its content but keeps its styles and layout,
+ * so showing it again only paints it, rather than laying the whole page out anew (and firing
+ * every `onLayout` in it).
  */
 function hiddenPage(): ViewStyle {
   if (Platform.OS !== 'web') return { display: 'none' }
-  return { visibility: 'hidden' } as ViewStyle
+  return { contentVisibility: 'hidden' } as ViewStyle
 }
 
 const styles = StyleSheet.create({
