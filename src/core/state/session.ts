@@ -137,7 +137,8 @@ export const SessionController = {
   signIn(store: Store, username: string, password: string): Promise<boolean> {
     return exclusive(store, async () => {
       actOnSession(store)
-      store.set(sessionState, session({ loading: true }))
+      // The page redraws its busy state in slices, so the tap itself stays short.
+      startTransition(() => store.set(sessionState, session({ loading: true })))
       try {
         const result = await store.get(accountServiceHolder).signIn(username.trim(), password)
         if (result.challenge !== undefined) {
