@@ -178,11 +178,11 @@ const TabPage = memo(function TabPage({
 /**
  * A hidden page's style. On the web the browser skips its content but keeps its styles and layout,
  * so showing it again only paints it, rather than laying the whole page out anew (and firing
- * every `onLayout` in it).
+ * every `onLayout` in it). Its empty box lies over the shown page, so it lets touches through.
  */
 function hiddenPage(): ViewStyle {
   if (Platform.OS !== 'web') return { display: 'none' }
-  return { contentVisibility: 'hidden' } as ViewStyle
+  return { contentVisibility: 'hidden', pointerEvents: 'none' } as ViewStyle
 }
 
 const styles = StyleSheet.create({
