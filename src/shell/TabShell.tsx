@@ -182,7 +182,12 @@ const TabPage = memo(function TabPage({
  */
 function hiddenPage(): ViewStyle {
   if (Platform.OS !== 'web') return { display: 'none' }
-  return { contentVisibility: 'hidden', pointerEvents: 'none' } as ViewStyle
+  // A browser without it still hides the page, at the cost of restyling it on each switch.
+  const skips = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden')
+  const web = skips
+    ? { contentVisibility: 'hidden', pointerEvents: 'none' }
+    : { visibility: 'hidden' }
+  return web as unknown as ViewStyle
 }
 
 const styles = StyleSheet.create({
