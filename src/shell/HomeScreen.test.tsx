@@ -110,17 +110,21 @@ describe('the shells', () => {
 
   test('a switch renders no page again but the ones that read whether they are shown', async () => {
     const renders = new Map<string, number>()
-    const probe = (name: string, readsShown: boolean) =>
+    const count = (name: string) => renders.set(name, (renders.get(name) ?? 0) + 1)
+    const probe = (name: string) =>
       function Probe() {
-        if (readsShown) useTabShown()
-        renders.set(name, (renders.get(name) ?? 0) + 1)
+        count(name)
         return <Text>{`page ${name}`}</Text>
       }
-    tabPages.CounterTodayTab = probe('today', false)
-    tabPages.StaffBookingsTab = probe('bookings', false)
-    tabPages.FleetTab = probe('fleet', false)
-    tabPages.DashboardTab = probe('dashboard', true)
-    tabPages.AccountTab = probe('account', false)
+    tabPages.CounterTodayTab = probe('today')
+    tabPages.StaffBookingsTab = probe('bookings')
+    tabPages.FleetTab = probe('fleet')
+    tabPages.DashboardTab = function ShownReader() {
+      useTabShown()
+      count('dashboard')
+      return null
+    }
+    tabPages.AccountTab = probe('account')
     renderHome(user('admin'))
     expect([...renders.keys()]).toEqual(['today'])
     // The others mount one by one, each once.
