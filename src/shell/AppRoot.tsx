@@ -12,7 +12,7 @@ import {
 } from 'expo-router'
 import { StatusBar } from 'expo-status-bar'
 import { Provider as JotaiProvider, useAtomValue } from 'jotai'
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { Platform, useColorScheme } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -174,8 +174,11 @@ export function RedirectGate() {
   const target = redirectRoute(pathname, session, onboardingDone)
   useEffect(() => {
     // Back to the target where the stack already holds it (a home left for a screen the user
-    // may not see), else in place of this screen: a redirect never stacks a second copy.
-    if (navigationReady && target !== null && target !== pathname) router.dismissTo(target)
+    // may not see), else in place of this screen: a redirect never stacks a second copy. In a
+    // transition, so the next screen renders in slices rather than in one long task.
+    if (navigationReady && target !== null && target !== pathname) {
+      startTransition(() => router.dismissTo(target))
+    }
   }, [navigationReady, target, pathname])
   return null
 }

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { createStore } from 'jotai'
+import { useState } from 'react'
 import { Text } from 'react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
@@ -25,7 +26,7 @@ const pageNames: TabPageName[] = [
   'WorkshopTab',
 ]
 
-beforeAll(() => {
+beforeEach(() => {
   setCurrentLanguage('en')
   for (const name of pageNames) tabPages[name] = () => <Text>{`page ${name}`}</Text>
 })
@@ -92,18 +93,64 @@ describe('the shells', () => {
     expect(screen.getByText('page BrowseTab', { includeHiddenElements: true })).not.toBeVisible()
   })
 
-  test('a page knows whether it is the tab shown', () => {
+  test('a page knows whether it is the tab shown', async () => {
     const shown: boolean[] = []
     tabPages.DashboardTab = function Probe() {
       shown.push(useTabShown())
       return null
     }
     renderHome(user('admin'))
-    expect(shown.at(-1)).toBe(false)
+    // Hidden pages mount after the shown one.
+    await waitFor(() => expect(shown.at(-1)).toBe(false))
     pressTab('dashboard')
     expect(shown.at(-1)).toBe(true)
     pressTab('today')
     expect(shown.at(-1)).toBe(false)
+  })
+
+  test('a switch renders no page again but the ones that read whether they are shown', async () => {
+    const renders = new Map<string, number>()
+    const count = (name: string) => renders.set(name, (renders.get(name) ?? 0) + 1)
+    const probe = (name: string) =>
+      function Probe() {
+        count(name)
+        return <Text>{`page ${name}`}</Text>
+      }
+    tabPages.CounterTodayTab = probe('today')
+    tabPages.StaffBookingsTab = probe('bookings')
+    tabPages.FleetTab = probe('fleet')
+    tabPages.DashboardTab = function ShownReader() {
+      useTabShown()
+      count('dashboard')
+      return null
+    }
+    tabPages.AccountTab = probe('account')
+    renderHome(user('admin'))
+    expect([...renders.keys()]).toEqual(['today'])
+    // The others mount one by one, each once.
+    await waitFor(() => expect(renders.size).toBe(5))
+    expect([...renders.values()]).toEqual([1, 1, 1, 1, 1])
+    pressTab('bookings')
+    pressTab('fleet')
+    pressTab('today')
+    expect([...renders.values()]).toEqual([1, 1, 1, 1, 1])
+    pressTab('dashboard')
+    pressTab('account')
+    expect(renders.get('dashboard')).toBe(3)
+    expect([renders.get('today'), renders.get('account')]).toEqual([1, 1])
+  })
+
+  test('a page tapped before its turn mounts at once and keeps its state when hidden', () => {
+    tabPages.SavedItemsTab = function Counter() {
+      const [count, setCount] = useState(0)
+      return <Text onPress={() => setCount(count + 1)}>{`saved ${count}`}</Text>
+    }
+    renderHome(user('customer'))
+    pressTab('saved')
+    fireEvent.press(screen.getByText('saved 0'))
+    pressTab('browse')
+    pressTab('saved')
+    expect(screen.getByText('saved 1')).toBeVisible()
   })
 
   test('the basket badge shows on Browse only while another tab is selected', () => {

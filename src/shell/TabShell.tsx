@@ -1,6 +1,17 @@
 import { useStore } from 'jotai'
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react'
-import { StyleSheet, View } from 'react-native'
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react'
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native'
 import { BottomNavigation } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -20,14 +31,43 @@ export interface ShellTab {
   badge?: number
 }
 
-const TabShownContext = createContext(true)
+/**
+ * Whether a tab page is shown, as a store its readers subscribe to. The context's value never
+ * changes, so a switch does not make React search the whole page for readers: it tells just them.
+ */
+interface ShownSource {
+  get: () => boolean
+  subscribe: (listener: () => void) => () => void
+  set: (shown: boolean) => void
+}
+
+function shownSource(initial: boolean): ShownSource {
+  let shown = initial
+  const listeners = new Set<() => void>()
+  return {
+    get: () => shown,
+    subscribe: (listener) => {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    set: (next) => {
+      if (next === shown) return
+      shown = next
+      for (const listener of listeners) listener()
+    },
+  }
+}
+
+const outsideShell = shownSource(true)
+const TabShownContext = createContext<ShownSource>(outsideShell)
 
 /**
  * Whether the tab page around the caller is the selected one (true outside a shell). Pages stay
  * mounted while hidden, so timers such as a live refresh should run only while this is true.
  */
 export function useTabShown(): boolean {
-  return useContext(TabShownContext)
+  const source = useContext(TabShownContext)
+  return useSyncExternalStore(source.subscribe, source.get)
 }
 
 /** The tab shown for a stored index: past the last tab (one went away) means the last one. */
@@ -35,7 +75,11 @@ export function visibleTabIndex(stored: number, count: number): number {
   return Math.min(Math.max(stored, 0), Math.max(count - 1, 0))
 }
 
-/** A bottom bar over tab pages; every page stays mounted so it keeps its state. */
+/**
+ * A bottom bar over tab pages; every page stays mounted so it keeps its state. The shown page
+ * mounts first; the others follow one at a time once it has painted, so no single task builds
+ * them all.
+ */
 export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?: string }) {
   const theme = useAppTheme()
   const insets = useSafeAreaInsets()
@@ -60,6 +104,24 @@ export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?:
     })
   }, [store, keys])
   const index = visibleTabIndex(selected, tabs.length)
+  const shownKey = tabs[index]?.key
+  const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set())
+  // A page once shown stays mounted, also if its turn in the background had not come yet.
+  if (shownKey !== undefined && !mounted.has(shownKey)) setMounted(new Set(mounted).add(shownKey))
+  const nextKey = tabs.find((tab) => !mounted.has(tab.key))?.key
+  useEffect(() => {
+    if (nextKey === undefined) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        startTransition(() => setMounted((keys) => new Set(keys).add(nextKey))),
+      )
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [nextKey])
   const routes = tabs.map((tab) => ({
     key: tab.key,
     title: translate(tab.label),
@@ -72,16 +134,12 @@ export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?:
     <View style={styles.shell} testID={testID}>
       <View style={styles.pages}>
         {tabs.map((tab, i) => (
-          <View
+          <TabPage
             key={tab.key}
-            style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          >
-            <TabShownContext.Provider value={i === index}>
-              <tab.page />
-            </TabShownContext.Provider>
-          </View>
+            page={tab.page}
+            shown={i === index}
+            mounted={mounted.has(tab.key) || i === index}
+          />
         ))}
       </View>
       {tabs.length > 0 && (
@@ -111,8 +169,50 @@ export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?:
   )
 }
 
+/**
+ * One tab page, empty until `mounted`. A switch changes only `shown`, and the page's element is
+ * kept, so the page itself does not render again: only what reads `useTabShown` does.
+ */
+const TabPage = memo(function TabPage({
+  page: Page,
+  shown,
+  mounted,
+}: {
+  page: ComponentType
+  shown: boolean
+  mounted: boolean
+}) {
+  const [source] = useState(() => shownSource(shown))
+  useLayoutEffect(() => source.set(shown), [source, shown])
+  const content = useMemo(() => (mounted ? <Page /> : null), [Page, mounted])
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <TabShownContext.Provider value={source}>{content}</TabShownContext.Provider>
+    </View>
+  )
+})
+
+/**
+ * A hidden page's style. On the web the browser skips its content but keeps its styles and layout,
+ * so showing it again only paints it, rather than laying the whole page out anew (and firing
+ * every `onLayout` in it). Its empty box lies over the shown page, so it lets touches through.
+ */
+function hiddenPage(): ViewStyle {
+  if (Platform.OS !== 'web') return { display: 'none' }
+  // A browser without it still hides the page, at the cost of restyling it on each switch.
+  const skips = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden')
+  const web = skips
+    ? { contentVisibility: 'hidden', pointerEvents: 'none' }
+    : { visibility: 'hidden' }
+  return web as unknown as ViewStyle
+}
+
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   pages: { flex: 1 },
-  hidden: { display: 'none' },
+  hidden: hiddenPage(),
 })

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react'
+import { createElement, type ComponentType } from 'react'
 
 import { AccountTab } from '@/screens/account/AccountTab'
 import { BrowseTab } from '@/screens/customer/browse/BrowseTab'
@@ -22,17 +22,29 @@ export type TabPageName =
   | 'WorkshopTab'
 
 /**
+ * A page whose module is loaded when it first renders, not when the shell is built: a shell
+ * mounts its hidden pages one by one after the first, so their code runs in those turns too.
+ */
+function lazyTabPage(load: () => ComponentType): ComponentType {
+  let page: ComponentType | undefined
+  return function LazyTabPage() {
+    page ??= load()
+    return createElement(page)
+  }
+}
+
+/**
  * The tab pages the shells can show. A tab whose page is not listed here stays out of its shell;
  * each page is added here when it is built.
  */
 export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
-  BrowseTab,
-  MyRentalsTab,
-  SavedItemsTab,
-  AccountTab,
-  CounterTodayTab,
-  StaffBookingsTab,
-  FleetTab,
-  DashboardTab,
-  WorkshopTab,
+  BrowseTab: lazyTabPage(() => BrowseTab),
+  MyRentalsTab: lazyTabPage(() => MyRentalsTab),
+  SavedItemsTab: lazyTabPage(() => SavedItemsTab),
+  AccountTab: lazyTabPage(() => AccountTab),
+  CounterTodayTab: lazyTabPage(() => CounterTodayTab),
+  StaffBookingsTab: lazyTabPage(() => StaffBookingsTab),
+  FleetTab: lazyTabPage(() => FleetTab),
+  DashboardTab: lazyTabPage(() => DashboardTab),
+  WorkshopTab: lazyTabPage(() => WorkshopTab),
 }

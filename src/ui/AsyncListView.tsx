@@ -70,14 +70,19 @@ export function AsyncListView<T>(props: AsyncListViewProps<T>) {
       scrollEventThrottle={100}
     >
       {content}
-      {loadingMore ? (
-        <ActivityIndicator
-          style={styles.more}
-          accessibilityLabel={translate('Loading more')}
-          testID="loading-more"
-        />
-      ) : null}
+      {loadingMore ? <LoadingMore /> : null}
     </ScrollView>
+  )
+}
+
+/** The spinner after a list's entries while its next part loads. */
+export function LoadingMore() {
+  return (
+    <ActivityIndicator
+      style={styles.more}
+      accessibilityLabel={translate('Loading more')}
+      testID="loading-more"
+    />
   )
 }
 

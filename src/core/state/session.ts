@@ -1,5 +1,5 @@
 import { atom, useStore } from 'jotai'
-import { useMemo } from 'react'
+import { startTransition, useMemo } from 'react'
 
 import { isHttpFailure } from '@/core/api/http-failure'
 import { errorMessage } from '@/core/feedback'
@@ -137,15 +137,19 @@ export const SessionController = {
   signIn(store: Store, username: string, password: string): Promise<boolean> {
     return exclusive(store, async () => {
       actOnSession(store)
-      store.set(sessionState, session({ loading: true }))
+      // The page redraws its busy state in slices, so the tap itself stays short.
+      startTransition(() => store.set(sessionState, session({ loading: true })))
       try {
         const result = await store.get(accountServiceHolder).signIn(username.trim(), password)
         if (result.challenge !== undefined) {
           store.set(sessionState, session({ pendingChallenge: result.challenge }))
           return false
         }
-        store.set(sessionState, session({ user: result.user }))
-        bumpRefreshTick(store)
+        // The home that follows renders in slices, so its first frame is not one long task.
+        startTransition(() => {
+          store.set(sessionState, session({ user: result.user }))
+          bumpRefreshTick(store)
+        })
         return true
       } catch (error) {
         store.set(sessionState, session({ error: errorMessage(error) }))

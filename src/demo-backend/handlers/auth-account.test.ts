@@ -13,6 +13,14 @@ const login = (username: string, password: string) =>
   api.request('POST', '/auth/login', { body: { username, password } })
 const costOf = (hash: string) => Number(hash.split('$')[1])
 
+/** Waits, a few milliseconds at a time, until `done` holds (for work the backend does after a reply). */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done(); waited += 5) {
+    if (waited > 5000) throw new Error('timed out')
+    await new Promise((resolve) => setTimeout(resolve, 5))
+  }
+}
+
 function counts() {
   const s = store()
   return {
@@ -58,12 +66,23 @@ describe('sign-in', () => {
     })
   })
 
-  test('raises a seeded account to the full hash cost on its first sign-in', async () => {
+  test('raises a seeded account to the full hash cost after its first sign-in', async () => {
     const admin = store().userById(1)!
     expect(costOf(admin.password_hash)).toBe(SEED_PASSWORD_COST_LOG2)
-    await login('admin', 'admin')
-    expect(costOf(admin.password_hash)).toBe(PASSWORD_COST_LOG2)
     expect((await login('admin', 'admin')).status).toBe(200)
+    await until(() => costOf(admin.password_hash) === PASSWORD_COST_LOG2)
+    expect((await login('admin', 'admin')).status).toBe(200)
+    expect((await login('admin', 'wrong')).status).toBe(401)
+  })
+
+  test('a password changed while the sign-in raises the old hash keeps the new one', async () => {
+    const admin = store().userById(1)!
+    const raised = store().upgradePasswordIfWeak(admin, 'admin')
+    store().setPassword(admin, 'changed1', SEED_PASSWORD_COST_LOG2)
+    const changed = admin.password_hash
+    await raised
+    expect(admin.password_hash).toBe(changed)
+    expect((await login('admin', 'changed1')).status).toBe(200)
   })
 
   test('no reply carries a hash or a reset code', async () => {

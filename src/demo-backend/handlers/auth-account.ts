@@ -87,7 +87,7 @@ export function login(ctx: RequestContext, store: BackendStore): JsonValue {
     throwDemoError(store.translate('Wrong username or password'), 401)
   }
   if (user.is_active !== true) throwDemoError(store.translate('This account is not active'), 403)
-  store.upgradePasswordIfWeak(user, password)
+  void store.upgradePasswordIfWeak(user, password)
   if (user.twofa_enabled === true) {
     const challenge = newToken(store.randomBytes)
     store.challenges.set(challenge, String(user.id))

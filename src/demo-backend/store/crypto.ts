@@ -1,5 +1,5 @@
 // Credentials: scrypt hashes with their salt and cost, and unguessable tokens.
-import { scrypt } from '@noble/hashes/scrypt.js'
+import { scrypt, scryptAsync } from '@noble/hashes/scrypt.js'
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 
 export type RandomBytes = (length: number) => Uint8Array
@@ -34,6 +34,33 @@ export function hashPassword(
   const salt = randomBytes(16)
   const key = derive(plain, salt, 2 ** costLog2, BLOCK_SIZE, PARALLELISM)
   return ['scrypt', costLog2, BLOCK_SIZE, PARALLELISM, bytesToHex(salt), bytesToHex(key)].join('$')
+}
+
+/**
+ * `hashPassword` in slices of a few milliseconds, so the work never holds the main thread in one
+ * long task (the app's backend runs beside its screens).
+ */
+export async function hashPasswordInSlices(
+  plain: string,
+  randomBytes: RandomBytes = systemRandomBytes,
+): Promise<string> {
+  const salt = randomBytes(16)
+  const N = 2 ** PASSWORD_COST_LOG2
+  const key = await scryptAsync(plain, salt, {
+    N,
+    r: BLOCK_SIZE,
+    p: PARALLELISM,
+    dkLen: KEY_LENGTH,
+    asyncTick: 5,
+  })
+  return [
+    'scrypt',
+    PASSWORD_COST_LOG2,
+    BLOCK_SIZE,
+    PARALLELISM,
+    bytesToHex(salt),
+    bytesToHex(key),
+  ].join('$')
 }
 
 interface ParsedHash {

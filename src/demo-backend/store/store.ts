@@ -10,6 +10,7 @@ import { defaultDemoSettings, type DemoSettings } from '@/demo-backend/demo-sett
 import type { StoreRecord } from '@/demo-backend/json'
 import {
   hashNeedsUpgrade,
+  hashPasswordInSlices,
   hashPassword,
   systemRandomBytes,
   verifyPassword,
@@ -219,9 +220,17 @@ export class BackendStore {
     return verifyPassword(user.password_hash, plain)
   }
 
-  /** Raises a hash stored below today's cost; call only after the password matched. */
-  upgradePasswordIfWeak(user: UserRecord, plain: string): void {
-    if (hashNeedsUpgrade(user.password_hash)) this.setPassword(user, plain)
+  /**
+   * Raises a hash stored below today's cost; call only after the password matched. The new hash
+   * is made after the reply, in slices, so a sign-in is not held up by it; the promise settles
+   * when it is stored. A password changed meanwhile keeps its own hash.
+   */
+  upgradePasswordIfWeak(user: UserRecord, plain: string): Promise<void> {
+    const weak = user.password_hash
+    if (!hashNeedsUpgrade(weak)) return Promise.resolve()
+    return hashPasswordInSlices(plain, this.randomBytes).then((hash) => {
+      if (user.password_hash === weak) user.password_hash = hash
+    })
   }
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useRef, useState } from 'react'
+import { startTransition, useEffect, useRef, useState } from 'react'
 import {
   KeyboardAvoidingView,
   Platform,
@@ -61,7 +61,8 @@ export function SignInScreen() {
   const submit = async (name: string, secret: string) => {
     const signedIn = await controller.signIn(name, secret)
     if (!mounted()) return
-    if (signedIn) goToPath(paths.home())
+    // In a transition: the home renders in slices rather than in one long task.
+    if (signedIn) startTransition(() => goToPath(paths.home()))
     // Read from the store: the challenge arrived with the answer, after this render.
     else if (store.get(sessionHolder).pendingChallenge) void openPath(paths.twofa())
   }

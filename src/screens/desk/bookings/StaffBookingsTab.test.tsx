@@ -54,17 +54,14 @@ describe('StaffBookingsTab', () => {
     })
     expect(await screen.findByText('HB-1001')).toBeTruthy()
     expect(screen.queryByText('HB-1101')).toBeNull()
-    const scrollToEnd = () =>
-      fireEvent.scroll(screen.getByTestId('pull-to-refresh'), {
-        nativeEvent: {
-          contentOffset: { y: 9000 },
-          contentSize: { height: 10000, width: 400 },
-          layoutMeasurement: { height: 900, width: 400 },
-        },
-      })
+    // The list draws its rows as they scroll; its end reached is what asks for more.
+    const scrollToEnd = () => fireEvent(screen.getByTestId('booking-list'), 'onEndReached')
+    // The list draws only the rows near the screen, so what it holds is read from its data.
+    const listed = () =>
+      (screen.getByTestId('booking-list').props.data as { number: string }[]).map((b) => b.number)
     scrollToEnd()
-    expect(await screen.findByText('HB-1130')).toBeTruthy()
-    expect(screen.getByText('HB-1101')).toBeTruthy()
+    await waitFor(() => expect(listed()).toHaveLength(130))
+    expect(listed()).toEqual(all.map((b) => b.number))
     const gets = calls.filter((c) => c.method === 'GET').map((c) => c.params)
     expect(gets).toEqual([
       { status: '', q: '' },

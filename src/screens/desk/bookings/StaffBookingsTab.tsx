@@ -15,6 +15,7 @@ import { counterStatusFilters } from '@/screens/desk/bookings/booking-filters'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { BookingCard } from '@/ui/BookingCard'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { ItemList } from '@/ui/ItemList'
 import { SearchField } from '@/ui/SearchField'
 import { TabAppBar } from '@/ui/TabAppBar'
 import { useAppTheme } from '@/ui/theme'
@@ -61,19 +62,24 @@ export function StaffBookingsTab() {
           emptyIcon="receipt"
           onRetry={() => bumpRefreshTick(store)}
           onRefresh={onRefresh}
-          onEndReached={bookings.loadMore}
-          loadingMore={bookings.loadingMore}
-          itemBuilder={(items) => (
-            <View style={styles.list}>
-              {items.map((booking) => (
+          ownsScroll
+          itemBuilder={(items, refreshControl) => (
+            <ItemList
+              testID="booking-list"
+              items={items}
+              keyOf={(booking) => booking.id}
+              onEndReached={bookings.loadMore}
+              loadingMore={bookings.loadingMore}
+              renderItem={(booking) => (
                 <BookingCard
-                  key={booking.id}
                   booking={booking}
                   showCustomer
                   onTap={() => void openPath(paths.counterBooking(booking.id))}
                 />
-              ))}
-            </View>
+              )}
+              refreshControl={refreshControl}
+              contentContainerStyle={styles.list}
+            />
           )}
         />
       </View>

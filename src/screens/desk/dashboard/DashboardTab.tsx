@@ -31,7 +31,7 @@ import {
   type DateRange,
 } from '@/screens/desk/dashboard/dashboard-rules'
 import { LiveActivityCard } from '@/screens/desk/dashboard/LiveActivityCard'
-import { useLiveRefresh } from '@/screens/desk/dashboard/use-live-refresh'
+import { LiveRefresh } from '@/screens/desk/dashboard/use-live-refresh'
 import { AnimatedChart } from '@/ui/AnimatedChart'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
@@ -65,10 +65,10 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
   const [picking, setPicking] = useState<PickerSeed | null>(null)
   const period = dashboardPeriod(days, custom, now())
   const overview = useOverviewQuery(period.start, period.end)
-  useLiveRefresh(refreshEveryMs)
 
   return (
     <View style={styles.page}>
+      <LiveRefresh everyMs={refreshEveryMs} />
       <TabAppBar title={translate('Dashboard')}>
         <Appbar.Action
           icon="apps"

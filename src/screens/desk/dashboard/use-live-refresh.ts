@@ -34,3 +34,12 @@ export function useLiveRefresh(everyMs: number): void {
     return () => clearInterval(timer)
   }, [store, everyMs, tabShown, focused, foreground])
 }
+
+/**
+ * `useLiveRefresh` in a component of its own that draws nothing: showing or hiding the tab then
+ * renders only this, not the page around it.
+ */
+export function LiveRefresh({ everyMs }: { everyMs: number }): null {
+  useLiveRefresh(everyMs)
+  return null
+}

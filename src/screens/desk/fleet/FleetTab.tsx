@@ -14,6 +14,7 @@ import { unitSubtitle, workKindOptions } from '@/screens/desk/fleet/fleet-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { showFormDialog } from '@/ui/form-dialog'
+import { ItemList } from '@/ui/ItemList'
 import { unitStatusChips } from '@/ui/labels'
 import { SearchField } from '@/ui/SearchField'
 import { StatusChip } from '@/ui/StatusChip'
@@ -48,20 +49,27 @@ export function FleetTab() {
           emptyIcon="package-variant"
           onRetry={() => bumpRefreshTick(store)}
           onRefresh={onRefresh}
-          onEndReached={units.loadMore}
-          loadingMore={units.loadingMore}
-          itemBuilder={(items) => (
-            <View style={styles.list} testID="fleet-list">
-              {items.map((unit) => (
-                <UnitCard key={unit.id} unit={unit} />
-              ))}
-            </View>
+          ownsScroll
+          itemBuilder={(items, refreshControl) => (
+            <ItemList
+              testID="fleet-list"
+              items={items}
+              keyOf={unitKey}
+              renderItem={unitCard}
+              refreshControl={refreshControl}
+              contentContainerStyle={styles.list}
+              onEndReached={units.loadMore}
+              loadingMore={units.loadingMore}
+            />
           )}
         />
       </View>
     </View>
   )
 }
+
+const unitKey = (unit: Unit) => unit.id
+const unitCard = (unit: Unit) => <UnitCard unit={unit} />
 
 function UnitCard({ unit }: { unit: Unit }) {
   const theme = useTheme()
