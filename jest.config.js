@@ -23,6 +23,15 @@ const existing = (roots) =>
 // speed it up.
 const maxWorkers = Math.max(1, Math.min(5, os.availableParallelism() - 1))
 
+// Left to its default (a quarter of the machine's memory) V8 lets a worker keep the garbage of
+// every test file it ran, so a worker ends the run at 400-600 MB. Handing that back to the system
+// as the worker exits can take longer than the half second jest waits, and jest then kills it as
+// if a test had left a handle open. A smaller old space makes the worker collect as it goes; the
+// largest test file stays far below it. Workers inherit it through the environment.
+if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=1024`.trim()
+}
+
 module.exports = {
   maxWorkers,
   workerIdleMemoryLimit: '600MB',
