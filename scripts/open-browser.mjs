@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The browser opener `npm run web` gives Expo on Linux: the user's BROWSER or xdg-open, and when
-// neither can open a page, a line that names the address instead of a failure.
+// The browser opener `npm run web` gives Expo on Linux: the user's BROWSER or xdg-open, and
+// success either way, so a machine that cannot open a page goes on serving it.
 import { spawnSync } from 'node:child_process'
 
 const url = process.argv[process.argv.length - 1]
@@ -12,5 +12,6 @@ if (userBrowser) env.BROWSER = userBrowser
 else delete env.BROWSER
 const result = spawnSync(userBrowser || 'xdg-open', process.argv.slice(2), { env, stdio: 'ignore' })
 if (result.error || result.status !== 0) {
-  console.log(`\nNo browser could be opened here; open ${url} in one.\n`)
+  // Expo gives this script no terminal; a terminal it has would show the line.
+  console.log(`No browser could be opened here; open ${url} in one.`)
 }

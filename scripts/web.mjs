@@ -8,6 +8,10 @@ const env = { ...process.env }
 const isWsl = process.platform === 'linux' && /microsoft/i.test(process.env.WSL_DISTRO_NAME ?? '')
 if (process.platform === 'linux' && !isWsl && env.BROWSER?.trim().toLowerCase() !== 'none') {
   if (env.BROWSER) env.WEB_BROWSER_FALLBACK = env.BROWSER
+  else if (!env.DISPLAY && !env.WAYLAND_DISPLAY) {
+    // Expo runs the opener without a terminal, so what it could say would not be seen.
+    console.log('No desktop here to open a browser in: open the "Web" address below in one.')
+  }
   env.BROWSER = fileURLToPath(new URL('./open-browser.mjs', import.meta.url))
 }
 
