@@ -138,8 +138,8 @@ const heavyRoots = [
 const themedPaper = [
   {
     name: 'react-native-paper',
-    importNames: ['Button', 'Card', 'Dialog', 'TextInput'],
-    message: "Import these from @/ui/theme: they carry the theme's shapes.",
+    importNames: ['Button', 'Card', 'Dialog', 'Menu', 'TextInput'],
+    message: "Import these from @/ui/theme: they carry the theme's shapes and fixes.",
   },
 ]
 const themedLayers = new Set(['src/ui/**', 'src/screens/**', 'src/shell/**', 'src/app/**'])

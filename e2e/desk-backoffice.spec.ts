@@ -112,8 +112,13 @@ test('a technician moves a ticket and completes it; the unit is back on the shel
   await expect(page).toHaveURL(/\/login$/)
   await signInWithChip(page, /^Counter staff/)
   await page.getByTestId('tab-fleet').click()
-  await page.getByPlaceholder('Search by serial number or item').fill(serial)
   const fleet = page.getByTestId('fleet-list')
+  // The list opens at its top and stays there while it draws its rows: no row's menu takes the
+  // focus (and with it the scroll position) as it mounts.
+  await expect(fleet.getByText(/^SN\d+\s· /).first()).toBeVisible()
+  await page.waitForTimeout(1500)
+  expect(await fleet.evaluate((list) => list.scrollTop)).toBe(0)
+  await page.getByPlaceholder('Search by serial number or item').fill(serial)
   // the search reports after a pause; then only the one unit is listed
   await expect(fleet.getByText(/^SN\d+\s· /)).toHaveCount(1)
   await expect(fleet.getByText(new RegExp(`^${serial}\\s· `))).toBeVisible()

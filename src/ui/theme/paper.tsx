@@ -1,11 +1,12 @@
-// Paper's card, button, dialog and text field with the app's shapes and colours. Screens import
-// these names from '@/ui/theme' instead of from react-native-paper.
-import type { ComponentProps } from 'react'
+// Paper's card, button, dialog, text field and menu with the app's shapes, colours and fixes.
+// Screens import these names from '@/ui/theme' instead of from react-native-paper.
+import { isValidElement, useState, type ComponentProps } from 'react'
 import {
   Avatar as PaperAvatar,
   Button as PaperButton,
   Card as PaperCard,
   Dialog as PaperDialog,
+  Menu as PaperMenu,
   TextInput as PaperTextInput,
 } from 'react-native-paper'
 
@@ -116,3 +117,18 @@ function AvatarIcon({ color, style, ...rest }: AvatarIconProps) {
 
 /** Initials or an icon in a circle, on the theme's primary colour. */
 export const Avatar = { Text: AvatarText, Icon: AvatarIcon, Image: PaperAvatar.Image }
+
+type MenuProps = ComponentProps<typeof PaperMenu>
+
+/**
+ * Paper's menu, mounted from its first opening on. Mounted closed, Paper hands the focus to its
+ * anchor on the web, so a list of rows with menus would scroll itself to its last row.
+ */
+function MenuBase(props: MenuProps) {
+  const [opened, setOpened] = useState(props.visible)
+  if (props.visible && !opened) setOpened(true)
+  if (!opened) return isValidElement(props.anchor) ? props.anchor : null
+  return <PaperMenu {...props} />
+}
+
+export const Menu = Object.assign(MenuBase, { Item: PaperMenu.Item })

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { FAB, IconButton, Menu, Text, useTheme } from 'react-native-paper'
+import { FAB, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { Branch, Unit } from '@/core/records'
@@ -15,6 +15,7 @@ import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { unitStatusChips } from '@/ui/labels'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
+import { Menu } from '@/ui/theme'
 
 /** The fleet's numbered units by status, with per-unit actions and adding in a batch. */
 export function AdminUnitsScreen() {

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Icon, IconButton, Menu } from 'react-native-paper'
+import { Icon, IconButton } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -28,7 +28,7 @@ import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SearchField } from '@/ui/SearchField'
 import { SkeletonBox } from '@/ui/SkeletonBox'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { brandMarkSize } from '@/ui/theme'
+import { brandMarkSize, Menu } from '@/ui/theme'
 
 const sortKeys = ['popular', 'price', 'priceDesc', 'name'] as const
 

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Chip, FAB, IconButton, Menu } from 'react-native-paper'
+import { Chip, FAB, IconButton } from 'react-native-paper'
 
 import { copyToClipboard, showSnack, useMounted } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
@@ -24,7 +24,7 @@ import { AsyncListView } from '@/ui/AsyncListView'
 import { BookingCard } from '@/ui/BookingCard'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { SearchField } from '@/ui/SearchField'
-import { useAppTheme } from '@/ui/theme'
+import { Menu, useAppTheme } from '@/ui/theme'
 
 const channels = ['', 'app', 'web', 'counter'] as const
 

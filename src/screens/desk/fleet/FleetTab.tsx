@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { IconButton, Menu, Text, useTheme } from 'react-native-paper'
+import { IconButton, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
@@ -19,7 +19,7 @@ import { unitStatusChips } from '@/ui/labels'
 import { SearchField } from '@/ui/SearchField'
 import { StatusChip } from '@/ui/StatusChip'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { Card } from '@/ui/theme'
+import { Card, Menu } from '@/ui/theme'
 
 /** The fleet's units by serial or item and status, with the shelf and workshop moves. */
 export function FleetTab() {
