@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { FAB, IconButton, Menu, Text, useTheme } from 'react-native-paper'
+import { FAB, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { Branch, Unit } from '@/core/records'
@@ -13,6 +13,7 @@ import { unitActions, unitSubtitle, type UnitAction } from '@/screens/admin/unit
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { unitStatusChips } from '@/ui/labels'
+import { Menu } from '@/ui/Menu'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 

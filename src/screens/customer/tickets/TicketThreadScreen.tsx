@@ -2,7 +2,7 @@ import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
-import { IconButton, Menu, Text, useTheme } from 'react-native-paper'
+import { IconButton, Text, useTheme } from 'react-native-paper'
 
 import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatTime } from '@/core/format'
@@ -19,6 +19,7 @@ import {
   ticketStatuses,
 } from '@/screens/customer/tickets/ticket-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
+import { Menu } from '@/ui/Menu'
 import { StatusChip } from '@/ui/StatusChip'
 import { useAppTheme, Button, TextInput } from '@/ui/theme'
 
