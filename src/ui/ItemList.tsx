@@ -52,9 +52,11 @@ export function ItemList<T>({
       // About a screen ahead, as the scrolled lists ask for more.
       onEndReachedThreshold={1}
       ListFooterComponent={loadingMore ? <LoadingMore /> : null}
+      // A screenful first; then small batches, so that drawing ahead of the scroll after a first
+      // show never holds the main thread for long.
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      maxToRenderPerBatch={4}
+      windowSize={5}
     />
   )
 }

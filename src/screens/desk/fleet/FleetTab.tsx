@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { IconButton, Text, useTheme } from 'react-native-paper'
 
@@ -16,6 +16,7 @@ import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { showFormDialog } from '@/ui/form-dialog'
 import { ItemList } from '@/ui/ItemList'
 import { unitStatusChips } from '@/ui/labels'
+import { Menu } from '@/ui/Menu'
 import { SearchField } from '@/ui/SearchField'
 import { StatusChip } from '@/ui/StatusChip'
 import { TabAppBar } from '@/ui/TabAppBar'
@@ -71,7 +72,8 @@ export function FleetTab() {
 const unitKey = (unit: Unit) => unit.id
 const unitCard = (unit: Unit) => <UnitCard unit={unit} />
 
-function UnitCard({ unit }: { unit: Unit }) {
+// A new answer keeps the units that did not change, so their rows need not render again.
+const UnitCard = memo(function UnitCard({ unit }: { unit: Unit }) {
   const theme = useTheme()
   const [menuOpen, setMenuOpen] = useState(false)
   const service = useAtomValue(counterServiceHolder)
@@ -157,7 +159,7 @@ function UnitCard({ unit }: { unit: Unit }) {
       </View>
     </Card>
   )
-}
+})
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
