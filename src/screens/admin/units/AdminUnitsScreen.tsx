@@ -13,7 +13,6 @@ import { unitActions, unitSubtitle, type UnitAction } from '@/screens/admin/unit
 import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { unitStatusChips } from '@/ui/labels'
-import { Menu } from '@/ui/Menu'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { Menu } from '@/ui/theme'

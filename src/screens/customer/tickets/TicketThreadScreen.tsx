@@ -19,7 +19,6 @@ import {
   ticketStatuses,
 } from '@/screens/customer/tickets/ticket-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
-import { Menu } from '@/ui/Menu'
 import { StatusChip } from '@/ui/StatusChip'
 import { Button, Menu, TextInput, useAppTheme } from '@/ui/theme'
 

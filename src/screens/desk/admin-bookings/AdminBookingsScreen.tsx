@@ -23,7 +23,6 @@ import { adminStatusFilters } from '@/screens/desk/bookings/booking-filters'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { BookingCard } from '@/ui/BookingCard'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { Menu } from '@/ui/Menu'
 import { SearchField } from '@/ui/SearchField'
 import { Menu, useAppTheme } from '@/ui/theme'
 

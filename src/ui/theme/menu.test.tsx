@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { Button } from 'react-native-paper'
 
 import { renderWithProviders } from '@/test/render'
-import { Menu } from '@/ui/Menu'
+import { Menu } from '@/ui/theme'
 
 function Sample({ onPick }: { onPick: () => void }) {
   const [open, setOpen] = useState(false)
