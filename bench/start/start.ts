@@ -3,14 +3,14 @@
 // in headless Chromium with a fresh context per load, alternating the two, at full speed and with
 // the CPU slowed 4x. Run with `npm run bench:start` (`-- --no-build` reuses the last exports).
 import { execFileSync } from 'child_process'
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'fs'
-import { createServer, type Server } from 'http'
-import type { AddressInfo } from 'net'
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs'
 import { tmpdir } from 'os'
-import { extname, join, normalize, resolve } from 'path'
+import { join, resolve } from 'path'
 import { gzipSync } from 'zlib'
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+
+import { serveStatic } from '../serve-static'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../../scripts/chromium-path.cjs') as {
@@ -84,34 +84,6 @@ function sizesOf(dist: string): Sizes {
     .filter((file) => file.endsWith('.ttf'))
     .map((file) => file.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\.ttf$/, ''))
   return { jsGzip, jsRaw, dist: total, fonts }
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-}
-
-/** A static server like the journeys' one: unknown paths get index.html. */
-function serve(root: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-    const wanted = normalize(join(root, decodeURIComponent(url.pathname)))
-    const inside = wanted.startsWith(root + '/')
-    const file =
-      inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html')
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
-  })
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo
-      done({ server, url: `http://127.0.0.1:${port}/` })
-    }),
-  )
 }
 
 // Marks the frame after the one in which the text first appears in the DOM.
@@ -399,7 +371,7 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   })
-  const served = await Promise.all(targets.map((target) => serve(target.dist)))
+  const served = await Promise.all(targets.map((target) => serveStatic(target.dist)))
   const results = new Map<string, Map<number, Load[]>>(targets.map((t) => [t.name, new Map()]))
   try {
     for (const throttle of [1, 4]) {

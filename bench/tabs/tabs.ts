@@ -7,13 +7,13 @@
 // run's medians as the "before" column, `--before-dist <dir>` measures an export from before the
 // change in the same run instead).
 import { execFileSync } from 'child_process'
-import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'fs'
-import { createServer, type Server } from 'http'
-import type { AddressInfo } from 'net'
+import { existsSync, readFileSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os'
-import { extname, join, normalize, resolve } from 'path'
+import { join, resolve } from 'path'
 
 import { chromium, type Browser, type Page } from '@playwright/test'
+
+import { serveStatic } from '../serve-static'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../../scripts/chromium-path.cjs') as {
@@ -46,35 +46,6 @@ const wantedRoles = option('roles')?.split(',')
 const roles = allRoles.filter((role) => !wantedRoles || wantedRoles.includes(role.role))
 /** Each role's tabs in the order they were tapped (every tab after the first, then the first). */
 const tapped = new Map<string, string[]>()
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-}
-
-/** A static server like the journeys' one: unknown paths get index.html. */
-function serve(root: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-    const wanted = normalize(join(root, decodeURIComponent(url.pathname)))
-    const inside = wanted.startsWith(root + '/')
-    const file =
-      inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html')
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
-  })
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo
-      done({ server, url: `http://127.0.0.1:${port}` })
-    }),
-  )
-}
 
 // Collects long tasks and event timings from the page's start; marks the frame after the home's
 // tab bar first appears.
@@ -289,8 +260,8 @@ async function main(): Promise<void> {
   // With `--before-dist`, the export from before the change takes turns with this one, round by
   // round, so both columns share the machine's load.
   const beforeDist = option('before-dist')
-  const { server, url } = await serve(dist)
-  const older = beforeDist ? await serve(resolve(beforeDist)) : null
+  const { server, url } = await serveStatic(dist)
+  const older = beforeDist ? await serveStatic(resolve(beforeDist)) : null
   const results: Results = {}
   const measuredBefore: Results | null = older ? {} : null
   try {
