@@ -15,11 +15,6 @@ export class DemoError extends Error {
   }
 }
 
-/** Refuses the request; 422 (invalid input) unless told otherwise. */
-export function throwDemoError(message: string, status = 422): never {
-  throw new DemoError(status, message)
-}
-
 /** Refuses the request with this status; the message comes translated by the caller. */
 export function refuse(status: number, message: string): never {
   throw new DemoError(status, message)
@@ -27,5 +22,5 @@ export function refuse(status: number, message: string): never {
 
 /** The refusal of a value of the wrong kind or out of range. */
 export function invalidInput(store: BackendStore): never {
-  throw new DemoError(422, store.translate('Invalid input'))
+  refuse(422, store.translate('Invalid input'))
 }

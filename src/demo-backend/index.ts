@@ -204,7 +204,7 @@ export function setBackendLanguage(backend: DemoBackend, code: string): Language
   return backend.setLanguage(code)
 }
 
-export { DemoError, throwDemoError } from '@/demo-backend/errors'
+export { DemoError } from '@/demo-backend/errors'
 export {
   defaultDemoSettings,
   demoAccounts,

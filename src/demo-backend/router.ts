@@ -1,5 +1,5 @@
 // The route table: ordered routes, matched by shape then method, each behind a guard.
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import { isPlainMap, parseWholeNumber, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import type { BackendStore } from '@/demo-backend/store/store'
 import { allSections, type Section, type UserRecord } from '@/demo-backend/store/types'
@@ -132,7 +132,7 @@ export class RequestContext {
 
   /** The caller; only for handlers behind a guard that requires one. */
   caller(): UserRecord {
-    if (!this.user) throw new DemoError(401, 'Not authenticated')
+    if (!this.user) refuse(401, 'Not authenticated')
     return this.user
   }
 
@@ -184,8 +184,8 @@ export function routeRequest(router: BackendRouter, request: RoutedRequest): Jso
     )
     return route.handler(ctx, router.store)
   }
-  if (pathMatched) throw new DemoError(405, 'Method not allowed')
-  throw new DemoError(404, 'Not found')
+  if (pathMatched) refuse(405, 'Method not allowed')
+  refuse(404, 'Not found')
 }
 
 function matchSegments(pattern: string[], segments: string[]): Record<string, string> | null {
@@ -203,7 +203,7 @@ function matchSegments(pattern: string[], segments: string[]): Record<string, st
 // Router and guard messages stay in English whatever the language.
 function applyGuard(route: BackendRoute, user: UserRecord | null, sectionCheck: SectionCheck) {
   if (route.guard === Guard.none) return
-  if (!user) throw new DemoError(401, 'Not authenticated')
+  if (!user) refuse(401, 'Not authenticated')
   const role = user.role
   switch (route.guard) {
     case Guard.auth:
@@ -218,11 +218,11 @@ function applyGuard(route: BackendRoute, user: UserRecord | null, sectionCheck: 
       if (role === 'technician' || role === 'admin' || role === 'manager') return
       break
     case Guard.section:
-      if (role === 'customer' || role === 'technician') throw new DemoError(403, 'Staff only')
+      if (role === 'customer' || role === 'technician') refuse(403, 'Staff only')
       if (route.area !== null && !sectionCheck(user, route.area)) {
-        throw new DemoError(403, `Your role has no access to ${route.area}`)
+        refuse(403, `Your role has no access to ${route.area}`)
       }
       return
   }
-  throw new DemoError(403, 'You do not have access to this resource')
+  refuse(403, 'You do not have access to this resource')
 }

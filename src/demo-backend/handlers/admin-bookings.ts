@@ -1,5 +1,5 @@
 // Back-office booking routes: /admin/bookings/*, /admin/calendar/*, /admin/invoices, /admin/fees.
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import { isNumber, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import {
@@ -84,7 +84,7 @@ export function getAdminBooking(ctx: RequestContext, store: BackendStore): JsonV
 
 function bodyCustomer(store: BackendStore, body: JsonMap): CustomerRecord {
   const customer = store.customerById(wholeId(body.customer_id))
-  if (!customer) throw new DemoError(404, store.translate('Customer not found'))
+  if (!customer) refuse(404, store.translate('Customer not found'))
   return customer
 }
 
@@ -103,7 +103,7 @@ export function createAdminBooking(ctx: RequestContext, store: BackendStore): Js
   const customer = bodyCustomer(store, body)
   const basket = basketFromBody(store, body)
   const branch = branchById(store, wholeId(body.branch_id))
-  if (!branch) throw new DemoError(404, store.translate('Branch not found'))
+  if (!branch) refuse(404, store.translate('Branch not found'))
   const booking = createBooking(store, {
     customer,
     ...basket,
@@ -120,7 +120,7 @@ export function createAdminBooking(ctx: RequestContext, store: BackendStore): Js
 export function confirmAdminBooking(ctx: RequestContext, store: BackendStore): JsonValue {
   const booking = findBooking(ctx, store)
   if (store.customerById(booking.customer_id)?.id_status !== 'verified') {
-    throw new DemoError(409, store.translate('The customer ID is not verified yet'))
+    refuse(409, store.translate('The customer ID is not verified yet'))
   }
   return bookingToJson(store, confirmBooking(store, booking))
 }
@@ -215,7 +215,7 @@ const HOLDING = new Set(['requested', 'confirmed', 'out'])
 /** GET /admin/calendar/{item_id}/{day} */
 export function getAdminCalendarDay(ctx: RequestContext, store: BackendStore): JsonValue {
   const itemId = ctx.pathInt('item_id')
-  if (itemId < 0) throw new DemoError(404, store.translate('Item not found'))
+  if (itemId < 0) refuse(404, store.translate('Item not found'))
   const day = parseDay(ctx.pathParam('day'))
   const next = new Date(day.getTime() + DAY_MS)
   const free = itemAvailability(store, itemId, day, next)[0]?.free ?? 0

@@ -1,6 +1,6 @@
 // Sign-in with an optional second step, registration, tokens, reset and change of password,
 // and the caller's own record: /auth/*, /me, /me/two-factor.
-import { throwDemoError } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { sectionsForRole, type RequestContext } from '@/demo-backend/router'
 import { emailKey, isEmailAddress } from '@/demo-backend/rules/email'
@@ -71,11 +71,11 @@ export function registrationReferralCode(name: string): string {
 /** A new password exactly as typed; any other value would become a password nobody typed. */
 function newPasswordOf(store: BackendStore, value: JsonValue | undefined): string {
   if (value !== undefined && value !== null && typeof value !== 'string') {
-    throwDemoError(store.translate('Invalid input'))
+    invalidInput(store)
   }
   const password = value ?? ''
   const refusal = newPasswordRefusal(password)
-  if (refusal !== null) throwDemoError(store.translate(refusal))
+  if (refusal !== null) refuse(422, store.translate(refusal))
   return password
 }
 
@@ -84,9 +84,9 @@ export function login(ctx: RequestContext, store: BackendStore): JsonValue {
   const password = textOf(body.password)
   const user = userByLogin(store, textOf(body.username))
   if (!user || !store.passwordMatches(user, password)) {
-    throwDemoError(store.translate('Wrong username or password'), 401)
+    refuse(401, store.translate('Wrong username or password'))
   }
-  if (user.is_active !== true) throwDemoError(store.translate('This account is not active'), 403)
+  if (user.is_active !== true) refuse(403, store.translate('This account is not active'))
   void store.upgradePasswordIfWeak(user, password)
   if (user.twofa_enabled === true) {
     const challenge = newToken(store.randomBytes)
@@ -102,11 +102,11 @@ export function verifyTwoFactor(ctx: RequestContext, store: BackendStore): JsonV
   const challenge = textOf(body.challenge)
   const userId = store.challenges.get(challenge)
   const user = userId === undefined ? undefined : store.userById(Number(userId))
-  if (!user) throwDemoError(store.translate('Invalid or expired challenge'), 401)
+  if (!user) refuse(401, store.translate('Invalid or expired challenge'))
   if (textOf(body.code).trim() !== store.demo.oneTimeCode)
-    throwDemoError(store.translate('Wrong code'), 401)
+    refuse(401, store.translate('Wrong code'))
   // The account may have been deactivated while the challenge was pending.
-  if (user.is_active !== true) throwDemoError(store.translate('This account is not active'), 403)
+  if (user.is_active !== true) refuse(403, store.translate('This account is not active'))
   store.challenges.delete(challenge)
   store.appendAudit(user, 'auth.login.2fa', user.username)
   return tokenPair(store, ctx.tokens, user, ctx.tokens.newSession())
@@ -119,20 +119,20 @@ export function register(ctx: RequestContext, store: BackendStore): JsonValue {
   const fullName = textOf(body.full_name).trim()
   const phone = textOf(body.phone).trim()
   if (username.length < MIN_USERNAME)
-    throwDemoError(store.translate('Username needs at least 3 characters'))
-  if (!isEmailAddress(email)) throwDemoError(store.translate('Enter a valid email'))
+    refuse(422, store.translate('Username needs at least 3 characters'))
+  if (!isEmailAddress(email)) refuse(422, store.translate('Enter a valid email'))
   const password = newPasswordOf(store, body.password)
   // Sign-in accepts either name, so neither may equal any existing user name or e-mail.
   const taken = store.users.some(
     (u) =>
       u.username === username || u.email === email || u.email === username || u.username === email,
   )
-  if (taken) throwDemoError(store.translate('Username or email already registered'), 409)
+  if (taken) refuse(409, store.translate('Username or email already registered'))
   const invite = textOf(body.invite_code).trim().toUpperCase()
   let referrerId: number | null = null
   if (invite !== '') {
     const referrer = store.customers.find((c) => c.referral_code === invite)
-    if (!referrer) throwDemoError(store.translate('Invite code not found'))
+    if (!referrer) refuse(422, store.translate('Invite code not found'))
     referrerId = referrer.id
   }
 
@@ -183,7 +183,7 @@ export function refresh(ctx: RequestContext, store: BackendStore): JsonValue {
   const issued = ctx.tokens.get(textOf(ctx.bodyMap().refresh_token))
   const user = issued && issued.kind === 'refresh' ? store.userById(issued.user_id) : undefined
   if (!issued || !user || user.username !== issued.username || user.is_active !== true) {
-    throwDemoError(store.translate('Invalid refresh token'), 401)
+    refuse(401, store.translate('Invalid refresh token'))
   }
   return tokenPair(store, ctx.tokens, user, issued.session)
 }
@@ -207,7 +207,7 @@ export function resetPassword(ctx: RequestContext, store: BackendStore): JsonVal
   const user = userByLogin(store, textOf(body.username))
   const code = textOf(body.code).trim()
   if (!user || !user.reset_code || code !== user.reset_code) {
-    throwDemoError(store.translate('Invalid or expired code'), 400)
+    refuse(400, store.translate('Invalid or expired code'))
   }
   const password = newPasswordOf(store, body.new_password)
   store.setPassword(user, password)
@@ -222,7 +222,7 @@ export function changePassword(ctx: RequestContext, store: BackendStore): JsonVa
   const body = ctx.bodyMap()
   const caller = ctx.caller()
   if (!store.passwordMatches(caller, textOf(body.current_password))) {
-    throwDemoError(store.translate('Current password is wrong'), 400)
+    refuse(400, store.translate('Current password is wrong'))
   }
   const password = newPasswordOf(store, body.new_password)
   store.setPassword(caller, password)
@@ -249,11 +249,11 @@ export function updateMe(ctx: RequestContext, store: BackendStore): JsonValue {
   }
   if (changes.email !== undefined) {
     const email = emailKey(changes.email)
-    if (!isEmailAddress(email)) throwDemoError(store.translate('Enter a valid email'))
+    if (!isEmailAddress(email)) refuse(422, store.translate('Enter a valid email'))
     const clash = store.users.some(
       (u) => u.id !== caller.id && (u.email === email || u.username === email),
     )
-    if (clash) throwDemoError(store.translate('Email already in use'), 409)
+    if (clash) refuse(409, store.translate('Email already in use'))
     changes.email = email
   }
   if (changes.full_name !== undefined) caller.full_name = changes.full_name

@@ -1,6 +1,6 @@
 // Back-office catalogue (area "catalogue"): the routes that list, create, change and delete items
 // and change prices in bulk.
-import { refuse } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, numberField, textField, type JsonValue } from '@/demo-backend/json'
 import { applyItemFields, itemToJson } from '@/demo-backend/operations/catalogue'
 import type { RequestContext } from '@/demo-backend/router'
@@ -88,7 +88,7 @@ export function bulkPriceAdminItems(ctx: RequestContext, store: BackendStore): J
   const category = body.category_id ?? null
   // A category named by anything but a whole number would quietly match no item.
   if (category !== null && !(isNumber(category) && Number.isSafeInteger(category))) {
-    refuse(422, store.translate('Invalid input'))
+    invalidInput(store)
   }
   const step = bulkPriceStep(store)
   let count = 0

@@ -1,5 +1,5 @@
 // Notifications, business profile, settings, help pages, templates and role permissions.
-import { throwDemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { allSections, isSection, sectionsForRole, type RequestContext } from '@/demo-backend/router'
 import { MAX_RANGE_DAYS } from '@/demo-backend/rules/availability'
@@ -72,7 +72,7 @@ export function markNotificationRead(ctx: RequestContext, store: BackendStore): 
   const id = ctx.pathId()
   const notification = store.notifications.find((n) => n.id === id)
   if (!notification || !visibleToUser(notification, caller)) {
-    throwDemoError(store.translate('Notification not found'), 404)
+    refuse(404, store.translate('Notification not found'))
   }
   if (!readTest(store, caller)(notification)) {
     const singly = store.notificationsReadSingly.get(caller.id) ?? new Set<number>()
@@ -96,27 +96,27 @@ export function getBusinessProfile(_ctx: RequestContext, store: BackendStore): J
 
 export function updateBusinessProfile(ctx: RequestContext, store: BackendStore): JsonValue {
   const body = ctx.bodyMap()
-  if (textOf(body.name).trim() === '') throwDemoError(store.translate('Name is required'))
+  if (textOf(body.name).trim() === '') refuse(422, store.translate('Name is required'))
   for (const key of ['primary_color', 'accent_color']) {
     const value = body[key]
     if (value !== undefined && value !== null && !COLOR_PATTERN.test(textOf(value))) {
-      throwDemoError(store.translate('Colour must be a hex value like #c2410c'))
+      refuse(422, store.translate('Colour must be a hex value like #c2410c'))
     }
   }
   for (const key of ['phone', 'whatsapp']) {
     const phone = textOf(body[key])
     if (phone !== '' && !PHONE_PATTERN.test(phone)) {
-      throwDemoError(store.translate('Phone must contain digits only'))
+      refuse(422, store.translate('Phone must contain digits only'))
     }
   }
   const email = textOf(body.email)
-  if (email !== '' && !isEmailAddress(email)) throwDemoError(store.translate('Enter a valid email'))
+  if (email !== '' && !isEmailAddress(email)) refuse(422, store.translate('Enter a valid email'))
 
   const profile = store.businessProfile
   // Each key keeps the kind of value it holds: texts stay texts and socials stays a map.
   for (const key of Object.keys(profile)) {
     if (Object.hasOwn(body, key) && isPlainMap(profile[key]) && !isPlainMap(body[key])) {
-      throwDemoError(store.translate('{key} must be a map of texts', { key }))
+      refuse(422, store.translate('{key} must be a map of texts', { key }))
     }
   }
   for (const key of Object.keys(profile)) {
@@ -164,14 +164,13 @@ const PERCENT_RULES: ReadonlySet<RuleKey> = new Set([
 /** Values that would break pricing are refused, not stored. */
 function checkRuleValue(store: BackendStore, key: RuleKey, value: number): void {
   if (PERCENT_RULES.has(key) && value > 100) {
-    throwDemoError(
-      store.translate('{key} must be between {min} and {max}', { key, min: 0, max: 100 }),
-    )
+    refuse(422, store.translate('{key} must be between {min} and {max}', { key, min: 0, max: 100 }))
   }
   const whole = Number.isInteger(value)
   // A fraction of a minor unit, or an amount past exact sums, would make balances inexact.
   if (MONEY_RULE_KEYS.has(key) && (!whole || value > MAX_MONEY_RULE)) {
-    throwDemoError(
+    refuse(
+      422,
       store.translate('{key} must be a whole number from {min} to {max}', {
         key,
         min: 0,
@@ -180,23 +179,24 @@ function checkRuleValue(store: BackendStore, key: RuleKey, value: number): void 
     )
   }
   if (key === 'week_days' && (!whole || value < 1 || value > 7)) {
-    throwDemoError(
+    refuse(
+      422,
       store.translate('{key} must be a whole number from {min} to {max}', { key, min: 1, max: 7 }),
     )
   }
   if (key === 'pickup_hour' && (!whole || value > 23)) {
-    throwDemoError(
+    refuse(
+      422,
       store.translate('{key} must be a whole number from {min} to {max}', { key, min: 0, max: 23 }),
     )
   }
   if (key === 'max_days' && (!whole || value < 1)) {
-    throwDemoError(
-      store.translate('{key} must be a whole number of at least {min}', { key, min: 1 }),
-    )
+    refuse(422, store.translate('{key} must be a whole number of at least {min}', { key, min: 1 }))
   }
   // Quotes and extensions count free units day by day over the rental: keep that bounded.
   if (key === 'max_days' && value > MAX_RANGE_DAYS) {
-    throwDemoError(
+    refuse(
+      422,
       store.translate('{key} must be a whole number from {min} to {max}', {
         key,
         min: 1,
@@ -211,12 +211,12 @@ export function updateSettings(ctx: RequestContext, store: BackendStore): JsonVa
   const entries = Object.entries(body)
   const unknown = entries.map(([key]) => key).filter((key) => !isRuleKey(key))
   if (unknown.length > 0) {
-    throwDemoError(store.translate('Unknown settings: {list}', { list: unknown.join(', ') }))
+    refuse(422, store.translate('Unknown settings: {list}', { list: unknown.join(', ') }))
   }
   const changes: [RuleKey, number][] = []
   for (const [key, value] of entries) {
     if (!isNumber(value) || value < 0) {
-      throwDemoError(store.translate('{key} must be a non-negative number', { key }))
+      refuse(422, store.translate('{key} must be a non-negative number', { key }))
     }
     changes.push([key as RuleKey, value])
   }
@@ -224,7 +224,7 @@ export function updateSettings(ctx: RequestContext, store: BackendStore): JsonVa
   const after = new Map(store.rules)
   for (const [key, value] of changes) after.set(key, value)
   if ((after.get('tier_gold_min') ?? 0) < (after.get('tier_silver_min') ?? 0)) {
-    throwDemoError(store.translate('The gold tier cannot need fewer rentals than the silver tier'))
+    refuse(422, store.translate('The gold tier cannot need fewer rentals than the silver tier'))
   }
 
   for (const [key, value] of changes) store.rules.set(key, value)
@@ -238,7 +238,7 @@ function pageToJson(page: PageRecord): JsonMap {
 
 export function getPage(ctx: RequestContext, store: BackendStore): JsonValue {
   const page = store.pages.get(ctx.pathParam('key'))
-  if (!page) throwDemoError(store.translate('Page not found'), 404)
+  if (!page) refuse(404, store.translate('Page not found'))
   return pageToJson(page)
 }
 
@@ -271,7 +271,7 @@ export function saveTemplate(ctx: RequestContext, store: BackendStore): JsonValu
   const key = ctx.pathParam('key')
   const body = ctx.bodyMap()
   const text = textOf(body.text)
-  if (text.trim() === '') throwDemoError(store.translate('Message text is required'))
+  if (text.trim() === '') refuse(422, store.translate('Message text is required'))
   const hasName = body.name !== undefined && body.name !== null
   let template = store.templates.find((t) => t.key === key)
   if (!template) {
@@ -308,15 +308,15 @@ export function getPermissions(_ctx: RequestContext, store: BackendStore): JsonV
 export function savePermissions(ctx: RequestContext, store: BackendStore): JsonValue {
   const role = ctx.pathParam('role')
   if (role !== 'manager' && role !== 'counter') {
-    throwDemoError(store.translate('Only manager and counter permissions can be edited'))
+    refuse(422, store.translate('Only manager and counter permissions can be edited'))
   }
   const raw = ctx.bodyMap().sections ?? []
   // A sections value that is no list is the client's error, not a server failure.
-  if (!Array.isArray(raw)) throwDemoError(store.translate('Sections must be a list'))
+  if (!Array.isArray(raw)) refuse(422, store.translate('Sections must be a list'))
   const sent = raw.map((s) => textOf(s))
   const unknown = sent.filter((s) => !isSection(s))
   if (unknown.length > 0) {
-    throwDemoError(store.translate('Unknown sections: {list}', { list: unknown.join(', ') }))
+    refuse(422, store.translate('Unknown sections: {list}', { list: unknown.join(', ') }))
   }
   const sections = [...new Set(sent.filter(isSection))]
   store.roleSections.set(role, sections)

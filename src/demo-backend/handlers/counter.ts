@@ -1,5 +1,5 @@
 // Counter desk routes: /counter/today, /counter/bookings/*, /counter/customers, /counter/units.
-import { DemoError, invalidInput } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue } from '@/demo-backend/json'
 import {
   gradedUnitsFromBody,
@@ -105,7 +105,7 @@ export function collectCounterBalance(ctx: RequestContext, store: BackendStore):
 /** POST /counter/customers/{id}/verify-id */
 export function verifyCounterCustomerId(ctx: RequestContext, store: BackendStore): JsonValue {
   const customer = store.customerById(ctx.pathId())
-  if (!customer) throw new DemoError(404, store.translate('Customer not found'))
+  if (!customer) refuse(404, store.translate('Customer not found'))
   // Seeing the document at the desk settles the ID whatever state it was in.
   applyVerificationDecision(store, customer, true, store.translate('Checked in person'))
   return { id_status: customer.id_status }

@@ -1,5 +1,5 @@
 // Customer booking routes: /customer/summary, quote, bookings, invoices.
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import type { JsonValue } from '@/demo-backend/json'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import {
@@ -84,7 +84,7 @@ export function createCustomerBooking(ctx: RequestContext, store: BackendStore):
   const method = paymentMethodFromBody(store, body, 'card')
   const expectedTotal = expectedTotalFromBody(store, body)
   const branch = branchById(store, wholeId(body.branch_id))
-  if (!branch) throw new DemoError(404, store.translate('Branch not found'))
+  if (!branch) refuse(404, store.translate('Branch not found'))
   const basket = basketFromBody(store, body)
   const booking = createBooking(store, {
     customer,

@@ -1,5 +1,5 @@
 // Customer ID, saved items, reviews, loyalty and support ticket routes under /customer.
-import { DemoError } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, textOf, type JsonValue } from '@/demo-backend/json'
 import { itemToJson } from '@/demo-backend/operations/catalogue'
 import { currentCustomer, ownCustomerToJson } from '@/demo-backend/operations/customers'
@@ -32,17 +32,14 @@ export function getIdVerification(ctx: RequestContext, store: BackendStore): Jso
 export function submitIdVerification(ctx: RequestContext, store: BackendStore): JsonValue {
   const customer = currentCustomer(ctx, store)
   if (customer.id_status === 'verified') {
-    throw new DemoError(409, store.translate('Your ID is already verified'))
+    refuse(409, store.translate('Your ID is already verified'))
   }
   const body = ctx.bodyMap()
   // Blanks are no document: only what is left after trimming counts and is stored.
   const idType = textOf(body.id_type).trim()
   const idNumber = textOf(body.id_number).trim()
   if (idType.length < 2 || idNumber.length < 6) {
-    throw new DemoError(
-      422,
-      store.translate('Enter the ID type and a number of at least 6 characters'),
-    )
+    refuse(422, store.translate('Enter the ID type and a number of at least 6 characters'))
   }
   customer.id_type = idType
   customer.id_number = idNumber
@@ -76,7 +73,7 @@ export function listFavourites(ctx: RequestContext, store: BackendStore): JsonVa
 export function addFavourite(ctx: RequestContext, store: BackendStore): JsonValue {
   const customer = currentCustomer(ctx, store)
   const itemId = ctx.pathId()
-  if (!store.itemById(itemId)) throw new DemoError(404, store.translate('Item not found'))
+  if (!store.itemById(itemId)) refuse(404, store.translate('Item not found'))
   const saved = store.favourites.some((f) => f.customer_id === customer.id && f.item_id === itemId)
   if (!saved) store.favourites.push({ customer_id: customer.id, item_id: itemId })
   return { ok: true }
@@ -100,19 +97,19 @@ export function createReview(ctx: RequestContext, store: BackendStore): JsonValu
   const bookingId = isWholeNumber(body.booking_id) ? body.booking_id : null
   const booking = bookingId === null ? null : bookingById(store, bookingId)
   if (!booking || booking.customer_id !== customer.id) {
-    throw new DemoError(404, store.translate('Booking not found'))
+    refuse(404, store.translate('Booking not found'))
   }
   const itemId = body.item_id
-  if (!isWholeNumber(itemId)) throw new DemoError(422, store.translate('Invalid input'))
+  if (!isWholeNumber(itemId)) invalidInput(store)
   const rented = booking.lines.some((line) => line.item_id === itemId)
   if (!REVIEWABLE_STATUSES.includes(booking.status) || !rented) {
-    throw new DemoError(409, store.translate('You can review an item after returning it'))
+    refuse(409, store.translate('You can review an item after returning it'))
   }
   if (isReviewed(store, booking.id, itemId))
-    throw new DemoError(409, store.translate('You already reviewed this rental'))
+    refuse(409, store.translate('You already reviewed this rental'))
   const stars = isNumber(body.stars) ? roundHalfAwayFromZero(body.stars) : null
   if (stars === null || stars < 1 || stars > 5) {
-    throw new DemoError(422, store.translate('Choose 1 to 5 stars'))
+    refuse(422, store.translate('Choose 1 to 5 stars'))
   }
   const review: ReviewRecord = {
     id: nextId(store.reviews),
@@ -172,9 +169,9 @@ export function createCustomerTicket(ctx: RequestContext, store: BackendStore): 
   const subject = textOf(body.subject)
   const message = textOf(body.message)
   if (subject.trim().length < 3) {
-    throw new DemoError(422, store.translate('Enter a subject of at least 3 characters'))
+    refuse(422, store.translate('Enter a subject of at least 3 characters'))
   }
-  if (message.trim() === '') throw new DemoError(422, store.translate('Write a message'))
+  if (message.trim() === '') refuse(422, store.translate('Write a message'))
   const now = store.currentTime()
   const ticket: SupportTicketRecord = {
     id: nextId(store.tickets),
@@ -196,11 +193,11 @@ export function addCustomerTicketMessage(ctx: RequestContext, store: BackendStor
   const ticket = store.tickets.find((t) => t.id === ctx.pathId())
   // Another customer's ticket answers exactly like a missing one.
   if (!ticket || ticket.customer_id !== customer.id) {
-    throw new DemoError(404, store.translate('Ticket not found'))
+    refuse(404, store.translate('Ticket not found'))
   }
-  if (ticket.status === 'closed') throw new DemoError(409, store.translate('This ticket is closed'))
+  if (ticket.status === 'closed') refuse(409, store.translate('This ticket is closed'))
   const text = textOf(ctx.bodyMap().text)
-  if (text.trim() === '') throw new DemoError(422, store.translate('Write a message'))
+  if (text.trim() === '') refuse(422, store.translate('Write a message'))
   const messages = Array.isArray(ticket.messages) ? ticket.messages : []
   messages.push({ sender: 'customer', text, created_at: store.currentTime() })
   ticket.messages = messages

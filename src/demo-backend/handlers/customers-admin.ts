@@ -1,5 +1,5 @@
 // Customer administration and ID verification: /admin/customers/*, /admin/verification/*.
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import {
   customerToJson,
@@ -47,22 +47,22 @@ function checkCustomerEmail(store: BackendStore, body: JsonMap, self: CustomerRe
   if (!Object.hasOwn(body, 'email')) return
   const email = textOf(body.email).trim()
   if (email === '') return
-  if (!isEmailAddress(email)) throw new DemoError(422, store.translate('Enter a valid email'))
+  if (!isEmailAddress(email)) refuse(422, store.translate('Enter a valid email'))
   const key = emailKey(email)
   if (store.customers.some((c) => c !== self && emailKey(textOf(c.email)) === key)) {
-    throw new DemoError(409, store.translate('This email already belongs to a customer'))
+    refuse(409, store.translate('This email already belongs to a customer'))
   }
 }
 
 function customerOfPath(ctx: RequestContext, store: BackendStore): CustomerRecord {
   const customer = store.customerById(ctx.pathId())
-  if (!customer) throw new DemoError(404, store.translate('Customer not found'))
+  if (!customer) refuse(404, store.translate('Customer not found'))
   return customer
 }
 
 function requireName(store: BackendStore, body: JsonMap): void {
   if (textOf(body.name).trim().length < 2) {
-    throw new DemoError(422, store.translate('Name needs at least 2 characters'))
+    refuse(422, store.translate('Name needs at least 2 characters'))
   }
 }
 
@@ -215,7 +215,7 @@ export function listVerificationQueue(_ctx: RequestContext, store: BackendStore)
 export function decideVerification(ctx: RequestContext, store: BackendStore): JsonValue {
   const customer = customerOfPath(ctx, store)
   if (customer.id_status !== 'pending') {
-    throw new DemoError(409, store.translate('This ID is not waiting for review'))
+    refuse(409, store.translate('This ID is not waiting for review'))
   }
   const body = ctx.bodyMap()
   applyVerificationDecision(store, customer, body.approve === true, textOf(body.note))

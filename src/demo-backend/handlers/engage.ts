@@ -1,5 +1,5 @@
 // Vouchers, reviews and support tickets in the back office: /admin/vouchers/*, /admin/reviews/*, /admin/tickets/*.
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import { textOf, type JsonValue, type StoreValue } from '@/demo-backend/json'
 import { storedTimeText, ticketToJson, voucherToJson } from '@/demo-backend/operations/engage'
 import type { RequestContext } from '@/demo-backend/router'
@@ -41,7 +41,7 @@ function statusFromRequest(ctx: RequestContext): string {
 
 function voucherOfPath(ctx: RequestContext, store: BackendStore): VoucherRecord {
   const voucher = store.vouchers.find((v) => v.id === ctx.pathId())
-  if (!voucher) throw new DemoError(404, store.translate('Voucher not found'))
+  if (!voucher) refuse(404, store.translate('Voucher not found'))
   return voucher
 }
 
@@ -61,10 +61,10 @@ function voucherFields(
     : null
   const result = applyVoucherFields(ctx.bodyMap(), previous)
   if (!result.ok) {
-    throw new DemoError(422, store.translate(result.refusal.message, result.refusal.values))
+    refuse(422, store.translate(result.refusal.message, result.refusal.values))
   }
   const clash = store.vouchers.some((v) => v.code === result.fields.code && v !== existing)
-  if (clash) throw new DemoError(409, store.translate('This code already exists'))
+  if (clash) refuse(409, store.translate('This code already exists'))
   return { ...result.fields }
 }
 
@@ -127,14 +127,14 @@ export function listAdminReviews(ctx: RequestContext, store: BackendStore): Json
 /** PATCH /admin/reviews/{id} */
 export function moderateAdminReview(ctx: RequestContext, store: BackendStore): JsonValue {
   const review = store.reviews.find((r) => r.id === ctx.pathId())
-  if (!review) throw new DemoError(404, store.translate('Review not found'))
+  if (!review) refuse(404, store.translate('Review not found'))
   const body = ctx.bodyMap()
   const hasStatus = body.status !== undefined && body.status !== null
   const hasReply = body.reply !== undefined && body.reply !== null
   const status = textOf(body.status)
   const known = isOneOf(REVIEW_STATUSES, status)
   if (hasStatus && !known) {
-    throw new DemoError(422, store.translate('Status must be published, hidden or flagged'))
+    refuse(422, store.translate('Status must be published, hidden or flagged'))
   }
   if (hasStatus && known) review.status = status
   if (hasReply) review.reply = textOf(body.reply)
@@ -144,7 +144,7 @@ export function moderateAdminReview(ctx: RequestContext, store: BackendStore): J
 
 function ticketOfPath(ctx: RequestContext, store: BackendStore): SupportTicketRecord {
   const ticket = store.tickets.find((t) => t.id === ctx.pathId())
-  if (!ticket) throw new DemoError(404, store.translate('Ticket not found'))
+  if (!ticket) refuse(404, store.translate('Ticket not found'))
   return ticket
 }
 
@@ -162,7 +162,7 @@ export function listAdminTickets(ctx: RequestContext, store: BackendStore): Json
 export function replyAdminTicket(ctx: RequestContext, store: BackendStore): JsonValue {
   const ticket = ticketOfPath(ctx, store)
   const message = textOf(ctx.bodyMap().text)
-  if (message.trim() === '') throw new DemoError(422, store.translate('Write a message'))
+  if (message.trim() === '') refuse(422, store.translate('Write a message'))
   ticket.messages.push({ sender: 'staff', text: message, created_at: store.currentTime() })
   // Waiting for the customer, also when the ticket had been closed.
   ticket.status = 'pending'
@@ -180,7 +180,7 @@ export function updateAdminTicket(ctx: RequestContext, store: BackendStore): Jso
   const ticket = ticketOfPath(ctx, store)
   const status = statusFromRequest(ctx)
   if (!isOneOf(TICKET_STATUSES, status)) {
-    throw new DemoError(422, store.translate('Status must be open, pending or closed'))
+    refuse(422, store.translate('Status must be open, pending or closed'))
   }
   ticket.status = status
   store.appendAudit(ctx.caller(), `ticket.${status}`, text(ticket.number))

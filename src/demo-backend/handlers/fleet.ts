@@ -1,5 +1,5 @@
 // Fleet (area "fleet"), bundles (area "bundles") and the maintenance board (area "maintenance").
-import { refuse } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, textField, textOf, type JsonValue, type StoreValue } from '@/demo-backend/json'
 import {
   applyBundleFields,
@@ -47,7 +47,7 @@ export function createAdminUnit(ctx: RequestContext, store: BackendStore): JsonV
   const item = isNumber(body.item_id) ? store.itemById(body.item_id) : undefined
   if (!item) refuse(404, store.translate('Item not found'))
   const rawCount = body.count ?? 1
-  if (rawCount !== null && !isNumber(rawCount)) refuse(422, store.translate('Invalid input'))
+  if (rawCount !== null && !isNumber(rawCount)) invalidInput(store)
   const count = Math.min(MAX_NEW_UNITS, Math.max(1, roundHalfAwayFromZero(rawCount ?? 1)))
   const branchId = branchOf(store, body.branch_id)
   const added: UnitRecord[] = []

@@ -1,5 +1,5 @@
 // Report tables: GET /admin/reports/{kind}.
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import type { JsonValue } from '@/demo-backend/json'
 import { rangeBookings, rangeJson, reportRange } from '@/demo-backend/operations/reports/period'
 import { reportTable } from '@/demo-backend/operations/reports/tables'
@@ -13,7 +13,7 @@ export function getAdminReport(ctx: RequestContext, store: BackendStore): JsonVa
   const bookings = rangeBookings(store, period.start, period.end)
   const kind = ctx.pathParam('kind')
   const table = reportTable(store, kind, period, bookings)
-  if (!table) throw new DemoError(404, store.translate('Unknown report'))
+  if (!table) refuse(404, store.translate('Unknown report'))
   return {
     kind,
     columns: table.columns,

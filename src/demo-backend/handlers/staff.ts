@@ -1,5 +1,5 @@
 // Audit log, stores and staff accounts: /admin/audit, /admin/branches, /admin/users/*.
-import { DemoError } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import {
@@ -28,20 +28,20 @@ export function userToJson(user: UserRecord): JsonMap {
   }
 }
 
-function refuse(store: BackendStore, refusal: AccountRefusal): never {
-  throw new DemoError(refusal.status, store.translate(refusal.message))
+function refuseAccount(store: BackendStore, refusal: AccountRefusal): never {
+  refuse(refusal.status, store.translate(refusal.message))
 }
 
 function accountOfPath(ctx: RequestContext, store: BackendStore): UserRecord {
   const user = store.userById(ctx.pathId())
-  if (!user) throw new DemoError(404, store.translate('User not found'))
+  if (!user) refuse(404, store.translate('User not found'))
   return user
 }
 
 /** GET /admin/audit */
 export function listAuditEntries(ctx: RequestContext, store: BackendStore): JsonValue {
   const asked = ctx.queryInt('limit')
-  if (asked !== null && asked < 0) throw new DemoError(422, store.translate('Invalid input'))
+  if (asked !== null && asked < 0) invalidInput(store)
   const limit = Math.min(asked ?? AUDIT_DEFAULT_LIMIT, AUDIT_MAX_LIMIT)
   const area = ctx.queryParam('area')
   const prefix = `${area}.`
@@ -86,7 +86,7 @@ export function listStaffUsers(_ctx: RequestContext, store: BackendStore): JsonV
 /** POST /admin/users */
 export function createStaffUser(ctx: RequestContext, store: BackendStore): JsonValue {
   const plan = planAccountSave(ctx.bodyMap(), null, store.users, ctx.currentUserId())
-  if (!plan.ok) refuse(store, plan.refusal)
+  if (!plan.ok) refuseAccount(store, plan.refusal)
   const { fields } = plan
   const user: UserRecord = {
     id: nextId(store.users),
@@ -113,7 +113,7 @@ export function createStaffUser(ctx: RequestContext, store: BackendStore): JsonV
 export function updateStaffUser(ctx: RequestContext, store: BackendStore): JsonValue {
   const user = accountOfPath(ctx, store)
   const plan = planAccountSave(ctx.bodyMap(), user, store.users, ctx.currentUserId())
-  if (!plan.ok) refuse(store, plan.refusal)
+  if (!plan.ok) refuseAccount(store, plan.refusal)
   Object.assign(user, plan.fields)
   if (plan.password !== null) {
     store.setPassword(user, plan.password)
@@ -129,7 +129,7 @@ export function updateStaffUser(ctx: RequestContext, store: BackendStore): JsonV
 export function deactivateStaffUser(ctx: RequestContext, store: BackendStore): JsonValue {
   const user = accountOfPath(ctx, store)
   const refusal = checkAccountRemoval(user, store.users, ctx.currentUserId())
-  if (refusal) refuse(store, refusal)
+  if (refusal) refuseAccount(store, refusal)
   user.is_active = false
   store.appendAudit(ctx.caller(), 'user.deactivate', user.username)
   return { ok: true }

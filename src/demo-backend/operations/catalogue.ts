@@ -1,6 +1,6 @@
 // Catalogue items: the item document that every catalogue reply is built from, and an item's
 // fields from a request.
-import { refuse } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, numberField, textField, textOf, type JsonMap } from '@/demo-backend/json'
 import { divideRound, roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import type { BackendStore } from '@/demo-backend/store/store'
@@ -52,10 +52,10 @@ export function itemToJson(store: BackendStore, item: ItemRecord): JsonMap {
 function moneyOf(store: BackendStore, body: JsonMap, key: string): number {
   const value = body[key]
   if (value === undefined || value === null) return 0
-  if (!isNumber(value) || value < 0) refuse(422, store.translate('Invalid input'))
+  if (!isNumber(value) || value < 0) invalidInput(store)
   const whole = roundHalfAwayFromZero(value)
   // Beyond exact integers every sum over the item stops being a money amount.
-  if (!Number.isSafeInteger(whole)) refuse(422, store.translate('Invalid input'))
+  if (!Number.isSafeInteger(whole)) invalidInput(store)
   return whole
 }
 
@@ -70,13 +70,13 @@ export function applyItemFields(store: BackendStore, body: JsonMap): Omit<ItemRe
   // A rate that rounds to nothing would rent the item out for free.
   const rate = isNumber(rawRate) ? roundHalfAwayFromZero(rawRate) : 0
   if (rate <= 0) refuse(422, store.translate('The daily rate must be above zero'))
-  if (!Number.isSafeInteger(rate)) refuse(422, store.translate('Invalid input'))
+  if (!Number.isSafeInteger(rate)) invalidInput(store)
   const categoryId = body.category_id
   if (!isNumber(categoryId) || !store.categoryById(categoryId)) {
     refuse(404, store.translate('Category not found'))
   }
   const specs = body.specs ?? []
-  if (!Array.isArray(specs)) refuse(422, store.translate('Invalid input'))
+  if (!Array.isArray(specs)) invalidInput(store)
   const deposit = moneyOf(store, body, 'deposit')
   const replacementValue = moneyOf(store, body, 'replacement_value')
   return {

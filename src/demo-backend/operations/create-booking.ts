@@ -6,7 +6,7 @@
  *   stored (no record, voucher use, notification, audit entry or reference number)
  * - `simulatePayment(store, declined)`: a "SIM-" reference, or a failure without one
  */
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import {
   bookingNumberPrefix,
   type BookingLineRecord,
@@ -59,11 +59,11 @@ export function createBooking(store: BackendStore, input: CreateBookingInput): B
   const now = input.createdAt ?? store.currentTime()
   const channel = input.channel ?? 'app'
   const { customer } = input
-  if (customer.is_blocked) throw new DemoError(403, store.translate('This account is blocked'))
+  if (customer.is_blocked) refuse(403, store.translate('This account is blocked'))
   const today = startOfDayDate(now)
   // Staff at the counter may enter a past pickup date.
   if (input.start.getTime() < today.getTime() && channel !== 'counter') {
-    throw new DemoError(422, store.translate('Pickup date cannot be in the past'))
+    refuse(422, store.translate('Pickup date cannot be in the past'))
   }
   const quote = quoteBooking(store, {
     customer,
@@ -78,7 +78,7 @@ export function createBooking(store: BackendStore, input: CreateBookingInput): B
   for (const line of quote.lines) {
     const free = freeUnits(store, line.item_id, input.start, input.end, today)
     if (free < line.qty) {
-      throw new DemoError(
+      refuse(
         409,
         store.translate('Not enough units free for {name} ({free} free)', {
           name: line.name,
@@ -89,7 +89,7 @@ export function createBooking(store: BackendStore, input: CreateBookingInput): B
   }
   const payment = simulatePayment(store, input.declined === true)
   if (payment.status === 'failed') {
-    throw new DemoError(402, store.translate('The payment was declined'))
+    refuse(402, store.translate('The payment was declined'))
   }
 
   const firstLineId = countLines(store) + 1

@@ -10,7 +10,7 @@
  * - `currentCustomer(ctx, store)`: the caller's record (an admin without one gets the first)
  * - `customerOwnBooking(ctx, store)`: the path's booking when it is the caller's, else 404
  */
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
 import { bookingById, type BookingRecord } from '@/demo-backend/operations/documents'
 import type { RequestContext } from '@/demo-backend/router'
@@ -98,7 +98,7 @@ export function currentCustomer(ctx: RequestContext, store: BackendStore): Custo
   if (own) return own
   const first = store.customers[0]
   if (user.role === 'admin' && first) return first
-  throw new DemoError(404, store.translate('No customer profile for this account'))
+  refuse(404, store.translate('No customer profile for this account'))
 }
 
 /** Another customer's booking answers exactly like a missing one. */
@@ -106,7 +106,7 @@ export function customerOwnBooking(ctx: RequestContext, store: BackendStore): Bo
   const customer = currentCustomer(ctx, store)
   const booking = bookingById(store, ctx.pathId())
   if (!booking || booking.customer_id !== customer.id) {
-    throw new DemoError(404, store.translate('Booking not found'))
+    refuse(404, store.translate('Booking not found'))
   }
   return booking
 }

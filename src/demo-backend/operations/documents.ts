@@ -10,7 +10,7 @@
  * - `bookingToJson(store, booking, detailed = true)`, `invoiceToJson(store, booking)`
  * - `timeText(value)`, `instantOf(value)`: a stored instant as time stamp text, or as a Date
  */
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend/json'
 import type { RequestContext } from '@/demo-backend/router'
 import { dayKeyOf } from '@/demo-backend/rules/availability'
@@ -38,7 +38,7 @@ export function bookingById(store: BackendStore, id: number): BookingRecord | nu
 
 export function findBooking(ctx: RequestContext, store: BackendStore): BookingRecord {
   const booking = bookingById(store, ctx.pathId())
-  if (!booking) throw new DemoError(404, store.translate('Booking not found'))
+  if (!booking) refuse(404, store.translate('Booking not found'))
   return booking
 }
 

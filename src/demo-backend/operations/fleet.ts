@@ -1,7 +1,7 @@
 // Fleet records: the unit, bundle and maintenance ticket documents, a bundle's fields from a
 // request, and `openMaintenanceTicket`, through which the counter, the return check-in, the
 // workshop and the sample data send a unit to the workshop.
-import { refuse } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import {
   isNumber,
   isPlainMap,
@@ -127,7 +127,7 @@ export function applyBundleFields(store: BackendStore, body: JsonMap): Omit<Bund
     const qty = isNumber(rawQty) ? roundHalfAwayFromZero(rawQty) : 0
     if (qty < 1) refuse(422, store.translate('The value must be above zero'))
     // Beyond exact integers the bundle's rate stops being a number.
-    if (!Number.isSafeInteger(qty)) refuse(422, store.translate('Invalid input'))
+    if (!Number.isSafeInteger(qty)) invalidInput(store)
     items.push({ item_id: itemIds[index]!, qty })
   }
   return {

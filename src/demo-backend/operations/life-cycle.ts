@@ -13,7 +13,7 @@
  * - `extensionRent(store, booking)`: current daily rates × quantities (also the late fee's base)
  * - `remindBooking(store, booking, staff)`: confirmed / out, notifies the customer
  */
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
 import { customerTier } from '@/demo-backend/operations/customers'
 import { itemName, pickupTime, type BookingRecord } from '@/demo-backend/operations/documents'
@@ -76,7 +76,7 @@ export function cancelBooking(
   free = false,
 ): BookingRecord {
   if (booking.status !== 'requested' && booking.status !== 'confirmed') {
-    throw new DemoError(409, store.translate('This booking can no longer be cancelled'))
+    refuse(409, store.translate('This booking can no longer be cancelled'))
   }
   const fee = cancellationFee({
     total: booking.total,
@@ -98,7 +98,7 @@ export function markNoShow(
   at: Date = store.currentTime(),
 ): BookingRecord {
   if (booking.status !== 'confirmed') {
-    throw new DemoError(409, store.translate('Only confirmed bookings can be marked no-show'))
+    refuse(409, store.translate('Only confirmed bookings can be marked no-show'))
   }
   const fee = noShowFee(booking.total, store.ruleValue('cancel_fee_pct'))
   refundPaidLessFee(store, booking, fee, () => 'NOSHOW', at)
@@ -136,22 +136,19 @@ function priceExtensionAt(
   at: Date,
 ): PricedExtension {
   if (booking.status !== 'confirmed' && booking.status !== 'out') {
-    throw new DemoError(409, store.translate('This booking cannot be extended'))
+    refuse(409, store.translate('This booking cannot be extended'))
   }
-  if (!(extraDays >= 1)) throw new DemoError(422, store.translate('Choose at least one day'))
+  if (!(extraDays >= 1)) refuse(422, store.translate('Choose at least one day'))
   const maxDays = store.ruleValue('max_days')
   if (booking.days + extraDays > maxDays) {
-    throw new DemoError(
-      422,
-      store.translate('Maximum rental is {n} days', { n: Math.trunc(maxDays) }),
-    )
+    refuse(422, store.translate('Maximum rental is {n} days', { n: Math.trunc(maxDays) }))
   }
   const newEnd = new Date(booking.end_date.getTime() + extraDays * DAY_MS)
   const today = startOfDayDate(at)
   for (const line of booking.lines) {
     const free = freeUnits(store, line.item_id, booking.end_date, newEnd, today, booking.id)
     if (free < line.qty) {
-      throw new DemoError(
+      refuse(
         409,
         store.translate('Not free for the extra days: {name}', {
           name: itemName(store, line.item_id),
@@ -224,7 +221,7 @@ export function remindBooking(
   staff: UserRecord,
 ): void {
   if (booking.status !== 'confirmed' && booking.status !== 'out') {
-    throw new DemoError(
+    refuse(
       409,
       store.translate('Reminders can only be sent for confirmed bookings or gear that is out'),
     )

@@ -9,7 +9,7 @@
  *   `waiveCharges(store, booking, percent)`: settle a returned booking (409 when nothing to do)
  * - `depositsHeld(store)`, `feesLedger(store, start, end)`
  */
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import type { JsonMap, StoreRecord } from '@/demo-backend/json'
 import {
   bookingToJson,
@@ -78,7 +78,7 @@ export function collectCharges(
   method: string,
   at: Date = store.currentTime(),
 ): BookingRecord {
-  if (!(booking.owed_amount >= 1)) throw new DemoError(409, store.translate('Nothing is owed'))
+  if (!(booking.owed_amount >= 1)) refuse(409, store.translate('Nothing is owed'))
   const reference = nextReference(store, 'SIM-')
   appendPayment(store, booking, 'charge', booking.owed_amount, method, reference, at)
   booking.owed_amount = 0
@@ -95,7 +95,7 @@ export function refundDeposit(
   at: Date = store.currentTime(),
 ): BookingRecord {
   if (booking.refund_status !== 'pending') {
-    throw new DemoError(409, store.translate('Nothing to refund'))
+    refuse(409, store.translate('Nothing to refund'))
   }
   const method = lastPaymentMethod(booking)
   const reference = nextReference(store, 'SIM-R')
@@ -126,10 +126,10 @@ export function waiveCharges(
   percent: number,
 ): BookingRecord {
   if (!(percent > 0 && percent <= 100)) {
-    throw new DemoError(422, store.translate('Enter a percentage between 1 and 100'))
+    refuse(422, store.translate('Enter a percentage between 1 and 100'))
   }
   const ret = booking.ret
-  if (!ret) throw new DemoError(409, store.translate('No charges to waive'))
+  if (!ret) refuse(409, store.translate('No charges to waive'))
   const lateFee = waivedAmount(numberIn(ret, 'late_fee'), percent)
   const damage = waivedAmount(numberIn(ret, 'damage'), percent)
   const cleaningFee = waivedAmount(numberIn(ret, 'cleaning_fee'), percent)

@@ -7,7 +7,7 @@
  * - `quoteWithFreeUnits(store, request)`: the quote with each line's free units and "available"
  * - `voucherByCode(store, code)`, `checkVoucher(store, code, base, items, days, start, at)`
  */
-import { DemoError } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import type { StoreRecord } from '@/demo-backend/json'
 import { customerTier } from '@/demo-backend/operations/customers'
 import { instantOf } from '@/demo-backend/operations/documents'
@@ -84,12 +84,12 @@ export function quoteLine(
   days: number,
 ): { line: QuoteLineDocument; item: StoreRecord } {
   const item = store.itemById(itemId)
-  if (!item || item.is_active !== true) throw new DemoError(404, store.translate('Item not found'))
+  if (!item || item.is_active !== true) refuse(404, store.translate('Item not found'))
   const unitPrice = lineRent(num(item, 'daily_rate'), days, store.ruleValue('week_days'))
   const amount = unitPrice * qty
   const deposit = qty * num(item, 'deposit')
   if (!Number.isSafeInteger(amount) || !Number.isSafeInteger(deposit)) {
-    throw new DemoError(422, store.translate('Invalid input'))
+    invalidInput(store)
   }
   return {
     item,
@@ -145,7 +145,7 @@ export function checkVoucher(
     { base, days, start, at, categoryCodes },
     { money: (amount) => moneyText(store, amount), category: (c) => categoryLabel(store, c) },
   )
-  if (!result.ok) throw new DemoError(422, store.translate(result.message, result.values))
+  if (!result.ok) refuse(422, store.translate(result.message, result.values))
   return { discount: result.discount, voucher }
 }
 
@@ -182,18 +182,15 @@ export function quoteBooking(store: BackendStore, request: QuoteRequest): QuoteD
   const { start, end } = request
   const at = request.at ?? store.currentTime()
   if (!(end.getTime() > start.getTime())) {
-    throw new DemoError(422, store.translate('Return date must be after the pickup date'))
+    refuse(422, store.translate('Return date must be after the pickup date'))
   }
   const days = rentalDays(start, end)
   const maxDays = store.ruleValue('max_days')
   if (days > maxDays) {
-    throw new DemoError(
-      422,
-      store.translate('Maximum rental is {n} days', { n: Math.trunc(maxDays) }),
-    )
+    refuse(422, store.translate('Maximum rental is {n} days', { n: Math.trunc(maxDays) }))
   }
   const merged = mergeBasketLines(request.lines)
-  if (merged.length === 0) throw new DemoError(422, store.translate('Add at least one item'))
+  if (merged.length === 0) refuse(422, store.translate('Add at least one item'))
 
   const priced = merged.map((l) => quoteLine(store, l.itemId, l.qty, days))
   const lines = priced.map((p) => p.line)

@@ -13,7 +13,7 @@
  * - `expectedTotalFromBody(body)`: the amount the payer accepted, null when absent or null
  * - `checkExpectedTotal(expected, actual)`: 409 when the price is no longer the accepted one
  */
-import { DemoError, invalidInput } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import { parseDay } from '@/demo-backend/rules/availability'
 import { wholeNumber, type BasketLine } from '@/demo-backend/rules/pricing'
@@ -61,7 +61,7 @@ export function wholeDays(value: JsonValue | undefined): number | null {
 /** An extension's day count; a missing or non-numeric "days" is no day at all. */
 export function extraDaysFromBody(store: BackendStore, body: JsonMap): number {
   const days = wholeDays(body.days)
-  if (days === null) throw new DemoError(422, store.translate('Choose at least one day'))
+  if (days === null) refuse(422, store.translate('Choose at least one day'))
   return days
 }
 
@@ -96,7 +96,7 @@ export function paymentMethodFromBody(
   const value = body.payment_method
   if (value === undefined || value === null) return fallback
   if (typeof value === 'string' && paymentMethods.has(value)) return value as PaymentMethod
-  throw new DemoError(422, store.translate('Unknown payment method'))
+  refuse(422, store.translate('Unknown payment method'))
 }
 
 /** "expected_total" in minor units; callers that send none take whatever the price is. */
@@ -110,9 +110,6 @@ export function expectedTotalFromBody(store: BackendStore, body: JsonMap): numbe
 /** The payer saw and accepted one amount: charging any other would take money nobody agreed to. */
 export function checkExpectedTotal(store: BackendStore, expected: number | null, actual: number) {
   if (expected !== null && expected !== actual) {
-    throw new DemoError(
-      409,
-      store.translate('The price has changed. Check the new amount and pay again.'),
-    )
+    refuse(409, store.translate('The price has changed. Check the new amount and pay again.'))
   }
 }

@@ -30,7 +30,7 @@
  * - `availabilityIndex(store)`: reads the store once for many items (the public list, calendars).
  * - `fleetViewOf(store)`: the store's records as the pure layer's `FleetView`.
  */
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import { textField, type StoreRecord, type StoreValue } from '@/demo-backend/json'
 import { DAY_MS } from '@/demo-backend/rules/days'
 import type { BackendStore } from '@/demo-backend/store/store'
@@ -343,7 +343,7 @@ export function dayKeyOf(day: DayInput): string {
 /** A day of the query or body; the message is the router's kind, not translated. */
 export function parseDay(text: string): Date {
   const day = parseDayText(text)
-  if (day === null) throw new DemoError(422, 'Invalid date')
+  if (day === null) refuse(422, 'Invalid date')
   return new Date(day)
 }
 

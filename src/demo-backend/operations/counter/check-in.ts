@@ -9,7 +9,7 @@
  * - `returnPreview(store, booking, graded, cleaning, at)`: charges with the deposit settlement
  * - `recordReturn(store, booking, checkIn)`: checks, then stores the return and settles
  */
-import { DemoError, invalidInput } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, type JsonMap } from '@/demo-backend/json'
 import { textOrNull } from '@/demo-backend/operations/counter/input'
 import { returnDueTime, type BookingRecord } from '@/demo-backend/operations/documents'
@@ -103,12 +103,12 @@ export function computeCharges(
   for (const unit of graded) {
     const condition = unit.condition
     if (!isUnitCondition(condition)) {
-      throw new DemoError(422, store.translate('Unknown condition {c}', { c: condition }))
+      refuse(422, store.translate('Unknown condition {c}', { c: condition }))
     }
     const pct = damagePct(condition, rules)
     if (!(pct > 0)) continue
     const record = store.unitById(unit.unit_id)
-    if (!record) throw new DemoError(404, store.translate('Not found'))
+    if (!record) refuse(404, store.translate('Not found'))
     damage += damageCharge(replacementValue(store, record.item_id), pct)
   }
   const cleaningFee = cleaningCharge(cleaning, store.ruleValue('cleaning_fee'))
@@ -157,9 +157,9 @@ export function recordReturn(
   checkIn: CheckIn,
 ): BookingRecord {
   const at = checkIn.at ?? store.currentTime()
-  if (booking.status !== 'out') throw new DemoError(409, store.translate('This rental is not out'))
+  if (booking.status !== 'out') refuse(409, store.translate('This rental is not out'))
   if (!gradesEveryUnitOnce(booking, checkIn.graded)) {
-    throw new DemoError(422, store.translate('Grade every unit that was handed over'))
+    refuse(422, store.translate('Grade every unit that was handed over'))
   }
   const charges = computeCharges(store, booking, checkIn.graded, checkIn.cleaning, at)
   const units = checkIn.graded.map((graded) => {

@@ -8,7 +8,7 @@
  * - `suggestedUnitIds(store, booking)`: per line id, the available units of the line's item,
  *   the booking's own store's first
  */
-import { DemoError, invalidInput } from '@/demo-backend/errors'
+import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, parseWholeNumber, textOf, type JsonMap } from '@/demo-backend/json'
 import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
 import {
@@ -106,18 +106,12 @@ function checkedUnits(
     const name = itemName(store, line.item_id)
     const ids = [...new Set(unitsByLine.get(line.id) ?? [])]
     if (ids.length !== line.qty) {
-      throw new DemoError(
-        422,
-        store.translate('Assign {n} unit(s) for {name}', { n: line.qty, name }),
-      )
+      refuse(422, store.translate('Assign {n} unit(s) for {name}', { n: line.qty, name }))
     }
     for (const id of ids) {
       const unit = store.unitById(id)
       if (!unit || unit.item_id !== line.item_id || unit.status !== 'available' || taken.has(id)) {
-        throw new DemoError(
-          409,
-          store.translate('Unit {id} is not available for {name}', { id, name }),
-        )
+        refuse(409, store.translate('Unit {id} is not available for {name}', { id, name }))
       }
       taken.add(id)
     }
@@ -132,18 +126,18 @@ export function handOverBooking(
 ): BookingRecord {
   const at = handOver.at ?? store.currentTime()
   if (booking.status !== 'confirmed') {
-    throw new DemoError(409, store.translate('Only confirmed bookings can be handed over'))
+    refuse(409, store.translate('Only confirmed bookings can be handed over'))
   }
   const customer = store.customerById(booking.customer_id)
   if (!customer) throw new Error(`Customer ${booking.customer_id} of a booking is missing`)
   if (customer.id_status !== 'verified') {
-    throw new DemoError(409, store.translate('The customer ID is not verified'))
+    refuse(409, store.translate('The customer ID is not verified'))
   }
   if (handOver.idChecked !== true) {
-    throw new DemoError(422, store.translate('Confirm that the ID was checked'))
+    refuse(422, store.translate('Confirm that the ID was checked'))
   }
   if (handOver.signature.trim() === '') {
-    throw new DemoError(422, store.translate('The customer must sign'))
+    refuse(422, store.translate('The customer must sign'))
   }
   const assigned = checkedUnits(store, booking, handOver.unitsByLine)
 

@@ -7,7 +7,7 @@
  * - `closeOpenTickets(store, unitId, at)`: every ticket of the unit not done becomes done
  * - `problemNote(store, value)`: a note of at least 2 characters (422 "Describe the problem")
  */
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
 import { textOrNull } from '@/demo-backend/operations/counter/input'
 import { closeOpenTickets, openMaintenanceTicket } from '@/demo-backend/operations/fleet'
@@ -18,13 +18,13 @@ export { closeOpenTickets }
 
 export function unitOrNotFound(store: BackendStore, id: number | null): UnitRecord {
   const unit = id === null ? undefined : store.unitById(id)
-  if (!unit) throw new DemoError(404, store.translate('Unit not found'))
+  if (!unit) refuse(404, store.translate('Unit not found'))
   return unit
 }
 
 export function problemNote(store: BackendStore, value: unknown): string {
   const note = textOrNull(value) ?? ''
-  if (note.trim().length < 2) throw new DemoError(422, store.translate('Describe the problem'))
+  if (note.trim().length < 2) refuse(422, store.translate('Describe the problem'))
   return note
 }
 
@@ -34,7 +34,7 @@ export function sendUnitToWorkshop(
   body: JsonMap,
 ): MaintenanceTicketRecord {
   if (unit.status !== 'available') {
-    throw new DemoError(409, store.translate('Only units on the shelf can be sent to the workshop'))
+    refuse(409, store.translate('Only units on the shelf can be sent to the workshop'))
   }
   const note = problemNote(store, body.note)
   const kind = textOrNull(body.kind) ?? 'repair'
@@ -49,7 +49,7 @@ export function markUnitAvailable(
   at: Date = store.currentTime(),
 ): UnitRecord {
   if (unit.status !== 'maintenance') {
-    throw new DemoError(409, store.translate('The unit is not in maintenance'))
+    refuse(409, store.translate('The unit is not in maintenance'))
   }
   closeOpenTickets(store, unit.id, at)
   unit.status = 'available'

@@ -8,7 +8,7 @@
  * - `moveTicket(store, ticket, body, user)`: open / progress / parts
  * - `completeTicket(store, ticket, body, user, at?)`: done, with cost and the "Unit ready" notice
  */
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import { type JsonMap, type JsonValue, type StoreValue } from '@/demo-backend/json'
 import { textOrNull, wholeCount } from '@/demo-backend/operations/counter/input'
 import { problemNote } from '@/demo-backend/operations/counter/unit-actions'
@@ -68,13 +68,13 @@ export function workshopTicketList(store: BackendStore, status: string): JsonMap
 
 export function ticketOrNotFound(store: BackendStore, id: number): MaintenanceTicketRecord {
   const ticket = store.maintenanceTickets.find((t) => t.id === id)
-  if (!ticket) throw new DemoError(404, store.translate('Ticket not found'))
+  if (!ticket) refuse(404, store.translate('Ticket not found'))
   return ticket
 }
 
 function refuseDone(store: BackendStore, ticket: MaintenanceTicketRecord): void {
   if (ticket.status === 'done') {
-    throw new DemoError(409, store.translate('The ticket is already done'))
+    refuse(409, store.translate('The ticket is already done'))
   }
 }
 
@@ -84,7 +84,7 @@ export function openWorkshopTicket(
   body: JsonMap,
 ): MaintenanceTicketRecord {
   if (unit.status === 'out') {
-    throw new DemoError(409, store.translate('The unit is out with a customer'))
+    refuse(409, store.translate('The unit is out with a customer'))
   }
   const note = problemNote(store, body.note)
   const kind = textOrNull(body.kind) ?? 'repair'
@@ -114,7 +114,7 @@ export function moveTicket(
   refuseDone(store, ticket)
   const status = textOrNull(body.status) ?? ''
   if (!isMovableStage(status)) {
-    throw new DemoError(422, store.translate('Status must be open, progress or parts'))
+    refuse(422, store.translate('Status must be open, progress or parts'))
   }
   ticket.status = status
   const note = textOrNull(body.note)
@@ -133,7 +133,7 @@ export function completeTicket(
 ): MaintenanceTicketRecord {
   refuseDone(store, ticket)
   if (body.final_check_passed === false) {
-    throw new DemoError(422, store.translate('Run the final check first'))
+    refuse(422, store.translate('Run the final check first'))
   }
   const cost = wholeCount(store, body.cost)
   const unit = typeof ticket.unit_id === 'number' ? store.unitById(ticket.unit_id) : undefined

@@ -9,7 +9,7 @@
  * - `periodDays(start, end)`: the number of days of the period (0 or less when start is after end)
  * - `rangeJson(start, end)`: {"start", "end"} as day keys
  */
-import { DemoError } from '@/demo-backend/errors'
+import { refuse } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
 import { type BookingRecord } from '@/demo-backend/operations/documents'
 import type { RequestContext } from '@/demo-backend/router'
@@ -48,7 +48,7 @@ export function reportRange(ctx: RequestContext, store: BackendStore): Period {
   const start = queryDay(ctx, 'start') ?? new Date(end.getTime() - 29 * DAY_MS)
   // A longer period would keep the app's only thread busy while the user waits.
   if (periodDays(start, end) > MAX_RANGE_DAYS) {
-    throw new DemoError(422, store.translate('Choose a range of at most 366 days'))
+    refuse(422, store.translate('Choose a range of at most 366 days'))
   }
   return { start, end }
 }
