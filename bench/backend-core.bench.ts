@@ -1,7 +1,7 @@
 // Costs of the backend core beyond its simulated latency (run with latency 0).
 
 import { createDemoBackend } from '@/demo-backend/index'
-import { createStore } from '@/demo-backend/store'
+import { createStore } from '@/demo-backend/seed'
 import { hashPassword, SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
 
 import { perOperation, report } from './timing'

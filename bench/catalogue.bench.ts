@@ -2,8 +2,8 @@
 // catalogue and the public item list, as the number of bookings grows tenfold.
 
 import { createDemoBackend } from '@/demo-backend/index'
-import { availabilityIndex, itemAvailability, today } from '@/demo-backend/rules/availability'
-import { createStore } from '@/demo-backend/store'
+import { availabilityIndex, itemAvailability, today } from '@/demo-backend/operations/availability'
+import { createStore } from '@/demo-backend/seed'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { BookingRecord, BookingStatus, Language } from '@/demo-backend/store/types'
 import { testBooking } from '@/test/backend/records'

@@ -2,8 +2,9 @@
 // transport with no simulated latency.
 
 import { createDemoBackend } from '@/demo-backend/index'
+import { dayKeyOf, today } from '@/demo-backend/operations/availability'
 import { REPORT_KINDS } from '@/demo-backend/operations/reports/tables'
-import { DAY_MS, dayKeyOf, today } from '@/demo-backend/rules/availability'
+import { DAY_MS } from '@/demo-backend/rules/availability'
 import type { Language } from '@/demo-backend/store/types'
 
 import { perOperation, report } from './timing'

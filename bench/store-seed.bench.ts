@@ -3,10 +3,10 @@
 import { spawnSync } from 'child_process'
 import { join } from 'path'
 
+import { createStore } from '@/demo-backend/seed'
 import { seedCatalogue } from '@/demo-backend/seed/catalogue'
 import { seedContent } from '@/demo-backend/seed/content'
 import { seedPeople } from '@/demo-backend/seed/people'
-import { createStore } from '@/demo-backend/store'
 import { BackendStore } from '@/demo-backend/store/store'
 import type { Language } from '@/demo-backend/store/types'
 

@@ -4,7 +4,7 @@
 import { resolveCaller } from '@/demo-backend/dispatch'
 import { RequestContext, type BackendRoute } from '@/demo-backend/router'
 import { buildRouter } from '@/demo-backend/routes'
-import { createStore } from '@/demo-backend/store'
+import { createStore } from '@/demo-backend/seed'
 import type { BackendStore } from '@/demo-backend/store/store'
 import { createTestBackend, TEST_NOW, type TestBackend } from '@/test/backend/test-backend'
 

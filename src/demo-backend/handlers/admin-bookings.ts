@@ -1,6 +1,14 @@
 // Back-office booking routes: /admin/bookings/*, /admin/calendar/*, /admin/invoices, /admin/fees.
 import { refuse } from '@/demo-backend/errors'
 import { isNumber, type JsonMap, type JsonValue } from '@/demo-backend/json'
+import {
+  availabilityIndex,
+  dayKeyOf,
+  itemAvailability,
+  parseDay,
+  startOfDayDate,
+  today,
+} from '@/demo-backend/operations/availability'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import {
   bookingToJson,
@@ -32,15 +40,7 @@ import {
   wholeId,
 } from '@/demo-backend/operations/requests'
 import type { RequestContext } from '@/demo-backend/router'
-import {
-  availabilityIndex,
-  dayKeyOf,
-  holdEnd,
-  itemAvailability,
-  parseDay,
-  startOfDayDate,
-  today,
-} from '@/demo-backend/rules/availability'
+import { holdEnd } from '@/demo-backend/rules/availability'
 import { DAY_MS } from '@/demo-backend/rules/days'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'

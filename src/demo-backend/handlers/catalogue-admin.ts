@@ -2,15 +2,10 @@
 // and change prices in bulk.
 import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, numberField, textField, type JsonValue } from '@/demo-backend/json'
+import { availabilityIndex, fleetViewOf, today } from '@/demo-backend/operations/availability'
 import { applyItemFields, itemToJson } from '@/demo-backend/operations/catalogue'
 import type { RequestContext } from '@/demo-backend/router'
-import {
-  addDays,
-  availabilityIndex,
-  fleetViewOf,
-  today,
-  utilisationOf,
-} from '@/demo-backend/rules/availability'
+import { addDays, utilisationOf } from '@/demo-backend/rules/availability'
 import { changeByPercent, decimalText, multiplyRound } from '@/demo-backend/rules/rounding'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { ItemRecord } from '@/demo-backend/store/types'

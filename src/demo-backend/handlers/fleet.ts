@@ -1,6 +1,7 @@
 // Fleet (area "fleet"), bundles (area "bundles") and the maintenance board (area "maintenance").
 import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, textField, textOf, type JsonValue, type StoreValue } from '@/demo-backend/json'
+import { today } from '@/demo-backend/operations/availability'
 import {
   applyBundleFields,
   bundleToJson,
@@ -10,7 +11,6 @@ import {
   unitToJson,
 } from '@/demo-backend/operations/fleet'
 import type { RequestContext } from '@/demo-backend/router'
-import { today } from '@/demo-backend/rules/availability'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { BundleRecord, UnitRecord, UnitStatus } from '@/demo-backend/store/types'

@@ -10,20 +10,17 @@ import {
   type StoreRecord,
   type StoreValue,
 } from '@/demo-backend/json'
+import {
+  availabilityIndex,
+  itemAvailability,
+  parseDay,
+  today,
+} from '@/demo-backend/operations/availability'
 import { itemToJson } from '@/demo-backend/operations/catalogue'
 import { instantOf } from '@/demo-backend/operations/documents'
 import { publicBundleToJson } from '@/demo-backend/operations/fleet'
 import type { RequestContext } from '@/demo-backend/router'
-import {
-  addDays,
-  availabilityIndex,
-  DAY_MS,
-  itemAvailability,
-  MAX_RANGE_DAYS,
-  parseDay,
-  smallestFree,
-  today,
-} from '@/demo-backend/rules/availability'
+import { addDays, DAY_MS, MAX_RANGE_DAYS, smallestFree } from '@/demo-backend/rules/availability'
 import { timestampText, type BackendStore } from '@/demo-backend/store/store'
 
 /** A store value as JSON: instants become time stamps. */

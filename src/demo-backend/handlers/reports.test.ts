@@ -1,6 +1,6 @@
+import { utilisationPercent } from '@/demo-backend/operations/availability'
 import { createBooking } from '@/demo-backend/operations/create-booking'
 import type { BookingRecord } from '@/demo-backend/operations/documents'
-import { utilisationPercent } from '@/demo-backend/rules/availability'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { BookingStatus, MaintenanceStatus } from '@/demo-backend/store/types'
 import { testMaintenanceTicket, testUnit } from '@/test/backend/records'

@@ -7,6 +7,7 @@
  * - `simulatePayment(store, declined)`: a "SIM-" reference, or a failure without one
  */
 import { refuse } from '@/demo-backend/errors'
+import { freeUnits, startOfDayDate } from '@/demo-backend/operations/availability'
 import {
   bookingNumberPrefix,
   type BookingLineRecord,
@@ -15,7 +16,6 @@ import {
 import { countPayments, nextReference } from '@/demo-backend/operations/payments'
 import { quoteBooking, voucherByCode } from '@/demo-backend/operations/quote'
 import { checkExpectedTotal } from '@/demo-backend/operations/requests'
-import { freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
 import type { BasketLine } from '@/demo-backend/rules/pricing'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'

@@ -12,8 +12,8 @@
  */
 import { refuse } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend/json'
+import { dayKeyOf } from '@/demo-backend/operations/availability'
 import type { RequestContext } from '@/demo-backend/router'
-import { dayKeyOf } from '@/demo-backend/rules/availability'
 import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import { matchesId, timestampText, type BackendStore } from '@/demo-backend/store/store'
 import type {

@@ -12,7 +12,8 @@ import {
   type JsonValue,
   type StoreValue,
 } from '@/demo-backend/json'
-import { addDays, dayKeyOf, startOfDayDate } from '@/demo-backend/rules/availability'
+import { dayKeyOf, startOfDayDate } from '@/demo-backend/operations/availability'
+import { addDays } from '@/demo-backend/rules/availability'
 import { changeByPercent, roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import {
   countedRecordNumber,

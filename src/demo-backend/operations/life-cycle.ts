@@ -15,6 +15,7 @@
  */
 import { refuse } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
+import { freeUnits, startOfDayDate } from '@/demo-backend/operations/availability'
 import { customerTier } from '@/demo-backend/operations/customers'
 import { itemName, pickupTime, type BookingRecord } from '@/demo-backend/operations/documents'
 import {
@@ -29,7 +30,6 @@ import {
   extraDaysFromBody,
   paymentMethodFromBody,
 } from '@/demo-backend/operations/requests'
-import { freeUnits, startOfDayDate } from '@/demo-backend/rules/availability'
 import { DAY_MS } from '@/demo-backend/rules/days'
 import { cancellationFee, hoursUntil, noShowFee, refundAfterFee } from '@/demo-backend/rules/fees'
 import { extensionCharge } from '@/demo-backend/rules/pricing'

@@ -11,13 +11,13 @@
  */
 import { refuse } from '@/demo-backend/errors'
 import type { JsonMap, StoreRecord } from '@/demo-backend/json'
+import { startOfDayDate } from '@/demo-backend/operations/availability'
 import {
   bookingToJson,
   instantOf,
   type BookingRecord,
   type PaymentKind,
 } from '@/demo-backend/operations/documents'
-import { startOfDayDate } from '@/demo-backend/rules/availability'
 import { waivedAmount, waiverSettlement, type RefundStatus } from '@/demo-backend/rules/fees'
 import { decimalText } from '@/demo-backend/rules/rounding'
 import { timestampText, type BackendStore } from '@/demo-backend/store/store'

@@ -9,10 +9,10 @@
  */
 import { invalidInput, refuse } from '@/demo-backend/errors'
 import type { StoreRecord } from '@/demo-backend/json'
+import { freeUnits } from '@/demo-backend/operations/availability'
 import { customerTier } from '@/demo-backend/operations/customers'
 import { instantOf } from '@/demo-backend/operations/documents'
 import { moneyText } from '@/demo-backend/operations/payments'
-import { freeUnits } from '@/demo-backend/rules/availability'
 import {
   bundleApplies,
   bundleDiscount,

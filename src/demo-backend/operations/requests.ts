@@ -15,7 +15,7 @@
  */
 import { invalidInput, refuse } from '@/demo-backend/errors'
 import { isNumber, isPlainMap, textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
-import { parseDay } from '@/demo-backend/rules/availability'
+import { parseDay } from '@/demo-backend/operations/availability'
 import { wholeNumber, type BasketLine } from '@/demo-backend/rules/pricing'
 import type { BackendStore } from '@/demo-backend/store/store'
 import { PAYMENT_METHODS, type PaymentMethod } from '@/demo-backend/store/types'

@@ -1,7 +1,7 @@
 import type { StoreRecord, StoreValue } from '@/demo-backend/json'
 import { isOverdue, type BookingRecord } from '@/demo-backend/operations/documents'
 import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
-import { createStore } from '@/demo-backend/store'
+import { createStore } from '@/demo-backend/seed'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { Language } from '@/demo-backend/store/types'
 

@@ -13,6 +13,7 @@
  * - `seedHistory(store)`: runs once, right after the master data
  */
 import { DemoError } from '@/demo-backend/errors'
+import { startOfDayDate } from '@/demo-backend/operations/availability'
 import { recordReturn, type GradedUnit } from '@/demo-backend/operations/counter/check-in'
 import { handOverBooking } from '@/demo-backend/operations/counter/hand-over'
 import { createBooking } from '@/demo-backend/operations/create-booking'
@@ -20,7 +21,7 @@ import { pickupTime, returnDueTime, type BookingRecord } from '@/demo-backend/op
 import { openMaintenanceTicket } from '@/demo-backend/operations/fleet'
 import { cancelBooking, markNoShow } from '@/demo-backend/operations/life-cycle'
 import { collectCharges, refundDeposit } from '@/demo-backend/operations/payments'
-import { startOfDay, startOfDayDate } from '@/demo-backend/rules/availability'
+import { startOfDay } from '@/demo-backend/rules/availability'
 import { DAY_MS, HOUR_MS } from '@/demo-backend/rules/days'
 import type { BasketLine } from '@/demo-backend/rules/pricing'
 import { multiplyRound } from '@/demo-backend/rules/rounding'

@@ -1,7 +1,7 @@
 import { resolveDemoSettings } from '@/demo-backend/demo-settings'
+import { createStore } from '@/demo-backend/seed'
 import { seedAccountNames } from '@/demo-backend/seed/people'
 import { seedPasswordHashes } from '@/demo-backend/seed/seed-hashes'
-import { createStore } from '@/demo-backend/store'
 import { SEED_PASSWORD_COST_LOG2 } from '@/demo-backend/store/crypto'
 import type { Language } from '@/demo-backend/store/types'
 import { TEST_NOW } from '@/test/backend/test-backend'

@@ -11,9 +11,10 @@
  * A page shorter than `COUNTER_PAGE_SIZE` is the last one.
  */
 import type { JsonMap } from '@/demo-backend/json'
+import { startOfDayDate } from '@/demo-backend/operations/availability'
 import { readyForPickup } from '@/demo-backend/operations/counter/hand-over'
 import { bookingToJson, isOverdue, type BookingRecord } from '@/demo-backend/operations/documents'
-import { DAY_MS, startOfDayDate } from '@/demo-backend/rules/availability'
+import { DAY_MS } from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { UnitRecord, UserRecord } from '@/demo-backend/store/types'
 

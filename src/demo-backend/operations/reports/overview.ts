@@ -5,6 +5,7 @@
  * - `overviewDocument(store, period)` -> the overview document
  */
 import type { JsonMap, JsonValue } from '@/demo-backend/json'
+import { fleetViewOf, today } from '@/demo-backend/operations/availability'
 import { instantOf, isOverdue } from '@/demo-backend/operations/documents'
 import { depositsHeld } from '@/demo-backend/operations/payments'
 import {
@@ -19,9 +20,7 @@ import {
   addDays,
   DAY_MS,
   dayKey,
-  fleetViewOf,
   startOfDay,
-  today,
   utilisationOf,
   type FleetView,
 } from '@/demo-backend/rules/availability'

@@ -11,16 +11,10 @@
  */
 import { refuse } from '@/demo-backend/errors'
 import type { JsonMap } from '@/demo-backend/json'
+import { dayKeyOf, parseDay, today } from '@/demo-backend/operations/availability'
 import { type BookingRecord } from '@/demo-backend/operations/documents'
 import type { RequestContext } from '@/demo-backend/router'
-import {
-  DAY_MS,
-  MAX_RANGE_DAYS,
-  dayKeyOf,
-  parseDay,
-  startOfDay,
-  today,
-} from '@/demo-backend/rules/availability'
+import { DAY_MS, MAX_RANGE_DAYS, startOfDay } from '@/demo-backend/rules/availability'
 import type { BackendStore } from '@/demo-backend/store/store'
 
 export interface Period {

@@ -6,10 +6,11 @@
  * - `oneDecimal(value)`: a percentage rounded to one decimal, halves away from zero
  */
 import type { JsonValue, StoreRecord } from '@/demo-backend/json'
+import { fleetViewOf } from '@/demo-backend/operations/availability'
 import { customerTier } from '@/demo-backend/operations/customers'
 import { instantOf, type BookingRecord } from '@/demo-backend/operations/documents'
 import { dayInRange, isRevenueBooking, type Period } from '@/demo-backend/operations/reports/period'
-import { fleetViewOf, utilisationOf, type FleetView } from '@/demo-backend/rules/availability'
+import { utilisationOf, type FleetView } from '@/demo-backend/rules/availability'
 import { divideRound, multiplyRound } from '@/demo-backend/rules/rounding'
 import type { BackendStore } from '@/demo-backend/store/store'
 
