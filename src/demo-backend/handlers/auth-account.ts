@@ -2,12 +2,13 @@
 // and the caller's own record: /auth/*, /me, /me/two-factor.
 import { invalidInput, refuse } from '@/demo-backend/errors'
 import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
+import { newCustomerRecord, registrationReferralCode } from '@/demo-backend/operations/customers'
 import { sectionsForRole, type RequestContext } from '@/demo-backend/router'
 import { emailKey, isEmailAddress } from '@/demo-backend/rules/email'
 import { newPasswordRefusal } from '@/demo-backend/rules/passwords'
 import { newToken } from '@/demo-backend/store/crypto'
 import { nextId, type BackendStore } from '@/demo-backend/store/store'
-import type { CustomerRecord, UserRecord } from '@/demo-backend/store/types'
+import type { UserRecord } from '@/demo-backend/store/types'
 import type { TokenRegistry } from '@/demo-backend/tokens'
 
 const MIN_USERNAME = 3
@@ -58,14 +59,6 @@ export function tokenPair(
     role: user.role,
     user: meToJson(store, user),
   }
-}
-
-/** Letters of the name, upper-cased, the first five, then "26". */
-export function registrationReferralCode(name: string): string {
-  return `${name
-    .replace(/[^A-Za-z]/g, '')
-    .toUpperCase()
-    .slice(0, 5)}26`
 }
 
 /** A new password exactly as typed; any other value would become a password nobody typed. */
@@ -153,26 +146,14 @@ export function register(ctx: RequestContext, store: BackendStore): JsonValue {
   }
   store.setPassword(user, password)
   const name = fullName !== '' ? fullName : username
-  const customer: CustomerRecord = {
-    id: nextId(store.customers),
+  const customer = newCustomerRecord(store, {
     user_id: user.id,
-    number: `C-${store.customers.length + 1001}`,
     name,
     phone,
     email,
-    city: '',
-    street: '',
     referral_code: registrationReferralCode(name),
     referred_by_id: referrerId,
-    id_type: '',
-    id_number: '',
-    id_status: 'none',
-    id_submitted_at: null,
-    id_note: '',
-    is_blocked: false,
-    notes: '',
-    created_at: store.currentTime(),
-  }
+  })
   store.users.push(user)
   store.customers.push(customer)
   store.appendNotification(null, 'New customer', username, { role: 'admin' })

@@ -3,7 +3,7 @@ import { refuse } from '@/demo-backend/errors'
 import { textOf, type JsonMap, type JsonValue } from '@/demo-backend/json'
 import {
   customerToJson,
-  nextCustomerNumber,
+  newCustomerRecord,
   staffReferralCode,
 } from '@/demo-backend/operations/customers'
 import { bookingToJson } from '@/demo-backend/operations/documents'
@@ -66,34 +66,6 @@ function requireName(store: BackendStore, body: JsonMap): void {
   }
 }
 
-/** A customer made by staff: no account, no referrer, nothing submitted yet. */
-function newCustomerRecord(
-  store: BackendStore,
-  name: string,
-  id: number = nextId(store.customers),
-): CustomerRecord {
-  return {
-    id,
-    user_id: null,
-    number: nextCustomerNumber(store),
-    referral_code: staffReferralCode(name),
-    referred_by_id: null,
-    id_type: '',
-    id_number: '',
-    id_status: 'none',
-    id_submitted_at: null,
-    id_note: '',
-    is_blocked: false,
-    notes: '',
-    created_at: store.currentTime(),
-    name: '',
-    email: '',
-    phone: '',
-    city: '',
-    street: '',
-  }
-}
-
 /** GET /admin/customers */
 export function listAdminCustomers(ctx: RequestContext, store: BackendStore): JsonValue {
   const q = ctx.queryParam('q').toLowerCase()
@@ -117,7 +89,8 @@ export function createAdminCustomer(ctx: RequestContext, store: BackendStore): J
   const body = ctx.bodyMap()
   requireName(store, body)
   checkCustomerEmail(store, body, null)
-  const customer = newCustomerRecord(store, textOf(body.name).trim())
+  const name = textOf(body.name).trim()
+  const customer = newCustomerRecord(store, { name, referral_code: staffReferralCode(name) })
   applyCustomerFields(customer, body)
   // A number entered by staff waits for review like one the customer sent.
   if (customer.id_number !== '') customer.id_status = 'pending'
@@ -174,9 +147,15 @@ export function importAdminCustomers(ctx: RequestContext, store: BackendStore): 
   // again for every row made a large paste cost the square of its rows.
   let id = nextId(store.customers)
   for (const row of plan.rows) {
-    const customer = newCustomerRecord(store, row.name, id)
+    const customer = newCustomerRecord(store, {
+      id,
+      name: row.name,
+      email: row.email,
+      phone: row.phone,
+      city: row.city,
+      referral_code: staffReferralCode(row.name),
+    })
     id += 1
-    Object.assign(customer, { name: row.name, email: row.email, phone: row.phone, city: row.city })
     store.customers.push(customer)
   }
   store.appendAudit(ctx.caller(), 'customer.import', String(plan.rows.length))

@@ -8,7 +8,9 @@ import {
   completedRentals,
   customerToJson,
   maskIdNumber,
+  newCustomerRecord,
   nextCustomerNumber,
+  registrationReferralCode,
   staffReferralCode,
 } from './customers'
 
@@ -41,6 +43,31 @@ describe('customer record', () => {
 
   test('the next customer number follows the 40 sample customers', () => {
     expect(nextCustomerNumber(store)).toBe('C-1041')
+  })
+
+  test.each([
+    ['Quilla Jorvik', 'QUILL26'],
+    ['Jo-Ann 2nd', 'JOANN26'],
+    ['élodie', 'LODIE26'],
+  ])('registering %p gives the referral code %p', (name, code) => {
+    expect(registrationReferralCode(name)).toBe(code)
+  })
+
+  test('a new customer gets the next id and number and starts with nothing to review', () => {
+    const before = store.customers.length
+    const customer = newCustomerRecord(store, { name: 'Ann', referral_code: 'ANN26' })
+    expect(store.customers).toHaveLength(before)
+    expect(customer).toMatchObject({
+      id: Math.max(...store.customers.map((c) => c.id)) + 1,
+      number: nextCustomerNumber(store),
+      user_id: null,
+      referred_by_id: null,
+      id_status: 'none',
+      id_number: '',
+      is_blocked: false,
+      email: '',
+      created_at: store.currentTime(),
+    })
   })
 
   test('the document leaves out the account link and the raw ID number, and derives the tier', () => {

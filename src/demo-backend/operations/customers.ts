@@ -6,7 +6,9 @@
  * - `ownCustomerToJson(store, customer)`: the same for the customer's own eyes, without the
  *   staff's notes
  * - `completedRentals(store, customerId)`, `tierFor(store, completed)`, `customerTier(store, id)`
- * - `maskIdNumber(text)`, `nextCustomerNumber(store)`, `staffReferralCode(name)`
+ * - `maskIdNumber(text)`, `nextCustomerNumber(store)`, `staffReferralCode(name)`,
+ *   `registrationReferralCode(name)`
+ * - `newCustomerRecord(store, fields)`: a new customer's record with the next customer number
  * - `currentCustomer(ctx, store)`: the caller's record (an admin without one gets the first)
  * - `customerOwnBooking(ctx, store)`: the path's booking when it is the caller's, else 404
  */
@@ -20,7 +22,7 @@ import {
   tierRulesFrom,
   type Tier,
 } from '@/demo-backend/rules/loyalty'
-import { timestampText, type BackendStore } from '@/demo-backend/store/store'
+import { nextId, timestampText, type BackendStore } from '@/demo-backend/store/store'
 import type { CustomerRecord } from '@/demo-backend/store/types'
 
 export function completedRentals(store: BackendStore, customerId: number): number {
@@ -58,6 +60,51 @@ export function nextCustomerNumber(store: BackendStore): string {
 export function staffReferralCode(name: string): string {
   const firstWord = name.split(' ')[0] ?? ''
   return `${[...firstWord.toUpperCase()].slice(0, 5).join('')}26`
+}
+
+/** Letters of the name, upper-cased, the first five, then "26". */
+export function registrationReferralCode(name: string): string {
+  return `${name
+    .replace(/[^A-Za-z]/g, '')
+    .toUpperCase()
+    .slice(0, 5)}26`
+}
+
+export interface NewCustomerFields {
+  name: string
+  referral_code: string
+  /** The sign-in account; none for a customer made by staff. */
+  user_id?: number | null
+  referred_by_id?: number | null
+  email?: string
+  phone?: string
+  city?: string
+  /** Given when many are made at once, so the store is not searched for each. */
+  id?: number
+}
+
+/** A new customer: the next customer number, nothing submitted for review, not blocked. */
+export function newCustomerRecord(store: BackendStore, fields: NewCustomerFields): CustomerRecord {
+  return {
+    id: fields.id ?? nextId(store.customers),
+    user_id: fields.user_id ?? null,
+    number: nextCustomerNumber(store),
+    name: fields.name,
+    phone: fields.phone ?? '',
+    email: fields.email ?? '',
+    city: fields.city ?? '',
+    street: '',
+    referral_code: fields.referral_code,
+    referred_by_id: fields.referred_by_id ?? null,
+    id_type: '',
+    id_number: '',
+    id_status: 'none',
+    id_submitted_at: null,
+    id_note: '',
+    is_blocked: false,
+    notes: '',
+    created_at: store.currentTime(),
+  }
 }
 
 export function customerToJson(store: BackendStore, customer: CustomerRecord): JsonMap {
