@@ -17,26 +17,14 @@ import {
   today,
 } from '@/demo-backend/operations/availability'
 import { itemToJson } from '@/demo-backend/operations/catalogue'
-import { instantOf } from '@/demo-backend/operations/documents'
+import { storeValueToJson, instantOf } from '@/demo-backend/operations/documents'
 import { publicBundleToJson } from '@/demo-backend/operations/fleet'
 import type { RequestContext } from '@/demo-backend/router'
 import { addDays, DAY_MS, MAX_RANGE_DAYS, smallestFree } from '@/demo-backend/rules/availability'
 import { timestampText, type BackendStore } from '@/demo-backend/store/store'
 
-/** A store value as JSON: instants become time stamps. */
-function toJson(value: StoreValue): JsonValue {
-  if (value instanceof Date) return timestampText(value)
-  if (Array.isArray(value)) return value.map(toJson)
-  if (value !== null && typeof value === 'object') {
-    const out: JsonMap = {}
-    for (const [key, inner] of Object.entries(value)) out[key] = toJson(inner)
-    return out
-  }
-  return value
-}
-
 export function listBranches(_ctx: RequestContext, store: BackendStore): JsonValue {
-  return store.branches.map(toJson)
+  return store.branches.map(storeValueToJson)
 }
 
 export function listCategories(_ctx: RequestContext, store: BackendStore): JsonValue {
@@ -45,7 +33,7 @@ export function listCategories(_ctx: RequestContext, store: BackendStore): JsonV
     for (const item of store.items) {
       if (item.category_id === category.id && item.is_active === true) items++
     }
-    return { ...(toJson(category) as JsonMap), items }
+    return { ...(storeValueToJson(category) as JsonMap), items }
   })
 }
 

@@ -9,6 +9,7 @@
  *   `isOverdue(store, booking, at?)`
  * - `bookingToJson(store, booking, detailed = true)`, `invoiceToJson(store, booking)`
  * - `timeText(value)`, `instantOf(value)`: a stored instant as time stamp text, or as a Date
+ * - `storeValueToJson(value)`: any stored value as JSON, instants as time stamp texts
  */
 import { refuse } from '@/demo-backend/errors'
 import type { JsonMap, JsonValue, StoreRecord, StoreValue } from '@/demo-backend/json'
@@ -142,19 +143,19 @@ function unitSerials(
 function checkRecordJson(record: StoreRecord | null, keys: readonly string[]): JsonValue {
   if (!record) return null
   const out: JsonMap = {}
-  for (const key of keys) out[key] = toJson(record[key])
+  for (const key of keys) out[key] = storeValueToJson(record[key])
   out.created_at = timeText(record.created_at)
   return out
 }
 
-/** Store values as JSON: instants become time stamp texts. */
-function toJson(value: StoreValue | undefined): JsonValue {
+/** Store values as JSON: instants become time stamp texts, a missing value null. */
+export function storeValueToJson(value: StoreValue | undefined): JsonValue {
   if (value === undefined) return null
   if (value instanceof Date) return timestampText(value)
-  if (Array.isArray(value)) return value.map(toJson)
+  if (Array.isArray(value)) return value.map(storeValueToJson)
   if (value !== null && typeof value === 'object') {
     const out: JsonMap = {}
-    for (const [key, inner] of Object.entries(value)) out[key] = toJson(inner)
+    for (const [key, inner] of Object.entries(value)) out[key] = storeValueToJson(inner)
     return out
   }
   return value
