@@ -67,8 +67,11 @@ export function lateFee(terms: LateFeeTerms): LateFee {
   return { hours, days, fee }
 }
 
+/** A unit's grade at hand-over or return. */
 export const unitConditions = ['ok', 'minor', 'major', 'missing'] as const
 export type UnitCondition = (typeof unitConditions)[number]
+/** The grade of a unit the request names without one. */
+export const defaultUnitCondition: UnitCondition = 'ok'
 
 export function isUnitCondition(value: unknown): value is UnitCondition {
   return typeof value === 'string' && (unitConditions as readonly string[]).includes(value)

@@ -1,6 +1,7 @@
 // The shapes of the store's records and the closed sets of codes they hold. Every record with an
 // "id" has a whole-number id unique in its list.
 import type { StoreRecord } from '@/demo-backend/json'
+import type { UnitCondition } from '@/demo-backend/rules/fees'
 
 export type Language = 'id' | 'en'
 export type Role = 'admin' | 'manager' | 'counter' | 'technician' | 'customer'
@@ -118,9 +119,6 @@ export type RefundStatus = 'none' | 'pending' | 'refunded'
 export type PaymentKind = 'rent' | 'deposit' | 'charge' | 'refund'
 export const PAYMENT_METHODS = ['card', 'qris', 'va', 'ewallet', 'wallet', 'ach', 'cash'] as const
 export type PaymentMethod = (typeof PAYMENT_METHODS)[number]
-export const CHECK_CONDITIONS = ['ok', 'minor', 'major', 'missing'] as const
-/** A unit's grade at hand-over or return. */
-export type CheckCondition = (typeof CHECK_CONDITIONS)[number]
 export type UnitStatus = 'available' | 'out' | 'maintenance' | 'retired'
 /** A unit's standing condition on the shelf. */
 export type UnitGrade = 'good' | 'fair'
@@ -221,7 +219,7 @@ export type PaymentRecord = {
 }
 
 /** At the return the condition is one of the four grades; the hand-over takes any text. */
-export type UnitCheckRecord<C extends string = CheckCondition> = {
+export type UnitCheckRecord<C extends string = UnitCondition> = {
   unit_id: number
   condition: C
   note: string

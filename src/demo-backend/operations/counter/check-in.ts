@@ -21,6 +21,7 @@ import {
   damageCharge,
   damagePct,
   depositSettlement,
+  defaultUnitCondition,
   isUnitCondition,
   lateFee,
   type LateFee,
@@ -57,7 +58,7 @@ export function gradedUnitsFromBody(store: BackendStore, body: JsonMap): GradedU
     if (!isNumber(unitId) || !Number.isInteger(unitId)) invalidInput(store)
     return {
       unit_id: unitId,
-      condition: textOrNull(entry.condition) ?? 'ok',
+      condition: textOrNull(entry.condition) ?? defaultUnitCondition,
       note: textOrNull(entry.note) ?? '',
     }
   })

@@ -16,6 +16,7 @@ import {
   type BookingLineRecord,
   type BookingRecord,
 } from '@/demo-backend/operations/documents'
+import { defaultUnitCondition } from '@/demo-backend/rules/fees'
 import { roundHalfAwayFromZero } from '@/demo-backend/rules/rounding'
 import type { BackendStore } from '@/demo-backend/store/store'
 import type { UnitCheckRecord } from '@/demo-backend/store/types'
@@ -85,9 +86,9 @@ function conditionEntry(
 ): { condition: string; note: string } {
   const key = String(unitId)
   const entry = Object.hasOwn(conditions, key) ? conditions[key] : undefined
-  if (!isPlainMap(entry)) return { condition: 'ok', note: '' }
+  if (!isPlainMap(entry)) return { condition: defaultUnitCondition, note: '' }
   return {
-    condition: textOrNull(entry.condition) ?? 'ok',
+    condition: textOrNull(entry.condition) ?? defaultUnitCondition,
     note: textOrNull(entry.note) ?? '',
   }
 }
