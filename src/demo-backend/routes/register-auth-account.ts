@@ -1,4 +1,5 @@
-// The auth account routes, in registration order.
+// Sign-in and the caller's account, then the shop content its screens read and the back office
+// edits, in registration order.
 import {
   changePassword,
   forgotPassword,
@@ -13,21 +14,16 @@ import {
   updateMe,
   verifyTwoFactor,
 } from '@/demo-backend/handlers/auth-account'
+import { getBusinessProfile, updateBusinessProfile } from '@/demo-backend/handlers/business-profile'
+import { getPage, savePage } from '@/demo-backend/handlers/help-pages'
 import {
-  getBusinessProfile,
-  getPage,
-  getPermissions,
-  getSettings,
   listNotifications,
-  listTemplates,
   markAllNotificationsRead,
   markNotificationRead,
-  savePage,
-  savePermissions,
-  saveTemplate,
-  updateBusinessProfile,
-  updateSettings,
-} from '@/demo-backend/handlers/content'
+} from '@/demo-backend/handlers/notifications'
+import { getPermissions, savePermissions } from '@/demo-backend/handlers/permissions'
+import { getSettings, updateSettings } from '@/demo-backend/handlers/settings'
+import { listTemplates, saveTemplate } from '@/demo-backend/handlers/templates'
 import { addRoute, Guard, type BackendRouter } from '@/demo-backend/router'
 
 export function registerAuthAccountRoutes(router: BackendRouter): void {
