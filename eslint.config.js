@@ -121,6 +121,43 @@ const layers = [
   },
 ]
 
+// Inside the demo backend each folder imports only the folders below it: rules (pure), then
+// store, then operations, then handlers; routes and seed sit on top.
+const backendLayer = layers.find((layer) => layer.files.includes('src/demo-backend/**'))
+const backendFolder = (folder, above, message) => ({
+  ...backendLayer,
+  files: [`src/demo-backend/${folder}/**`],
+  patterns: [
+    ...backendLayer.patterns,
+    notFrom(
+      above.map((f) => `demo-backend/${f}`),
+      message,
+    ),
+  ],
+})
+layers.push(
+  backendFolder(
+    'rules',
+    ['store', 'operations', 'handlers', 'routes', 'seed'],
+    'rules/ are pure: no store, no clock, no I/O.',
+  ),
+  backendFolder(
+    'store',
+    ['operations', 'handlers', 'routes', 'seed'],
+    'store/ imports nothing above it: a seeded store is made in seed/.',
+  ),
+  backendFolder(
+    'operations',
+    ['handlers', 'routes', 'seed'],
+    'Operations are called by handlers and seeding, never the other way round.',
+  ),
+  backendFolder(
+    'handlers',
+    ['handlers', 'routes', 'seed'],
+    'Handlers never import each other: what two share lives in operations.',
+  ),
+)
+
 // Package roots that would load far more than a file needs, in every layer.
 const heavyRoots = [
   {
