@@ -119,6 +119,8 @@ export type RefundStatus = 'none' | 'pending' | 'refunded'
 export type PaymentKind = 'rent' | 'deposit' | 'charge' | 'refund'
 export const PAYMENT_METHODS = ['card', 'qris', 'va', 'ewallet', 'wallet', 'ach', 'cash'] as const
 export type PaymentMethod = (typeof PAYMENT_METHODS)[number]
+/** A unit's grade at hand-over or return; the list lives with the fee rules that price it. */
+export type CheckCondition = UnitCondition
 export type UnitStatus = 'available' | 'out' | 'maintenance' | 'retired'
 /** A unit's standing condition on the shelf. */
 export type UnitGrade = 'good' | 'fair'
@@ -219,7 +221,7 @@ export type PaymentRecord = {
 }
 
 /** At the return the condition is one of the four grades; the hand-over takes any text. */
-export type UnitCheckRecord<C extends string = UnitCondition> = {
+export type UnitCheckRecord<C extends string = CheckCondition> = {
   unit_id: number
   condition: C
   note: string
