@@ -8,6 +8,7 @@ import {
   statusColor,
   withOpacity,
 } from '@/ui/theme/colors'
+import { fontSize, fontWeight } from '@/ui/theme/scale'
 import { defaultAccentColor, defaultBrandColor, palette, shades, shape } from '@/ui/theme/tokens'
 
 /** The colour roles a tonal scheme fixes (the disabled, backdrop and elevation roles follow). */
@@ -37,7 +38,12 @@ export function brandColors(
 /** Styles of the elements the colour scheme alone does not fix. */
 export interface BrandStyles {
   pageBackground: string
-  appBar: { background: string; foreground: string; titleSize: number; titleWeight: '700' }
+  appBar: {
+    background: string
+    foreground: string
+    titleSize: number
+    titleWeight: typeof fontWeight.bold
+  }
   card: { background: string; borderColor: string; borderWidth: number; radius: number }
   field: { background: string; radius: number }
   button: { radius: number; minWidth: number; minHeight: number }
@@ -45,7 +51,7 @@ export interface BrandStyles {
     background: string
     indicator: string
     labelSize: number
-    labelWeight: '600'
+    labelWeight: typeof fontWeight.semibold
   }
   dialogRadius: number
   sheetRadius: number
@@ -189,8 +195,8 @@ export function buildTheme(
       appBar: {
         background: dark ? palette.barDark : brand.toUpperCase(),
         foreground: palette.white,
-        titleSize: 18,
-        titleWeight: '700',
+        titleSize: fontSize.xxl,
+        titleWeight: fontWeight.bold,
       },
       card: {
         background: raised,
@@ -203,8 +209,8 @@ export function buildTheme(
       navigationBar: {
         background: dark ? palette.barDark : palette.white,
         indicator: withOpacity(secondary, 0.22),
-        labelSize: 11,
-        labelWeight: '600',
+        labelSize: fontSize.xxs,
+        labelWeight: fontWeight.semibold,
       },
       dialogRadius: shape.dialog,
       sheetRadius: shape.sheet,

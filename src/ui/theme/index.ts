@@ -4,9 +4,11 @@
 //   brand gradient, availability, star), each readable on the theme's cards and page;
 // - `Button`, `Card`, `Dialog`, `TextInput`: Paper's own with the theme's shapes (lint enforces);
 // - the fixed tokens (`palette`, `shades`, `shape`, `brandMarkSize`, ...) and the colour toolkit
-//   (`withOpacity`, `mixColors`, `readableOn`, `tagTextColor`, `statusColor`, ...).
+//   (`withOpacity`, `mixColors`, `readableOn`, `tagTextColor`, `statusColor`, ...);
+// - the named steps of spacing, radius and type (`space`, `radius`, `fontSize`, `fontWeight`).
 export * from '@/ui/theme/build-theme'
 export * from '@/ui/theme/colors'
 export * from '@/ui/theme/paper'
+export * from '@/ui/theme/scale'
 export * from '@/ui/theme/tokens'
 export { defaultAppTheme, useAppTheme, useBrandTheme } from '@/ui/theme/use-brand-theme'

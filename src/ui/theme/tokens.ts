@@ -1,6 +1,7 @@
 // The app's fixed colours and sizes. Components read these (or the theme built from them), so no
 // other file names a colour.
 import { defaultAccentColor as defaultShopAccent, defaultPrimaryColor } from '@/core/records/shop'
+import { radius } from '@/ui/theme/scale'
 
 /** The shop's colours until its profile names its own (the profile record holds the value). */
 export const defaultBrandColor = defaultPrimaryColor.toUpperCase()
@@ -67,12 +68,12 @@ export const categoryShades = {
 
 /** Corner radii and sizes of the app's shapes. */
 export const shape = {
-  card: 16,
+  card: radius.lg,
   /** Text fields, buttons and snack bars. */
-  control: 12,
-  dialog: 20,
+  control: radius.md,
+  dialog: radius.lgPlus,
   sheet: 18,
-  snack: 12,
+  snack: radius.md,
   /** The smallest tap target of a button, both ways. */
   minTouch: 48,
 } as const
