@@ -9,9 +9,9 @@ import { basketHolder } from '@/core/state/basket'
 import { requestedHomeTab } from '@/core/state/home-tab'
 import { sessionHolder } from '@/core/state/session'
 import { AppSettings, settingsHolder } from '@/core/state/settings'
+import { useTabShown } from '@/core/state/tab-shown'
 import { HomeScreen } from '@/shell/HomeScreen'
 import { tabPages, type TabPageName } from '@/shell/tab-pages'
-import { useTabShown } from '@/shell/TabShell'
 import { renderWithProviders } from '@/test/render'
 
 const pageNames: TabPageName[] = [
