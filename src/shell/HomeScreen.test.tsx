@@ -26,13 +26,12 @@ const pageNames: TabPageName[] = [
   'WorkshopTab',
 ]
 
+const realPages = { ...tabPages }
 beforeEach(() => {
   setCurrentLanguage('en')
   for (const name of pageNames) tabPages[name] = () => <Text>{`page ${name}`}</Text>
 })
-afterAll(() => {
-  for (const name of pageNames) delete tabPages[name]
-})
+afterAll(() => Object.assign(tabPages, realPages))
 
 function user(role: string, sections: string[] = []): SignedInUser {
   return SignedInUser.fromJson({ id: 1, username: role, role, sections })
