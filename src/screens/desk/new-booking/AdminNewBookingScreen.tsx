@@ -11,7 +11,7 @@ import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import type { Customer } from '@/core/records'
 import { adminServiceHolder } from '@/core/state/api-client'
-import { useCatalogueItemsQuery, useStoresQuery } from '@/core/state/queries'
+import { useCatalogueFirstPageQuery, useStoresQuery } from '@/core/state/queries'
 import { useBumpRefreshTick } from '@/core/state/refresh-tick'
 import { counterBookingPeriod } from '@/core/state/screen-defaults'
 import { paymentDeclined } from '@/screens/desk/booking/staff-booking-actions'
@@ -30,22 +30,13 @@ import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
 import { Avatar, Button, Card, TextInput, useAppTheme } from '@/ui/theme'
 
-const allItems = {
-  category: '',
-  search: '',
-  sort: 'popular',
-  start: null,
-  end: null,
-  onlyAvailable: false,
-} as const
-
 /** Books gear for a customer at the counter and takes the payment. */
 export function AdminNewBookingScreen() {
   const theme = useAppTheme()
   const service = useAtomValue(adminServiceHolder)
   const mounted = useMounted()
   const bump = useBumpRefreshTick()
-  const catalogue = useCatalogueItemsQuery(allItems)
+  const catalogue = useCatalogueFirstPageQuery()
   const stores = useStoresQuery().data ?? []
   const items = catalogue.data ?? []
   const rates = new Map(items.map((item) => [item.id, item.dailyRate]))
