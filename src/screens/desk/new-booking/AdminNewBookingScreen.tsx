@@ -14,7 +14,6 @@ import { adminServiceHolder } from '@/core/state/api-client'
 import { useCatalogueFirstPageQuery, useStoresQuery } from '@/core/state/queries'
 import { useBumpRefreshTick } from '@/core/state/refresh-tick'
 import { counterBookingPeriod } from '@/core/state/screen-defaults'
-import { paymentDeclined } from '@/screens/desk/booking/staff-booking-actions'
 import {
   addOne,
   bookingEstimate,
@@ -23,7 +22,7 @@ import {
 } from '@/screens/desk/new-booking/new-booking-rules'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { showCustomerPicker } from '@/ui/customer-picker'
-import { showPaymentSheet } from '@/ui/payment-sheet'
+import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
