@@ -1,4 +1,5 @@
 // Flat config: Expo's rules, typescript-eslint, Prettier, and the layer boundaries.
+const fs = require('fs')
 const path = require('path')
 
 const { includeIgnoreFile } = require('@eslint/compat')
@@ -29,6 +30,11 @@ const notFrom = (folders, message) => ({
   message,
 })
 const noTestHelpers = notFrom(['test'], 'src/test holds test helpers; app code never imports them.')
+// The folders under src/screens, read here so an area added later is held apart too.
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
 
 const layers = [
   {
@@ -81,16 +87,29 @@ const layers = [
       notFrom(['demo-backend'], 'ui/ reaches the backend only through core services.'),
     ],
   },
-  {
-    files: ['src/screens/**'],
+  // One entry per screen area, so each can be kept out of the others' folders.
+  ...screenAreas.map((area) => ({
+    files: [`src/screens/${area}/**`],
     patterns: [
       notFrom(
         ['demo-backend'],
         'Screens reach the backend only through services and the API client.',
       ),
       notFrom(['app'], 'Screens never import route files.'),
+      notFrom(['shell'], 'Screens import nothing of the shell: the shell hosts them.'),
+      {
+        group: screenAreas
+          .filter((other) => other !== area)
+          .flatMap((other) => [
+            ...aliasAndRelative(`screens/${other}`),
+            `../../${other}`,
+            `../../${other}/**`,
+            `../../../${other}/**`,
+          ]),
+        message: `A screen area imports no other area: move what ${area}/ shares to ui/ or core/.`,
+      },
     ],
-  },
+  })),
   {
     files: ['src/shell/**'],
     patterns: [
@@ -179,7 +198,12 @@ const themedPaper = [
     message: "Import these from @/ui/theme: they carry the theme's shapes and fixes.",
   },
 ]
-const themedLayers = new Set(['src/ui/**', 'src/screens/**', 'src/shell/**', 'src/app/**'])
+const themedLayers = new Set([
+  'src/ui/**',
+  ...screenAreas.map((area) => `src/screens/${area}/**`),
+  'src/shell/**',
+  'src/app/**',
+])
 const themeFolder = 'src/ui/theme/**'
 
 const restrict = (patterns, paths = []) => ({

@@ -7,10 +7,7 @@ import { TabShell, type ShellTab } from '@/shell/TabShell'
 type TabWithoutPage = Omit<ShellTab, 'page'> & { pageName: TabPageName }
 
 export function shellTabs(tabs: readonly TabWithoutPage[]): ShellTab[] {
-  return tabs.flatMap(({ pageName, ...tab }) => {
-    const page = tabPages[pageName]
-    return page ? [{ ...tab, page }] : []
-  })
+  return tabs.map(({ pageName, ...tab }) => ({ ...tab, page: tabPages[pageName] }))
 }
 
 /** The customer's home: browse, rentals, saved items and account. */

@@ -9,9 +9,9 @@ import { basketHolder } from '@/core/state/basket'
 import { requestedHomeTab } from '@/core/state/home-tab'
 import { sessionHolder } from '@/core/state/session'
 import { AppSettings, settingsHolder } from '@/core/state/settings'
+import { useTabShown } from '@/core/state/tab-shown'
 import { HomeScreen } from '@/shell/HomeScreen'
 import { tabPages, type TabPageName } from '@/shell/tab-pages'
-import { useTabShown } from '@/shell/TabShell'
 import { renderWithProviders } from '@/test/render'
 
 const pageNames: TabPageName[] = [
@@ -26,13 +26,12 @@ const pageNames: TabPageName[] = [
   'WorkshopTab',
 ]
 
+const realPages = { ...tabPages }
 beforeEach(() => {
   setCurrentLanguage('en')
   for (const name of pageNames) tabPages[name] = () => <Text>{`page ${name}`}</Text>
 })
-afterAll(() => {
-  for (const name of pageNames) delete tabPages[name]
-})
+afterAll(() => Object.assign(tabPages, realPages))
 
 function user(role: string, sections: string[] = []): SignedInUser {
   return SignedInUser.fromJson({ id: 1, username: role, role, sections })

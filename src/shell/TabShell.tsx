@@ -1,14 +1,11 @@
 import { useStore } from 'jotai'
 import {
-  createContext,
   memo,
   startTransition,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ComponentType,
 } from 'react'
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native'
@@ -17,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { translate } from '@/core/i18n'
 import { requestedHomeTab } from '@/core/state/home-tab'
+import { shownSource, TabShownContext } from '@/core/state/tab-shown'
 import type { TourIcon } from '@/shell/PagedIntro'
 import { useAppTheme } from '@/ui/theme'
 
@@ -29,45 +27,6 @@ export interface ShellTab {
   page: ComponentType
   /** Shown on the unselected icon when at least 1. */
   badge?: number
-}
-
-/**
- * Whether a tab page is shown, as a store its readers subscribe to. The context's value never
- * changes, so a switch does not make React search the whole page for readers: it tells just them.
- */
-interface ShownSource {
-  get: () => boolean
-  subscribe: (listener: () => void) => () => void
-  set: (shown: boolean) => void
-}
-
-function shownSource(initial: boolean): ShownSource {
-  let shown = initial
-  const listeners = new Set<() => void>()
-  return {
-    get: () => shown,
-    subscribe: (listener) => {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
-    set: (next) => {
-      if (next === shown) return
-      shown = next
-      for (const listener of listeners) listener()
-    },
-  }
-}
-
-const outsideShell = shownSource(true)
-const TabShownContext = createContext<ShownSource>(outsideShell)
-
-/**
- * Whether the tab page around the caller is the selected one (true outside a shell). Pages stay
- * mounted while hidden, so timers such as a live refresh should run only while this is true.
- */
-export function useTabShown(): boolean {
-  const source = useContext(TabShownContext)
-  return useSyncExternalStore(source.subscribe, source.get)
 }
 
 /** The tab shown for a stored index: past the last tab (one went away) means the last one. */

@@ -33,11 +33,8 @@ function lazyTabPage(load: () => ComponentType): ComponentType {
   }
 }
 
-/**
- * The tab pages the shells can show. A tab whose page is not listed here stays out of its shell;
- * each page is added here when it is built.
- */
-export const tabPages: Partial<Record<TabPageName, ComponentType>> = {
+/** The tab pages the shells can show, one for every page name. */
+export const tabPages: Record<TabPageName, ComponentType> = {
   BrowseTab: lazyTabPage(() => BrowseTab),
   MyRentalsTab: lazyTabPage(() => MyRentalsTab),
   SavedItemsTab: lazyTabPage(() => SavedItemsTab),

@@ -143,6 +143,10 @@ export const Voucher = {
     }
     return parts.join(' · ')
   },
+
+  isExpired(voucher: Voucher, now: Date): boolean {
+    return voucher.expiresAt !== null && voucher.expiresAt.getTime() < now.getTime()
+  },
 }
 
 /** The charges a return would cause, before it is recorded. */

@@ -15,8 +15,6 @@ import { userJson } from '@/test/session'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
-const built = new Set(['/id-verification', '/notifications', '/about'])
-
 async function renderAccount(
   userOverrides: Record<string, unknown> | null,
   routes: FakeRoutes = {},
@@ -24,9 +22,7 @@ async function renderAccount(
   const setup = storeWithFakeApi({ 'GET /notifications': { unread: 0, items: [] }, ...routes })
   const user = userOverrides ? SignedInUser.fromJson(userJson(userOverrides)) : null
   setup.store.set(sessionHolder, { user, loading: false, error: null, pendingChallenge: null })
-  const { queryClient } = renderWithProviders(<AccountTab builtRoutes={built} />, {
-    store: setup.store,
-  })
+  const { queryClient } = renderWithProviders(<AccountTab />, { store: setup.store })
   await settleQueries(queryClient)
   return setup
 }
@@ -72,19 +68,6 @@ describe('AccountTab', () => {
     await screen.findByText('Notifications')
     if (badge) expect(await screen.findByTestId('unread-badge')).toHaveTextContent('4')
     else expect(screen.queryByTestId('unread-badge')).toBeNull()
-  })
-
-  test('without a notifications row the unread count is not fetched', async () => {
-    const setup = storeWithFakeApi({ 'GET /notifications': { unread: 4, items: [] } })
-    setup.store.set(sessionHolder, {
-      user: SignedInUser.fromJson(userJson({})),
-      loading: false,
-      error: null,
-      pendingChallenge: null,
-    })
-    renderWithProviders(<AccountTab builtRoutes={new Set(['/about'])} />, { store: setup.store })
-    await screen.findByText('About and contact')
-    expect(setup.calls.filter((c) => c.path === '/notifications')).toEqual([])
   })
 
   test('the language switch marks the current language and switches to the other', async () => {

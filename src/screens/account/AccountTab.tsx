@@ -16,25 +16,15 @@ import {
   settingsHolder,
   useSettingsController,
 } from '@/core/state/settings'
-import {
-  accountMenuGroups,
-  builtAccountRoutes,
-  initialsOf,
-  type AccountMenuRow,
-} from '@/screens/account/account-menu'
+import { accountMenuGroups, initialsOf, type AccountMenuRow } from '@/screens/account/account-menu'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
 import { TabAppBar } from '@/ui/TabAppBar'
 import { Avatar, Button, Card, palette, shades, useAppTheme, withOpacity } from '@/ui/theme'
 
-export interface AccountTabProps {
-  /** The account screens that exist; the app's own list unless a test gives one. */
-  builtRoutes?: ReadonlySet<string>
-}
-
 /** Who is signed in, the account's menu by role, and signing out. */
-export function AccountTab({ builtRoutes = builtAccountRoutes }: AccountTabProps) {
+export function AccountTab() {
   const user = useAtomValue(currentUser)
   const { signOut } = useSessionController()
   const signOutColor = useAppTheme().semantic.danger
@@ -54,7 +44,7 @@ export function AccountTab({ builtRoutes = builtAccountRoutes }: AccountTabProps
       {user ? (
         <ScrollView contentContainerStyle={styles.content}>
           <AccountHeader user={user} />
-          <AccountMenu user={user} builtRoutes={builtRoutes} />
+          <AccountMenu user={user} />
           <Button
             mode="outlined"
             icon="logout"
@@ -118,18 +108,9 @@ function AccountHeader({ user }: { user: SignedInUser }) {
   )
 }
 
-function AccountMenu({
-  user,
-  builtRoutes,
-}: {
-  user: SignedInUser
-  builtRoutes: ReadonlySet<string>
-}) {
-  const groups = accountMenuGroups(user, builtRoutes)
-  const listsNotifications = groups.some((group) =>
-    group.rows.some((row) => row.badge === 'unread'),
-  )
-  const notifications = useNotificationsQuery({ enabled: listsNotifications })
+function AccountMenu({ user }: { user: SignedInUser }) {
+  const groups = accountMenuGroups(user)
+  const notifications = useNotificationsQuery()
   const unread = notifications.status === 'success' ? notifications.data.unread : 0
   const openPath = useOpenPath()
   return (

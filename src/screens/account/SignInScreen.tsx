@@ -17,7 +17,6 @@ import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import { useBusinessProfileQuery } from '@/core/state/queries'
 import { sessionHolder, useSessionController } from '@/core/state/session'
-import { builtAccountRoutes } from '@/screens/account/account-menu'
 import { demoChips } from '@/screens/account/demo-chips'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { BrandMark } from '@/ui/BrandMark'
@@ -199,11 +198,10 @@ function HeaderGradient({ theme }: { theme: AppTheme }) {
   return <GradientFill from={color} to={mixColors(color, palette.black, 0.45)} />
 }
 
-// Each link shows once its screen is in the app, so none leads to an empty page.
 const signInLinks = [
   { route: paths.forgot(), label: 'Forgot password?' },
   { route: paths.register(), label: 'Create an account' },
-].filter((link) => builtAccountRoutes.has(link.route))
+]
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

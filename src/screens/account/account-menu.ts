@@ -58,42 +58,14 @@ const accountGroup: AccountMenuGroup = {
   ],
 }
 
-/**
- * The account screens that are in the app; a row is listed only once its screen exists, so no
- * row leads nowhere. Add a path here together with its screen.
- */
-export const builtAccountRoutes: ReadonlySet<string> = new Set<string>([
-  paths.adminMenu(),
-  paths.idVerification(),
-  paths.loyalty(),
-  paths.invoices(),
-  paths.vouchers(),
-  paths.stores(),
-  paths.tickets(),
-  paths.help(),
-  paths.forgot(),
-  paths.register(),
-  paths.notifications(),
-  paths.account(),
-  paths.security(),
-  paths.settings(),
-  paths.about(),
-])
-
-/** The menu groups of this user, each with the rows whose screens exist; empty groups drop. */
-export function accountMenuGroups(
-  user: SignedInUser,
-  built: ReadonlySet<string> = builtAccountRoutes,
-): AccountMenuGroup[] {
+/** The menu groups of this user's role. */
+export function accountMenuGroups(user: SignedInUser): readonly AccountMenuGroup[] {
   const isCustomer = user.role === 'customer'
-  const groups = [
+  return [
     ...(isCustomer ? customerGroups : []),
     ...(!isCustomer && SignedInUser.isStaff(user) ? [staffGroup] : []),
     accountGroup,
   ]
-  return groups
-    .map((group) => ({ ...group, rows: group.rows.filter((row) => built.has(row.route)) }))
-    .filter((group) => group.rows.length > 0)
 }
 
 /** Up to two initials of the full name; else the user name's first letter; else "?". */

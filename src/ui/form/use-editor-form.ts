@@ -24,11 +24,12 @@
  * the backend's refusal on the form, and on success bumps the refresh tick and closes the screen.
  * Leaving with unsaved changes (back button, gesture, any navigation away) asks first.
  */
-import { router, useNavigation } from 'expo-router'
+import { useNavigation } from 'expo-router'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { askConfirmation, errorMessage, runAction, showSnack, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
+import { closeScreen } from '@/core/navigation/close-screen'
 import { paths, type AppPath } from '@/core/navigation/paths'
 import { useBumpRefreshTick } from '@/core/state/refresh-tick'
 
@@ -91,8 +92,7 @@ export function firstError<F>(errors: FieldErrors<F>): string | null {
 
 /** Closes the editor: back to the screen that opened it, else to the fallback path. */
 export function closeEditor(fallback: AppPath = paths.adminMenu()): void {
-  if (router.canGoBack()) router.back()
-  else router.replace(fallback)
+  closeScreen(fallback)
 }
 
 export function useEditorForm<F extends object>(options: EditorFormOptions<F>): EditorForm<F> {

@@ -1,6 +1,5 @@
-// English text (exactly as written where it is used) -> Indonesian, for the back office's catalogue,
-// fleet and customer screens. Keep the entries sorted by key (plain character order) and keep every
-// placeholder of a key in its value.
+// English text (exactly as written where it is used) -> Indonesian, for the back office screens. Keep the
+// entries sorted by key (plain character order) and keep every placeholder of a key in its value.
 // prettier-ignore
 export const adminTexts: readonly (readonly [string, string])[] = [
   ['Add a store first', 'Tambahkan toko dulu'],

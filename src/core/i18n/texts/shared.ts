@@ -1,4 +1,4 @@
-// English text (exactly as written where it is used) -> Indonesian, for the texts every part of the app shares. Keep the
+// English text (exactly as written where it is used) -> Indonesian, for the texts two or more areas use, or core, ui, the shell or the demo backend. Keep the
 // entries sorted by key (plain character order) and keep every placeholder of a key in its value.
 // prettier-ignore
 export const sharedTexts: readonly (readonly [string, string])[] = [

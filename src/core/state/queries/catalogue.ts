@@ -44,6 +44,24 @@ export function useCatalogueItemsQuery(filter: CatalogueFilter) {
   })
 }
 
+/** The catalogue's first page, unfiltered, as the browse tab first asks for it. */
+const catalogueFirstPage: CatalogueFilter = {
+  category: '',
+  search: '',
+  sort: 'popular',
+  start: null,
+  end: null,
+  onlyAvailable: false,
+}
+
+/**
+ * The items a customer sees without a filter. Screens that only need names, rates or choices
+ * read this one, so they share the browse tab's cached answer.
+ */
+export function useCatalogueFirstPageQuery() {
+  return useCatalogueItemsQuery(catalogueFirstPage)
+}
+
 /** One item with 14 days of availability and its reviews. */
 export function useItemQuery(itemId: number) {
   const service = useAtomValue(catalogueServiceHolder)

@@ -8,7 +8,7 @@ import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import type { Item } from '@/core/records'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
-import { useAdminBundlesQuery, useCatalogueItemsQuery } from '@/core/state/queries'
+import { useAdminBundlesQuery, useCatalogueFirstPageQuery } from '@/core/state/queries'
 import {
   addItem,
   bodyFromForm,
@@ -28,16 +28,6 @@ import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
 
-// The items a customer can see: the editor's names and choices.
-const visibleCatalogue = {
-  category: '',
-  search: '',
-  sort: 'popular',
-  start: null,
-  end: null,
-  onlyAvailable: false,
-} as const
-
 export interface AdminBundleEditorScreenProps {
   /** Null for a new bundle. */
   bundleId: number | null
@@ -46,7 +36,7 @@ export interface AdminBundleEditorScreenProps {
 /** Creates or edits a bundle: its texts, discount, visibility and items with quantities. */
 export function AdminBundleEditorScreen({ bundleId }: AdminBundleEditorScreenProps) {
   const service = useAtomValue(catalogueAdminServiceHolder)
-  const catalogue = useCatalogueItemsQuery(visibleCatalogue).data ?? []
+  const catalogue = useCatalogueFirstPageQuery().data ?? []
   const bundles = useAdminBundlesQuery()
   const bundle = bundleId === null ? null : bundles.data?.find((b) => b.id === bundleId)
   const blank = useMemo(() => formFromRecord(null), [])

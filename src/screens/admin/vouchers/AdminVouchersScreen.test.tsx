@@ -8,7 +8,6 @@ import { AdminVouchersScreen } from '@/screens/admin/vouchers/AdminVouchersScree
 import { usageShare, voucherFields, voucherFormBody } from '@/screens/admin/vouchers/voucher-rules'
 import { changes, lastSnack, renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure } from '@/test/fake-api'
-import { voucherConditionsText, voucherDiscountLabel } from '@/ui/voucher-labels'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
@@ -46,7 +45,7 @@ function formOf(v: Voucher | null, changes: Record<string, string> = {}) {
 describe('voucher labels', () => {
   test('conditions in their order, or "" without any', () => {
     expect(
-      voucherConditionsText(
+      Voucher.conditionsText(
         voucher({
           min_spend: 50000,
           min_days: 3,
@@ -58,14 +57,14 @@ describe('voucher labels', () => {
     ).toBe(
       'Min. rental $500.00 · 3+ days · Includes a weekend · For camping gear · Until Apr 1, 2027',
     )
-    expect(voucherConditionsText(voucher())).toBe('')
+    expect(Voucher.conditionsText(voucher())).toBe('')
   })
 
   test.each([
     [{ kind: 'pct', value: 10 }, '10% off'],
     [{ kind: 'fixed', value: 2500.4 }, '$25.00 off'],
   ])('%j is labelled %j', (extra, label) => {
-    expect(voucherDiscountLabel(voucher(extra))).toBe(label)
+    expect(Voucher.discountLabel(voucher(extra))).toBe(label)
   })
 
   test.each([

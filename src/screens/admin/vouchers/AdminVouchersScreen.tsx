@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { FAB, ProgressBar, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
-import type { Voucher } from '@/core/records'
+import { Voucher } from '@/core/records'
 import { useAdminVouchersQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { useVoucherActions } from '@/screens/admin/vouchers/voucher-actions'
@@ -13,7 +13,6 @@ import { AsyncListView } from '@/ui/AsyncListView'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
 import { Button, shades } from '@/ui/theme'
-import { isVoucherExpired, voucherConditionsText, voucherDiscountLabel } from '@/ui/voucher-labels'
 
 const realClock = () => new Date()
 
@@ -45,7 +44,7 @@ export function AdminVouchersScreen({ now = realClock }: AdminVouchersScreenProp
               <VoucherCard
                 key={voucher.id}
                 voucher={voucher}
-                expired={isVoucherExpired(voucher, now())}
+                expired={Voucher.isExpired(voucher, now())}
                 onTap={() => void actions.openForm(voucher, categoryCodes)}
                 onDelete={() => void actions.remove(voucher)}
               />
@@ -72,7 +71,7 @@ interface VoucherCardProps {
 
 function VoucherCard({ voucher, expired, onTap, onDelete }: VoucherCardProps) {
   const theme = useTheme()
-  const conditions = voucherConditionsText(voucher)
+  const conditions = Voucher.conditionsText(voucher)
   const muted = { color: theme.colors.onSurfaceVariant }
   let stateLabel: string | null = null
   if (expired) stateLabel = translate('Expired')
@@ -86,7 +85,7 @@ function VoucherCard({ voucher, expired, onTap, onDelete }: VoucherCardProps) {
           <StatusPill label={voucher.code} icon="ticket-percent-outline" />
           {stateLabel !== null ? <StatusPill label={stateLabel} color={shades.red700} /> : null}
         </View>
-        <Text style={styles.discount}>{voucherDiscountLabel(voucher)}</Text>
+        <Text style={styles.discount}>{Voucher.discountLabel(voucher)}</Text>
         <Button icon="delete-outline" compact onPress={onDelete}>
           {translate('Delete')}
         </Button>

@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router'
+import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
@@ -15,8 +15,7 @@ import {
   weekdayShortName,
 } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { paths } from '@/core/navigation/paths'
-import { goToPath } from '@/core/platform/navigation'
+import { closeScreen } from '@/core/navigation/close-screen'
 import type { AvailabilityDay } from '@/core/records'
 import { useBasketActions } from '@/core/state/basket-actions'
 import { useItemAvailabilityQuery, useItemQuery } from '@/core/state/queries'
@@ -53,8 +52,7 @@ export function AvailabilityScreen({ itemId, now = () => new Date() }: Availabil
     if (!choice.pickup || !choice.returnDay) return
     basketActions.setDates(choice.pickup, choice.returnDay)
     showSnack(translate('Dates saved to your basket'))
-    if (router.canGoBack()) router.back()
-    else goToPath(paths.home())
+    closeScreen()
   }
 
   return (

@@ -15,7 +15,7 @@ import { basketHolder } from '@/core/state/basket'
 import { useBasketActions } from '@/core/state/basket-actions'
 import {
   useBasketQuoteQuery,
-  useCatalogueItemsQuery,
+  useCatalogueFirstPageQuery,
   useStoresQuery,
   useVouchersQuery,
 } from '@/core/state/queries'
@@ -29,16 +29,6 @@ import { SectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
 import { Button, Card, shades, TextInput, useAppTheme } from '@/ui/theme'
 
-// The catalogue's first page as the browse tab asks for it, so its cache serves the names.
-const catalogueDefault = {
-  category: '',
-  search: '',
-  sort: 'popular',
-  start: null,
-  end: null,
-  onlyAvailable: false,
-} as const
-
 /** The basket: dates, items, pickup store, voucher and price, and checkout by the sheet. */
 export function BasketScreen() {
   const theme = useAppTheme()
@@ -51,7 +41,7 @@ export function BasketScreen() {
   const quote = useBasketQuoteQuery()
   const stores = useStoresQuery()
   const vouchers = useVouchersQuery()
-  const catalogue = useCatalogueItemsQuery(catalogueDefault)
+  const catalogue = useCatalogueFirstPageQuery()
   const { busy, checkout } = useCheckout(stores.data)
   const [voucherText, setVoucherText] = useState('')
   const isEmpty = basket.lines.size === 0

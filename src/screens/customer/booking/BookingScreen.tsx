@@ -1,12 +1,13 @@
-import { router, Stack } from 'expo-router'
+import { Stack } from 'expo-router'
 import { useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { IconButton, Text } from 'react-native-paper'
 
 import { daysLabel, formatDate, formatDateTime, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import { closeScreen } from '@/core/navigation/close-screen'
 import { paths } from '@/core/navigation/paths'
-import { goToPath, useOpenPath } from '@/core/platform/navigation'
+import { useOpenPath } from '@/core/platform/navigation'
 import type { Booking } from '@/core/records'
 import { useMyBookingQuery, useShopSettingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
@@ -61,11 +62,12 @@ export function BookingScreen({ bookingId, justBooked, now = realClock }: Bookin
       <Stack.Screen
         options={{
           title: booking.data?.number ?? translate('Booking'),
+          // Often reached by replacing the checkout, so there may be nothing below to return to.
           headerLeft: () => (
             <IconButton
               icon="arrow-left"
               iconColor={headerColor}
-              onPress={leave}
+              onPress={() => closeScreen()}
               accessibilityLabel={translate('Back')}
               testID="booking-back"
             />
@@ -97,12 +99,6 @@ export function BookingScreen({ bookingId, justBooked, now = realClock }: Bookin
       {dialog}
     </View>
   )
-}
-
-// Often reached by replacing the checkout, so there may be nothing below to return to.
-function leave() {
-  if (router.canGoBack()) router.back()
-  else goToPath(paths.home())
 }
 
 interface BookingBodyProps {

@@ -1,22 +1,14 @@
 import { useAtomValue } from 'jotai'
 import { useMemo, useRef, useState } from 'react'
 
-import { askConfirmation, showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { askConfirmation, showError, useMounted, useRunAction } from '@/core/feedback'
 import { daysLabel, formatPercent, formDouble, formInt } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import { adminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
 import { askRefundConfirmation } from '@/screens/desk/booking/refund-confirmation'
-import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { showFormDialog } from '@/ui/form-dialog'
-import { showPaymentSheet } from '@/ui/payment-sheet'
-
-/** The sheet's simulated decline: these routes take no decline flag, so it stops here. */
-export function paymentDeclined(payment: DemoPaymentResult): boolean {
-  if (!payment.simulateFailure) return false
-  showSnack(translate('The payment was declined'), true)
-  return true
-}
+import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
 
 export function noShowMessage(booking: Booking, cancelFeePct: number): string {
   return translate(

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react'
 import { AppState } from 'react-native'
 
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { useTabShown } from '@/shell/TabShell'
+import { useTabShown } from '@/core/state/tab-shown'
 
 /**
  * Bumps the refresh tick every `everyMs` while the caller is on screen: its tab selected, no

@@ -11,10 +11,9 @@ import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import type { Customer } from '@/core/records'
 import { adminServiceHolder } from '@/core/state/api-client'
-import { useCatalogueItemsQuery, useStoresQuery } from '@/core/state/queries'
+import { useCatalogueFirstPageQuery, useStoresQuery } from '@/core/state/queries'
 import { useBumpRefreshTick } from '@/core/state/refresh-tick'
 import { counterBookingPeriod } from '@/core/state/screen-defaults'
-import { paymentDeclined } from '@/screens/desk/booking/staff-booking-actions'
 import {
   addOne,
   bookingEstimate,
@@ -23,21 +22,12 @@ import {
 } from '@/screens/desk/new-booking/new-booking-rules'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { showCustomerPicker } from '@/ui/customer-picker'
-import { showPaymentSheet } from '@/ui/payment-sheet'
+import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
 import { Avatar, Button, Card, TextInput, useAppTheme } from '@/ui/theme'
-
-const allItems = {
-  category: '',
-  search: '',
-  sort: 'popular',
-  start: null,
-  end: null,
-  onlyAvailable: false,
-} as const
 
 /** Books gear for a customer at the counter and takes the payment. */
 export function AdminNewBookingScreen() {
@@ -45,7 +35,7 @@ export function AdminNewBookingScreen() {
   const service = useAtomValue(adminServiceHolder)
   const mounted = useMounted()
   const bump = useBumpRefreshTick()
-  const catalogue = useCatalogueItemsQuery(allItems)
+  const catalogue = useCatalogueFirstPageQuery()
   const stores = useStoresQuery().data ?? []
   const items = catalogue.data ?? []
   const rates = new Map(items.map((item) => [item.id, item.dailyRate]))

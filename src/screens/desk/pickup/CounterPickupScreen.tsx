@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router'
+import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
@@ -7,8 +7,7 @@ import { Icon, Text } from 'react-native-paper'
 import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { paths } from '@/core/navigation/paths'
-import { goToPath } from '@/core/platform/navigation'
+import { closeScreen } from '@/core/navigation/close-screen'
 import type { Booking, BookingLine } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useCounterBookingQuery, useStoresQuery } from '@/core/state/queries'
@@ -50,12 +49,6 @@ export function CounterPickupScreen({ bookingId }: CounterPickupScreenProps) {
       />
     </View>
   )
-}
-
-/** Back to the screen below; a page opened directly has only the home below it. */
-export function closeScreen() {
-  if (router.canGoBack()) router.back()
-  else goToPath(paths.home())
 }
 
 function PickupForm({ booking }: { booking: Booking }) {

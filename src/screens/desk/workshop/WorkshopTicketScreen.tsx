@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router'
+import { Stack } from 'expo-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
@@ -7,8 +7,7 @@ import { Icon, Text } from 'react-native-paper'
 import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
-import { paths } from '@/core/navigation/paths'
-import { goToPath } from '@/core/platform/navigation'
+import { closeScreen } from '@/core/navigation/close-screen'
 import type { MaintenanceTicket } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useWorkshopTicketsQuery } from '@/core/state/queries'
@@ -65,11 +64,6 @@ export function WorkshopTicketScreen({ ticketId }: WorkshopTicketScreenProps) {
       />
     </View>
   )
-}
-
-function leave() {
-  if (router.canGoBack()) router.back()
-  else goToPath(paths.home())
 }
 
 function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
@@ -184,7 +178,7 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
           </Button>
         </>
       ) : null}
-      <Button mode="text" style={styles.gap} onPress={leave}>
+      <Button mode="text" style={styles.gap} onPress={() => closeScreen()}>
         {translate('Back')}
       </Button>
       {completing ? (
