@@ -1,19 +1,25 @@
 import type { ApiClient, JsonQuery } from '@/core/api/api-client'
 import { idSegment, readList, readOne } from '@/core/api/replies'
 import type { JsonMap } from '@/core/json'
-import { Booking, CounterToday, MaintenanceBoard, ReturnPreview, Unit } from '@/core/records'
+import {
+  Booking,
+  CounterToday,
+  MaintenanceBoard,
+  ReturnPreview,
+  Unit,
+  type CheckCondition,
+} from '@/core/records'
 
 /** One graded unit of a return. */
 export interface ReturnGrade {
   readonly unit_id: number
-  /** "ok", "minor", "major" or "missing". */
-  readonly condition: string
+  readonly condition: CheckCondition
   readonly note: string
 }
 
 export interface HandOver {
   /** Unit id as text to its grade and note. */
-  readonly conditions: Readonly<Record<string, { condition: string; note: string }>>
+  readonly conditions: Readonly<Record<string, { condition: CheckCondition; note: string }>>
   readonly idChecked: boolean
   readonly photos: number
   /** The customer's typed name. */

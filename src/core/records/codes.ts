@@ -79,6 +79,8 @@ export type PaymentMethodCode = (typeof paymentMethodCodes)[number]
 /** A unit's grade at hand-over or return. */
 export const checkConditions = ['ok', 'minor', 'major', 'missing'] as const
 export type CheckCondition = (typeof checkConditions)[number]
+/** The grade of a unit staff did not grade. */
+export const ungradedCondition: CheckCondition = 'ok'
 
 export const invoiceStatuses = ['paid', 'partial', 'unpaid', 'void'] as const
 export type InvoiceStatus = (typeof invoiceStatuses)[number]
@@ -86,9 +88,9 @@ export type InvoiceStatus = (typeof invoiceStatuses)[number]
 export const unitStatuses = ['available', 'out', 'maintenance', 'retired'] as const
 export type UnitStatus = (typeof unitStatuses)[number]
 
-/** A unit's standing condition on the shelf. */
-export const unitGrades = ['good', 'fair'] as const
-export type UnitGrade = (typeof unitGrades)[number]
+/** A unit's standing condition on the shelf (not the grade given at a check). */
+export const shelfGrades = ['good', 'fair'] as const
+export type ShelfGrade = (typeof shelfGrades)[number]
 
 export const maintenanceStatuses = ['open', 'progress', 'parts', 'done'] as const
 export type MaintenanceStatus = (typeof maintenanceStatuses)[number]
