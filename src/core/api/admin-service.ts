@@ -16,14 +16,20 @@ import {
   PriceQuote,
   ReportTable,
   StaffAccount,
+  type AdminBookingFilter,
+  type BookingChannel,
+  type Code,
+  type InvoiceStatus,
+  type PaymentMethodCode,
+  type ReportKind,
 } from '@/core/records'
 
 export interface BookingFilter {
   /** Sent as "branch_id" only when a store is chosen. */
   readonly storeId: number | null
-  readonly channel: string
+  readonly channel: Code<BookingChannel>
   readonly search: string
-  readonly status: string
+  readonly status: Code<AdminBookingFilter>
 }
 
 /** What a counter booking is priced from. */
@@ -38,7 +44,7 @@ export interface CounterBasket {
 }
 
 export interface CounterOrder extends CounterBasket {
-  readonly paymentMethod: string
+  readonly paymentMethod: PaymentMethodCode
   /** The amount the payment sheet took (the quote's "pay_now"); the backend refuses another. */
   readonly expectedTotal: number
 }
@@ -124,11 +130,11 @@ export class AdminService {
     )
   }
 
-  async fetchInvoices(status: string): Promise<Invoice[]> {
+  async fetchInvoices(status: Code<InvoiceStatus>): Promise<Invoice[]> {
     return readList(await this.api.get('/admin/invoices', { status }), Invoice.fromJson)
   }
 
-  async fetchReport(kind: string, start: Date, end: Date): Promise<ReportTable> {
+  async fetchReport(kind: ReportKind, start: Date, end: Date): Promise<ReportTable> {
     const reply = await this.api.get(`/admin/reports/${keySegment(kind)}`, {
       start: formatIsoDate(start),
       end: formatIsoDate(end),
@@ -204,7 +210,7 @@ export class AdminService {
   extendBooking(
     bookingId: number,
     days: number,
-    paymentMethod: string,
+    paymentMethod: PaymentMethodCode,
     expectedTotal: number,
   ): Promise<Booking> {
     return this.bookingAction(bookingId, 'extend', {
@@ -218,7 +224,7 @@ export class AdminService {
     return this.bookingAction(bookingId, 'refund')
   }
 
-  collectBalance(bookingId: number, paymentMethod: string): Promise<Booking> {
+  collectBalance(bookingId: number, paymentMethod: PaymentMethodCode): Promise<Booking> {
     return this.bookingAction(bookingId, 'collect', { payment_method: paymentMethod })
   }
 

@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
+import type { ReportKind } from '@/core/records'
 import { adminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
 import { dayKey, queryScope } from '@/core/state/queries/keys'
 
 export const reportKeys = {
   all: () => queryScope('reports'),
-  report: (end: Date, kind: string, start: Date) =>
+  report: (end: Date, kind: ReportKind, start: Date) =>
     [...reportKeys.all(), 'report', { end: dayKey(end), kind, start: dayKey(start) }] as const,
   overview: (start: Date, end: Date) =>
     [...reportKeys.all(), 'overview', { end: dayKey(end), start: dayKey(start) }] as const,
@@ -15,7 +16,7 @@ export const reportKeys = {
   audit: (area: string) => [...reportKeys.all(), 'audit', area] as const,
 }
 
-export function useReportQuery(end: Date, kind: string, start: Date) {
+export function useReportQuery(end: Date, kind: ReportKind, start: Date) {
   const service = useAtomValue(adminServiceHolder)
   return useQuery({
     queryKey: reportKeys.report(end, kind, start),

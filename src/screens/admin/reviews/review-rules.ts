@@ -1,14 +1,10 @@
 import { keyLabel, translate } from '@/core/i18n'
+import { reviewStatuses, type Code, type ReviewStatus } from '@/core/records'
 
-export type ReviewStatus = 'published' | 'flagged' | 'hidden'
-
-export function reviewFilters(): [string, string][] {
+export function reviewFilters(): [Code<ReviewStatus>, string][] {
   return [
     ['', translate('All')],
-    ...(['published', 'flagged', 'hidden'] as const).map((key): [string, string] => [
-      key,
-      keyLabel(key),
-    ]),
+    ...reviewStatuses.map((key): [ReviewStatus, string] => [key, keyLabel(key)]),
   ]
 }
 

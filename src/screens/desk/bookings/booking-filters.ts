@@ -1,6 +1,7 @@
 import { translate } from '@/core/i18n'
+import type { AdminBookingFilter, BookingStatus, Code } from '@/core/records'
 
-const statusChips: [string, string][] = [
+const statusChips: [BookingStatus, string][] = [
   ['requested', 'Waiting for ID'],
   ['confirmed', 'Confirmed'],
   ['out', 'Out now'],
@@ -11,15 +12,15 @@ const statusChips: [string, string][] = [
 ]
 
 /** The counter's status chips: all, then each status. */
-export function counterStatusFilters(): [string, string][] {
+export function counterStatusFilters(): [Code<BookingStatus>, string][] {
   return [
     ['', translate('All')],
-    ...statusChips.map(([k, l]): [string, string] => [k, translate(l)]),
+    ...statusChips.map(([k, l]): [BookingStatus, string] => [k, translate(l)]),
   ]
 }
 
 /** The back office's chips add overdue rentals after "All". */
-export function adminStatusFilters(): [string, string][] {
+export function adminStatusFilters(): [Code<AdminBookingFilter>, string][] {
   const [all, ...rest] = counterStatusFilters()
   return [all ?? ['', translate('All')], ['overdue', translate('Overdue')], ...rest]
 }

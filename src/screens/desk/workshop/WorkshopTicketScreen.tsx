@@ -9,7 +9,7 @@ import { formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/form
 import { keyLabel, translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
-import type { MaintenanceTicket } from '@/core/records'
+import type { MaintenanceTicket, MaintenanceStatus } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useWorkshopTicketsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
@@ -67,6 +67,9 @@ export function WorkshopTicketScreen({ ticketId }: WorkshopTicketScreenProps) {
   )
 }
 
+/** The stages staff move a ticket to by hand; "done" comes with the completion form. */
+const movableStages: readonly MaintenanceStatus[] = ['open', 'progress', 'parts']
+
 function leave() {
   if (router.canGoBack()) router.back()
   else goToPath(paths.home())
@@ -81,7 +84,7 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
   const color = statusColor(ticket.status)
   const done = ticket.status === 'done'
 
-  const move = (status: string) =>
+  const move = (status: MaintenanceStatus) =>
     void run(() => service.updateWorkshopTicket(ticket.id, status), {
       successMessage: translate('Status updated'),
     })
@@ -159,7 +162,7 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
         <>
           {buildSectionHeader(translate('Move the ticket'))}
           <ChoiceChipRow
-            options={['open', 'progress', 'parts'].map((s): [string, string] => [s, keyLabel(s)])}
+            options={movableStages.map((s) => [s, keyLabel(s)] as const)}
             selected={ticket.status}
             onSelect={move}
           />
