@@ -29,6 +29,7 @@ import {
 } from '@/demo-backend/store/types'
 import { customerFormFields } from '@/screens/admin/customers/customer-form'
 import { moneyRuleKeys, rentalRuleFields } from '@/screens/admin/rules/rental-rules'
+import { staffRoles } from '@/screens/admin/users/staff-rules'
 import { voucherFields, voucherFormBody } from '@/screens/admin/vouchers/voucher-rules'
 
 const sorted = (list: Iterable<string>) => [...list].sort()
@@ -45,6 +46,7 @@ describe('the app and the backend name the same codes', () => {
     ['grades the fees are charged by', checkConditions, unitConditions],
     ['workshop stages', maintenanceStatuses, TICKET_STAGES],
     ['report kinds', reportKinds, REPORT_KINDS],
+    ['roles of the staff account form', staffRoles, accountRoles],
   ])('%s', (_name, app: readonly string[], backend: readonly string[]) => {
     expect([...app]).toEqual([...backend])
   })

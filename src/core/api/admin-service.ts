@@ -17,6 +17,7 @@ import {
   ReportTable,
   StaffAccount,
   type AdminBookingFilter,
+  type AuditArea,
   type BookingChannel,
   type Code,
   type InvoiceStatus,
@@ -99,7 +100,7 @@ export class AdminService {
     return readList(await this.api.get('/admin/branches'), Branch.fromJson)
   }
 
-  async fetchAudit(area: string): Promise<AuditEntry[]> {
+  async fetchAudit(area: Code<AuditArea>): Promise<AuditEntry[]> {
     const reply = await this.api.get('/admin/audit', { area, limit: auditLimit })
     return readList(reply, AuditEntry.fromJson)
   }

@@ -115,6 +115,18 @@ export type MaintenanceKind = (typeof maintenanceKinds)[number]
 export const reportKinds = ['util', 'cats', 'fees', 'customers', 'maint', 'tax'] as const
 export type ReportKind = (typeof reportKinds)[number]
 
+/** The areas of the audit log: the part of an action before its first ".". */
+export const auditLogAreas = [
+  'auth',
+  'booking',
+  'price',
+  'deposit',
+  'unit',
+  'customer',
+  'fee',
+] as const
+export type AuditArea = (typeof auditLogAreas)[number]
+
 export const itemBadges = ['popular', 'new'] as const
 export type ItemBadge = (typeof itemBadges)[number]
 

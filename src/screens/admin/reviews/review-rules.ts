@@ -9,7 +9,7 @@ export function reviewFilters(): [Code<ReviewStatus>, string][] {
 }
 
 /** The statuses a review can be moved to from its own, in button order. */
-export function reviewButtons(status: string): ReviewStatus[] {
+export function reviewButtons(status: Code<ReviewStatus>): ReviewStatus[] {
   const buttons: ReviewStatus[] = []
   if (status !== 'published') buttons.push('published')
   if (status !== 'hidden') buttons.push('hidden')
