@@ -1,8 +1,8 @@
 import { translate } from '@/core/i18n'
-import type { BackOfficeSection, PermissionMatrix } from '@/core/records'
+import type { BackOfficeSection, PermissionMatrix, Role } from '@/core/records'
 
 /** The roles whose sections can be chosen, in column order; admins open everything. */
-export const editableRoles = ['manager', 'counter'] as const
+export const editableRoles = ['manager', 'counter'] as const satisfies readonly Role[]
 export type EditableRole = (typeof editableRoles)[number]
 
 export function sectionLabel(key: BackOfficeSection): string {

@@ -1,21 +1,26 @@
 import { translate } from '@/core/i18n'
-import type { AdminBookingFilter, BookingStatus, Code } from '@/core/records'
+import {
+  bookingStatuses,
+  type AdminBookingFilter,
+  type BookingStatus,
+  type Code,
+} from '@/core/records'
 
-const statusChips: [BookingStatus, string][] = [
-  ['requested', 'Waiting for ID'],
-  ['confirmed', 'Confirmed'],
-  ['out', 'Out now'],
-  ['returned', 'Returned'],
-  ['closed', 'Closed'],
-  ['cancelled', 'Cancelled'],
-  ['noshow', 'No-show'],
-]
+const statusLabels: Record<BookingStatus, string> = {
+  requested: 'Waiting for ID',
+  confirmed: 'Confirmed',
+  out: 'Out now',
+  returned: 'Returned',
+  closed: 'Closed',
+  cancelled: 'Cancelled',
+  noshow: 'No-show',
+}
 
 /** The counter's status chips: all, then each status. */
 export function counterStatusFilters(): [Code<BookingStatus>, string][] {
   return [
     ['', translate('All')],
-    ...statusChips.map(([k, l]): [BookingStatus, string] => [k, translate(l)]),
+    ...bookingStatuses.map((k): [BookingStatus, string] => [k, translate(statusLabels[k])]),
   ]
 }
 
