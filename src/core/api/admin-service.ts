@@ -18,6 +18,7 @@ import {
   StaffAccount,
   type AdminBookingFilter,
   type AuditArea,
+  type IdStatus,
   type BookingChannel,
   type Code,
   type InvoiceStatus,
@@ -119,7 +120,7 @@ export class AdminService {
     return readOne(reply, CalendarDayDetail.fromJson)
   }
 
-  async fetchCustomers(search = '', idStatus = ''): Promise<Customer[]> {
+  async fetchCustomers(search = '', idStatus: Code<IdStatus> = ''): Promise<Customer[]> {
     const reply = await this.api.get('/admin/customers', { q: search, id_status: idStatus })
     return readList(reply, Customer.fromJson)
   }
