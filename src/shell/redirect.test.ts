@@ -42,6 +42,8 @@ describe('redirectRoute', () => {
     ['/admin/booking-new', as('counter', ['bookings']), true, null],
     ['/admin/item/7', as('manager', ['fleet']), true, '/home'],
     ['/admin/item/new', as('manager', ['catalogue']), true, null],
+    // a path whose id does not read still needs the section of its screen
+    ['/admin/item/x', as('manager', ['fleet']), true, '/home'],
     ['/admin/content', as('manager', ['settings']), true, null],
     ['/admin/support/4', as('manager', ['engage']), true, '/home'],
     ['/admin/reports', as('admin'), true, null],
