@@ -6,6 +6,7 @@ import type {
   CounterService,
   CustomerService,
   ReturnGrade,
+  SettingsService,
 } from '@/core/api'
 import { paths, type AppPathEntry } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
@@ -123,8 +124,13 @@ export function serviceArguments(
   counter: CounterService,
   admin: AdminService,
   customer: CustomerService,
+  settings: SettingsService,
   booking: Core.Booking,
 ) {
+  // @ts-expect-error a role outside the set
+  void settings.savePermissions('owner', ['fleet'])
+  // @ts-expect-error a section that does not exist
+  void settings.savePermissions('manager', ['inventory'])
   // @ts-expect-error a misspelt payment method
   void counter.collectBalance(1, 'paypal')
   // @ts-expect-error a misspelt booking status filter
