@@ -1,11 +1,11 @@
 import { appPaths } from '@/core/navigation/paths'
-import { backOfficeSections } from '@/core/records'
+import { backOfficeSections, type BackOfficeSection, type Code, type Role } from '@/core/records'
 import { redirectRoute, type RedirectSession } from '@/shell/redirect'
 
 const signedOut: RedirectSession = { user: null, loading: false, pendingChallenge: null }
 const restoring: RedirectSession = { ...signedOut, loading: true }
 const challenged: RedirectSession = { ...signedOut, pendingChallenge: 'ch-1' }
-const as = (role: string, sections: string[] = []): RedirectSession => ({
+const as = (role: Code<Role>, sections: BackOfficeSection[] = []): RedirectSession => ({
   ...signedOut,
   user: { role, sections },
 })
@@ -32,6 +32,7 @@ describe('redirectRoute', () => {
     ['/admin/booking/12', as('technician'), true, '/home'],
     ['/admin/menu', as('admin'), true, null],
     ['/admin/bookings', as('manager', ['bookings']), true, null],
+    // @ts-expect-error a role outside the set, as a forged session would hold
     ['/admin/menu', as('owner'), true, '/home'],
     // staff only reach the back-office screens of their sections; an admin reaches all
     ['/admin/users', as('counter'), true, '/home'],
@@ -41,6 +42,8 @@ describe('redirectRoute', () => {
     ['/admin/booking-new', as('counter', ['bookings']), true, null],
     ['/admin/item/7', as('manager', ['fleet']), true, '/home'],
     ['/admin/item/new', as('manager', ['catalogue']), true, null],
+    // a path whose id does not read still needs the section of its screen
+    ['/admin/item/x', as('manager', ['fleet']), true, '/home'],
     ['/admin/content', as('manager', ['settings']), true, null],
     ['/admin/support/4', as('manager', ['engage']), true, '/home'],
     ['/admin/reports', as('admin'), true, null],

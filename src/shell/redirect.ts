@@ -1,46 +1,26 @@
 // Where a path may be shown, from the session and the onboarding flag alone.
-import { paths, type AppPath } from '@/core/navigation/paths'
+import { appPaths, paths, type AppPath } from '@/core/navigation/paths'
+import type { BackOfficeSection, Role, SignedInUser } from '@/core/records'
+
+type SessionUser = Pick<SignedInUser, 'role' | 'sections'>
 
 export interface RedirectSession {
-  user: { role: string; sections: readonly string[] } | null
+  user: SessionUser | null
   loading: boolean
   pendingChallenge: string | null
 }
 
 const signedOutPaths = new Set(['/login', '/forgot', '/register', '/onboarding', '/twofa'])
 const openWhenOnboarded = new Set(['/login', '/forgot', '/register'])
-const staffRoles = new Set(['admin', 'manager', 'counter'])
+const staffRoles: ReadonlySet<string> = new Set<Role>(['admin', 'manager', 'counter'])
 
-// The section each back-office screen belongs to; the menu and booking detail belong to no
-// section (the detail is reached from several sections and is the counter's screen too).
-const adminSections = new Map<string, string>([
-  ['bookings', 'bookings'],
-  ['booking-new', 'bookings'],
-  ['calendar', 'calendar'],
-  ['invoices', 'invoices'],
-  ['fees', 'fees'],
-  ['customers', 'customers'],
-  ['customer-import', 'customers'],
-  ['customer', 'customers'],
-  ['verification', 'verification'],
-  ['items', 'catalogue'],
-  ['item', 'catalogue'],
-  ['units', 'fleet'],
-  ['bundles', 'bundles'],
-  ['bundle', 'bundles'],
-  ['maintenance', 'maintenance'],
-  ['vouchers', 'engage'],
-  ['reviews', 'engage'],
-  ['support', 'support'],
-  ['users', 'staff'],
-  ['permissions', 'staff'],
-  ['audit', 'audit'],
-  ['reports', 'reports'],
-  ['profile', 'settings'],
-  ['rules', 'settings'],
-  ['templates', 'settings'],
-  ['content', 'settings'],
-])
+// The section of each back-office screen, by its name after "/admin/", from the path table: a
+// path whose id does not read still needs the section of its screen.
+const adminSections: ReadonlyMap<string, BackOfficeSection> = new Map(
+  appPaths.flatMap((entry) =>
+    'section' in entry ? [[entry.pattern.split('/')[2] ?? '', entry.section] as const] : [],
+  ),
+)
 
 const counterPaths = ['/counter/', '/pickup/', '/return/']
 const under = (p: string, prefixes: readonly string[]) => prefixes.some((x) => p.startsWith(x))
@@ -49,7 +29,7 @@ const under = (p: string, prefixes: readonly string[]) => prefixes.some((x) => p
  * Keeps a signed-in user out of desk and back-office screens that are not theirs, so they never
  * land on an error page; the backend refuses the data in any case.
  */
-function outOfBounds(p: string, user: { role: string; sections: readonly string[] }): boolean {
+function outOfBounds(p: string, user: SessionUser): boolean {
   const staff = staffRoles.has(user.role)
   if (p === '/admin' || p.startsWith('/admin/')) {
     if (!staff) return true

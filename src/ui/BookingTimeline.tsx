@@ -3,11 +3,11 @@ import { Icon, Text } from 'react-native-paper'
 
 import { formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
-import type { Booking } from '@/core/records'
+import type { Booking, BookingStatus } from '@/core/records'
 import type { IconName } from '@/ui/icons'
 import { useAppTheme } from '@/ui/theme'
 
-const reachedByStatus = new Map([
+const reachedByStatus: ReadonlyMap<string, number> = new Map<BookingStatus, number>([
   ['requested', 0],
   ['confirmed', 1],
   ['out', 2],

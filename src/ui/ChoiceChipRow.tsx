@@ -4,10 +4,11 @@ import { Chip } from 'react-native-paper'
 
 import { optionEntries, type OptionList } from '@/ui/options'
 
-export interface ChoiceChipRowProps {
-  options: OptionList
-  selected: string
-  onSelect: (key: string) => void
+/** The key type comes from the options; `selected` may also be a key no chip carries. */
+export interface ChoiceChipRowProps<K extends string> {
+  options: OptionList<K>
+  selected: NoInfer<K> | ''
+  onSelect: (key: K) => void
   padding?: StyleProp<ViewStyle>
   /** Narrower chips without the check, for a row that shares its line with a button. */
   compact?: boolean
@@ -20,7 +21,7 @@ export interface ChoiceChipRowProps {
 }
 
 /** A scrolling row of filter chips; tapping the selected one reports it again. */
-export function ChoiceChipRow(props: ChoiceChipRowProps) {
+export function ChoiceChipRow<K extends string>(props: ChoiceChipRowProps<K>) {
   const { options, selected, onSelect, padding, compact = false, wrap = false, trailing } = props
   const chips = (
     <>

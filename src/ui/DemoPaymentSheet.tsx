@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
+import type { PaymentMethodCode } from '@/core/records'
 import { BottomSheet } from '@/ui/BottomSheet'
 import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
 import { SwitchRow } from '@/ui/SwitchRow'
 import { Button, Card, withOpacity } from '@/ui/theme'
 
 export interface DemoPaymentResult {
-  method: string
+  method: PaymentMethodCode
   simulateFailure: boolean
 }
 

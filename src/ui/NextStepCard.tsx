@@ -5,13 +5,13 @@ import { Icon, Text, useTheme } from 'react-native-paper'
 import { formatDate, formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
-import type { Booking, CustomerSummary } from '@/core/records'
+import type { Booking, CustomerSummary, Code, IdStatus } from '@/core/records'
 import type { IconName } from '@/ui/icons'
 import { itemsSummary } from '@/ui/labels'
 import { StatusChip } from '@/ui/StatusChip'
 import { Card, shades, withOpacity } from '@/ui/theme'
 
-function idStatusText(status: string): string {
+function idStatusText(status: Code<IdStatus>): string {
   if (status === 'pending') return translate('Your ID is being reviewed.')
   if (status === 'rejected') return translate('Your ID was rejected. Send it again.')
   return translate('Verify your ID to confirm bookings.')

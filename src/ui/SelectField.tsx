@@ -7,11 +7,12 @@ import type { IconName } from '@/ui/icons'
 import { optionEntries, type OptionList } from '@/ui/options'
 import { useAppTheme } from '@/ui/theme'
 
-export interface SelectFieldProps {
+/** The key type comes from the options; `value` may also be "" for nothing chosen. */
+export interface SelectFieldProps<K extends string> {
   label: string
-  value: string
-  options: OptionList
-  onChange: (key: string) => void
+  value: NoInfer<K> | ''
+  options: OptionList<K>
+  onChange: (key: K) => void
   /** A leading icon that says what is chosen; it only decorates. */
   icon?: IconName
 }
@@ -20,7 +21,8 @@ export interface SelectFieldProps {
  * A drop-down that shows option labels and holds the option key; disabled without options.
  * The list opens in place under the field, so it works the same inside a dialog on every platform.
  */
-export function SelectField({ label, value, options, onChange, icon }: SelectFieldProps) {
+export function SelectField<K extends string>(props: SelectFieldProps<K>) {
+  const { label, value, options, onChange, icon } = props
   const theme = useAppTheme()
   const [open, setOpen] = useState(false)
   const entries = optionEntries(options)

@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native'
 import { Chip, Icon, useTheme } from 'react-native-paper'
 
 import { keyLabel } from '@/core/i18n'
+import { checkConditions, type CheckCondition } from '@/core/records/codes'
 import type { IconName } from '@/ui/icons'
 
-export const unitGrades = ['ok', 'minor', 'major', 'missing'] as const
-
-const gradeIcons: Record<(typeof unitGrades)[number], IconName> = {
+const gradeIcons: Record<CheckCondition, IconName> = {
   ok: 'check-circle-outline',
   minor: 'bandage',
   major: 'wrench-outline',
@@ -14,9 +13,9 @@ const gradeIcons: Record<(typeof unitGrades)[number], IconName> = {
 }
 
 export interface UnitGradeChipsProps {
-  /** Any other text selects no chip. */
-  selected: string
-  onChange: (grade: string) => void
+  /** "" selects no chip. */
+  selected: CheckCondition | ''
+  onChange: (grade: CheckCondition) => void
 }
 
 /** The four condition grades of a unit; tapping one reports it, also when already chosen. */
@@ -24,7 +23,7 @@ export function UnitGradeChips({ selected, onChange }: UnitGradeChipsProps) {
   const theme = useTheme()
   return (
     <View role="radiogroup" style={styles.row}>
-      {unitGrades.map((grade) => {
+      {checkConditions.map((grade) => {
         const isSelected = grade === selected
         // Marked as the other chip rows are: outlined when off, filled with a check when on.
         // A coloured icon alone does not tell the chosen grade apart, least of all in dark mode.

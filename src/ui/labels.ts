@@ -1,5 +1,5 @@
 import { translate } from '@/core/i18n'
-import type { Booking } from '@/core/records'
+import type { Booking, Code, UnitStatus } from '@/core/records'
 
 /** "1 unit" or "{n} units". */
 export function unitCountLabel(n: number): string {
@@ -12,7 +12,7 @@ export function itemsSummary(booking: Pick<Booking, 'items'>): string {
 }
 
 /** The status filter chips of a list of units, "" for all (the fleet tab and the units screen). */
-export function unitStatusChips(): [string, string][] {
+export function unitStatusChips(): [Code<UnitStatus>, string][] {
   return [
     ['', translate('All')],
     ['available', translate('On the shelf')],

@@ -1,7 +1,8 @@
 /** Ordered key-to-label choices; a Map or pairs keep their order even for numeric keys. */
-export type OptionList = ReadonlyMap<string, string> | readonly (readonly [string, string])[]
+export type OptionList<K extends string = string> =
+  ReadonlyMap<K, string> | readonly (readonly [K, string])[]
 
-export function optionEntries(options: OptionList | undefined): [string, string][] {
+export function optionEntries<K extends string>(options: OptionList<K> | undefined): [K, string][] {
   if (!options) return []
-  return Array.from(options, ([key, label]) => [key, label])
+  return Array.from(options, ([key, label]): [K, string] => [key, label])
 }

@@ -1,13 +1,15 @@
 import { currentLanguageCode, keyLabel, translate } from '@/core/i18n'
+import type { PaymentMethodCode } from '@/core/records'
 import type { IconName } from '@/ui/icons'
 
 /** The methods offered in the payment sheet, in display order; cash only at the counter. */
-export function paymentMethodsFor(allowCash: boolean): string[] {
-  const methods =
+export function paymentMethodsFor(allowCash: boolean): PaymentMethodCode[] {
+  const methods: PaymentMethodCode[] =
     currentLanguageCode() === 'id' ? ['qris', 'va', 'ewallet', 'card'] : ['card', 'wallet', 'ach']
   return allowCash ? ['cash', ...methods] : methods
 }
 
+/** Any text: a method this app does not know reads as its key label. */
 export function paymentMethodLabel(method: string): string {
   switch (method) {
     case 'cash':

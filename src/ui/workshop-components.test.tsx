@@ -32,6 +32,7 @@ describe('UnitGradeChips', () => {
 
   test('an unknown grade selects nothing, and a tap still reports its grade', () => {
     const onChange = jest.fn()
+    // @ts-expect-error a grade outside the set can only come from outside the types
     renderWithProviders(<UnitGradeChips selected="scratched" onChange={onChange} />)
     expect(selectedChips()).toEqual([])
     fireEvent.press(screen.getByText('Minor'))

@@ -16,14 +16,22 @@ import {
   PriceQuote,
   ReportTable,
   StaffAccount,
+  type AdminBookingFilter,
+  type AuditArea,
+  type IdStatus,
+  type BookingChannel,
+  type Code,
+  type InvoiceStatus,
+  type PaymentMethodCode,
+  type ReportKind,
 } from '@/core/records'
 
 export interface BookingFilter {
   /** Sent as "branch_id" only when a store is chosen. */
   readonly storeId: number | null
-  readonly channel: string
+  readonly channel: Code<BookingChannel>
   readonly search: string
-  readonly status: string
+  readonly status: Code<AdminBookingFilter>
 }
 
 /** What a counter booking is priced from. */
@@ -38,7 +46,7 @@ export interface CounterBasket {
 }
 
 export interface CounterOrder extends CounterBasket {
-  readonly paymentMethod: string
+  readonly paymentMethod: PaymentMethodCode
   /** The amount the payment sheet took (the quote's "pay_now"); the backend refuses another. */
   readonly expectedTotal: number
 }
@@ -93,7 +101,7 @@ export class AdminService {
     return readList(await this.api.get('/admin/branches'), Branch.fromJson)
   }
 
-  async fetchAudit(area: string): Promise<AuditEntry[]> {
+  async fetchAudit(area: Code<AuditArea>): Promise<AuditEntry[]> {
     const reply = await this.api.get('/admin/audit', { area, limit: auditLimit })
     return readList(reply, AuditEntry.fromJson)
   }
@@ -112,7 +120,7 @@ export class AdminService {
     return readOne(reply, CalendarDayDetail.fromJson)
   }
 
-  async fetchCustomers(search = '', idStatus = ''): Promise<Customer[]> {
+  async fetchCustomers(search = '', idStatus: Code<IdStatus> = ''): Promise<Customer[]> {
     const reply = await this.api.get('/admin/customers', { q: search, id_status: idStatus })
     return readList(reply, Customer.fromJson)
   }
@@ -124,11 +132,11 @@ export class AdminService {
     )
   }
 
-  async fetchInvoices(status: string): Promise<Invoice[]> {
+  async fetchInvoices(status: Code<InvoiceStatus>): Promise<Invoice[]> {
     return readList(await this.api.get('/admin/invoices', { status }), Invoice.fromJson)
   }
 
-  async fetchReport(kind: string, start: Date, end: Date): Promise<ReportTable> {
+  async fetchReport(kind: ReportKind, start: Date, end: Date): Promise<ReportTable> {
     const reply = await this.api.get(`/admin/reports/${keySegment(kind)}`, {
       start: formatIsoDate(start),
       end: formatIsoDate(end),
@@ -204,7 +212,7 @@ export class AdminService {
   extendBooking(
     bookingId: number,
     days: number,
-    paymentMethod: string,
+    paymentMethod: PaymentMethodCode,
     expectedTotal: number,
   ): Promise<Booking> {
     return this.bookingAction(bookingId, 'extend', {
@@ -218,7 +226,7 @@ export class AdminService {
     return this.bookingAction(bookingId, 'refund')
   }
 
-  collectBalance(bookingId: number, paymentMethod: string): Promise<Booking> {
+  collectBalance(bookingId: number, paymentMethod: PaymentMethodCode): Promise<Booking> {
     return this.bookingAction(bookingId, 'collect', { payment_method: paymentMethod })
   }
 

@@ -9,6 +9,10 @@ import {
   SupportTicket,
   Unit,
   Voucher,
+  type Code,
+  type ReviewStatus,
+  type SupportTicketStatus,
+  type UnitStatus,
 } from '@/core/records'
 
 /** Catalogue, fleet, reviews, support and vouchers of the back office. */
@@ -23,7 +27,7 @@ export class CatalogueAdminService {
     return readList(await this.api.get('/admin/bundles'), Bundle.fromJson)
   }
 
-  async fetchUnits(status = ''): Promise<Unit[]> {
+  async fetchUnits(status: Code<UnitStatus> = ''): Promise<Unit[]> {
     return readList(await this.api.get('/admin/units', { status }), Unit.fromJson)
   }
 
@@ -31,11 +35,11 @@ export class CatalogueAdminService {
     return readOne(await this.api.get('/admin/maintenance'), MaintenanceBoard.fromJson)
   }
 
-  async fetchReviews(status: string): Promise<Review[]> {
+  async fetchReviews(status: Code<ReviewStatus>): Promise<Review[]> {
     return readList(await this.api.get('/admin/reviews', { status }), Review.fromJson)
   }
 
-  async fetchTickets(status: string): Promise<SupportTicket[]> {
+  async fetchTickets(status: Code<SupportTicketStatus>): Promise<SupportTicket[]> {
     return readList(await this.api.get('/admin/tickets', { status }), SupportTicket.fromJson)
   }
 
@@ -105,7 +109,7 @@ export class CatalogueAdminService {
   /** Sends only what is given: a new status, a reply ("" clears it), or both. */
   async moderateReview(
     reviewId: number,
-    changes: { readonly reply?: string | null; readonly status?: string | null },
+    changes: { readonly reply?: string | null; readonly status?: ReviewStatus | null },
   ): Promise<void> {
     const body: JsonMap = {}
     if (changes.status !== undefined && changes.status !== null) body.status = changes.status
@@ -118,7 +122,7 @@ export class CatalogueAdminService {
     return readOne(reply, SupportTicket.fromJson)
   }
 
-  async setTicketStatus(ticketId: number, status: string): Promise<void> {
+  async setTicketStatus(ticketId: number, status: SupportTicketStatus): Promise<void> {
     await this.api.patch(`/admin/tickets/${idSegment(ticketId)}`, { status })
   }
 }

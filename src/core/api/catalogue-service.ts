@@ -2,13 +2,20 @@ import type { ApiClient, JsonQuery } from '@/core/api/api-client'
 import { idSegment, readList, readOne } from '@/core/api/replies'
 import { formatIsoDate } from '@/core/format'
 import { jsonMap } from '@/core/json'
-import { AvailabilityDay, Branch, Bundle, Category, Item, Voucher } from '@/core/records'
+import {
+  AvailabilityDay,
+  Branch,
+  Bundle,
+  Category,
+  Item,
+  Voucher,
+  type CatalogueSort,
+} from '@/core/records'
 
 export interface CatalogueFilter {
   readonly category: string
   readonly search: string
-  /** "popular", "price", "priceDesc" or "name". */
-  readonly sort: string
+  readonly sort: CatalogueSort
   readonly start: Date | null
   readonly end: Date | null
   /** Sent only with both dates. */

@@ -1,19 +1,31 @@
 import type { ApiClient, JsonQuery } from '@/core/api/api-client'
 import { idSegment, readList, readOne } from '@/core/api/replies'
 import type { JsonMap } from '@/core/json'
-import { Booking, CounterToday, MaintenanceBoard, ReturnPreview, Unit } from '@/core/records'
+import {
+  Booking,
+  CounterToday,
+  MaintenanceBoard,
+  ReturnPreview,
+  Unit,
+  type BookingStatus,
+  type CheckCondition,
+  type Code,
+  type MaintenanceStatus,
+  type PaymentMethodCode,
+  type UnitStatus,
+  type WorkshopFilter,
+} from '@/core/records'
 
 /** One graded unit of a return. */
 export interface ReturnGrade {
   readonly unit_id: number
-  /** "ok", "minor", "major" or "missing". */
-  readonly condition: string
+  readonly condition: CheckCondition
   readonly note: string
 }
 
 export interface HandOver {
   /** Unit id as text to its grade and note. */
-  readonly conditions: Readonly<Record<string, { condition: string; note: string }>>
+  readonly conditions: Readonly<Record<string, { condition: CheckCondition; note: string }>>
   readonly idChecked: boolean
   readonly photos: number
   /** The customer's typed name. */
@@ -42,7 +54,7 @@ export class CounterService {
   }
 
   /** One page of the list, `offset` bookings in. */
-  async fetchBookings(search: string, status: string, offset = 0): Promise<Booking[]> {
+  async fetchBookings(search: string, status: Code<BookingStatus>, offset = 0): Promise<Booking[]> {
     const reply = await this.api.get('/counter/bookings', pageQuery({ status, q: search }, offset))
     return readList(reply, Booking.fromJson)
   }
@@ -55,13 +67,13 @@ export class CounterService {
   }
 
   /** One page of the list, `offset` units in. */
-  async fetchUnits(search = '', status = '', offset = 0): Promise<Unit[]> {
+  async fetchUnits(search = '', status: Code<UnitStatus> = '', offset = 0): Promise<Unit[]> {
     const reply = await this.api.get('/counter/units', pageQuery({ q: search, status }, offset))
     return readList(reply, Unit.fromJson)
   }
 
-  /** status: a stage, "open_all" for everything not done, or "" for all tickets. */
-  async fetchWorkshopTickets(status: string): Promise<MaintenanceBoard> {
+  /** "" for all tickets. */
+  async fetchWorkshopTickets(status: Code<WorkshopFilter>): Promise<MaintenanceBoard> {
     return readOne(await this.api.get('/workshop/tickets', { status }), MaintenanceBoard.fromJson)
   }
 
@@ -108,7 +120,7 @@ export class CounterService {
     return readOne(reply, Booking.fromJson)
   }
 
-  async collectBalance(bookingId: number, paymentMethod: string): Promise<Booking> {
+  async collectBalance(bookingId: number, paymentMethod: PaymentMethodCode): Promise<Booking> {
     const reply = await this.api.post(`/counter/bookings/${idSegment(bookingId)}/collect`, {
       payment_method: paymentMethod,
     })
@@ -131,8 +143,12 @@ export class CounterService {
     await this.api.post('/workshop/tickets', { unit_id: unitId, kind, note })
   }
 
-  /** Sends "note" only when one is given. */
-  async updateWorkshopTicket(ticketId: number, status: string, note?: string): Promise<void> {
+  /** Sends "note" only when one is given; a note change sends the ticket's own status. */
+  async updateWorkshopTicket(
+    ticketId: number,
+    status: Code<MaintenanceStatus>,
+    note?: string,
+  ): Promise<void> {
     const body: JsonMap = { status }
     if (note !== undefined) body.note = note
     await this.api.patch(`/workshop/tickets/${idSegment(ticketId)}`, body)

@@ -12,6 +12,9 @@ import {
   LoyaltyStatus,
   PriceQuote,
   SupportTicket,
+  type CustomerBookingFilter,
+  type Code,
+  type PaymentMethodCode,
 } from '@/core/records'
 
 /** The quote and booking body of a basket: lines in the order added. */
@@ -38,7 +41,7 @@ export interface BasketOrder {
   readonly bundleId: number | null
   readonly voucherCode: string
   readonly branchId: number
-  readonly paymentMethod: string
+  readonly paymentMethod: PaymentMethodCode
   /** The payment sheet's simulated decline. */
   readonly simulateFailure: boolean
   /** The amount the customer accepted (the quote's "pay_now"); the backend refuses another. */
@@ -49,8 +52,8 @@ export interface BasketOrder {
 export class CustomerService {
   constructor(readonly api: ApiClient) {}
 
-  /** status: "", "upcoming", "active" or "history". */
-  async fetchBookings(status = ''): Promise<Booking[]> {
+  /** "" for every booking. */
+  async fetchBookings(status: Code<CustomerBookingFilter> = ''): Promise<Booking[]> {
     return readList(await this.api.get('/customer/bookings', { status }), Booking.fromJson)
   }
 
@@ -128,7 +131,7 @@ export class CustomerService {
   async extendBooking(
     bookingId: number,
     days: number,
-    paymentMethod: string,
+    paymentMethod: PaymentMethodCode,
     expectedTotal: number,
   ): Promise<void> {
     await this.api.post(`/customer/bookings/${idSegment(bookingId)}/extend`, {
@@ -138,7 +141,7 @@ export class CustomerService {
     })
   }
 
-  async payBalance(bookingId: number, paymentMethod: string): Promise<void> {
+  async payBalance(bookingId: number, paymentMethod: PaymentMethodCode): Promise<void> {
     await this.api.post(`/customer/bookings/${idSegment(bookingId)}/pay-balance`, {
       payment_method: paymentMethod,
     })

@@ -7,6 +7,8 @@ import {
   MessageTemplate,
   PermissionMatrix,
   RentalRules,
+  type BackOfficeSection,
+  type Role,
 } from '@/core/records'
 
 /** Shop settings, business profile, help pages, templates and role permissions. */
@@ -62,7 +64,7 @@ export class SettingsService {
     })
   }
 
-  async savePermissions(role: string, sections: readonly string[]): Promise<void> {
+  async savePermissions(role: Role, sections: readonly BackOfficeSection[]): Promise<void> {
     await this.api.put(`/admin/permissions/${keySegment(role)}`, { sections: [...sections] })
   }
 }

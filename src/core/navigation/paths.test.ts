@@ -40,6 +40,19 @@ describe('the path table', () => {
       .filter((f) => !/(^|\/)(_layout|\+not-found|\+html)$/.test(f))
     expect(routes.filter((f) => !known.has(f))).toEqual([])
   })
+
+  test('only back-office paths carry a section, and the paths of one screen name the same', () => {
+    const byScreen = new Map<string, Set<string>>()
+    for (const entry of appPaths) {
+      if (!('section' in entry)) continue
+      expect(entry.pattern).toMatch(/^\/admin\//)
+      const screen = entry.pattern.split('/')[2] ?? ''
+      byScreen.set(screen, (byScreen.get(screen) ?? new Set()).add(entry.section))
+    }
+    expect([...byScreen].filter(([, sections]) => sections.size > 1)).toEqual([])
+    expect(byScreen.get('item')).toEqual(new Set(['catalogue']))
+    expect(byScreen.get('support')).toEqual(new Set(['support']))
+  })
 })
 
 describe('the path builders', () => {

@@ -2,6 +2,8 @@
 // only way to make a path to navigate to. Route files under src/app mirror `file`.
 import type { Href } from 'expo-router'
 
+import type { BackOfficeSection } from '@/core/records/codes'
+
 export interface AppPathEntry {
   /** The builder's name in `paths`. */
   readonly name: string
@@ -14,6 +16,11 @@ export interface AppPathEntry {
   readonly query?: readonly ('new' | 'subject')[]
   /** Fixed values handed to the screen besides the parameters. */
   readonly fixed?: { readonly staff?: boolean; readonly isNew?: boolean }
+  /**
+   * The back-office section a user needs to open the screen; none for the menu and the booking
+   * detail, which several sections and the counter reach.
+   */
+  readonly section?: BackOfficeSection
 }
 
 export const appPaths = [
@@ -92,12 +99,14 @@ export const appPaths = [
     pattern: '/admin/bookings',
     file: 'admin/bookings',
     screen: 'AdminBookingsScreen',
+    section: 'bookings',
   },
   {
     name: 'adminBookingNew',
     pattern: '/admin/booking-new',
     file: 'admin/booking-new',
     screen: 'AdminNewBookingScreen',
+    section: 'bookings',
   },
   {
     name: 'adminBooking',
@@ -110,43 +119,56 @@ export const appPaths = [
     pattern: '/admin/calendar',
     file: 'admin/calendar',
     screen: 'AdminCalendarScreen',
+    section: 'calendar',
   },
   {
     name: 'adminInvoices',
     pattern: '/admin/invoices',
     file: 'admin/invoices',
     screen: 'AdminInvoicesScreen',
+    section: 'invoices',
   },
-  { name: 'adminFees', pattern: '/admin/fees', file: 'admin/fees', screen: 'AdminFeesScreen' },
+  {
+    name: 'adminFees',
+    pattern: '/admin/fees',
+    file: 'admin/fees',
+    screen: 'AdminFeesScreen',
+    section: 'fees',
+  },
   {
     name: 'adminCustomers',
     pattern: '/admin/customers',
     file: 'admin/customers',
     screen: 'AdminCustomersScreen',
+    section: 'customers',
   },
   {
     name: 'adminCustomerImport',
     pattern: '/admin/customer-import',
     file: 'admin/customer-import',
     screen: 'AdminCustomerImportScreen',
+    section: 'customers',
   },
   {
     name: 'adminCustomer',
     pattern: '/admin/customer/:id',
     file: 'admin/customer/[id]',
     screen: 'AdminCustomerScreen',
+    section: 'customers',
   },
   {
     name: 'adminVerification',
     pattern: '/admin/verification',
     file: 'admin/verification',
     screen: 'AdminVerificationScreen',
+    section: 'verification',
   },
   {
     name: 'adminItems',
     pattern: '/admin/items',
     file: 'admin/items',
     screen: 'AdminCatalogueScreen',
+    section: 'catalogue',
   },
   {
     name: 'adminItemNew',
@@ -154,19 +176,28 @@ export const appPaths = [
     file: 'admin/item/new',
     screen: 'AdminItemEditorScreen',
     fixed: { isNew: true },
+    section: 'catalogue',
   },
   {
     name: 'adminItem',
     pattern: '/admin/item/:id',
     file: 'admin/item/[id]',
     screen: 'AdminItemEditorScreen',
+    section: 'catalogue',
   },
-  { name: 'adminUnits', pattern: '/admin/units', file: 'admin/units', screen: 'AdminUnitsScreen' },
+  {
+    name: 'adminUnits',
+    pattern: '/admin/units',
+    file: 'admin/units',
+    screen: 'AdminUnitsScreen',
+    section: 'fleet',
+  },
   {
     name: 'adminBundles',
     pattern: '/admin/bundles',
     file: 'admin/bundles',
     screen: 'AdminBundlesScreen',
+    section: 'bundles',
   },
   {
     name: 'adminBundleNew',
@@ -174,36 +205,42 @@ export const appPaths = [
     file: 'admin/bundle/new',
     screen: 'AdminBundleEditorScreen',
     fixed: { isNew: true },
+    section: 'bundles',
   },
   {
     name: 'adminBundle',
     pattern: '/admin/bundle/:id',
     file: 'admin/bundle/[id]',
     screen: 'AdminBundleEditorScreen',
+    section: 'bundles',
   },
   {
     name: 'adminMaintenance',
     pattern: '/admin/maintenance',
     file: 'admin/maintenance',
     screen: 'AdminMaintenanceScreen',
+    section: 'maintenance',
   },
   {
     name: 'adminVouchers',
     pattern: '/admin/vouchers',
     file: 'admin/vouchers',
     screen: 'AdminVouchersScreen',
+    section: 'engage',
   },
   {
     name: 'adminReviews',
     pattern: '/admin/reviews',
     file: 'admin/reviews',
     screen: 'AdminReviewsScreen',
+    section: 'engage',
   },
   {
     name: 'adminSupport',
     pattern: '/admin/support',
     file: 'admin/support/index',
     screen: 'AdminSupportScreen',
+    section: 'support',
   },
   {
     name: 'adminSupportTicket',
@@ -211,49 +248,63 @@ export const appPaths = [
     file: 'admin/support/[id]',
     screen: 'TicketThreadScreen',
     fixed: { staff: true },
+    section: 'support',
   },
   {
     name: 'adminUsers',
     pattern: '/admin/users',
     file: 'admin/users',
     screen: 'AdminStaffAccountsScreen',
+    section: 'staff',
   },
   {
     name: 'adminPermissions',
     pattern: '/admin/permissions',
     file: 'admin/permissions',
     screen: 'AdminPermissionsScreen',
+    section: 'staff',
   },
-  { name: 'adminAudit', pattern: '/admin/audit', file: 'admin/audit', screen: 'AdminAuditScreen' },
+  {
+    name: 'adminAudit',
+    pattern: '/admin/audit',
+    file: 'admin/audit',
+    screen: 'AdminAuditScreen',
+    section: 'audit',
+  },
   {
     name: 'adminReports',
     pattern: '/admin/reports',
     file: 'admin/reports',
     screen: 'AdminReportsScreen',
+    section: 'reports',
   },
   {
     name: 'adminProfile',
     pattern: '/admin/profile',
     file: 'admin/profile',
     screen: 'AdminBusinessProfileScreen',
+    section: 'settings',
   },
   {
     name: 'adminRules',
     pattern: '/admin/rules',
     file: 'admin/rules',
     screen: 'AdminRentalRulesScreen',
+    section: 'settings',
   },
   {
     name: 'adminTemplates',
     pattern: '/admin/templates',
     file: 'admin/templates',
     screen: 'AdminTemplatesScreen',
+    section: 'settings',
   },
   {
     name: 'adminContent',
     pattern: '/admin/content',
     file: 'admin/content',
     screen: 'AdminHelpContentScreen',
+    section: 'settings',
   },
   {
     name: 'notifications',

@@ -102,7 +102,7 @@ export const Payment = {
 
 export interface UnitCondition {
   readonly unitId: number
-  /** "ok", "minor", "major" or "missing" at the return; any text noted at the hand-over. */
+  /** A `CheckCondition` at the return; the hand-over keeps whatever text staff noted. */
   readonly condition: string
   readonly note: string
 }

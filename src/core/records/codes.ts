@@ -56,6 +56,17 @@ export const bookingStatuses = [
 ] as const
 export type BookingStatus = (typeof bookingStatuses)[number]
 
+/** The back office's booking list also filters the rentals past their return. */
+export type AdminBookingFilter = BookingStatus | 'overdue'
+
+/** The customer's own booking lists, each a group of statuses. */
+export const customerBookingFilters = ['upcoming', 'active', 'history'] as const
+export type CustomerBookingFilter = (typeof customerBookingFilters)[number]
+
+/** The orders of the public catalogue. */
+export const catalogueSorts = ['popular', 'price', 'priceDesc', 'name'] as const
+export type CatalogueSort = (typeof catalogueSorts)[number]
+
 export const bookingChannels = ['app', 'counter', 'web'] as const
 export type BookingChannel = (typeof bookingChannels)[number]
 
@@ -79,6 +90,8 @@ export type PaymentMethodCode = (typeof paymentMethodCodes)[number]
 /** A unit's grade at hand-over or return. */
 export const checkConditions = ['ok', 'minor', 'major', 'missing'] as const
 export type CheckCondition = (typeof checkConditions)[number]
+/** The grade of a unit staff did not grade. */
+export const ungradedCondition: CheckCondition = 'ok'
 
 export const invoiceStatuses = ['paid', 'partial', 'unpaid', 'void'] as const
 export type InvoiceStatus = (typeof invoiceStatuses)[number]
@@ -86,12 +99,36 @@ export type InvoiceStatus = (typeof invoiceStatuses)[number]
 export const unitStatuses = ['available', 'out', 'maintenance', 'retired'] as const
 export type UnitStatus = (typeof unitStatuses)[number]
 
-/** A unit's standing condition on the shelf. */
-export const unitGrades = ['good', 'fair'] as const
-export type UnitGrade = (typeof unitGrades)[number]
+/** A unit's standing condition on the shelf (not the grade given at a check). */
+export const shelfGrades = ['good', 'fair'] as const
+export type ShelfGrade = (typeof shelfGrades)[number]
 
 export const maintenanceStatuses = ['open', 'progress', 'parts', 'done'] as const
 export type MaintenanceStatus = (typeof maintenanceStatuses)[number]
+
+/** The workshop's list: one stage, or every ticket not done. */
+export type WorkshopFilter = MaintenanceStatus | 'open_all'
+
+export const maintenanceKinds = ['inspection', 'repair', 'cleaning', 'calibration'] as const
+export type MaintenanceKind = (typeof maintenanceKinds)[number]
+
+export const reportKinds = ['util', 'cats', 'fees', 'customers', 'maint', 'tax'] as const
+export type ReportKind = (typeof reportKinds)[number]
+
+/** The areas of the audit log: the part of an action before its first ".". */
+export const auditLogAreas = [
+  'auth',
+  'booking',
+  'price',
+  'deposit',
+  'unit',
+  'customer',
+  'fee',
+] as const
+export type AuditArea = (typeof auditLogAreas)[number]
+
+export const itemBadges = ['popular', 'new'] as const
+export type ItemBadge = (typeof itemBadges)[number]
 
 export const idStatuses = ['none', 'pending', 'verified', 'rejected'] as const
 export type IdStatus = (typeof idStatuses)[number]

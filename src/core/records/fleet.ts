@@ -10,11 +10,11 @@ import {
 import {
   jsonCode,
   maintenanceStatuses,
-  unitGrades,
+  shelfGrades,
   unitStatuses,
   type Code,
   type MaintenanceStatus,
-  type UnitGrade,
+  type ShelfGrade,
   type UnitStatus,
 } from '@/core/records/codes'
 
@@ -26,7 +26,7 @@ export interface Unit {
   readonly item: string
   readonly serial: string
   readonly status: Code<UnitStatus>
-  readonly condition: Code<UnitGrade>
+  readonly condition: Code<ShelfGrade>
   readonly purchasedOn: Date | null
 }
 
@@ -39,7 +39,7 @@ export const Unit = {
       item: jsonText(json.item),
       serial: jsonText(json.serial),
       status: jsonCode(json.status, unitStatuses),
-      condition: jsonCode(json.condition, unitGrades),
+      condition: jsonCode(json.condition, shelfGrades),
       purchasedOn: jsonDate(json.purchased_on),
     }
   },

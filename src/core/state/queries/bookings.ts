@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
 import { COUNTER_PAGE_SIZE, type BookingFilter } from '@/core/api'
+import type { BookingStatus, Code, CustomerBookingFilter } from '@/core/records'
 import {
   adminServiceHolder,
   counterServiceHolder,
@@ -13,11 +14,11 @@ import { usePagedQuery } from '@/core/state/queries/paged'
 export const bookingKeys = {
   all: () => queryScope('bookings'),
   adminList: (filter: BookingFilter) => [...bookingKeys.all(), 'admin', { ...filter }] as const,
-  counterList: (search: string, status: string) =>
+  counterList: (search: string, status: Code<BookingStatus>) =>
     [...bookingKeys.all(), 'counter', { search, status }] as const,
   counterDetail: (bookingId: number) =>
     [...bookingKeys.all(), 'counter-detail', bookingId] as const,
-  mine: (status: string) => [...bookingKeys.all(), 'mine', status] as const,
+  mine: (status: Code<CustomerBookingFilter>) => [...bookingKeys.all(), 'mine', status] as const,
   myDetail: (bookingId: number) => [...bookingKeys.all(), 'my-detail', bookingId] as const,
   myExtension: (bookingId: number, days: number) =>
     [...bookingKeys.all(), 'my-extension', bookingId, days] as const,
@@ -33,7 +34,7 @@ export function useAdminBookingsQuery(filter: BookingFilter) {
 }
 
 /** The counter's bookings, a page at a time in the route's order (earliest start first). */
-export function useCounterBookingsQuery(search: string, status: string) {
+export function useCounterBookingsQuery(search: string, status: Code<BookingStatus>) {
   const service = useAtomValue(counterServiceHolder)
   return usePagedQuery(
     bookingKeys.counterList(search, status),
@@ -51,8 +52,8 @@ export function useCounterBookingQuery(bookingId: number) {
   })
 }
 
-/** status: "", "upcoming", "active" or "history". */
-export function useMyBookingsQuery(status: string) {
+/** "" for every booking. */
+export function useMyBookingsQuery(status: Code<CustomerBookingFilter>) {
   const service = useAtomValue(customerServiceHolder)
   return useQuery({
     queryKey: bookingKeys.mine(status),

@@ -1,12 +1,13 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
+import type { Code, IdStatus } from '@/core/records'
 import { adminServiceHolder, customerServiceHolder } from '@/core/state/api-client'
 import { queryScope } from '@/core/state/queries/keys'
 
 export const customerKeys = {
   all: () => queryScope('customers'),
-  adminList: (idStatus: string, search: string) =>
+  adminList: (idStatus: Code<IdStatus>, search: string) =>
     [...customerKeys.all(), 'admin', { idStatus, search }] as const,
   adminDetail: (customerId: number) => [...customerKeys.all(), 'admin-detail', customerId] as const,
   verificationQueue: () => [...customerKeys.all(), 'verification-queue'] as const,
@@ -15,7 +16,7 @@ export const customerKeys = {
   loyalty: () => [...customerKeys.all(), 'loyalty'] as const,
 }
 
-export function useAdminCustomersQuery(idStatus: string, search: string) {
+export function useAdminCustomersQuery(idStatus: Code<IdStatus>, search: string) {
   const service = useAtomValue(adminServiceHolder)
   return useQuery({
     queryKey: customerKeys.adminList(idStatus, search),

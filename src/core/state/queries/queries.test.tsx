@@ -162,7 +162,7 @@ describe('query instances', () => {
     const { api, hold, release } = countingClient()
     const store = storeWith(api)
     function Items({ search }: { search: string }) {
-      const filter = { category: '', search, sort: 'popular', start: null, end: null }
+      const filter = { category: '', search, sort: 'popular' as const, start: null, end: null }
       const query = useCatalogueItemsQuery({ ...filter, onlyAvailable: false })
       return <Text>{query.data?.[0]?.name ?? 'loading'}</Text>
     }

@@ -1,21 +1,22 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
+import type { AuditArea, Code, ReportKind } from '@/core/records'
 import { adminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
 import { dayKey, queryScope } from '@/core/state/queries/keys'
 
 export const reportKeys = {
   all: () => queryScope('reports'),
-  report: (end: Date, kind: string, start: Date) =>
+  report: (end: Date, kind: ReportKind, start: Date) =>
     [...reportKeys.all(), 'report', { end: dayKey(end), kind, start: dayKey(start) }] as const,
   overview: (start: Date, end: Date) =>
     [...reportKeys.all(), 'overview', { end: dayKey(end), start: dayKey(start) }] as const,
   fees: () => [...reportKeys.all(), 'fees'] as const,
   counterToday: () => [...reportKeys.all(), 'counter-today'] as const,
-  audit: (area: string) => [...reportKeys.all(), 'audit', area] as const,
+  audit: (area: Code<AuditArea>) => [...reportKeys.all(), 'audit', area] as const,
 }
 
-export function useReportQuery(end: Date, kind: string, start: Date) {
+export function useReportQuery(end: Date, kind: ReportKind, start: Date) {
   const service = useAtomValue(adminServiceHolder)
   return useQuery({
     queryKey: reportKeys.report(end, kind, start),
@@ -43,7 +44,7 @@ export function useCounterTodayQuery() {
 }
 
 /** The newest 300 audit entries of one area; "" for all. */
-export function useAuditLogQuery(area: string) {
+export function useAuditLogQuery(area: Code<AuditArea>) {
   const service = useAtomValue(adminServiceHolder)
   return useQuery({ queryKey: reportKeys.audit(area), queryFn: () => service.fetchAudit(area) })
 }

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
+import type { Code, ReviewStatus, SupportTicketStatus } from '@/core/records'
 import {
   accountServiceHolder,
   catalogueAdminServiceHolder,
@@ -11,8 +12,10 @@ import { queryScope } from '@/core/state/queries/keys'
 export const supportKeys = {
   all: () => queryScope('support'),
   myTickets: () => [...supportKeys.all(), 'my-tickets'] as const,
-  adminTickets: (status: string) => [...supportKeys.all(), 'admin-tickets', status] as const,
-  adminReviews: (status: string) => [...supportKeys.all(), 'admin-reviews', status] as const,
+  adminTickets: (status: Code<SupportTicketStatus>) =>
+    [...supportKeys.all(), 'admin-tickets', status] as const,
+  adminReviews: (status: Code<ReviewStatus>) =>
+    [...supportKeys.all(), 'admin-reviews', status] as const,
   notifications: () => [...supportKeys.all(), 'notifications'] as const,
 }
 
@@ -22,7 +25,7 @@ export function useMyTicketsQuery() {
 }
 
 /** Support tickets of one status; "" for all. */
-export function useAdminTicketsQuery(status: string) {
+export function useAdminTicketsQuery(status: Code<SupportTicketStatus>) {
   const service = useAtomValue(catalogueAdminServiceHolder)
   return useQuery({
     queryKey: supportKeys.adminTickets(status),
@@ -41,7 +44,7 @@ export function useTicketThreadSourceQuery(staff: boolean) {
 }
 
 /** Reviews of one status; "" for all. */
-export function useAdminReviewsQuery(status: string) {
+export function useAdminReviewsQuery(status: Code<ReviewStatus>) {
   const service = useAtomValue(catalogueAdminServiceHolder)
   return useQuery({
     queryKey: supportKeys.adminReviews(status),

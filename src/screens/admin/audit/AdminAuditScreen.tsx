@@ -6,7 +6,7 @@ import { Divider, Text, useTheme } from 'react-native-paper'
 
 import { formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
-import type { AuditEntry } from '@/core/records'
+import type { AuditEntry, AuditArea, Code } from '@/core/records'
 import { useAuditLogQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { actionArea, auditAreas, filterAudit } from '@/screens/admin/audit/audit-rules'
@@ -19,7 +19,7 @@ import { StatusPill } from '@/ui/StatusPill'
 export function AdminAuditScreen() {
   const store = useStore()
   const onRefresh = useRefreshOnPull()
-  const [area, setArea] = useState('')
+  const [area, setArea] = useState<Code<AuditArea>>('')
   const [search, setSearch] = useState('')
   const log = useAuditLogQuery(area)
   const shown = {

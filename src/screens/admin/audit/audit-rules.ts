@@ -1,16 +1,19 @@
 import { translate } from '@/core/i18n'
-import type { AuditEntry } from '@/core/records'
+import { auditLogAreas, type AuditArea, type AuditEntry, type Code } from '@/core/records'
 
-export function auditAreas(): [string, string][] {
+export function auditAreas(): [Code<AuditArea>, string][] {
+  const labels: Record<AuditArea, string> = {
+    auth: translate('Sign-in'),
+    booking: translate('Bookings'),
+    price: translate('Prices'),
+    deposit: translate('Deposits'),
+    unit: translate('Units'),
+    customer: translate('Customers'),
+    fee: translate('Fees'),
+  }
   return [
     ['', translate('All')],
-    ['auth', translate('Sign-in')],
-    ['booking', translate('Bookings')],
-    ['price', translate('Prices')],
-    ['deposit', translate('Deposits')],
-    ['unit', translate('Units')],
-    ['customer', translate('Customers')],
-    ['fee', translate('Fees')],
+    ...auditLogAreas.map((area): [AuditArea, string] => [area, labels[area]]),
   ]
 }
 

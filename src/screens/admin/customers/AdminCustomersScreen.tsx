@@ -8,7 +8,7 @@ import { joinParts } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import { type Customer } from '@/core/records'
+import type { Customer, Code, IdStatus } from '@/core/records'
 import { useAdminCustomersQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { useCustomerActions } from '@/screens/admin/customers/customer-actions'
@@ -21,7 +21,12 @@ import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
 import { Avatar, shades } from '@/ui/theme'
 
-const idStatuses = ['verified', 'pending', 'none', 'rejected'] as const
+const idStatuses = [
+  'verified',
+  'pending',
+  'none',
+  'rejected',
+] as const satisfies readonly IdStatus[]
 
 /** Customers by search and ID status; adds one by form, leads to the import and the detail. */
 export function AdminCustomersScreen() {
@@ -30,7 +35,7 @@ export function AdminCustomersScreen() {
   const onRefresh = useRefreshOnPull()
   const { addCustomer } = useCustomerActions()
   const [search, setSearch] = useState('')
-  const [idStatus, setIdStatus] = useState('')
+  const [idStatus, setIdStatus] = useState<Code<IdStatus>>('')
   const customers = useAdminCustomersQuery(idStatus, search)
 
   return (
@@ -55,7 +60,7 @@ export function AdminCustomersScreen() {
       <ChoiceChipRow
         options={[
           ['', translate('All')],
-          ...idStatuses.map((s): [string, string] => [s, keyLabel(s)]),
+          ...idStatuses.map((s): [IdStatus, string] => [s, keyLabel(s)]),
         ]}
         selected={idStatus}
         onSelect={setIdStatus}

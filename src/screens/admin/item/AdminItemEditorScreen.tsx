@@ -11,7 +11,6 @@ import {
   bodyFromForm,
   formFromRecord,
   validateItemForm,
-  type ItemBadge,
   type ItemForm,
 } from '@/screens/admin/item/item-form'
 import {
@@ -137,7 +136,7 @@ function ItemFields({
           ['popular', translate('Popular')],
           ['new', translate('New')],
         ]}
-        onChange={(key) => set('badge', key as ItemBadge)}
+        onChange={(key) => set('badge', key)}
       />
       <EditorSwitchRow
         label={translate('Visible in the catalogue')}

@@ -1,10 +1,15 @@
 import { moneyInputText, parseMoney, typedNumberError } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
-import type { Category, Item } from '@/core/records'
+import {
+  itemBadges,
+  jsonCode,
+  type Category,
+  type Code,
+  type Item,
+  type ItemBadge,
+} from '@/core/records'
 import type { FieldErrors } from '@/ui/form'
-
-export type ItemBadge = '' | 'popular' | 'new'
 
 export interface ItemForm {
   readonly name: string
@@ -16,12 +21,9 @@ export interface ItemForm {
   readonly dailyRate: string
   readonly deposit: string
   readonly replacementValue: string
-  readonly badge: ItemBadge
+  /** "" for none. */
+  readonly badge: Code<ItemBadge>
   readonly visible: boolean
-}
-
-function asBadge(badge: string): ItemBadge {
-  return badge === 'popular' || badge === 'new' ? badge : ''
 }
 
 /** The inputs of an item as staff edit them; blank for a new item. */
@@ -47,7 +49,7 @@ export function formFromRecord(item: Item | null): ItemForm {
     dailyRate: moneyInputText(item.dailyRate),
     deposit: moneyInputText(item.deposit),
     replacementValue: moneyInputText(item.replacementValue),
-    badge: asBadge(item.badge),
+    badge: jsonCode(item.badge, itemBadges),
     visible: item.isActive,
   }
 }

@@ -6,7 +6,7 @@ import { FAB, Text } from 'react-native-paper'
 
 import { formatWholeNumber } from '@/core/format'
 import { translate } from '@/core/i18n'
-import type { MaintenanceBoard } from '@/core/records'
+import type { MaintenanceBoard, MaintenanceStatus } from '@/core/records'
 import { useMaintenanceBoardQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { useMaintenanceActions } from '@/screens/admin/maintenance/maintenance-actions'
@@ -28,7 +28,7 @@ export function AdminMaintenanceScreen() {
   const store = useStore()
   const { newTicket } = useMaintenanceActions()
   const board = useMaintenanceBoardQuery()
-  const [stage, setStage] = useState('')
+  const [stage, setStage] = useState<MaintenanceStatus | ''>('')
 
   return (
     <View style={styles.page}>
@@ -50,8 +50,8 @@ export function AdminMaintenanceScreen() {
 
 interface BoardBodyProps {
   board: MaintenanceBoard
-  stage: string
-  onStage: (stage: string) => void
+  stage: MaintenanceStatus | ''
+  onStage: (stage: MaintenanceStatus | '') => void
 }
 
 function BoardBody({ board, stage, onStage }: BoardBodyProps) {

@@ -1,23 +1,29 @@
 import { keyLabel, translate } from '@/core/i18n'
-import type { MaintenanceBoard, MaintenanceTicket, Unit } from '@/core/records'
+import {
+  maintenanceKinds,
+  maintenanceStatuses,
+  type MaintenanceBoard,
+  type MaintenanceStatus,
+  type MaintenanceTicket,
+  type Unit,
+} from '@/core/records'
 
 /** How many tickets the board lists at most. */
 export const boardRowLimit = 80
 
-export const maintenanceStages = ['open', 'progress', 'parts', 'done'] as const
-export const workKinds = ['inspection', 'repair', 'cleaning', 'calibration'] as const
+export const workKinds = maintenanceKinds
 
-export function stageChips(): [string, string][] {
+export function stageChips(): [MaintenanceStatus | '', string][] {
   return [
     ['', translate('All')],
-    ...maintenanceStages.map((s): [string, string] => [s, keyLabel(s)]),
+    ...maintenanceStatuses.map((s): [MaintenanceStatus, string] => [s, keyLabel(s)]),
   ]
 }
 
 /** The tickets of the stage ("" for every stage), at most the first 80. */
 export function ticketsOfStage(
   tickets: readonly MaintenanceTicket[],
-  stage: string,
+  stage: MaintenanceStatus | '',
 ): MaintenanceTicket[] {
   return tickets.filter((t) => stage === '' || t.status === stage).slice(0, boardRowLimit)
 }

@@ -31,6 +31,7 @@ describe('permission rules', () => {
 
   test('audit and any unknown key read "Audit log"', () => {
     expect(sectionLabel('audit')).toBe('Audit log')
+    // @ts-expect-error a key outside the set, as an older reply could hold
     expect(sectionLabel('mystery')).toBe('Audit log')
     expect(sectionLabel('engage')).toBe('Vouchers and reviews')
   })

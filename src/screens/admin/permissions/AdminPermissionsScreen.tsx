@@ -6,7 +6,7 @@ import { Divider, Switch, Text } from 'react-native-paper'
 
 import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
-import type { PermissionMatrix } from '@/core/records'
+import type { PermissionMatrix, BackOfficeSection } from '@/core/records'
 import { settingsServiceHolder } from '@/core/state/api-client'
 import { usePermissionsQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
@@ -44,18 +44,20 @@ function PermissionTable({ matrix }: { matrix: PermissionMatrix }) {
   // The screen's truth per role once touched; a refetch of the matrix does not replace it.
   // Quick switches build on each other, so the latest sets live in a ref and are copied to
   // state for drawing.
-  const working = useRef(new Map<EditableRole, readonly string[]>())
-  const [shown, setShown] = useState<ReadonlyMap<EditableRole, readonly string[]>>(new Map())
+  const working = useRef(new Map<EditableRole, readonly BackOfficeSection[]>())
+  const [shown, setShown] = useState<ReadonlyMap<EditableRole, readonly BackOfficeSection[]>>(
+    new Map(),
+  )
   const shownSections = (role: EditableRole) => shown.get(role) ?? matrixSections(matrix, role)
   const latestSections = (role: EditableRole) =>
     working.current.get(role) ?? matrixSections(matrix, role)
 
-  const setSections = (role: EditableRole, sections: readonly string[]) => {
+  const setSections = (role: EditableRole, sections: readonly BackOfficeSection[]) => {
     working.current.set(role, sections)
     setShown(new Map(working.current))
   }
 
-  const toggle = async (role: EditableRole, key: string, on: boolean) => {
+  const toggle = async (role: EditableRole, key: BackOfficeSection, on: boolean) => {
     const sections = switchedSections(latestSections(role), key, on)
     setSections(role, sections)
     const saved = await run(() => service.savePermissions(role, sections), { refresh: false })

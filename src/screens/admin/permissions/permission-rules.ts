@@ -1,11 +1,11 @@
 import { translate } from '@/core/i18n'
-import type { PermissionMatrix } from '@/core/records'
+import type { BackOfficeSection, PermissionMatrix, Role } from '@/core/records'
 
 /** The roles whose sections can be chosen, in column order; admins open everything. */
-export const editableRoles = ['manager', 'counter'] as const
+export const editableRoles = ['manager', 'counter'] as const satisfies readonly Role[]
 export type EditableRole = (typeof editableRoles)[number]
 
-export function sectionLabel(key: string): string {
+export function sectionLabel(key: BackOfficeSection): string {
   switch (key) {
     case 'overview':
       return translate('Overview')
@@ -47,12 +47,19 @@ export function sectionLabel(key: string): string {
 }
 
 /** The role's sections after one switch: added at the end, or taken out. */
-export function switchedSections(sections: readonly string[], key: string, on: boolean): string[] {
+export function switchedSections<K extends string>(
+  sections: readonly K[],
+  key: K,
+  on: boolean,
+): K[] {
   const without = sections.filter((section) => section !== key)
   return on ? [...without, key] : without
 }
 
 /** The role's list as the matrix holds it; empty when it has none. */
-export function matrixSections(matrix: PermissionMatrix, role: string): readonly string[] {
+export function matrixSections(
+  matrix: PermissionMatrix,
+  role: EditableRole,
+): readonly BackOfficeSection[] {
   return Object.hasOwn(matrix.roles, role) ? (matrix.roles[role] ?? []) : []
 }

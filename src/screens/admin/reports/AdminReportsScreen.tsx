@@ -6,7 +6,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper'
 
 import { copyToClipboard, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
-import type { ReportTable } from '@/core/records'
+import type { ReportKind, ReportTable } from '@/core/records'
 import { useReportQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import {
@@ -17,7 +17,6 @@ import {
   reportRange,
   reportTabs,
   reportToCsv,
-  type ReportKind,
 } from '@/screens/admin/reports/report-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
@@ -56,7 +55,7 @@ export function AdminReportsScreen({ now = realClock }: AdminReportsScreenProps)
       <ChoiceChipRow
         options={reportTabs()}
         selected={kind}
-        onSelect={(key) => setKind(key as ReportKind)}
+        onSelect={setKind}
         padding={styles.chips}
       />
       {kind !== 'tax' ? (

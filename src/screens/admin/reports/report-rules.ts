@@ -4,9 +4,7 @@ import { startOfDay } from 'date-fns/startOfDay'
 import { csvText, formatMoney, formatNumber, type CsvCell } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { JsonValue } from '@/core/json'
-import type { ReportTable } from '@/core/records'
-
-export type ReportKind = 'util' | 'cats' | 'fees' | 'customers' | 'maint' | 'tax'
+import type { ReportKind, ReportTable } from '@/core/records'
 
 export function reportTabs(): [ReportKind, string][] {
   return [

@@ -29,7 +29,7 @@ describe('reviewButtons', () => {
     ['published', ['hidden', 'flagged']],
     ['flagged', ['published', 'hidden']],
     ['hidden', ['published']],
-  ])('a %s review offers %j besides Reply', (status, buttons) => {
+  ] as const)('a %s review offers %j besides Reply', (status, buttons) => {
     expect(reviewButtons(status)).toEqual(buttons)
   })
 })

@@ -6,7 +6,7 @@ import { Text, useTheme } from 'react-native-paper'
 
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
-import type { Review } from '@/core/records'
+import type { Review, Code, ReviewStatus } from '@/core/records'
 import { useAdminReviewsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { useReviewActions } from '@/screens/admin/reviews/review-actions'
@@ -22,7 +22,7 @@ import { Button } from '@/ui/theme'
 export function AdminReviewsScreen() {
   const store = useStore()
   const onRefresh = useRefreshOnPull()
-  const [status, setStatus] = useState('')
+  const [status, setStatus] = useState<Code<ReviewStatus>>('')
   const reviews = useAdminReviewsQuery(status)
   const actions = useReviewActions()
 

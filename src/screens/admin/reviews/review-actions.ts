@@ -3,9 +3,8 @@ import { useMemo } from 'react'
 
 import { useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
-import type { Review } from '@/core/records'
+import type { Review, ReviewStatus } from '@/core/records'
 import { catalogueAdminServiceHolder } from '@/core/state/api-client'
-import type { ReviewStatus } from '@/screens/admin/reviews/review-rules'
 import { showFormDialog } from '@/ui/form-dialog'
 
 /** Moderation of one review: a new status, or the shop's reply ("" clears it). */

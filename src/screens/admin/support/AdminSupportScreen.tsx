@@ -8,7 +8,7 @@ import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import type { SupportTicket } from '@/core/records'
+import type { SupportTicket, Code, SupportTicketStatus } from '@/core/records'
 import { useAdminTicketsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { lastMessageText, ticketFilters } from '@/screens/admin/support/support-rules'
@@ -22,7 +22,7 @@ export function AdminSupportScreen() {
   const store = useStore()
   const onRefresh = useRefreshOnPull()
   const openPath = useOpenPath()
-  const [status, setStatus] = useState('')
+  const [status, setStatus] = useState<Code<SupportTicketStatus>>('')
   const tickets = useAdminTicketsQuery(status)
 
   return (

@@ -1,10 +1,15 @@
 import { keyLabel, translate } from '@/core/i18n'
-import type { SupportTicket } from '@/core/records'
+import {
+  supportTicketStatuses,
+  type Code,
+  type SupportTicket,
+  type SupportTicketStatus,
+} from '@/core/records'
 
-export function ticketFilters(): [string, string][] {
+export function ticketFilters(): [Code<SupportTicketStatus>, string][] {
   return [
     ['', translate('All')],
-    ...['open', 'pending', 'closed'].map((key): [string, string] => [key, keyLabel(key)]),
+    ...supportTicketStatuses.map((key): [SupportTicketStatus, string] => [key, keyLabel(key)]),
   ]
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native'
 import { FAB, IconButton, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
-import type { Branch, Unit } from '@/core/records'
+import type { Branch, Unit, Code, UnitStatus } from '@/core/records'
 import { useAdminBranchesQuery, useAdminItemsQuery, useAdminUnitsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { useUnitActions } from '@/screens/admin/units/unit-actions'
@@ -21,7 +21,7 @@ import { Menu } from '@/ui/theme'
 export function AdminUnitsScreen() {
   const store = useStore()
   const onRefresh = useRefreshOnPull()
-  const [status, setStatus] = useState('')
+  const [status, setStatus] = useState<Code<UnitStatus>>('')
   const units = useAdminUnitsQuery(null, status)
   const branches = useAdminBranchesQuery().data ?? []
   const { apply, addUnits } = useUnitActions(useAdminItemsQuery().data)

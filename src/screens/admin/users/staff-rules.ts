@@ -1,10 +1,16 @@
 import { formInt, type FormValues } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
-import type { Branch, StaffAccount } from '@/core/records'
+import type { Branch, StaffAccount, Role } from '@/core/records'
 import type { FieldSpec } from '@/ui/form-fields'
 
-export const staffRoles = ['admin', 'manager', 'counter', 'technician', 'customer'] as const
+export const staffRoles = [
+  'admin',
+  'manager',
+  'counter',
+  'technician',
+  'customer',
+] as const satisfies readonly Role[]
 
 /** Store id (as text) to name. */
 export function storeNames(branches: readonly Branch[]): ReadonlyMap<string, string> {

@@ -20,7 +20,7 @@ describe('what each status offers', () => {
     ['closed', false, false, true, false, true, false],
     ['cancelled', false, false, false, false, true, false],
     ['noshow', false, false, false, false, true, false],
-  ])(
+  ] as const)(
     '%s: cancel %p, extend %p, review %p, pickup block %p, invoice %p, greeting %p',
     (status, cancel, extend, review, qr, invoice, greeting) => {
       expect([

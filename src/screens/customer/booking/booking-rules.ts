@@ -1,19 +1,22 @@
 import { addDays, wholeHoursBetween } from '@/core/format'
-import type { Booking, RentalRules } from '@/core/records'
+import type { Booking, BookingStatus, Code, RentalRules } from '@/core/records'
 import { RentalRules as Rules } from '@/core/records'
 
-export const canCancel = (status: string) => status === 'requested' || status === 'confirmed'
-export const canExtend = (status: string) => status === 'confirmed' || status === 'out'
-export const canReview = (status: string) => status === 'returned' || status === 'closed'
+type BookingState = Code<BookingStatus>
+
+export const canCancel = (status: BookingState) => status === 'requested' || status === 'confirmed'
+export const canExtend = (status: BookingState) => status === 'confirmed' || status === 'out'
+export const canReview = (status: BookingState) => status === 'returned' || status === 'closed'
 /** "Rate your gear" while the gear is back and some item of it is not reviewed yet. */
 export const offersRating = (booking: Pick<Booking, 'status' | 'items'>) =>
   canReview(booking.status) && booking.items.some((item) => !item.reviewed)
 /** A requested booking waits for the ID check and has no invoice yet. */
-export const hasInvoice = (status: string) => status !== 'requested'
+export const hasInvoice = (status: BookingState) => status !== 'requested'
 /** The after-booking greeting fits only a booking that is still going ahead. */
-export const greetsJustBooked = (status: string) => status === 'requested' || status === 'confirmed'
+export const greetsJustBooked = (status: BookingState) =>
+  status === 'requested' || status === 'confirmed'
 /** The QR code and pickup or return time matter only until the gear is back. */
-export const showsPickupBlock = (status: string) =>
+export const showsPickupBlock = (status: BookingState) =>
   status === 'requested' || status === 'confirmed' || status === 'out'
 
 /** The shop rules this screen explains, with the shop's defaults while they are unknown. */

@@ -7,7 +7,7 @@ import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import type { Item } from '@/core/records'
+import { catalogueSorts, type CatalogueSort, type Item } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
 import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouriteIds, useFavouriteToggle } from '@/core/state/favourites'
@@ -30,9 +30,7 @@ import { SkeletonBox } from '@/ui/SkeletonBox'
 import { TabAppBar } from '@/ui/TabAppBar'
 import { brandMarkSize, Menu } from '@/ui/theme'
 
-const sortKeys = ['popular', 'price', 'priceDesc', 'name'] as const
-
-function sortLabel(key: string): string {
+function sortLabel(key: CatalogueSort): string {
   switch (key) {
     case 'price':
       return translate('Price: low to high')
@@ -40,7 +38,7 @@ function sortLabel(key: string): string {
       return translate('Price: high to low')
     case 'name':
       return translate('Name')
-    default:
+    case 'popular':
       return translate('Most popular')
   }
 }
@@ -48,7 +46,7 @@ function sortLabel(key: string): string {
 interface Filters {
   category: string
   search: string
-  sort: string
+  sort: CatalogueSort
   onlyFree: boolean
 }
 
@@ -138,6 +136,8 @@ export function BrowseTab() {
               />
             </View>
             <SortMenu
+              keys={catalogueSorts}
+              label={sortLabel}
               sort={filters.sort}
               onSort={(sort) => setFilters((current) => ({ ...current, sort }))}
             />
@@ -177,7 +177,14 @@ export function BrowseTab() {
   )
 }
 
-function SortMenu({ sort, onSort }: { sort: string; onSort: (sort: string) => void }) {
+interface SortMenuProps<K extends string> {
+  keys: readonly K[]
+  label: (key: K) => string
+  sort: NoInfer<K>
+  onSort: (sort: K) => void
+}
+
+function SortMenu<K extends string>({ keys, label, sort, onSort }: SortMenuProps<K>) {
   const [open, setOpen] = useState(false)
   return (
     <Menu
@@ -191,10 +198,10 @@ function SortMenu({ sort, onSort }: { sort: string; onSort: (sort: string) => vo
         />
       }
     >
-      {sortKeys.map((key) => (
+      {keys.map((key) => (
         <Menu.Item
           key={key}
-          title={sortLabel(key)}
+          title={label(key)}
           // An empty slot keeps the unmarked titles in line with the marked one.
           leadingIcon={({ size, color }) =>
             key === sort ? (

@@ -7,7 +7,7 @@ import { Icon, Text } from 'react-native-paper'
 import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
-import { idTypeChoices, type IdVerification } from '@/core/records'
+import { idTypeChoices, type IdVerification, type Code, type IdStatus } from '@/core/records'
 import { customerServiceHolder } from '@/core/state/api-client'
 import { useIdVerificationQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
@@ -59,7 +59,7 @@ export function IdVerificationScreen() {
  * Staff decide on the ID elsewhere, so the signed-in account can lag behind the record shown
  * here; when they differ, the account is read again and the rest of the app follows.
  */
-function useAccountFollowsIdStatus(status: string | undefined) {
+function useAccountFollowsIdStatus(status: Code<IdStatus> | undefined) {
   const store = useStore()
   const user = useAtomValue(currentUser)
   const accountStatus = user?.role === 'customer' ? user.idStatus : undefined

@@ -1,12 +1,13 @@
 import { translate } from '@/core/i18n'
+import type { Code, IdStatus } from '@/core/records'
 import type { IconName } from '@/ui/icons'
 
 /** The form shows unless the ID is verified or under review. */
-export function showsIdForm(status: string): boolean {
+export function showsIdForm(status: Code<IdStatus>): boolean {
   return status !== 'verified' && status !== 'pending'
 }
 
-export function idStatusTitle(status: string): string {
+export function idStatusTitle(status: Code<IdStatus>): string {
   switch (status) {
     case 'verified':
       return translate('Your ID is verified')
@@ -19,7 +20,7 @@ export function idStatusTitle(status: string): string {
   }
 }
 
-export function idStatusIcon(status: string): IconName {
+export function idStatusIcon(status: Code<IdStatus>): IconName {
   if (status === 'verified') return 'check-decagram'
   if (status === 'pending') return 'timer-sand'
   return 'card-account-details-outline'

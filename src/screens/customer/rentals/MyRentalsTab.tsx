@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
+import type { Code, CustomerBookingFilter } from '@/core/records'
 import { useCustomerSummaryQuery, useMyBookingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
@@ -15,7 +16,7 @@ import { NextStepCard } from '@/ui/NextStepCard'
 import { TabAppBar } from '@/ui/TabAppBar'
 
 /** The filter keys the bookings route knows, with their chip labels. */
-export function rentalFilters(): [string, string][] {
+export function rentalFilters(): [Code<CustomerBookingFilter>, string][] {
   return [
     ['', translate('All')],
     ['upcoming', translate('Upcoming')],
@@ -29,7 +30,9 @@ export function MyRentalsTab() {
   const store = useStore()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
-  const [filter, setFilter] = useState<string>(screenDefaults.MyRentalsTab.filter)
+  const [filter, setFilter] = useState<Code<CustomerBookingFilter>>(
+    screenDefaults.MyRentalsTab.filter,
+  )
   const summary = useCustomerSummaryQuery()
   const bookings = useMyBookingsQuery(filter)
 

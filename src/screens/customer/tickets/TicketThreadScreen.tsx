@@ -7,7 +7,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper'
 import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
-import type { SupportTicket, SupportTicketMessage } from '@/core/records'
+import type { SupportTicket, SupportTicketMessage, SupportTicketStatus } from '@/core/records'
 import { catalogueAdminServiceHolder, customerServiceHolder } from '@/core/state/api-client'
 import { useTicketThreadSourceQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
@@ -71,7 +71,7 @@ function StatusMenu({ ticket }: { ticket: SupportTicket }) {
   const run = useRunAction()
   const [open, setOpen] = useState(false)
 
-  const choose = async (status: string) => {
+  const choose = async (status: SupportTicketStatus) => {
     setOpen(false)
     await run(() => service.setTicketStatus(ticket.id, status), {
       successMessage: translate('Status updated'),

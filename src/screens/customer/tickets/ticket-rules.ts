@@ -1,5 +1,10 @@
 import { translate } from '@/core/i18n'
-import { supportTicketStatuses, type SupportTicket } from '@/core/records'
+import {
+  supportTicketStatuses,
+  type Code,
+  type SupportTicket,
+  type SupportTicketStatus,
+} from '@/core/records'
 
 /** The statuses staff can set, in the menu's order. */
 export const ticketStatuses = supportTicketStatuses
@@ -21,7 +26,7 @@ export function senderLabel(sender: string): string {
 }
 
 /** Customers cannot write to a closed ticket; staff always can, which opens it again as pending. */
-export function showsComposer(status: string, staff: boolean): boolean {
+export function showsComposer(status: Code<SupportTicketStatus>, staff: boolean): boolean {
   return staff || status !== 'closed'
 }
 

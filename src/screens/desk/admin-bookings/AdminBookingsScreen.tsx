@@ -8,7 +8,7 @@ import { copyToClipboard, showSnack, useMounted } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import type { Booking } from '@/core/records'
+import type { Booking, AdminBookingFilter, BookingChannel, Code } from '@/core/records'
 import { adminServiceHolder } from '@/core/state/api-client'
 import { useAdminBookingsQuery, useAdminBranchesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
@@ -37,9 +37,9 @@ export function AdminBookingsScreen() {
   const service = useAtomValue(adminServiceHolder)
   const mounted = useMounted()
   const defaults = screenDefaults.AdminBookingsScreen
-  const [status, setStatus] = useState<string>(defaults.status)
+  const [status, setStatus] = useState<Code<AdminBookingFilter>>(defaults.status)
   const [search, setSearch] = useState<string>(defaults.search)
-  const [channel, setChannel] = useState<string>(defaults.channel)
+  const [channel, setChannel] = useState<Code<BookingChannel>>(defaults.channel)
   const [storeId, setStoreId] = useState<number | null>(defaults.storeId)
   const [selection, setSelection] = useState<ReadonlySet<number>>(new Set())
   const [menu, setMenu] = useState<'channel' | 'store' | null>(null)

@@ -6,7 +6,7 @@ import { Appbar, FAB } from 'react-native-paper'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import { SignedInUser } from '@/core/records'
+import { SignedInUser, type BookingStatus, type Code } from '@/core/records'
 import { useCounterBookingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
@@ -27,7 +27,7 @@ export function StaffBookingsTab() {
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
   const user = useAtomValue(currentUser)
-  const [status, setStatus] = useState<string>(screenDefaults.StaffBookingsTab.status)
+  const [status, setStatus] = useState<Code<BookingStatus>>(screenDefaults.StaffBookingsTab.status)
   const [search, setSearch] = useState<string>(screenDefaults.StaffBookingsTab.search)
   const bookings = useCounterBookingsQuery(search, status)
   const backOffice = user !== null && SignedInUser.canOpen(user, 'bookings')

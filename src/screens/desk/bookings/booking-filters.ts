@@ -1,25 +1,31 @@
 import { translate } from '@/core/i18n'
+import {
+  bookingStatuses,
+  type AdminBookingFilter,
+  type BookingStatus,
+  type Code,
+} from '@/core/records'
 
-const statusChips: [string, string][] = [
-  ['requested', 'Waiting for ID'],
-  ['confirmed', 'Confirmed'],
-  ['out', 'Out now'],
-  ['returned', 'Returned'],
-  ['closed', 'Closed'],
-  ['cancelled', 'Cancelled'],
-  ['noshow', 'No-show'],
-]
+const statusLabels: Record<BookingStatus, string> = {
+  requested: 'Waiting for ID',
+  confirmed: 'Confirmed',
+  out: 'Out now',
+  returned: 'Returned',
+  closed: 'Closed',
+  cancelled: 'Cancelled',
+  noshow: 'No-show',
+}
 
 /** The counter's status chips: all, then each status. */
-export function counterStatusFilters(): [string, string][] {
+export function counterStatusFilters(): [Code<BookingStatus>, string][] {
   return [
     ['', translate('All')],
-    ...statusChips.map(([k, l]): [string, string] => [k, translate(l)]),
+    ...bookingStatuses.map((k): [BookingStatus, string] => [k, translate(statusLabels[k])]),
   ]
 }
 
 /** The back office's chips add overdue rentals after "All". */
-export function adminStatusFilters(): [string, string][] {
+export function adminStatusFilters(): [Code<AdminBookingFilter>, string][] {
   const [all, ...rest] = counterStatusFilters()
   return [all ?? ['', translate('All')], ['overdue', translate('Overdue')], ...rest]
 }

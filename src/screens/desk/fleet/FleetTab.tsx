@@ -5,7 +5,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper'
 
 import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
-import type { Unit } from '@/core/records'
+import type { Unit, Code, UnitStatus } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useCounterUnitsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
@@ -26,7 +26,7 @@ export function FleetTab() {
   const store = useStore()
   const onRefresh = useRefreshOnPull()
   const [search, setSearch] = useState<string>(screenDefaults.FleetTab.search)
-  const [status, setStatus] = useState<string>(screenDefaults.FleetTab.unitStatus)
+  const [status, setStatus] = useState<Code<UnitStatus>>(screenDefaults.FleetTab.unitStatus)
   const units = useCounterUnitsQuery(search, status)
   return (
     <View style={styles.page}>

@@ -1,11 +1,16 @@
 import { formatDate, joinParts } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
-import type { Unit } from '@/core/records'
+import type { MaintenanceKind, Unit } from '@/core/records'
 
 /** The kinds of workshop work, in the order they are offered. */
-export const workKinds = ['repair', 'cleaning', 'inspection', 'calibration'] as const
+export const workKinds = [
+  'repair',
+  'cleaning',
+  'inspection',
+  'calibration',
+] as const satisfies readonly MaintenanceKind[]
 
-export function workKindOptions(): [string, string][] {
+export function workKindOptions(): [MaintenanceKind, string][] {
   return workKinds.map((kind) => [kind, keyLabel(kind)])
 }
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper'
 import { copyToClipboard, useMounted } from '@/core/feedback'
 import { formatDate, formatMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
-import { BusinessProfile, type Invoice } from '@/core/records'
+import { BusinessProfile, type Invoice, type Code, type InvoiceStatus } from '@/core/records'
 import { useAdminInvoicesQuery, useBusinessProfileQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { invoiceTotals } from '@/screens/desk/invoices/invoice-totals'
@@ -23,18 +23,18 @@ import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
 import { Button, brandMarkSize, shades } from '@/ui/theme'
 
-const statuses = ['paid', 'unpaid', 'partial', 'void'] as const
+const statuses = ['paid', 'unpaid', 'partial', 'void'] as const satisfies readonly InvoiceStatus[]
 
 /** The bookings' invoices by status, with what they bill and what is open; one opens in a sheet. */
 export function AdminInvoicesScreen() {
   const store = useStore()
   const onRefresh = useRefreshOnPull()
-  const [status, setStatus] = useState('')
+  const [status, setStatus] = useState<Code<InvoiceStatus>>('')
   const [open, setOpen] = useState<Invoice | null>(null)
   const invoices = useAdminInvoicesQuery(status)
-  const options: [string, string][] = [
+  const options: [Code<InvoiceStatus>, string][] = [
     ['', translate('All')],
-    ...statuses.map((key): [string, string] => [key, keyLabel(key)]),
+    ...statuses.map((key): [InvoiceStatus, string] => [key, keyLabel(key)]),
   ]
   const totals =
     invoices.status === 'success' && invoices.data.length > 0 ? invoiceTotals(invoices.data) : null

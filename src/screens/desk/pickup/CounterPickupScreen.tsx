@@ -8,7 +8,12 @@ import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { closeScreen } from '@/core/navigation/close-screen'
-import type { Booking, BookingLine } from '@/core/records'
+import {
+  ungradedCondition,
+  type Booking,
+  type BookingLine,
+  type CheckCondition,
+} from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useCounterBookingQuery, useStoresQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
@@ -58,7 +63,7 @@ function PickupForm({ booking }: { booking: Booking }) {
   const mounted = useMounted()
   const stores = storeNames(useStoresQuery().data)
   const [picks, setPicks] = useState<ReadonlyMap<string, number>>(new Map())
-  const [conditions, setConditions] = useState<ReadonlyMap<number, string>>(new Map())
+  const [conditions, setConditions] = useState<ReadonlyMap<number, CheckCondition>>(new Map())
   const [notes, setNotes] = useState<ReadonlyMap<number, string>>(new Map())
   const [idChecked, setIdChecked] = useState(false)
   const [hasSignature, setHasSignature] = useState(false)
@@ -94,7 +99,7 @@ function PickupForm({ booking }: { booking: Booking }) {
     const suggestions = suggestionsFor(booking, line)
     const chosen = slotUnit(booking, line, k, picks)
     const unit = suggestions.find((u) => u.id === chosen)
-    const grade = unit ? (conditions.get(unit.id) ?? 'ok') : 'ok'
+    const grade = unit ? (conditions.get(unit.id) ?? ungradedCondition) : ungradedCondition
     return (
       <View key={k} style={styles.slot}>
         <SelectField

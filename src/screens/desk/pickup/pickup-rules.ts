@@ -1,6 +1,6 @@
 import type { HandOver } from '@/core/api'
 import { keyLabel, translate } from '@/core/i18n'
-import type { Booking, BookingLine, Branch, Unit } from '@/core/records'
+import type { Booking, BookingLine, Branch, CheckCondition, Unit } from '@/core/records'
 
 /** The key of one unit slot: line id, ":" and the slot index from 0. */
 export const slotKey = (lineId: number, slot: number) => `${lineId}:${slot}`
@@ -42,7 +42,7 @@ export function slotUnit(
 
 export interface PickupForm {
   picks: ReadonlyMap<string, number>
-  conditions: ReadonlyMap<number, string>
+  conditions: ReadonlyMap<number, CheckCondition>
   notes: ReadonlyMap<number, string>
   idChecked: boolean
   hasSignature: boolean
@@ -77,7 +77,7 @@ export function buildHandOver(
   if (!form.hasSignature || form.customerName.trim() === '') {
     return { error: 'The customer must sign and type their name' }
   }
-  const conditions: Record<string, { condition: string; note: string }> = {}
+  const conditions: Record<string, { condition: CheckCondition; note: string }> = {}
   for (const [unitId, condition] of form.conditions) {
     conditions[String(unitId)] = { condition, note: (form.notes.get(unitId) ?? '').trim() }
   }

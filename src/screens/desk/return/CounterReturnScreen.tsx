@@ -9,7 +9,12 @@ import { showError, useMounted } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { closeScreen } from '@/core/navigation/close-screen'
-import type { Booking, ReturnPreview } from '@/core/records'
+import {
+  ungradedCondition,
+  type Booking,
+  type CheckCondition,
+  type ReturnPreview,
+} from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useCounterBookingQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
@@ -48,7 +53,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
   const theme = useAppTheme()
   const service = useAtomValue(counterServiceHolder)
   const mounted = useMounted()
-  const [grades, setGrades] = useState<ReadonlyMap<number, string>>(new Map())
+  const [grades, setGrades] = useState<ReadonlyMap<number, CheckCondition>>(new Map())
   const [notes, setNotes] = useState<ReadonlyMap<number, string>>(new Map())
   const [cleaning, setCleaning] = useState(false)
   const [photos, setPhotos] = useState(0)
@@ -61,7 +66,10 @@ function ReturnForm({ booking }: { booking: Booking }) {
   const red = theme.semantic.danger
 
   // The last preview asked for wins, whatever order the replies come in.
-  const refreshPreview = (nextGrades: ReadonlyMap<number, string>, nextCleaning: boolean) => {
+  const refreshPreview = (
+    nextGrades: ReadonlyMap<number, CheckCondition>,
+    nextCleaning: boolean,
+  ) => {
     const serial = ++previewSerial.current
     service.previewReturn(booking.id, returnItems(booking, nextGrades, notes), nextCleaning).then(
       (reply) => {
@@ -83,7 +91,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
     latestRefresh.current(new Map(), false)
   }, [booking.id])
 
-  const grade = (unitId: number, value: string) => {
+  const grade = (unitId: number, value: CheckCondition) => {
     const next = new Map(grades).set(unitId, value)
     setGrades(next)
     refreshPreview(next, cleaning)
@@ -131,7 +139,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
         </SectionCard>
         {buildSectionHeader(translate('1. Grade every unit'))}
         {returnedUnits(booking).map(({ line, unit }) => {
-          const shown = grades.get(unit.id) ?? 'ok'
+          const shown = grades.get(unit.id) ?? ungradedCondition
           return (
             <SectionCard key={unit.id} padding={14} margin={styles.cardGap}>
               <Text style={styles.unit}>{`${line.name}  ·  ${unit.serial}`}</Text>

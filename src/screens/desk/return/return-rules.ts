@@ -1,7 +1,13 @@
 import type { ReturnGrade } from '@/core/api'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
-import type { AssignedUnit, Booking, BookingLine } from '@/core/records'
+import {
+  ungradedCondition,
+  type AssignedUnit,
+  type Booking,
+  type BookingLine,
+  type CheckCondition,
+} from '@/core/records'
 
 /** Every handed-over unit with its line, lines in order, units in order. */
 export function returnedUnits(booking: Booking): { line: BookingLine; unit: AssignedUnit }[] {
@@ -11,12 +17,12 @@ export function returnedUnits(booking: Booking): { line: BookingLine; unit: Assi
 /** The graded units for both return requests; an ungraded unit counts as "ok". */
 export function returnItems(
   booking: Booking,
-  grades: ReadonlyMap<number, string>,
+  grades: ReadonlyMap<number, CheckCondition>,
   notes: ReadonlyMap<number, string>,
 ): ReturnGrade[] {
   return returnedUnits(booking).map(({ unit }) => ({
     unit_id: unit.id,
-    condition: grades.get(unit.id) ?? 'ok',
+    condition: grades.get(unit.id) ?? ungradedCondition,
     note: (notes.get(unit.id) ?? '').trim(),
   }))
 }

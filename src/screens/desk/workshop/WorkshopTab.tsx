@@ -8,7 +8,13 @@ import { formInt } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import { isUnitNotOut } from '@/core/records'
+import {
+  isUnitNotOut,
+  maintenanceStatuses,
+  type Code,
+  type MaintenanceStatus,
+  type WorkshopFilter,
+} from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useWorkshopTicketsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
@@ -23,10 +29,10 @@ import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
 import { TabAppBar } from '@/ui/TabAppBar'
 
 /** The stage chips: everything not done first, then each stage, then all tickets. */
-export function stageFilters(): [string, string][] {
+export function stageFilters(): [Code<WorkshopFilter>, string][] {
   return [
     ['open_all', translate('To do')],
-    ...['open', 'progress', 'parts', 'done'].map((s): [string, string] => [s, keyLabel(s)]),
+    ...maintenanceStatuses.map((s): [MaintenanceStatus, string] => [s, keyLabel(s)]),
     ['', translate('All')],
   ]
 }
@@ -37,7 +43,7 @@ export function WorkshopTab() {
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
   const user = useAtomValue(currentUser)
-  const [stage, setStage] = useState<string>(screenDefaults.WorkshopTab.stage)
+  const [stage, setStage] = useState<Code<WorkshopFilter>>(screenDefaults.WorkshopTab.stage)
   const board = useWorkshopTicketsQuery(stage)
   const newTicket = useNewTicket()
   return (

@@ -8,7 +8,7 @@ import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { closeScreen } from '@/core/navigation/close-screen'
-import type { MaintenanceTicket } from '@/core/records'
+import type { MaintenanceTicket, MaintenanceStatus } from '@/core/records'
 import { counterServiceHolder } from '@/core/state/api-client'
 import { useWorkshopTicketsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
@@ -66,6 +66,9 @@ export function WorkshopTicketScreen({ ticketId }: WorkshopTicketScreenProps) {
   )
 }
 
+/** The stages staff move a ticket to by hand; "done" comes with the completion form. */
+const movableStages: readonly MaintenanceStatus[] = ['open', 'progress', 'parts']
+
 function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
   const theme = useAppTheme()
   const service = useAtomValue(counterServiceHolder)
@@ -75,7 +78,7 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
   const color = statusColor(ticket.status)
   const done = ticket.status === 'done'
 
-  const move = (status: string) =>
+  const move = (status: MaintenanceStatus) =>
     void run(() => service.updateWorkshopTicket(ticket.id, status), {
       successMessage: translate('Status updated'),
     })
@@ -153,7 +156,7 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
         <>
           {buildSectionHeader(translate('Move the ticket'))}
           <ChoiceChipRow
-            options={['open', 'progress', 'parts'].map((s): [string, string] => [s, keyLabel(s)])}
+            options={movableStages.map((s) => [s, keyLabel(s)] as const)}
             selected={ticket.status}
             onSelect={move}
           />
