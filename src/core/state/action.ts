@@ -99,3 +99,22 @@ export function useAction<A extends unknown[], R>(
 
   return { run, runAfter, busy: lane.busy }
 }
+
+/** The outcome a form shows itself: the reply, or the failure to place on its fields. */
+export type FormReply<R> = { refused: false; reply: R } | { refused: true; error: unknown }
+
+/**
+ * For forms that place the backend's refusal on their fields: the write resolves to the
+ * refusal instead of failing, so `onSuccess` shows either and nothing lands in a snack.
+ */
+export function refusalAsReply<A extends unknown[], R>(
+  write: (...args: A) => Promise<R>,
+): (...args: A) => Promise<FormReply<R>> {
+  return async (...args) => {
+    try {
+      return { refused: false, reply: await write(...args) }
+    } catch (error) {
+      return { refused: true, error }
+    }
+  }
+}
