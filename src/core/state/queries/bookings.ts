@@ -83,6 +83,12 @@ export function useMyExtensionQuoteQuery(bookingId: number, days: number) {
   })
 }
 
+/** One's bookings fetched once, outside any list on screen (to find one by its number). */
+export function useMyBookingsFetch() {
+  const service = useAtomValue(customerServiceHolder)
+  return useCallback(() => service.fetchBookings(''), [service])
+}
+
 // The customer's changes to their own bookings.
 
 /** Prices extra days on one's own booking, for the extend flow's payment sheet. */

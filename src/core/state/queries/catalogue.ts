@@ -2,6 +2,7 @@ import { useQuery, keepPreviousData } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
 import type { CatalogueFilter } from '@/core/api'
+import { dayKey as localDayKey } from '@/core/format'
 import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   catalogueAdminServiceHolder,
@@ -61,6 +62,16 @@ export function useItemAvailabilityQuery(itemId: number, start: Date, end: Date)
     queryKey: catalogueKeys.availability(itemId, start, end),
     queryFn: () => service.fetchAvailability(itemId, start, end),
     placeholderData: keepPreviousData,
+  })
+}
+
+/** The days of one rental period, for its free count; nothing is fetched for an empty period. */
+export function useRentalPeriodAvailabilityQuery(itemId: number, start: Date, end: Date) {
+  const service = useAtomValue(catalogueServiceHolder)
+  return useQuery({
+    queryKey: catalogueKeys.availability(itemId, start, end),
+    queryFn: () => service.fetchAvailability(itemId, start, end),
+    enabled: localDayKey(end) > localDayKey(start),
   })
 }
 
