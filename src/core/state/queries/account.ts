@@ -95,3 +95,9 @@ export function useRequestAccountDeletionMutation(options?: ActionOptions<void>)
   const account = useAtomValue(accountServiceHolder)
   return useAction(() => account.requestAccountDeletion(), options)
 }
+
+/** Signs out on the device whatever the backend answers; the session refreshes the lists. */
+export function useSignOutMutation(options?: ActionOptions<void>) {
+  const store = useStore()
+  return useAction(() => SessionController.signOut(store), { ...options, refresh: false })
+}
