@@ -60,5 +60,6 @@ export function useCheckout(stores: readonly Branch[] | undefined) {
     [runAfter, store, stores],
   )
 
-  return { busy: book.busy, checkout }
+  // The button spins only for the booking request, not while the sheet is open over it.
+  return { busy: book.sending, checkout }
 }
