@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native'
 import { Modal } from 'react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
+import type { Booking } from '@/core/records'
+import { answerRequests, recordSnacks } from '@/test/answer-requests'
 import { renderWithProviders } from '@/test/render'
 import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { DialogHost } from '@/ui/DialogHost'
 import { paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
-import { paymentSheetChannel, showPaymentSheet } from '@/ui/payment-sheet'
+import { paymentSheetChannel, showPaymentSheet, useExtensionPayment } from '@/ui/payment-sheet'
 
 beforeEach(() => {
   jest.useFakeTimers()
@@ -121,5 +123,63 @@ describe('demo payment sheet', () => {
     fireEvent(handle, 'responderMove', at(250, 400))
     await act(async () => fireEvent(handle, 'responderRelease', at(250, 400)))
     await expect(result).resolves.toBeNull()
+  })
+})
+
+describe('the extend payment flow', () => {
+  const booking = { id: 12 } as Booking
+  const paid: DemoPaymentResult = { method: 'cash', simulateFailure: false }
+  let snacks: ReturnType<typeof recordSnacks>
+  let stops: (() => void)[] = []
+  beforeEach(() => {
+    // The stand-in sheet answers on a real timer.
+    jest.useRealTimers()
+    snacks = recordSnacks()
+    stops = [snacks.stop]
+  })
+  afterEach(() => stops.forEach((stop) => stop()))
+
+  function askWith(
+    sheetAnswer: DemoPaymentResult | null,
+    quote: () => Promise<{ amount: number }>,
+  ) {
+    const sheet = answerRequests(paymentSheetChannel, () => sheetAnswer)
+    stops.push(sheet.stop)
+    const askDays = jest.fn(async () => 3)
+    const quoteFor = jest.fn(quote)
+    const { result } = renderHook(() => useExtensionPayment(askDays, quoteFor, { allowCash: true }))
+    return { ask: () => result.current(booking), sheet, askDays, quoteFor }
+  }
+
+  test('the quoted price of the days is what the sheet takes and what the extension sends', async () => {
+    const { ask, sheet, askDays, quoteFor } = askWith(paid, async () => ({ amount: 31350 }))
+    await expect(ask()).resolves.toEqual([12, 3, 'cash', 31350])
+    expect(askDays).toHaveBeenCalledWith(booking)
+    expect(quoteFor).toHaveBeenCalledWith(12, 3)
+    expect(sheet.asked).toEqual([
+      {
+        amount: 31350,
+        title: 'Pay for the extra days',
+        note: '3 days more, tax included',
+        allowCash: true,
+      },
+    ])
+    expect(snacks.snacks).toEqual([])
+  })
+
+  test.each([
+    ['a refused price opens no sheet', paid, 'Not free on those days', 0],
+    ['a declined payment', { method: 'card', simulateFailure: true } as const, null, 1],
+    ['a closed sheet', null, null, 1],
+  ])('%s sends nothing', async (_, sheetAnswer, refusal, sheets) => {
+    const { ask, sheet } = askWith(sheetAnswer, async () => {
+      if (refusal) throw new Error(refusal)
+      return { amount: 10450 }
+    })
+    await expect(ask()).resolves.toBeNull()
+    expect(sheet.asked).toHaveLength(sheets)
+    const declined = sheetAnswer?.simulateFailure ? 'The payment was declined' : null
+    const reported = refusal ?? declined
+    expect(snacks.snacks).toEqual(reported ? [{ message: reported, isError: true }] : [])
   })
 })

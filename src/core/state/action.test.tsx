@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query'
-import { act, renderHook } from '@testing-library/react-native'
+import { act, renderHook, waitFor } from '@testing-library/react-native'
 import { createStore, Provider } from 'jotai'
 import type { ReactNode } from 'react'
 
@@ -88,6 +88,27 @@ describe('useAction', () => {
       await rendered.result.current.runAfter(async () => ['cash'])
     })
     expect(write).toHaveBeenCalledWith('cash')
+  })
+
+  test('sending is true only while the change is sent, not while its ask is open', async () => {
+    const asked = deferred<[string] | null>()
+    const reply = deferred<string>()
+    const write = jest.fn((_method: string) => reply.promise)
+    const { rendered } = setup(() => useAction(write))
+    let pending: Promise<string | undefined> = Promise.resolve(undefined)
+    await act(async () => {
+      pending = rendered.result.current.runAfter(() => asked.promise)
+    })
+    expect(rendered.result.current).toMatchObject({ busy: true, sending: false })
+    await act(async () => asked.resolve(['card']))
+    await waitFor(() => expect(rendered.result.current.sending).toBe(true))
+    expect(rendered.result.current.busy).toBe(true)
+    await act(async () => {
+      reply.resolve('paid')
+      await pending
+    })
+    await waitFor(() => expect(rendered.result.current.sending).toBe(false))
+    expect(rendered.result.current.busy).toBe(false)
   })
 
   test('a failed ask is reported and sends nothing', async () => {

@@ -26,6 +26,8 @@ export interface Action<A extends unknown[], R> {
   runAfter: (ask: () => Promise<A | null>) => Promise<R | undefined>
   /** True from the tap until the change ends, so its buttons can be disabled. */
   busy: boolean
+  /** True only while the change itself is sent, after its ask: a spinner for the request. */
+  sending: boolean
 }
 
 /** Several actions of one screen that must not overlap: a second tap would ask or pay twice. */
@@ -61,7 +63,7 @@ export function useAction<A extends unknown[], R>(
   const mutation = useMutation({
     mutationFn: (args: A) => latest.current.write(...args),
   })
-  const { mutateAsync } = mutation
+  const { mutateAsync, isPending } = mutation
   const { runningRef, setBusy } = lane
 
   const runAfter = useCallback(
@@ -97,5 +99,24 @@ export function useAction<A extends unknown[], R>(
 
   const run = useCallback((...args: A) => runAfter(() => args), [runAfter])
 
-  return { run, runAfter, busy: lane.busy }
+  return { run, runAfter, busy: lane.busy, sending: isPending }
+}
+
+/** The outcome a form shows itself: the reply, or the failure to place on its fields. */
+export type FormReply<R> = { refused: false; reply: R } | { refused: true; error: unknown }
+
+/**
+ * For forms that place the backend's refusal on their fields: the write resolves to the
+ * refusal instead of failing, so `onSuccess` shows either and nothing lands in a snack.
+ */
+export function refusalAsReply<A extends unknown[], R>(
+  write: (...args: A) => Promise<R>,
+): (...args: A) => Promise<FormReply<R>> {
+  return async (...args) => {
+    try {
+      return { refused: false, reply: await write(...args) }
+    } catch (error) {
+      return { refused: true, error }
+    }
+  }
 }

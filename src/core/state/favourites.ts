@@ -1,12 +1,8 @@
-import { useStore } from 'jotai'
-import { useCallback, useMemo, useRef } from 'react'
+import { useCallback, useMemo } from 'react'
 
-import { runAction, useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { Item } from '@/core/records'
-import { customerServiceHolder } from '@/core/state/api-client'
-import { useFavouritesQuery } from '@/core/state/queries'
-import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { useFavouritesQuery, useToggleFavouriteMutation } from '@/core/state/queries'
 
 const noIds: ReadonlySet<number> = new Set()
 
@@ -21,30 +17,16 @@ export function useFavouriteIds(): ReadonlySet<number> {
 
 /**
  * Saves or unsaves an item, then refetches whatever the outcome, so every heart shows the
- * stored state. A second tap on the same item while its request runs is ignored.
+ * stored state. A second tap while one request runs is ignored.
  */
 export function useFavouriteToggle(): (item: Item, saved: boolean) => Promise<void> {
-  const store = useStore()
-  const mounted = useMounted()
-  const running = useRef(new Set<number>())
+  const { run } = useToggleFavouriteMutation({
+    successMessage: (nowSaved) => (nowSaved ? translate('Saved') : translate('Removed from saved')),
+  })
   return useCallback(
     async (item: Item, saved: boolean) => {
-      if (running.current.has(item.id)) return
-      running.current.add(item.id)
-      const service = store.get(customerServiceHolder)
-      try {
-        await runAction(
-          () => (saved ? service.removeFavourite(item.id) : service.addFavourite(item.id)),
-          {
-            successMessage: saved ? translate('Removed from saved') : translate('Saved'),
-            mounted,
-          },
-        )
-      } finally {
-        running.current.delete(item.id)
-      }
-      if (mounted()) bumpRefreshTick(store)
+      await run(item.id, saved)
     },
-    [store, mounted],
+    [run],
   )
 }

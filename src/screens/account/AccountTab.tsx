@@ -7,8 +7,8 @@ import { askConfirmation } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { SignedInUser } from '@/core/records'
-import { useNotificationsQuery } from '@/core/state/queries'
-import { currentUser, useSessionController } from '@/core/state/session'
+import { useNotificationsQuery, useSignOutMutation } from '@/core/state/queries'
+import { currentUser } from '@/core/state/session'
 import {
   appLanguages,
   languageFromCode,
@@ -26,15 +26,16 @@ import { Avatar, Button, Card, palette, shades, useAppTheme, withOpacity } from 
 /** Who is signed in, the account's menu by role, and signing out. */
 export function AccountTab() {
   const user = useAtomValue(currentUser)
-  const { signOut } = useSessionController()
+  const signOut = useSignOutMutation()
   const signOutColor = useAppTheme().semantic.danger
 
-  const confirmSignOut = async () => {
-    const confirmed = await askConfirmation(translate('Sign out of this device?'), {
-      confirmLabel: translate('Sign out'),
+  const confirmSignOut = () =>
+    signOut.runAfter(async () => {
+      const confirmed = await askConfirmation(translate('Sign out of this device?'), {
+        confirmLabel: translate('Sign out'),
+      })
+      return confirmed ? [] : null
     })
-    if (confirmed) await signOut()
-  }
 
   return (
     <View style={styles.page}>

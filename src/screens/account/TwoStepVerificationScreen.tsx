@@ -5,11 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { demoOneTimeCode } from '@/core/api/demo-hints'
-import { hideErrorSnack, showSnack, useMounted } from '@/core/feedback'
+import { hideErrorSnack, showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
-import { sessionHolder, useSessionController } from '@/core/state/session'
+import { useVerifyTwoFactorMutation } from '@/core/state/queries'
+import { sessionHolder } from '@/core/state/session'
 import { Button, TextInput } from '@/ui/theme'
 
 type Store = ReturnType<typeof useStore>
@@ -26,10 +27,16 @@ function dropPendingChallenge(store: Store): void {
 export function TwoStepVerificationScreen() {
   const theme = useTheme()
   const store = useStore()
-  const controller = useSessionController()
-  const mounted = useMounted()
   const [code, setCode] = useState('')
-  const [busy, setBusy] = useState(false)
+  const verify = useVerifyTwoFactorMutation({
+    onSuccess: (verified) => {
+      if (verified) {
+        // a refusal of an earlier try is no longer true
+        hideErrorSnack()
+        goToPath(paths.home())
+      } else showSnack(store.get(sessionHolder).error ?? translate('Wrong code'), true)
+    },
+  })
 
   const navigation = useNavigation()
   // Covers the app bar's back button, the system back and any other way off the stack.
@@ -37,18 +44,6 @@ export function TwoStepVerificationScreen() {
     () => navigation.addListener('beforeRemove', () => dropPendingChallenge(store)),
     [navigation, store],
   )
-
-  const verify = async () => {
-    setBusy(true)
-    const verified = await controller.verifyTwoFactor(code)
-    if (!mounted()) return
-    setBusy(false)
-    if (verified) {
-      // a refusal of an earlier try is no longer true
-      hideErrorSnack()
-      goToPath(paths.home())
-    } else showSnack(store.get(sessionHolder).error ?? translate('Wrong code'), true)
-  }
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -73,7 +68,7 @@ export function TwoStepVerificationScreen() {
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         returnKeyType="done"
-        onSubmitEditing={() => void verify()}
+        onSubmitEditing={() => void verify.run(code)}
         style={styles.code}
         contentStyle={styles.codeText}
       />
@@ -81,9 +76,9 @@ export function TwoStepVerificationScreen() {
         mode="contained"
         style={styles.verify}
         contentStyle={styles.verifyContent}
-        disabled={busy}
-        loading={busy}
-        onPress={() => void verify()}
+        disabled={verify.busy}
+        loading={verify.busy}
+        onPress={() => void verify.run(code)}
       >
         {translate('Verify')}
       </Button>

@@ -1,15 +1,26 @@
 import { useQuery } from '@tanstack/react-query'
-import { useAtomValue } from 'jotai'
+import { useAtomValue, useStore } from 'jotai'
+import { useCallback } from 'react'
 
-import { COUNTER_PAGE_SIZE, type BookingFilter } from '@/core/api'
-import type { BookingStatus, Code, CustomerBookingFilter } from '@/core/records'
+import { COUNTER_PAGE_SIZE, type BookingFilter, type BasketOrder } from '@/core/api'
+import { failureStatus } from '@/core/api/http-failure'
+import type {
+  Booking,
+  BookingStatus,
+  Code,
+  CustomerBookingFilter,
+  PaymentMethodCode,
+} from '@/core/records'
+import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   adminServiceHolder,
   counterServiceHolder,
   customerServiceHolder,
 } from '@/core/state/api-client'
+import { basketActions } from '@/core/state/basket-actions'
 import { queryScope } from '@/core/state/queries/keys'
 import { usePagedQuery } from '@/core/state/queries/paged'
+import { useBumpRefreshTick } from '@/core/state/refresh-tick'
 
 export const bookingKeys = {
   all: () => queryScope('bookings'),
@@ -76,4 +87,68 @@ export function useMyExtensionQuoteQuery(bookingId: number, days: number) {
     queryKey: bookingKeys.myExtension(bookingId, days),
     queryFn: () => service.quoteExtension(bookingId, days),
   })
+}
+
+/** One's bookings fetched once, outside any list on screen (to find one by its number). */
+export function useMyBookingsFetch() {
+  const service = useAtomValue(customerServiceHolder)
+  return useCallback(() => service.fetchBookings(''), [service])
+}
+
+// The customer's changes to their own bookings.
+
+/** Prices extra days on one's own booking, for the extend flow's payment sheet. */
+export function useMyExtensionQuoteFetch() {
+  const service = useAtomValue(customerServiceHolder)
+  return useCallback(
+    (bookingId: number, days: number) => service.quoteExtension(bookingId, days),
+    [service],
+  )
+}
+
+export function useCancelMyBookingMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(customerServiceHolder)
+  return useAction((bookingId: number) => service.cancelBooking(bookingId), options)
+}
+
+/** expectedTotal: the quoted amount the customer paid; the backend refuses any other. */
+export function useExtendMyBookingMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(customerServiceHolder)
+  return useAction(
+    (bookingId: number, days: number, paymentMethod: PaymentMethodCode, expectedTotal: number) =>
+      service.extendBooking(bookingId, days, paymentMethod, expectedTotal),
+    options,
+  )
+}
+
+export function usePayMyBalanceMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(customerServiceHolder)
+  return useAction(
+    (bookingId: number, paymentMethod: PaymentMethodCode) =>
+      service.payBalance(bookingId, paymentMethod),
+    options,
+  )
+}
+
+/**
+ * Books the basket as ordered. The basket is emptied only once the booking exists, even when
+ * the screen has gone meanwhile, so a decline or a refusal leaves it as it was.
+ */
+export function useBookBasketMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(customerServiceHolder)
+  const store = useStore()
+  const bump = useBumpRefreshTick()
+  return useAction(async (order: BasketOrder) => {
+    let booking: Booking
+    try {
+      booking = await service.createBooking(order)
+    } catch (error) {
+      // The price or the free units moved since the quote: fetch it again, so the basket
+      // shows the new price to accept before another payment.
+      if (failureStatus(error) === 409) bump()
+      throw error
+    }
+    basketActions(store).reset()
+    return booking
+  }, options)
 }

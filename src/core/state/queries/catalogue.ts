@@ -2,12 +2,15 @@ import { useQuery, keepPreviousData } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
 import type { CatalogueFilter } from '@/core/api'
+import { dayKey as localDayKey } from '@/core/format'
+import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   catalogueAdminServiceHolder,
   catalogueServiceHolder,
   customerServiceHolder,
 } from '@/core/state/api-client'
 import { dayKey, queryScope } from '@/core/state/queries/keys'
+import { useBumpRefreshTick } from '@/core/state/refresh-tick'
 
 export const catalogueKeys = {
   all: () => queryScope('catalogue'),
@@ -80,6 +83,16 @@ export function useItemAvailabilityQuery(itemId: number, start: Date, end: Date)
   })
 }
 
+/** The days of one rental period, for its free count; nothing is fetched for an empty period. */
+export function useRentalPeriodAvailabilityQuery(itemId: number, start: Date, end: Date) {
+  const service = useAtomValue(catalogueServiceHolder)
+  return useQuery({
+    queryKey: catalogueKeys.availability(itemId, start, end),
+    queryFn: () => service.fetchAvailability(itemId, start, end),
+    enabled: localDayKey(end) > localDayKey(start),
+  })
+}
+
 export function useCategoriesQuery() {
   const service = useAtomValue(catalogueServiceHolder)
   return useQuery({
@@ -113,6 +126,24 @@ export function useFavouritesQuery() {
     queryKey: catalogueKeys.favourites(),
     queryFn: () => service.fetchFavourites(),
   })
+}
+
+/**
+ * Saves an item, or unsaves it when `saved`; the reply is whether it is saved now. Every heart
+ * refetches whatever the outcome, so each shows the stored state.
+ */
+export function useToggleFavouriteMutation(options?: ActionOptions<boolean>) {
+  const service = useAtomValue(customerServiceHolder)
+  const bump = useBumpRefreshTick()
+  return useAction(async (itemId: number, saved: boolean) => {
+    try {
+      await (saved ? service.removeFavourite(itemId) : service.addFavourite(itemId))
+    } catch (error) {
+      bump()
+      throw error
+    }
+    return !saved
+  }, options)
 }
 
 /** Every item, hidden ones too. */

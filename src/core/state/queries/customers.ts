@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
 import type { Code, IdStatus } from '@/core/records'
+import { type ActionOptions, useAction } from '@/core/state/action'
 import { adminServiceHolder, customerServiceHolder } from '@/core/state/api-client'
 import { queryScope } from '@/core/state/queries/keys'
 
@@ -56,6 +57,14 @@ export function useIdVerificationQuery() {
     queryKey: customerKeys.idVerification(),
     queryFn: () => service.fetchIdVerification(),
   })
+}
+
+export function useSubmitIdVerificationMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(customerServiceHolder)
+  return useAction(
+    (idType: string, idNumber: string) => service.submitIdVerification(idType, idNumber),
+    options,
+  )
 }
 
 export function useLoyaltyQuery() {

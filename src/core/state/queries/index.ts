@@ -1,3 +1,4 @@
+export * from '@/core/state/queries/account'
 export * from '@/core/state/queries/basket-quote'
 export * from '@/core/state/queries/bookings'
 export * from '@/core/state/queries/calendar'

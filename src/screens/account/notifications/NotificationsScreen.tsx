@@ -3,14 +3,16 @@ import { useAtomValue, useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper'
 
-import { useRunAction } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { returnHome, useOpenPath } from '@/core/platform/navigation'
 import type { AppNotification } from '@/core/records'
-import { accountServiceHolder } from '@/core/state/api-client'
 import { requestedHomeTab } from '@/core/state/home-tab'
-import { useNotificationsQuery } from '@/core/state/queries'
+import {
+  useMarkNotificationReadMutation,
+  useMarkNotificationsReadMutation,
+  useNotificationsQuery,
+} from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
 import {
@@ -26,18 +28,18 @@ import { useAppTheme } from '@/ui/theme'
 export function NotificationsScreen() {
   const theme = useAppTheme()
   const store = useStore()
-  const account = useAtomValue(accountServiceHolder)
   const user = useAtomValue(currentUser)
   const feed = useNotificationsQuery()
-  const runAction = useRunAction()
+  const markAll = useMarkNotificationsReadMutation()
+  const markOne = useMarkNotificationReadMutation()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
   const unread = feed.data?.unread ?? 0
 
-  const markAllRead = () => runAction(() => account.markNotificationsRead())
+  const markAllRead = () => markAll.run()
 
   const openNotice = (item: AppNotification, target: NotificationTarget) => {
-    if (!item.read) void runAction(() => account.markNotificationRead(item.id))
+    if (!item.read) void markOne.run(item.id)
     if ('open' in target) {
       void openPath(target.open)
       return

@@ -1,10 +1,9 @@
 import { router } from 'expo-router'
-import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 
-import { showSnack, useMounted } from '@/core/feedback'
+import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
-import { accountServiceHolder } from '@/core/state/api-client'
+import { useChangePasswordMutation } from '@/core/state/queries'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import {
   noErrors,
@@ -24,19 +23,23 @@ const refusalFields: Partial<Record<Field, readonly string[]>> = {
 
 /** The current password and a new one, typed twice. */
 export function ChangePasswordScreen() {
-  const account = useAtomValue(accountServiceHolder)
-  const mounted = useMounted()
   const [values, setValues] = useState<Record<Field, string>>({
     current: '',
     next: '',
     repeat: '',
   })
   const [errors, setErrors] = useState<FormErrors<Field>>(noErrors())
-  const [busy, setBusy] = useState(false)
+  const change = useChangePasswordMutation({
+    onSuccess: (outcome) => {
+      if (outcome.refused) return setErrors(placeRefusal(outcome.error, refusalFields))
+      showSnack(translate('Password changed'))
+      if (router.canGoBack()) router.back()
+    },
+  })
 
   const set = (field: Field) => (text: string) => setValues((old) => ({ ...old, [field]: text }))
 
-  const save = async () => {
+  const save = () => {
     const missing = requiredErrors(values, [
       ['current', translate('Current password')],
       ['next', translate('New password')],
@@ -50,19 +53,7 @@ export function ChangePasswordScreen() {
       })
     }
     setErrors(noErrors())
-    setBusy(true)
-    try {
-      await account.changePassword(values.current, values.next)
-    } catch (error) {
-      if (!mounted()) return
-      setBusy(false)
-      setErrors(placeRefusal(error, refusalFields))
-      return
-    }
-    if (!mounted()) return
-    setBusy(false)
-    showSnack(translate('Password changed'))
-    if (router.canGoBack()) router.back()
+    void change.run(values.current, values.next)
   }
 
   return (
@@ -71,8 +62,8 @@ export function ChangePasswordScreen() {
         submit={{
           label: translate('Change password'),
           error: errors.form,
-          busy,
-          onPress: () => void save(),
+          busy: change.busy,
+          onPress: save,
         }}
       >
         <FormField

@@ -1,13 +1,12 @@
-import { useAtomValue, useStore } from 'jotai'
+import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 
 import type { ProfileChanges } from '@/core/api/account-service'
-import { showSnack, useMounted } from '@/core/feedback'
+import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { SignedInUser } from '@/core/records'
-import { accountServiceHolder } from '@/core/state/api-client'
-import { bumpRefreshTick } from '@/core/state/refresh-tick'
-import { currentUser, useSessionController } from '@/core/state/session'
+import { useUpdateProfileMutation } from '@/core/state/queries'
+import { currentUser } from '@/core/state/session'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import { noErrors, placeRefusal, type FormErrors } from '@/screens/account/common/form-refusals'
 import { FormCard } from '@/screens/account/common/FormCard'
@@ -40,39 +39,25 @@ export function ProfileScreen() {
 
 // Filled once from the account as the screen opened; later session updates do not overwrite typing.
 function ProfileForm({ user }: { user: SignedInUser }) {
-  const store = useStore()
-  const account = useAtomValue(accountServiceHolder)
-  const { reloadUser } = useSessionController()
-  const mounted = useMounted()
   const [form, setForm] = useState<ProfileChanges>(() => formOf(user))
   const [errors, setErrors] = useState<FormErrors<Field>>(noErrors())
-  const [busy, setBusy] = useState(false)
+  const update = useUpdateProfileMutation({
+    onSuccess: (outcome) => {
+      if (outcome.refused) setErrors(placeRefusal(outcome.error, refusalFields))
+      else showSnack(translate('Profile saved'))
+    },
+  })
 
   const set = (field: Field) => (text: string) => setForm((old) => ({ ...old, [field]: text }))
 
-  const save = async () => {
+  const save = () => {
     setErrors(noErrors())
-    setBusy(true)
-    try {
-      await account.updateProfile({
-        fullName: form.fullName.trim(),
-        phone: form.phone.trim(),
-        email: form.email.trim(),
-        photoUrl: form.photoUrl.trim(),
-      })
-    } catch (error) {
-      if (!mounted()) return
-      setBusy(false)
-      setErrors(placeRefusal(error, refusalFields))
-      // Fields sent before a refused one are stored, so the account is read again.
-      await reloadUser()
-      return
-    }
-    await reloadUser()
-    bumpRefreshTick(store)
-    if (!mounted()) return
-    setBusy(false)
-    showSnack(translate('Profile saved'))
+    void update.run({
+      fullName: form.fullName.trim(),
+      phone: form.phone.trim(),
+      email: form.email.trim(),
+      photoUrl: form.photoUrl.trim(),
+    })
   }
 
   return (
@@ -80,8 +65,8 @@ function ProfileForm({ user }: { user: SignedInUser }) {
       submit={{
         label: translate('Save'),
         error: errors.form,
-        busy,
-        onPress: () => void save(),
+        busy: update.busy,
+        onPress: save,
       }}
     >
       <FormField kind="fullName" value={form.fullName} onChangeText={set('fullName')} />

@@ -1,13 +1,11 @@
-import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 
 import type { RegistrationForm } from '@/core/api/account-service'
-import { showSnack, useMounted } from '@/core/feedback'
+import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
-import { accountServiceHolder } from '@/core/state/api-client'
-import { useSessionController } from '@/core/state/session'
+import { useRegisterMutation } from '@/core/state/queries'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import {
   noErrors,
@@ -39,16 +37,23 @@ const refusalFields: Partial<Record<Field, readonly string[]>> = {
 
 /** A new customer account; on success the customer is signed in and lands on the home. */
 export function RegisterScreen() {
-  const account = useAtomValue(accountServiceHolder)
-  const { signIn } = useSessionController()
-  const mounted = useMounted()
   const [form, setForm] = useState<RegistrationForm>(emptyForm)
   const [errors, setErrors] = useState<FormErrors<Field>>(noErrors())
-  const [busy, setBusy] = useState(false)
+  const register = useRegisterMutation({
+    onSuccess: (outcome) => {
+      if (outcome.refused) setErrors(placeRefusal(outcome.error, refusalFields))
+      else if (outcome.reply) goToPath(paths.home())
+      else {
+        // The account exists; only the automatic sign-in failed, so the sign-in page takes over.
+        showSnack(translate('Account created. You can sign in now.'))
+        goToPath(paths.login())
+      }
+    },
+  })
 
   const set = (field: Field) => (text: string) => setForm((old) => ({ ...old, [field]: text }))
 
-  const submit = async () => {
+  const submit = () => {
     const missing = requiredErrors(form, [
       ['username', translate('Username')],
       ['email', translate('Email')],
@@ -59,25 +64,7 @@ export function RegisterScreen() {
       return
     }
     setErrors(noErrors())
-    setBusy(true)
-    try {
-      await account.register(form)
-    } catch (error) {
-      if (!mounted()) return
-      setBusy(false)
-      setErrors(placeRefusal(error, refusalFields))
-      return
-    }
-    const signedIn = await signIn(form.username, form.password)
-    if (!mounted()) return
-    setBusy(false)
-    if (signedIn) {
-      goToPath(paths.home())
-    } else {
-      // The account exists; only the automatic sign-in failed, so the sign-in page takes over.
-      showSnack(translate('Account created. You can sign in now.'))
-      goToPath(paths.login())
-    }
+    void register.run(form)
   }
 
   return (
@@ -86,8 +73,8 @@ export function RegisterScreen() {
         submit={{
           label: translate('Create account'),
           error: errors.form,
-          busy,
-          onPress: () => void submit(),
+          busy: register.busy,
+          onPress: submit,
         }}
       >
         <FormField kind="fullName" value={form.fullName} onChangeText={set('fullName')} />

@@ -1,14 +1,14 @@
-import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { Text } from 'react-native-paper'
 
 import { demoOneTimeCode } from '@/core/api/demo-hints'
-import { showSnack, useMounted } from '@/core/feedback'
+import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
-import { accountServiceHolder } from '@/core/state/api-client'
+import { useActionLane } from '@/core/state/action'
+import { useRequestPasswordResetMutation, useResetPasswordMutation } from '@/core/state/queries'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import {
   noErrors,
@@ -28,8 +28,6 @@ const refusalFields: Partial<Record<Field, readonly string[]>> = {
 
 /** A reset code for the user name, then the code and a new password. */
 export function ResetPasswordScreen() {
-  const account = useAtomValue(accountServiceHolder)
-  const mounted = useMounted()
   const [values, setValues] = useState<Record<Field, string>>({
     username: '',
     code: '',
@@ -37,29 +35,30 @@ export function ResetPasswordScreen() {
   })
   const [sentMessage, setSentMessage] = useState<string | null>(null)
   const [errors, setErrors] = useState<FormErrors<Field>>(noErrors())
-  const [busy, setBusy] = useState(false)
+  const lane = useActionLane()
+  const requestCode = useRequestPasswordResetMutation({
+    lane,
+    onSuccess: (outcome) => {
+      if (outcome.refused) setErrors(placeRefusal(outcome.error, refusalFields))
+      else setSentMessage(outcome.reply)
+    },
+  })
+  const resetPassword = useResetPasswordMutation({
+    lane,
+    onSuccess: (outcome) => {
+      if (outcome.refused) return setErrors(placeRefusal(outcome.error, refusalFields))
+      showSnack(translate('Password changed. Sign in with the new password.'))
+      goToPath(paths.login())
+    },
+  })
 
   const set = (field: Field) => (text: string) => setValues((old) => ({ ...old, [field]: text }))
-
-  const attempt = async (work: () => Promise<void>) => {
-    setErrors(noErrors())
-    setBusy(true)
-    try {
-      await work()
-    } catch (error) {
-      if (mounted()) setErrors(placeRefusal(error, refusalFields))
-    } finally {
-      if (mounted()) setBusy(false)
-    }
-  }
 
   const sendCode = () => {
     const missing = requiredErrors(values, [['username', translate('Username or email')]])
     if (Object.keys(missing).length > 0) return setErrors({ fields: missing, form: null })
-    return attempt(async () => {
-      const message = await account.requestPasswordReset(values.username)
-      if (mounted()) setSentMessage(message)
-    })
+    setErrors(noErrors())
+    void requestCode.run(values.username)
   }
 
   const reset = () => {
@@ -68,12 +67,8 @@ export function ResetPasswordScreen() {
       ['newPassword', translate('New password')],
     ])
     if (Object.keys(missing).length > 0) return setErrors({ fields: missing, form: null })
-    return attempt(async () => {
-      await account.resetPassword(values.username, values.code, values.newPassword)
-      if (!mounted()) return
-      showSnack(translate('Password changed. Sign in with the new password.'))
-      goToPath(paths.login())
-    })
+    setErrors(noErrors())
+    void resetPassword.run(values.username, values.code, values.newPassword)
   }
 
   const codeSent = sentMessage !== null
@@ -83,8 +78,8 @@ export function ResetPasswordScreen() {
         submit={{
           label: codeSent ? translate('Reset password') : translate('Send code'),
           error: errors.form,
-          busy,
-          onPress: () => void (codeSent ? reset() : sendCode()),
+          busy: lane.busy,
+          onPress: codeSent ? reset : sendCode,
         }}
       >
         <FormField

@@ -1,13 +1,12 @@
 import { useAtomValue } from 'jotai'
-import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Icon, List, Switch, Text, useTheme } from 'react-native-paper'
 
-import { askConfirmation, showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { askConfirmation } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import { accountServiceHolder } from '@/core/state/api-client'
+import { useRequestAccountDeletionMutation, useSetTwoFactorMutation } from '@/core/state/queries'
 import { currentUser, useSessionController } from '@/core/state/session'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import { SectionCard } from '@/ui/SectionCard'
@@ -18,38 +17,30 @@ import { Button } from '@/ui/theme'
 export function SecurityScreen() {
   const theme = useTheme()
   const user = useAtomValue(currentUser)
-  const account = useAtomValue(accountServiceHolder)
-  const { reloadUser, signOut } = useSessionController()
-  const runAction = useRunAction()
+  const { signOut } = useSessionController()
   const openPath = useOpenPath()
-  const mounted = useMounted()
-  const [switching, setSwitching] = useState(false)
+  const setTwoStep = useSetTwoFactorMutation({
+    successMessage: (enabled) =>
+      enabled
+        ? translate('Two-step verification is on')
+        : translate('Two-step verification is off'),
+  })
+  const requestDeletion = useRequestAccountDeletionMutation({
+    refresh: false,
+    successMessage: translate('Account deletion requested'),
+    onSuccess: () => void signOut(),
+  })
   if (!user) return <AccountPage title={translate('Password and security')}>{null}</AccountPage>
   const twoStep = user.twofaEnabled
 
-  const toggleTwoStep = async () => {
-    setSwitching(true)
-    const enabled = !twoStep
-    const done = await runAction(() => account.setTwoFactor(enabled), {
-      successMessage: enabled
-        ? translate('Two-step verification is on')
-        : translate('Two-step verification is off'),
+  const askDeletion = () =>
+    requestDeletion.runAfter(async () => {
+      const confirmed = await askConfirmation(
+        translate('Ask the shop to delete your account? You will be signed out.'),
+        { destructive: true, confirmLabel: translate('Request deletion') },
+      )
+      return confirmed ? [] : null
     })
-    if (done) await reloadUser()
-    if (mounted()) setSwitching(false)
-  }
-
-  const requestDeletion = async () => {
-    const confirmed = await askConfirmation(
-      translate('Ask the shop to delete your account? You will be signed out.'),
-      { destructive: true, confirmLabel: translate('Request deletion') },
-    )
-    if (!confirmed) return
-    const done = await runAction(() => account.requestAccountDeletion(), { refresh: false })
-    if (!done) return
-    showSnack(translate('Account deletion requested'))
-    await signOut()
-  }
 
   return (
     <AccountPage title={translate('Password and security')} testID="security">
@@ -65,8 +56,8 @@ export function SecurityScreen() {
           </View>
           <Switch
             value={twoStep}
-            disabled={switching}
-            onValueChange={() => void toggleTwoStep()}
+            disabled={setTwoStep.busy}
+            onValueChange={() => void setTwoStep.run(!twoStep)}
             accessibilityLabel={translate('Two-step verification')}
             testID="two-step-switch"
           />
@@ -95,7 +86,7 @@ export function SecurityScreen() {
             textColor={theme.colors.error}
             style={{ borderColor: theme.colors.error }}
             contentStyle={styles.button}
-            onPress={() => void requestDeletion()}
+            onPress={() => void askDeletion()}
           >
             {translate('Request account deletion')}
           </Button>

@@ -3,10 +3,8 @@ import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Chip, Icon, Text } from 'react-native-paper'
-import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useSnackRoomAbove } from '@/core/feedback'
-import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
@@ -21,18 +19,19 @@ import {
 } from '@/core/state/queries'
 import { currentUser } from '@/core/state/session'
 import { BasketLineCard } from '@/screens/customer/basket/BasketLineCard'
+import { BasketPayBar } from '@/screens/customer/basket/BasketPayBar'
 import { BasketPriceSection } from '@/screens/customer/basket/BasketPriceSection'
+import { BasketVoucherField } from '@/screens/customer/basket/BasketVoucherField'
 import { pickupStoreId, useCheckout } from '@/screens/customer/basket/checkout'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
-import { Button, Card, shades, TextInput, useAppTheme } from '@/ui/theme'
+import { Button, Card, shades, useAppTheme } from '@/ui/theme'
 
 /** The basket: dates, items, pickup store, voucher and price, and checkout by the sheet. */
 export function BasketScreen() {
   const theme = useAppTheme()
-  const insets = useSafeAreaInsets()
   const basket = useAtomValue(basketHolder)
   const actions = useBasketActions()
   const openPath = useOpenPath()
@@ -123,46 +122,13 @@ export function BasketScreen() {
             />
 
             <SectionHeader title={translate('Voucher')} />
-            <View style={styles.voucherRow}>
-              <TextInput
-                mode="outlined"
-                label={translate('Enter a code')}
-                accessibilityLabel={translate('Enter a code')}
-                value={voucherText}
-                // Codes are capitals; keyboards on the web ignore autoCapitalize.
-                onChangeText={(text) => setVoucherText(text.toUpperCase())}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                style={styles.grow}
-                testID="voucher-field"
-                onSubmitEditing={() => actions.setVoucherCode(voucherText)}
-              />
-              <Button
-                mode="contained"
-                onPress={() => actions.setVoucherCode(voucherText)}
-                style={styles.applyButton}
-                testID="voucher-apply"
-              >
-                {translate('Apply')}
-              </Button>
-            </View>
-            {vouchers.data && vouchers.data.length > 0 ? (
-              <View style={styles.voucherChips}>
-                {vouchers.data.slice(0, 4).map((voucher) => (
-                  <Chip
-                    key={voucher.id}
-                    icon="ticket-percent-outline"
-                    selected={basket.voucherCode === voucher.code}
-                    onPress={() => {
-                      setVoucherText(voucher.code)
-                      actions.setVoucherCode(voucher.code)
-                    }}
-                  >
-                    {voucher.code}
-                  </Chip>
-                ))}
-              </View>
-            ) : null}
+            <BasketVoucherField
+              text={voucherText}
+              onText={setVoucherText}
+              chosenCode={basket.voucherCode}
+              vouchers={vouchers.data ?? []}
+              onApply={actions.setVoucherCode}
+            />
 
             <SectionHeader title={translate('Price')} />
             <BasketPriceSection
@@ -176,51 +142,16 @@ export function BasketScreen() {
             />
 
             {user && user.role === 'customer' && user.idStatus !== 'verified' ? (
-              <Card
-                mode="outlined"
-                style={styles.idCard}
-                onPress={() => void openPath(paths.idVerification())}
-                testID="basket-id-notice"
-              >
-                <View style={styles.idRow}>
-                  <Icon source="shield-alert-outline" size={26} color={shades.orange800} />
-                  <Text style={styles.grow}>
-                    {translate(
-                      'Your ID is not verified yet. You can book and pay now; the booking is confirmed once staff approve your ID.',
-                    )}
-                  </Text>
-                  <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
-                </View>
-              </Card>
+              <IdNotice onOpen={() => void openPath(paths.idVerification())} />
             ) : null}
           </ScrollView>
           {shownQuote ? (
-            <View
+            <BasketPayBar
+              quote={shownQuote}
+              busy={busy}
+              onPay={() => void checkout(shownQuote)}
               onLayout={onBottomBarLayout}
-              testID="basket-bottom-bar"
-              style={[
-                styles.bottomBar,
-                {
-                  paddingBottom: 12 + insets.bottom,
-                  backgroundColor: theme.colors.surface,
-                  borderTopColor: theme.colors.outlineVariant,
-                },
-              ]}
-            >
-              <Button
-                mode="contained"
-                icon="lock"
-                loading={busy}
-                disabled={!shownQuote.available || busy}
-                onPress={() => void checkout(shownQuote)}
-                contentStyle={styles.payContent}
-                testID="basket-pay"
-              >
-                {shownQuote.available
-                  ? translate('Pay {amount} and book', { amount: formatMoney(shownQuote.payNow) })
-                  : translate('Some items are not free on these dates')}
-              </Button>
-            </View>
+            />
           ) : null}
         </>
       )}
@@ -233,17 +164,29 @@ function storeValue(chosen: number | null, stores: readonly Branch[] | undefined
   return id === null ? '' : String(id)
 }
 
+function IdNotice({ onOpen }: { onOpen: () => void }) {
+  const theme = useAppTheme()
+  return (
+    <Card mode="outlined" style={styles.idCard} onPress={onOpen} testID="basket-id-notice">
+      <View style={styles.idRow}>
+        <Icon source="shield-alert-outline" size={26} color={shades.orange800} />
+        <Text style={styles.grow}>
+          {translate(
+            'Your ID is not verified yet. You can book and pay now; the booking is confirmed once staff approve your ID.',
+          )}
+        </Text>
+        <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+      </View>
+    </Card>
+  )
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 24 },
   bundleChip: { alignSelf: 'flex-start', marginTop: 12 },
   lines: { gap: 8 },
-  voucherRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  voucherChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  applyButton: { marginTop: 6 },
   grow: { flex: 1 },
   idCard: { marginTop: 16 },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  bottomBar: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  payContent: { height: 52 },
 })

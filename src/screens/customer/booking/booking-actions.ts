@@ -1,13 +1,16 @@
-import { useAtomValue } from 'jotai'
-import { useMemo, useRef, useState } from 'react'
-
-import { askConfirmation, showError, useMounted, useRunAction } from '@/core/feedback'
-import { daysLabel, formatPercent } from '@/core/format'
+import { askConfirmation } from '@/core/feedback'
+import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
-import { customerServiceHolder } from '@/core/state/api-client'
+import { useActionLane } from '@/core/state/action'
+import {
+  useCancelMyBookingMutation,
+  useExtendMyBookingMutation,
+  useMyExtensionQuoteFetch,
+  usePayMyBalanceMutation,
+} from '@/core/state/queries'
 import { type BookingRules, cancelFeeApplies } from '@/screens/customer/booking/booking-rules'
-import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
+import { paymentDeclined, showPaymentSheet, useExtensionPayment } from '@/ui/payment-sheet'
 
 export function cancelMessage(booking: Booking, rules: BookingRules, now: Date): string {
   if (cancelFeeApplies(booking.pickupDue, now, rules.cancelFreeHours)) {
@@ -26,78 +29,43 @@ export function cancelMessage(booking: Booking, rules: BookingRules, now: Date):
 }
 
 /**
- * Cancel, extend and pay the balance, one at a time; each stops quietly once the screen is gone.
- * `busy` is true from the tap until the action ends, so its buttons can be disabled.
+ * Cancel, extend and pay the balance, one at a time: a second tap while one is open would ask
+ * twice or pay twice. `busy` is true from the tap until the action ends.
  */
 export function useBookingActions(
   askExtraDays: (booking: Booking) => Promise<number | null>,
   now: () => Date,
 ) {
-  const service = useAtomValue(customerServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
-  const [busy, setBusy] = useState(false)
-  const running = useRef(false)
+  const lane = useActionLane()
+  const cancel = useCancelMyBookingMutation({
+    successMessage: translate('Booking cancelled'),
+    lane,
+  })
+  const extend = useExtendMyBookingMutation({ successMessage: translate('Rental extended'), lane })
+  const payBalance = usePayMyBalanceMutation({
+    successMessage: translate('Balance paid. Thank you!'),
+    lane,
+  })
+  const askExtension = useExtensionPayment(askExtraDays, useMyExtensionQuoteFetch())
 
-  const actions = useMemo(() => {
-    // A second tap while one action is open would ask twice or pay twice.
-    const exclusive =
-      <A extends unknown[]>(action: (...args: A) => Promise<void>) =>
-      async (...args: A) => {
-        if (running.current) return
-        running.current = true
-        setBusy(true)
-        try {
-          await action(...args)
-        } finally {
-          running.current = false
-          if (mounted()) setBusy(false)
-        }
-      }
-    return {
-      cancel: exclusive(async (booking: Booking, rules: BookingRules) => {
+  return {
+    cancel: (booking: Booking, rules: BookingRules) =>
+      cancel.runAfter(async () => {
         const confirmed = await askConfirmation(cancelMessage(booking, rules, now()), {
           destructive: true,
           confirmLabel: translate('Cancel booking'),
         })
-        if (!confirmed || !mounted()) return
-        await run(() => service.cancelBooking(booking.id), {
-          successMessage: translate('Booking cancelled'),
-        })
+        return confirmed ? [booking.id] : null
       }),
-
-      extend: exclusive(async (booking: Booking) => {
-        const days = await askExtraDays(booking)
-        if (days === null || !mounted()) return
-        // The sheet asks for what the backend will charge, loyalty discount and tax included.
-        let quote
-        try {
-          quote = await service.quoteExtension(booking.id, days)
-        } catch (error) {
-          if (mounted()) showError(error)
-          return
-        }
-        if (!mounted()) return
-        const payment = await showPaymentSheet(quote.amount, translate('Pay for the extra days'), {
-          note: translate('{days} more, tax included', { days: daysLabel(days) }),
-        })
-        if (payment === null || !mounted() || paymentDeclined(payment)) return
-        await run(() => service.extendBooking(booking.id, days, payment.method, quote.amount), {
-          successMessage: translate('Rental extended'),
-        })
-      }),
-
-      payBalance: exclusive(async (booking: Booking) => {
+    extend: (booking: Booking) => extend.runAfter(() => askExtension(booking)),
+    payBalance: (booking: Booking) =>
+      payBalance.runAfter(async () => {
         const payment = await showPaymentSheet(booking.owedAmount, translate('Pay the balance'), {
           note: translate('Late fees and damage above your deposit.'),
         })
-        if (payment === null || !mounted() || paymentDeclined(payment)) return
-        await run(() => service.payBalance(booking.id, payment.method), {
-          successMessage: translate('Balance paid. Thank you!'),
-        })
+        if (payment === null || paymentDeclined(payment)) return null
+        return [booking.id, payment.method]
       }),
-    }
-  }, [service, run, mounted, askExtraDays, now])
-
-  return { ...actions, busy }
+    busy: lane.busy,
+  }
 }

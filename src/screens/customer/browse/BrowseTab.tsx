@@ -1,61 +1,31 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
-import { Icon, IconButton } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import { catalogueSorts, type CatalogueSort, type Item } from '@/core/records'
+import { catalogueSorts, type Item } from '@/core/records'
 import { basketHolder, basketTotalQuantity } from '@/core/state/basket'
 import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouriteIds, useFavouriteToggle } from '@/core/state/favourites'
 import { useBundlesQuery, useCatalogueItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { screenDefaults } from '@/core/state/screen-defaults'
 import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
+import { startFilters, sortLabel } from '@/screens/customer/browse/browse-filters'
+import { ItemsSection } from '@/screens/customer/browse/BrowseItemsSection'
+import { SortMenu } from '@/screens/customer/browse/BrowseSortMenu'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
-import { useAsyncOutcome } from '@/ui/async-result'
 import { BadgedIconButton } from '@/ui/BadgedIconButton'
 import { BrandMark } from '@/ui/BrandMark'
 import { CheckboxRow } from '@/ui/CheckboxRow'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { EmptyStateView } from '@/ui/EmptyStateView'
-import { ErrorView } from '@/ui/ErrorView'
 import { ItemCard } from '@/ui/ItemCard'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SearchField } from '@/ui/SearchField'
-import { SkeletonBox } from '@/ui/SkeletonBox'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { brandMarkSize, Menu } from '@/ui/theme'
-
-function sortLabel(key: CatalogueSort): string {
-  switch (key) {
-    case 'price':
-      return translate('Price: low to high')
-    case 'priceDesc':
-      return translate('Price: high to low')
-    case 'name':
-      return translate('Name')
-    case 'popular':
-      return translate('Most popular')
-  }
-}
-
-interface Filters {
-  category: string
-  search: string
-  sort: CatalogueSort
-  onlyFree: boolean
-}
-
-const startFilters: Filters = {
-  category: screenDefaults.BrowseTab.category,
-  search: screenDefaults.BrowseTab.search,
-  sort: screenDefaults.BrowseTab.sort,
-  onlyFree: screenDefaults.BrowseTab.onlyFreeOnBasketDates,
-}
+import { brandMarkSize } from '@/ui/theme'
 
 /** The catalogue: search, dates, filters, bundles and the item grid. */
 export function BrowseTab() {
@@ -177,102 +147,6 @@ export function BrowseTab() {
   )
 }
 
-interface SortMenuProps<K extends string> {
-  keys: readonly K[]
-  label: (key: K) => string
-  sort: NoInfer<K>
-  onSort: (sort: K) => void
-}
-
-function SortMenu<K extends string>({ keys, label, sort, onSort }: SortMenuProps<K>) {
-  const [open, setOpen] = useState(false)
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon="sort"
-          accessibilityLabel={translate('Sort')}
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
-      {keys.map((key) => (
-        <Menu.Item
-          key={key}
-          title={label(key)}
-          // An empty slot keeps the unmarked titles in line with the marked one.
-          leadingIcon={({ size, color }) =>
-            key === sort ? (
-              <Icon source="check" size={size} color={color} />
-            ) : (
-              <View style={{ width: size }} />
-            )
-          }
-          accessibilityState={{ selected: key === sort }}
-          onPress={() => {
-            setOpen(false)
-            onSort(key)
-          }}
-        />
-      ))}
-    </Menu>
-  )
-}
-
-interface ItemsSectionProps {
-  items: ReturnType<typeof useCatalogueItemsQuery>
-  onlyFree: boolean
-  onRetry: () => void
-  onClearFilters: () => void
-  renderItem: (item: Item) => React.ReactNode
-}
-
-function ItemsSection({ items, onlyFree, onRetry, onClearFilters, renderItem }: ItemsSectionProps) {
-  const outcome = useAsyncOutcome(items)
-  if (outcome.kind === 'loading') {
-    return (
-      <View style={styles.skeletons} testID="items-loading">
-        <SkeletonBox height={150} radius={16} />
-        <SkeletonBox height={150} radius={16} />
-      </View>
-    )
-  }
-  if (outcome.kind === 'error') {
-    return (
-      <View style={styles.errorBox}>
-        <ErrorView error={outcome.error} onRetry={onRetry} />
-      </View>
-    )
-  }
-  if (outcome.value.length === 0) {
-    return (
-      <View style={styles.emptyBox}>
-        <EmptyStateView
-          icon="magnify-close"
-          title={
-            onlyFree
-              ? translate('Nothing is free on these dates. Try other dates.')
-              : translate('No items match your search.')
-          }
-          actionLabel={translate('Clear filters')}
-          onAction={onClearFilters}
-        />
-      </View>
-    )
-  }
-  return (
-    <View style={styles.grid}>
-      {outcome.value.map((item) => (
-        <View key={item.id} style={styles.cell}>
-          {renderItem(item)}
-        </View>
-      ))}
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   controls: { paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
@@ -281,9 +155,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   chips: { paddingHorizontal: 12 },
   chipStandIn: { height: 44 },
-  skeletons: { padding: 12, gap: 12 },
-  errorBox: { height: 300 },
-  emptyBox: { height: 320 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
-  cell: { width: '50%', padding: 6 },
 })

@@ -4,12 +4,11 @@ import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
-import { showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { showSnack } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { idTypeChoices, type IdVerification, type Code, type IdStatus } from '@/core/records'
-import { customerServiceHolder } from '@/core/state/api-client'
-import { useIdVerificationQuery } from '@/core/state/queries'
+import { useIdVerificationQuery, useSubmitIdVerificationMutation } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { currentUser, SessionController } from '@/core/state/session'
 import {
@@ -100,31 +99,25 @@ function idTypeLabel(key: string): string {
 
 function IdForm() {
   const store = useStore()
-  const service = useAtomValue(customerServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
+  // The account's ID status shows on the account tab and the basket too.
+  const submit = useSubmitIdVerificationMutation({
+    successMessage: translate('ID sent. Staff will review it shortly.'),
+    onSuccess: () => void SessionController.reloadUser(store),
+  })
   const choices = idTypeChoices()
   const [idType, setIdType] = useState<string | null>(null)
   const [idNumber, setIdNumber] = useState('')
   const [idPhoto, setIdPhoto] = useState(false)
   const [selfie, setSelfie] = useState(false)
-  const [busy, setBusy] = useState(false)
 
-  const send = async () => {
+  const send = () => {
     const type = idType ?? choices[0]?.key ?? ''
     const problem = idSubmissionProblem({ idNumber, idPhoto, selfie })
     if (problem) {
       showSnack(problem, true)
       return
     }
-    setBusy(true)
-    const sent = await run(() => service.submitIdVerification(type, idNumber.trim()), {
-      successMessage: translate('ID sent. Staff will review it shortly.'),
-    })
-    if (!mounted()) return
-    setBusy(false)
-    // The account's ID status shows on the account tab and the basket too.
-    if (sent) void SessionController.reloadUser(store)
+    void submit.run(type, idNumber.trim())
   }
 
   return (
@@ -169,13 +162,7 @@ function IdForm() {
           />
         </View>
       </View>
-      <Button
-        mode="contained"
-        icon="send"
-        disabled={busy}
-        onPress={() => void send()}
-        testID="id-send"
-      >
+      <Button mode="contained" icon="send" disabled={submit.busy} onPress={send} testID="id-send">
         {translate('Send for review')}
       </Button>
     </View>

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 
@@ -9,8 +9,7 @@ import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Invoice } from '@/core/records'
-import { customerServiceHolder } from '@/core/state/api-client'
-import { useMyInvoicesQuery } from '@/core/state/queries'
+import { useMyBookingsFetch, useMyInvoicesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusChip } from '@/ui/StatusChip'
@@ -21,14 +20,14 @@ export function MyInvoicesScreen() {
   const store = useStore()
   const invoices = useMyInvoicesQuery()
   const onRefresh = useRefreshOnPull()
-  const service = useAtomValue(customerServiceHolder)
+  const fetchBookings = useMyBookingsFetch()
   const openPath = useOpenPath()
   const mounted = useMounted()
 
   // The invoice names its booking by number; the page is addressed by the booking's id.
   const open = async (invoice: Invoice) => {
     try {
-      const bookings = await service.fetchBookings('')
+      const bookings = await fetchBookings()
       const booking = bookings.find((b) => b.number === invoice.booking)
       if (booking && mounted()) void openPath(paths.invoice(booking.id))
     } catch {

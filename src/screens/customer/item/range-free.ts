@@ -1,10 +1,6 @@
-import { useQuery } from '@tanstack/react-query'
-import { useAtomValue } from 'jotai'
-
 import { dayKey } from '@/core/format'
 import type { AvailabilityDay } from '@/core/records'
-import { catalogueServiceHolder } from '@/core/state/api-client'
-import { catalogueKeys } from '@/core/state/queries'
+import { useRentalPeriodAvailabilityQuery } from '@/core/state/queries'
 
 /** Without a known limit the quantity stops here. */
 export const quantityCap = 10
@@ -25,13 +21,8 @@ export function canRaise(quantity: number, maxFree: number | null): boolean {
  * while its days load, when they failed or when none came back.
  */
 export function useRangeFree(itemId: number, start: Date, end: Date): number | null {
-  const service = useAtomValue(catalogueServiceHolder)
   const watched = dayKey(end) > dayKey(start)
-  const query = useQuery({
-    queryKey: catalogueKeys.availability(itemId, start, end),
-    queryFn: () => service.fetchAvailability(itemId, start, end),
-    enabled: watched,
-  })
+  const query = useRentalPeriodAvailabilityQuery(itemId, start, end)
   if (!watched || query.status !== 'success') return null
   return smallestFree(query.data)
 }

@@ -1,14 +1,13 @@
 import { router, Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
-import { showError, showSnack, useMounted } from '@/core/feedback'
+import { showError, showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { Booking, BookingItem } from '@/core/records'
-import { customerServiceHolder } from '@/core/state/api-client'
-import { useMyBookingQuery } from '@/core/state/queries'
+import { useMyBookingQuery, useSendReviewsMutation } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { everyItemSent, isRated, reviewsToSend } from '@/screens/customer/review/review-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
@@ -37,38 +36,31 @@ export function RateGearScreen({ bookingId }: RateGearScreenProps) {
 }
 
 function ReviewForm({ booking }: { booking: Booking }) {
-  const store = useStore()
-  const service = useAtomValue(customerServiceHolder)
-  const mounted = useMounted()
   const [stars, setStars] = useState<ReadonlyMap<number, number>>(new Map())
   const [texts, setTexts] = useState<ReadonlyMap<number, string>>(new Map())
   const [sent, setSent] = useState<ReadonlySet<number>>(new Set())
-  const [busy, setBusy] = useState(false)
   const toSend = reviewsToSend(booking.items, stars, sent)
   const allRated = everyItemSent(booking.items, sent)
+  const sendReviews = useSendReviewsMutation({
+    onSuccess: ({ sentItemIds, failures }) => {
+      for (const failure of failures) showError(failure)
+      const nowSent = new Set([...sent, ...sentItemIds])
+      setSent(nowSent)
+      if (sentItemIds.length === 0) return
+      showSnack(translate('Thank you for your review!'))
+      if (everyItemSent(booking.items, nowSent)) router.back()
+    },
+  })
 
-  const send = async () => {
-    setBusy(true)
-    const nowSent = new Set(sent)
-    let count = 0
-    for (const item of toSend) {
-      try {
-        const text = (texts.get(item.itemId) ?? '').trim()
-        await service.createReview(booking.id, item.itemId, stars.get(item.itemId) ?? 0, text)
-        nowSent.add(item.itemId)
-        count += 1
-      } catch (error) {
-        if (mounted()) showError(error)
-      }
-    }
-    if (!mounted()) return
-    setBusy(false)
-    setSent(nowSent)
-    if (count === 0) return
-    bumpRefreshTick(store)
-    showSnack(translate('Thank you for your review!'))
-    if (everyItemSent(booking.items, nowSent)) router.back()
-  }
+  const send = () =>
+    sendReviews.run(
+      booking.id,
+      toSend.map((item) => ({
+        itemId: item.itemId,
+        stars: stars.get(item.itemId) ?? 0,
+        text: (texts.get(item.itemId) ?? '').trim(),
+      })),
+    )
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="rate-gear">
@@ -90,7 +82,7 @@ function ReviewForm({ booking }: { booking: Booking }) {
         <Button
           mode="contained"
           icon="send"
-          disabled={busy || toSend.length === 0}
+          disabled={sendReviews.busy || toSend.length === 0}
           onPress={() => void send()}
           testID="send-reviews"
         >

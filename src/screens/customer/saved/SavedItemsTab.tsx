@@ -2,14 +2,14 @@ import { useStore } from 'jotai'
 import { StyleSheet, View } from 'react-native'
 import { IconButton, Text, useTheme } from 'react-native-paper'
 
-import { runAction, showSnack, useMounted } from '@/core/feedback'
+import { showSnack } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Item } from '@/core/records'
-import { customerServiceHolder } from '@/core/state/api-client'
 import { useBasketActions } from '@/core/state/basket-actions'
+import { useFavouriteToggle } from '@/core/state/favourites'
 import { useFavouritesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
@@ -25,20 +25,13 @@ export function SavedItemsTab() {
   const onRefresh = useRefreshOnPull()
   const basketActions = useBasketActions()
   const openPath = useOpenPath()
-  const mounted = useMounted()
+  const toggleFavourite = useFavouriteToggle()
 
   const add = (item: Item) => {
     basketActions.addItem(item.id)
     showSnack(translate('Added to your basket'))
   }
-  const remove = async (item: Item) => {
-    const service = store.get(customerServiceHolder)
-    await runAction(() => service.removeFavourite(item.id), {
-      successMessage: translate('Removed from saved'),
-      mounted,
-    })
-    bumpRefreshTick(store)
-  }
+  const remove = (item: Item) => toggleFavourite(item, true)
 
   return (
     <View style={styles.page}>

@@ -1,18 +1,16 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useCallback, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { AnimatedFAB, Text } from 'react-native-paper'
 
-import { showSnack, useMounted } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { SupportTicket } from '@/core/records'
-import { customerServiceHolder } from '@/core/state/api-client'
-import { useMyTicketsQuery } from '@/core/state/queries'
-import { bumpRefreshTick, useBumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { useCreateTicketMutation, useMyTicketsQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { lastMessageText, presetSubject } from '@/screens/customer/tickets/ticket-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { showFormDialog } from '@/ui/form-dialog'
@@ -75,38 +73,35 @@ export function SupportTicketsScreen({ subject }: SupportTicketsScreenProps) {
 }
 
 function useNewTicket() {
-  const service = useAtomValue(customerServiceHolder)
-  const mounted = useMounted()
-  const bump = useBumpRefreshTick()
+  const { runAfter, send } = useCreateTicketMutation({ successMessage: translate('Ticket sent') })
   return useCallback(
-    async (bookingNumber: string | null) => {
-      // The dialog sends the ticket itself, so a refusal shows in it with the typed text kept.
-      const values = await showFormDialog(
-        translate('New support ticket'),
-        [
+    (bookingNumber: string | null) =>
+      runAfter(async () => {
+        // The dialog sends the ticket itself, so a refusal shows in it with the typed text kept.
+        const values = await showFormDialog(
+          translate('New support ticket'),
+          [
+            {
+              key: 'subject',
+              label: translate('Subject'),
+              initial: presetSubject(bookingNumber),
+              required: true,
+            },
+            {
+              key: 'message',
+              label: translate('How can we help?'),
+              kind: 'multiline',
+              required: true,
+            },
+          ],
           {
-            key: 'subject',
-            label: translate('Subject'),
-            initial: presetSubject(bookingNumber),
-            required: true,
+            submitLabel: translate('Send'),
+            submit: (typed) => send(typed.text('subject'), typed.text('message')),
           },
-          {
-            key: 'message',
-            label: translate('How can we help?'),
-            kind: 'multiline',
-            required: true,
-          },
-        ],
-        {
-          submitLabel: translate('Send'),
-          submit: (typed) => service.createTicket(typed.text('subject'), typed.text('message')),
-        },
-      )
-      if (!values) return
-      bump()
-      if (mounted()) showSnack(translate('Ticket sent'))
-    },
-    [service, bump, mounted],
+        )
+        return values ? [] : null
+      }),
+    [runAfter, send],
   )
 }
 

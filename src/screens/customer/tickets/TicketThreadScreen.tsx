@@ -1,15 +1,17 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native'
 import { IconButton, Text, useTheme } from 'react-native-paper'
 
-import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { SupportTicket, SupportTicketMessage, SupportTicketStatus } from '@/core/records'
-import { catalogueAdminServiceHolder, customerServiceHolder } from '@/core/state/api-client'
-import { useTicketThreadSourceQuery } from '@/core/state/queries'
+import {
+  useTicketMessageMutation,
+  useTicketStatusMutation,
+  useTicketThreadSourceQuery,
+} from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import {
   findTicket,
@@ -66,19 +68,12 @@ export function TicketThreadScreen({ ticketId, staff }: TicketThreadScreenProps)
 
 function StatusMenu({ ticket }: { ticket: SupportTicket }) {
   const theme = useAppTheme()
-  const store = useStore()
-  const service = useAtomValue(catalogueAdminServiceHolder)
-  const run = useRunAction()
+  const setStatus = useTicketStatusMutation({ successMessage: translate('Status updated') })
   const [open, setOpen] = useState(false)
 
-  const choose = async (status: SupportTicketStatus) => {
+  const choose = (status: SupportTicketStatus) => {
     setOpen(false)
-    await run(() => service.setTicketStatus(ticket.id, status), {
-      successMessage: translate('Status updated'),
-      refresh: false,
-    })
-    // A refused change may still mean the ticket moved on: show what the server holds.
-    bumpRefreshTick(store)
+    void setStatus.run(ticket.id, status)
   }
 
   return (
@@ -100,7 +95,7 @@ function StatusMenu({ ticket }: { ticket: SupportTicket }) {
           key={status}
           title={keyLabel(status)}
           leadingIcon={status === ticket.status ? 'check' : undefined}
-          onPress={() => void choose(status)}
+          onPress={() => choose(status)}
         />
       ))}
     </Menu>
@@ -164,25 +159,12 @@ function Bubble({ message, own }: { message: SupportTicketMessage; own: boolean 
 
 function Composer({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) {
   const theme = useTheme()
-  const customerService = useAtomValue(customerServiceHolder)
-  const adminService = useAtomValue(catalogueAdminServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
   const [text, setText] = useState('')
-  const [sending, setSending] = useState(false)
+  const sendMessage = useTicketMessageMutation(staff, { onSuccess: () => setText('') })
 
-  const send = async () => {
+  const send = () => {
     const message = text.trim()
-    if (message === '') return
-    setSending(true)
-    const sent = await run(() =>
-      staff
-        ? adminService.replyTicket(ticket.id, message)
-        : customerService.addTicketMessage(ticket.id, message),
-    )
-    if (!mounted()) return
-    setSending(false)
-    if (sent) setText('')
+    if (message !== '') void sendMessage.run(ticket.id, message)
   }
 
   return (
@@ -206,8 +188,8 @@ function Composer({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) 
       <Button
         mode="contained"
         icon="send"
-        disabled={sending}
-        onPress={() => void send()}
+        disabled={sendMessage.busy}
+        onPress={send}
         testID="ticket-send"
       >
         {translate('Send')}

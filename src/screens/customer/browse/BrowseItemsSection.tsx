@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { translate } from '@/core/i18n'
+import type { Item } from '@/core/records'
+import type { useCatalogueItemsQuery } from '@/core/state/queries'
+import { useAsyncOutcome } from '@/ui/async-result'
+import { EmptyStateView } from '@/ui/EmptyStateView'
+import { ErrorView } from '@/ui/ErrorView'
+import { SkeletonBox } from '@/ui/SkeletonBox'
+
+export interface ItemsSectionProps {
+  items: ReturnType<typeof useCatalogueItemsQuery>
+  onlyFree: boolean
+  onRetry: () => void
+  onClearFilters: () => void
+  renderItem: (item: Item) => ReactNode
+}
+
+/** The item grid, or its loading, error and empty states. */
+export function ItemsSection({
+  items,
+  onlyFree,
+  onRetry,
+  onClearFilters,
+  renderItem,
+}: ItemsSectionProps) {
+  const outcome = useAsyncOutcome(items)
+  if (outcome.kind === 'loading') {
+    return (
+      <View style={styles.skeletons} testID="items-loading">
+        <SkeletonBox height={150} radius={16} />
+        <SkeletonBox height={150} radius={16} />
+      </View>
+    )
+  }
+  if (outcome.kind === 'error') {
+    return (
+      <View style={styles.errorBox}>
+        <ErrorView error={outcome.error} onRetry={onRetry} />
+      </View>
+    )
+  }
+  if (outcome.value.length === 0) {
+    return (
+      <View style={styles.emptyBox}>
+        <EmptyStateView
+          icon="magnify-close"
+          title={
+            onlyFree
+              ? translate('Nothing is free on these dates. Try other dates.')
+              : translate('No items match your search.')
+          }
+          actionLabel={translate('Clear filters')}
+          onAction={onClearFilters}
+        />
+      </View>
+    )
+  }
+  return (
+    <View style={styles.grid}>
+      {outcome.value.map((item) => (
+        <View key={item.id} style={styles.cell}>
+          {renderItem(item)}
+        </View>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  skeletons: { padding: 12, gap: 12 },
+  errorBox: { height: 300 },
+  emptyBox: { height: 320 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
+  cell: { width: '50%', padding: 6 },
+})

@@ -1,0 +1,177 @@
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Icon, Text, useTheme } from 'react-native-paper'
+
+import { formatDayMonth, formatMoney } from '@/core/format'
+import { translate } from '@/core/i18n'
+import type { Item, ItemReview } from '@/core/records'
+import { AvailabilityCalendar } from '@/ui/AvailabilityCalendar'
+import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
+import { ItemThumbnail } from '@/ui/ItemThumbnail'
+import { buildLabelValueRow } from '@/ui/LabelValueRow'
+import { RatingSummary } from '@/ui/RatingSummary'
+import { SectionHeader } from '@/ui/SectionHeader'
+import { StatusPill } from '@/ui/StatusPill'
+import { Button, Card, shades } from '@/ui/theme'
+
+export interface ItemDetailsProps {
+  item: Item
+  start: Date
+  end: Date
+  maxFree: number | null
+  onFullCalendar: () => void
+}
+
+/** The item page's body: prices, specs, the next two weeks and the reviews. */
+export function ItemDetails({ item, start, end, maxFree, onFullCalendar }: ItemDetailsProps) {
+  const theme = useTheme()
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <ItemThumbnail categoryCode={item.categoryCode} height={150} radius={18} />
+      <View style={styles.nameRow}>
+        <Text variant="titleLarge" style={styles.name}>
+          {item.name}
+        </Text>
+        {item.badge !== '' ? (
+          // The pill aligns itself to the top; its own box centres it beside the name.
+          <View>
+            <StatusPill
+              label={item.badge === 'new' ? translate('New') : translate('Popular')}
+              icon={item.badge === 'new' ? 'creation' : 'fire'}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.categoryRow}>
+        <StatusPill label={item.category} color={theme.colors.secondary} />
+        <View style={styles.gap8} />
+        <RatingSummary average={item.rating} count={item.reviews} />
+      </View>
+      <Card style={styles.gapTop}>
+        <View style={styles.prices}>
+          {buildLabelValueRow(translate('Per day'), formatMoney(item.dailyRate), {
+            emphasis: true,
+          })}
+          {buildLabelValueRow(translate('Per week (7 days)'), formatMoney(item.weeklyRate))}
+          {buildLabelValueRow(translate('Refundable deposit'), formatMoney(item.deposit))}
+          {buildLabelValueRow(translate('Replacement value'), formatMoney(item.replacementValue))}
+        </View>
+      </Card>
+      {item.description !== '' ? (
+        <Text variant="bodyMedium" style={styles.gapTop}>
+          {item.description}
+        </Text>
+      ) : null}
+      {item.specs.length > 0 ? (
+        <View style={styles.specs}>
+          {item.specs.map((spec) => (
+            <View
+              key={spec}
+              style={[styles.spec, { backgroundColor: theme.colors.surfaceVariant }]}
+            >
+              <Icon source="check" size={16} color={theme.colors.primary} />
+              <Text variant="bodySmall">{spec}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <SectionHeader
+        title={translate('Availability, next 14 days')}
+        trailing={
+          <Button mode="text" compact onPress={onFullCalendar}>
+            {translate('Full calendar')}
+          </Button>
+        }
+      />
+      {item.availability.length > 0 ? (
+        <AvailabilityCalendar
+          days={item.availability}
+          start={start}
+          end={end}
+          label={translate('Availability, next 14 days')}
+        />
+      ) : (
+        <Text variant="bodyMedium">{translate('No availability data.')}</Text>
+      )}
+      <View style={styles.legend}>
+        <AvailabilityLegend />
+      </View>
+      {maxFree !== null ? <FreeLine maxFree={maxFree} start={start} end={end} /> : null}
+      <SectionHeader title={translate('Reviews')} />
+      {item.reviewsList.length === 0 ? (
+        <Text variant="bodyMedium">{translate('No reviews yet')}</Text>
+      ) : (
+        item.reviewsList.map((review, i) => <ReviewCard key={review.id || i} review={review} />)
+      )}
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  )
+}
+
+function FreeLine({ maxFree, start, end }: { maxFree: number; start: Date; end: Date }) {
+  const full = maxFree < 1
+  return (
+    <View style={styles.freeLine} testID="free-line">
+      <Icon
+        source={full ? 'cancel' : 'check-circle'}
+        size={20}
+        color={full ? shades.red800 : shades.green800}
+      />
+      <Text style={styles.freeText}>
+        {full
+          ? translate('Fully booked on your dates. Try other dates.')
+          : translate('{n} free on {from} - {to}', {
+              n: maxFree,
+              from: formatDayMonth(start),
+              to: formatDayMonth(end),
+            })}
+      </Text>
+    </View>
+  )
+}
+
+function ReviewCard({ review }: { review: ItemReview }) {
+  return (
+    <Card style={styles.review}>
+      <View style={styles.reviewBody}>
+        <View style={styles.reviewHead}>
+          <Text style={styles.reviewer}>{review.customer}</Text>
+          <RatingSummary average={review.stars} />
+        </View>
+        {review.text !== '' ? <Text variant="bodyMedium">{review.text}</Text> : null}
+        {review.reply !== '' ? (
+          <Text variant="bodySmall" style={styles.reply}>
+            {`${translate('Shop reply')}: ${review.reply}`}
+          </Text>
+        ) : null}
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
+  name: { flex: 1, fontWeight: '900' },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  gap8: { width: 8 },
+  gapTop: { marginTop: 14 },
+  prices: { padding: 14, gap: 6 },
+  specs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  spec: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  legend: { marginTop: 10 },
+  freeLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  freeText: { flex: 1, fontWeight: '700' },
+  review: { marginBottom: 8 },
+  reviewBody: { padding: 12, gap: 4 },
+  reviewHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  reviewer: { fontWeight: '800', flexShrink: 1 },
+  reply: { fontStyle: 'italic' },
+  bottomSpace: { height: 80 },
+})
