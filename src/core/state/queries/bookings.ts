@@ -1,7 +1,10 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
+import { useCallback } from 'react'
 
 import { COUNTER_PAGE_SIZE, type BookingFilter } from '@/core/api'
+import type { Booking, ExtensionQuote } from '@/core/records'
+import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   adminServiceHolder,
   counterServiceHolder,
@@ -49,6 +52,68 @@ export function useCounterBookingQuery(bookingId: number) {
     queryKey: bookingKeys.counterDetail(bookingId),
     queryFn: () => service.fetchBooking(bookingId),
   })
+}
+
+// Staff changes to a booking. Each takes the screen's own success message and lane.
+
+export function useConfirmBookingMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(adminServiceHolder)
+  return useAction((bookingId: number) => service.confirmBooking(bookingId), options)
+}
+
+export function useCancelBookingMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(adminServiceHolder)
+  return useAction((bookingId: number) => service.cancelBooking(bookingId), options)
+}
+
+export function useMarkNoShowMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(adminServiceHolder)
+  return useAction((bookingId: number) => service.markNoShow(bookingId), options)
+}
+
+export function useSendReminderMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(adminServiceHolder)
+  return useAction((bookingId: number) => service.sendReminder(bookingId), options)
+}
+
+export function useWaiveChargesMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(adminServiceHolder)
+  return useAction(
+    (bookingId: number, percent: number) => service.waiveCharges(bookingId, percent),
+    options,
+  )
+}
+
+/** Prices extra days at the desk, fetched once the days are asked. */
+export function useStaffExtensionQuote(): (
+  bookingId: number,
+  days: number,
+) => Promise<ExtensionQuote> {
+  const service = useAtomValue(adminServiceHolder)
+  return useCallback((bookingId, days) => service.quoteExtension(bookingId, days), [service])
+}
+
+/** Extra days paid at the desk; expectedTotal is the quoted amount the customer paid. */
+export function useExtendBookingMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(adminServiceHolder)
+  return useAction(
+    (bookingId: number, days: number, paymentMethod: string, expectedTotal: number) =>
+      service.extendBooking(bookingId, days, paymentMethod, expectedTotal),
+    options,
+  )
+}
+
+export function useRefundDepositMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction((bookingId: number) => service.refundDeposit(bookingId), options)
+}
+
+export function useCollectBalanceMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (bookingId: number, paymentMethod: string) => service.collectBalance(bookingId, paymentMethod),
+    options,
+  )
 }
 
 /** status: "", "upcoming", "active" or "history". */

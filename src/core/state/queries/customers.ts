@@ -1,7 +1,12 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
-import { adminServiceHolder, customerServiceHolder } from '@/core/state/api-client'
+import { type ActionOptions, useAction } from '@/core/state/action'
+import {
+  adminServiceHolder,
+  counterServiceHolder,
+  customerServiceHolder,
+} from '@/core/state/api-client'
 import { queryScope } from '@/core/state/queries/keys'
 
 export const customerKeys = {
@@ -41,6 +46,14 @@ export function useVerificationQueueQuery() {
     queryKey: customerKeys.verificationQueue(),
     queryFn: () => service.fetchVerificationQueue(),
   })
+}
+
+// Staff changes to a customer.
+
+/** The desk saw the customer's ID itself. */
+export function useVerifyIdInPersonMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction((customerId: number) => service.verifyIdInPerson(customerId), options)
 }
 
 /** The signed-in customer's record and next booking. */
