@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback } from 'react'
 
-import { COUNTER_PAGE_SIZE, type BookingFilter } from '@/core/api'
-import type { Booking, ExtensionQuote } from '@/core/records'
+import { COUNTER_PAGE_SIZE, type BookingFilter, type HandOver, type ReturnGrade } from '@/core/api'
+import type { Booking, ExtensionQuote, ReturnPreview } from '@/core/records'
 import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   adminServiceHolder,
@@ -52,6 +52,19 @@ export function useCounterBookingQuery(bookingId: number) {
     queryKey: bookingKeys.counterDetail(bookingId),
     queryFn: () => service.fetchBooking(bookingId),
   })
+}
+
+/** Prices a return as graded so far; the check-in screen fetches one per change. */
+export function useReturnPreviewFetch(): (
+  bookingId: number,
+  items: readonly ReturnGrade[],
+  cleaning: boolean,
+) => Promise<ReturnPreview> {
+  const service = useAtomValue(counterServiceHolder)
+  return useCallback(
+    (bookingId, items, cleaning) => service.previewReturn(bookingId, items, cleaning),
+    [service],
+  )
 }
 
 // Staff changes to a booking. Each takes the screen's own success message and lane.
@@ -112,6 +125,23 @@ export function useCollectBalanceMutation(options?: ActionOptions<Booking>) {
   const service = useAtomValue(counterServiceHolder)
   return useAction(
     (bookingId: number, paymentMethod: string) => service.collectBalance(bookingId, paymentMethod),
+    options,
+  )
+}
+
+export function useHandOverMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (bookingId: number, handOver: HandOver) => service.handOver(bookingId, handOver),
+    options,
+  )
+}
+
+export function useRecordReturnMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (bookingId: number, items: readonly ReturnGrade[], cleaning: boolean, photos: number) =>
+      service.recordReturn(bookingId, items, cleaning, photos),
     options,
   )
 }
