@@ -2,8 +2,16 @@ import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback } from 'react'
 
-import { COUNTER_PAGE_SIZE, type BookingFilter, type HandOver, type ReturnGrade } from '@/core/api'
-import type { Booking, ExtensionQuote, ReturnPreview } from '@/core/records'
+import {
+  COUNTER_PAGE_SIZE,
+  type BookingFilter,
+  type CounterBasket,
+  type CounterOrder,
+  type HandOver,
+  type ReturnGrade,
+} from '@/core/api'
+import { failureStatus } from '@/core/api/http-failure'
+import type { Booking, ExtensionQuote, PriceQuote, ReturnPreview } from '@/core/records'
 import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   adminServiceHolder,
@@ -12,6 +20,7 @@ import {
 } from '@/core/state/api-client'
 import { queryScope } from '@/core/state/queries/keys'
 import { usePagedQuery } from '@/core/state/queries/paged'
+import { useBumpRefreshTick } from '@/core/state/refresh-tick'
 
 export const bookingKeys = {
   all: () => queryScope('bookings'),
@@ -67,6 +76,29 @@ export function useReturnPreviewFetch(): (
   )
 }
 
+/** Rates or free units moved since the screen was drawn: refetch, so it shows the current ones. */
+function useRefreshOnConflict(): <T>(work: Promise<T>) => Promise<T> {
+  const bump = useBumpRefreshTick()
+  return useCallback(
+    <T>(work: Promise<T>) =>
+      work.catch((error: unknown) => {
+        if (failureStatus(error) === 409) bump()
+        throw error
+      }),
+    [bump],
+  )
+}
+
+/** What a counter basket costs as the backend will record it (rent with tax, the deposit). */
+export function useCounterBookingQuoteFetch(): (basket: CounterBasket) => Promise<PriceQuote> {
+  const service = useAtomValue(adminServiceHolder)
+  const refreshOnConflict = useRefreshOnConflict()
+  return useCallback(
+    (basket) => refreshOnConflict(service.quoteBooking(basket)),
+    [service, refreshOnConflict],
+  )
+}
+
 // Staff changes to a booking. Each takes the screen's own success message and lane.
 
 export function useConfirmBookingMutation(options?: ActionOptions<Booking>) {
@@ -116,15 +148,30 @@ export function useExtendBookingMutation(options?: ActionOptions<Booking>) {
   )
 }
 
-export function useRefundDepositMutation(options?: ActionOptions<Booking>) {
-  const service = useAtomValue(counterServiceHolder)
+/** Pays a deposit back; the desk's route by default, the back office's with `admin`. */
+export function useRefundDepositMutation(options?: ActionOptions<Booking>, admin = false) {
+  const counter = useAtomValue(counterServiceHolder)
+  const office = useAtomValue(adminServiceHolder)
+  const service = admin ? office : counter
   return useAction((bookingId: number) => service.refundDeposit(bookingId), options)
 }
 
-export function useCollectBalanceMutation(options?: ActionOptions<Booking>) {
-  const service = useAtomValue(counterServiceHolder)
+/** Takes what is owed; the desk's route by default, the back office's with `admin`. */
+export function useCollectBalanceMutation(options?: ActionOptions<Booking>, admin = false) {
+  const counter = useAtomValue(counterServiceHolder)
+  const office = useAtomValue(adminServiceHolder)
+  const service = admin ? office : counter
   return useAction(
     (bookingId: number, paymentMethod: string) => service.collectBalance(bookingId, paymentMethod),
+    options,
+  )
+}
+
+export function useCreateCounterBookingMutation(options?: ActionOptions<Booking>) {
+  const service = useAtomValue(adminServiceHolder)
+  const refreshOnConflict = useRefreshOnConflict()
+  return useAction(
+    (order: CounterOrder) => refreshOnConflict(service.createBooking(order)),
     options,
   )
 }

@@ -1,6 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
+import { useCallback } from 'react'
 
+import type { Customer } from '@/core/records'
 import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   adminServiceHolder,
@@ -46,6 +48,12 @@ export function useVerificationQueueQuery() {
     queryKey: customerKeys.verificationQueue(),
     queryFn: () => service.fetchVerificationQueue(),
   })
+}
+
+/** Every customer, fetched when a picker opens. */
+export function useCustomersFetch(): () => Promise<Customer[]> {
+  const service = useAtomValue(adminServiceHolder)
+  return useCallback(() => service.fetchCustomers(), [service])
 }
 
 // Staff changes to a customer.

@@ -1,4 +1,4 @@
-import { askConfirmation, showSnack } from '@/core/feedback'
+import { askConfirmation } from '@/core/feedback'
 import { daysLabel, formatPercent, formDouble, formInt } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking, ExtensionQuote } from '@/core/records'
@@ -16,16 +16,8 @@ import {
   useWaiveChargesMutation,
 } from '@/core/state/queries'
 import { askRefundConfirmation } from '@/screens/desk/booking/refund-confirmation'
-import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { showFormDialog } from '@/ui/form-dialog'
-import { showPaymentSheet } from '@/ui/payment-sheet'
-
-/** The sheet's simulated decline: these routes take no decline flag, so it stops here. */
-export function paymentDeclined(payment: DemoPaymentResult): boolean {
-  if (!payment.simulateFailure) return false
-  showSnack(translate('The payment was declined'), true)
-  return true
-}
+import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
 
 export function noShowMessage(booking: Booking, cancelFeePct: number): string {
   return translate(
