@@ -121,6 +121,28 @@ export function useSendReminderMutation(options?: ActionOptions<void>) {
   return useAction((bookingId: number) => service.sendReminder(bookingId), options)
 }
 
+export interface RemindersSent {
+  sent: number
+  failed: number
+}
+
+/** Reminders for several bookings; one refusal does not stop the others. */
+export function useSendRemindersMutation(options?: ActionOptions<RemindersSent>) {
+  const service = useAtomValue(adminServiceHolder)
+  return useAction(async (bookingIds: readonly number[]): Promise<RemindersSent> => {
+    let sent = 0
+    for (const bookingId of bookingIds) {
+      try {
+        await service.sendReminder(bookingId)
+        sent++
+      } catch {
+        // Counted in the reply.
+      }
+    }
+    return { sent, failed: bookingIds.length - sent }
+  }, options)
+}
+
 export function useWaiveChargesMutation(options?: ActionOptions<Booking>) {
   const service = useAtomValue(adminServiceHolder)
   return useAction(

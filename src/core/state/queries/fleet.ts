@@ -1,7 +1,10 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
+import { useCallback } from 'react'
 
 import { COUNTER_PAGE_SIZE } from '@/core/api'
+import type { Unit } from '@/core/records'
+import { type ActionOptions, useAction } from '@/core/state/action'
 import { catalogueAdminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
 import { queryScope } from '@/core/state/queries/keys'
 import { usePagedQuery } from '@/core/state/queries/paged'
@@ -47,4 +50,53 @@ export function useWorkshopTicketsQuery(stage: string) {
     queryKey: fleetKeys.workshop(stage),
     queryFn: () => service.fetchWorkshopTickets(stage),
   })
+}
+
+// Changes to units and workshop tickets at the desk.
+
+export function useMarkUnitAvailableMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction((unitId: number) => service.markUnitAvailable(unitId), options)
+}
+
+export function useSendUnitToWorkshopMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (unitId: number, kind: string, note: string) => service.sendUnitToWorkshop(unitId, kind, note),
+    options,
+  )
+}
+
+export function useOpenWorkshopTicketMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (unitId: number, kind: string, note: string) => service.openWorkshopTicket(unitId, kind, note),
+    options,
+  )
+}
+
+/** A new stage, and the note when one is given. */
+export function useUpdateWorkshopTicketMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (ticketId: number, status: string, note?: string) =>
+      service.updateWorkshopTicket(ticketId, status, note),
+    options,
+  )
+}
+
+/** cost in minor units. */
+export function useCompleteWorkshopTicketMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (ticketId: number, cost: number, finalCheckPassed: boolean, note: string) =>
+      service.completeWorkshopTicket(ticketId, cost, finalCheckPassed, note),
+    options,
+  )
+}
+
+/** Units not out with a customer, fetched when the workshop picks one. */
+export function useCounterUnitsFetch(): () => Promise<Unit[]> {
+  const service = useAtomValue(counterServiceHolder)
+  return useCallback(() => service.fetchUnits(), [service])
 }
