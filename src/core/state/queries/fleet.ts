@@ -100,3 +100,20 @@ export function useCounterUnitsFetch(): () => Promise<Unit[]> {
   const service = useAtomValue(counterServiceHolder)
   return useCallback(() => service.fetchUnits(), [service])
 }
+
+// Back-office changes to the workshop.
+
+export function useCreateMaintenanceTicketMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useAction(
+    (unitId: number, kind: string, note: string) =>
+      service.createMaintenanceTicket(unitId, kind, note),
+    options,
+  )
+}
+
+/** Every unit, fetched when the back office opens a ticket. */
+export function useAdminUnitsFetch(): () => Promise<Unit[]> {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useCallback(() => service.fetchUnits(''), [service])
+}

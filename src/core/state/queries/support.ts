@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
+import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   accountServiceHolder,
   catalogueAdminServiceHolder,
@@ -57,4 +58,16 @@ export function useNotificationsQuery({ enabled = true }: { enabled?: boolean } 
     queryFn: () => service.fetchNotifications(),
     enabled,
   })
+}
+
+// Back-office moderation of reviews.
+
+/** A new status, or the shop's reply ("" clears it). */
+export function useModerateReviewMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useAction(
+    (reviewId: number, changes: { readonly reply?: string; readonly status?: string }) =>
+      service.moderateReview(reviewId, changes),
+    options,
+  )
 }
