@@ -56,10 +56,11 @@ export function useDeleteStaffAccountMutation(options?: ActionOptions<void>) {
   return useAction((accountId: number) => service.deleteStaffAccount(accountId), options)
 }
 
-export function useSavePermissionsMutation(options?: ActionOptions<void>) {
+/** Replies with the sections saved. */
+export function useSavePermissionsMutation(options?: ActionOptions<readonly string[]>) {
   const service = useAtomValue(settingsServiceHolder)
-  return useAction(
-    (role: string, sections: readonly string[]) => service.savePermissions(role, sections),
-    options,
-  )
+  return useAction(async (role: string, sections: readonly string[]) => {
+    await service.savePermissions(role, sections)
+    return sections
+  }, options)
 }
