@@ -76,6 +76,9 @@ async function askWaivePercent(bookingId: number): Promise<[number, number] | nu
   return values === null ? null : [bookingId, formDouble(values, 'pct')]
 }
 
+/** The page only waits for a change to end; its reply shows through the refresh. */
+const ended = (change: Promise<unknown>): Promise<void> => change.then(() => undefined)
+
 /** Every action of the staff booking detail, one at a time; `busy` while one runs. */
 export function useStaffBookingActions(cancelFeePct: number) {
   // A second tap while a dialog is open would ask twice or pay twice.
@@ -100,43 +103,40 @@ export function useStaffBookingActions(cancelFeePct: number) {
     successMessage: translate('Balance collected'),
   })
 
+  const askCancel = (b: Booking) =>
+    askConfirmation(
+      translate('Cancel booking {no}? Staff cancellations refund everything.', { no: b.number }),
+      { destructive: true, confirmLabel: translate('Cancel booking') },
+    )
+  const askNoShow = (b: Booking) =>
+    askConfirmation(noShowMessage(b, cancelFeePct), { destructive: true })
+
   return {
-    verifyId: async (b: Booking) => void (await verifyId.run(b.customerId)),
-    confirm: async (b: Booking) => void (await confirm.run(b.id)),
-    remind: async (b: Booking) => void (await remind.run(b.id)),
-    extend: async (b: Booking) =>
-      void (await extend.runAfter(() =>
-        askExtensionPayment(b.id, askStaffExtraDays, quote, { allowCash: true }),
-      )),
-    waive: async (b: Booking) => void (await waive.runAfter(() => askWaivePercent(b.id))),
-    noShow: async (b: Booking) =>
-      void (await noShow.runAfter(async () =>
-        (await askConfirmation(noShowMessage(b, cancelFeePct), { destructive: true }))
-          ? [b.id]
-          : null,
-      )),
-    cancel: async (b: Booking) => {
-      const message = translate('Cancel booking {no}? Staff cancellations refund everything.', {
-        no: b.number,
-      })
-      await cancel.runAfter(async () =>
-        (await askConfirmation(message, {
-          destructive: true,
-          confirmLabel: translate('Cancel booking'),
-        }))
-          ? [b.id]
-          : null,
-      )
-    },
-    refund: async (b: Booking) =>
-      void (await refund.runAfter(async () => ((await askRefundConfirmation(b)) ? [b.id] : null))),
-    collect: async (b: Booking) =>
-      void (await collect.runAfter(async () => {
-        const payment = await showPaymentSheet(b.owedAmount, translate('Collect the balance'), {
-          allowCash: true,
-        })
-        return payment === null || paymentDeclined(payment) ? null : [b.id, payment.method]
-      })),
+    verifyId: (b: Booking) => ended(verifyId.run(b.customerId)),
+    confirm: (b: Booking) => ended(confirm.run(b.id)),
+    remind: (b: Booking) => ended(remind.run(b.id)),
+    extend: (b: Booking) =>
+      ended(
+        extend.runAfter(() =>
+          askExtensionPayment(b.id, askStaffExtraDays, quote, { allowCash: true }),
+        ),
+      ),
+    waive: (b: Booking) => ended(waive.runAfter(() => askWaivePercent(b.id))),
+    noShow: (b: Booking) =>
+      ended(noShow.runAfter(async () => ((await askNoShow(b)) ? [b.id] : null))),
+    cancel: (b: Booking) =>
+      ended(cancel.runAfter(async () => ((await askCancel(b)) ? [b.id] : null))),
+    refund: (b: Booking) =>
+      ended(refund.runAfter(async () => ((await askRefundConfirmation(b)) ? [b.id] : null))),
+    collect: (b: Booking) =>
+      ended(
+        collect.runAfter(async () => {
+          const payment = await showPaymentSheet(b.owedAmount, translate('Collect the balance'), {
+            allowCash: true,
+          })
+          return payment === null || paymentDeclined(payment) ? null : [b.id, payment.method]
+        }),
+      ),
     busy: lane.busy,
   }
 }
