@@ -152,7 +152,7 @@ export function useWaiveChargesMutation(options?: ActionOptions<Booking>) {
 }
 
 /** Prices extra days at the desk, fetched once the days are asked. */
-export function useStaffExtensionQuote(): (
+export function useStaffExtensionQuoteFetch(): (
   bookingId: number,
   days: number,
 ) => Promise<ExtensionQuote> {

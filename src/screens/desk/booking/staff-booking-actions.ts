@@ -1,7 +1,9 @@
-import { askConfirmation } from '@/core/feedback'
+import { useCallback } from 'react'
+
+import { askConfirmation, showError, useMounted } from '@/core/feedback'
 import { daysLabel, formatPercent, formDouble, formInt } from '@/core/format'
 import { translate } from '@/core/i18n'
-import type { Booking, ExtensionQuote } from '@/core/records'
+import type { Booking } from '@/core/records'
 import { useActionLane } from '@/core/state/action'
 import {
   useCancelBookingMutation,
@@ -11,7 +13,7 @@ import {
   useMarkNoShowMutation,
   useRefundDepositMutation,
   useSendReminderMutation,
-  useStaffExtensionQuote,
+  useStaffExtensionQuoteFetch,
   useVerifyIdInPersonMutation,
   useWaiveChargesMutation,
 } from '@/core/state/queries'
@@ -26,25 +28,45 @@ export function noShowMessage(booking: Booking, cancelFeePct: number): string {
   )
 }
 
-/**
- * Extra days, then the payment sheet for what the backend will charge; a refusal (no days, gear
- * not free) is told before any payment is taken. Gives the extend request's arguments, or null.
- */
-async function askExtensionPayment(
+type ExtensionPayment = [
   bookingId: number,
-  askDays: () => Promise<number | null>,
-  quote: (bookingId: number, days: number) => Promise<ExtensionQuote>,
-  sheet: { allowCash?: boolean },
-): Promise<[number, number, string, number] | null> {
-  const days = await askDays()
-  if (days === null) return null
-  const { amount } = await quote(bookingId, days)
-  const payment = await showPaymentSheet(amount, translate('Pay for the extra days'), {
-    note: translate('{days} more, tax included', { days: daysLabel(days) }),
-    ...sheet,
-  })
-  if (payment === null || paymentDeclined(payment)) return null
-  return [bookingId, days, payment.method, amount]
+  days: number,
+  paymentMethod: string,
+  expectedTotal: number,
+]
+
+/**
+ * Ask the extra days, price them with the backend and take that amount by the sheet. Resolves
+ * to what the extension sends, or null when a step stops; a refused price (no days, gear not
+ * free) is told before any payment is taken. Nothing is asked once the screen is gone.
+ */
+function useStaffExtensionPayment(
+  askDays: (booking: Booking) => Promise<number | null>,
+  quote: (bookingId: number, days: number) => Promise<{ amount: number }>,
+  { allowCash = false }: { allowCash?: boolean } = {},
+): (booking: Booking) => Promise<ExtensionPayment | null> {
+  const mounted = useMounted()
+  return useCallback(
+    async (booking: Booking) => {
+      const days = await askDays(booking)
+      if (days === null || !mounted()) return null
+      let amount: number
+      try {
+        amount = (await quote(booking.id, days)).amount
+      } catch (error) {
+        if (mounted()) showError(error)
+        return null
+      }
+      if (!mounted()) return null
+      const payment = await showPaymentSheet(amount, translate('Pay for the extra days'), {
+        note: translate('{days} more, tax included', { days: daysLabel(days) }),
+        allowCash,
+      })
+      if (payment === null || !mounted() || paymentDeclined(payment)) return null
+      return [booking.id, days, payment.method, amount]
+    },
+    [askDays, quote, allowCash, mounted],
+  )
 }
 
 async function askStaffExtraDays(): Promise<number | null> {
@@ -83,7 +105,9 @@ const ended = (change: Promise<unknown>): Promise<void> => change.then(() => und
 export function useStaffBookingActions(cancelFeePct: number) {
   // A second tap while a dialog is open would ask twice or pay twice.
   const lane = useActionLane()
-  const quote = useStaffExtensionQuote()
+  const askExtension = useStaffExtensionPayment(askStaffExtraDays, useStaffExtensionQuoteFetch(), {
+    allowCash: true,
+  })
   const verifyId = useVerifyIdInPersonMutation({
     lane,
     successMessage: translate('ID verified in person'),
@@ -115,12 +139,7 @@ export function useStaffBookingActions(cancelFeePct: number) {
     verifyId: (b: Booking) => ended(verifyId.run(b.customerId)),
     confirm: (b: Booking) => ended(confirm.run(b.id)),
     remind: (b: Booking) => ended(remind.run(b.id)),
-    extend: (b: Booking) =>
-      ended(
-        extend.runAfter(() =>
-          askExtensionPayment(b.id, askStaffExtraDays, quote, { allowCash: true }),
-        ),
-      ),
+    extend: (b: Booking) => ended(extend.runAfter(() => askExtension(b))),
     waive: (b: Booking) => ended(waive.runAfter(() => askWaivePercent(b.id))),
     noShow: (b: Booking) =>
       ended(noShow.runAfter(async () => ((await askNoShow(b)) ? [b.id] : null))),
