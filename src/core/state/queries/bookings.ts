@@ -3,15 +3,15 @@ import { useAtomValue } from 'jotai'
 import { useCallback } from 'react'
 
 import {
+  type AdminService,
   COUNTER_PAGE_SIZE,
   type BookingFilter,
   type CounterBasket,
   type CounterOrder,
-  type HandOver,
-  type ReturnGrade,
+  type CounterService,
 } from '@/core/api'
 import { failureStatus } from '@/core/api/http-failure'
-import type { Booking, ExtensionQuote, PriceQuote, ReturnPreview } from '@/core/records'
+import type { Booking, ExtensionQuote, PriceQuote } from '@/core/records'
 import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   adminServiceHolder,
@@ -64,16 +64,9 @@ export function useCounterBookingQuery(bookingId: number) {
 }
 
 /** Prices a return as graded so far; the check-in screen fetches one per change. */
-export function useReturnPreviewFetch(): (
-  bookingId: number,
-  items: readonly ReturnGrade[],
-  cleaning: boolean,
-) => Promise<ReturnPreview> {
+export function useReturnPreviewFetch(): CounterService['previewReturn'] {
   const service = useAtomValue(counterServiceHolder)
-  return useCallback(
-    (bookingId, items, cleaning) => service.previewReturn(bookingId, items, cleaning),
-    [service],
-  )
+  return useCallback((...args) => service.previewReturn(...args), [service])
 }
 
 /** Rates or free units moved since the screen was drawn: refetch, so it shows the current ones. */
@@ -164,8 +157,7 @@ export function useStaffExtensionQuoteFetch(): (
 export function useExtendBookingMutation(options?: ActionOptions<Booking>) {
   const service = useAtomValue(adminServiceHolder)
   return useAction(
-    (bookingId: number, days: number, paymentMethod: string, expectedTotal: number) =>
-      service.extendBooking(bookingId, days, paymentMethod, expectedTotal),
+    (...args: Parameters<AdminService['extendBooking']>) => service.extendBooking(...args),
     options,
   )
 }
@@ -184,7 +176,7 @@ export function useCollectBalanceMutation(options?: ActionOptions<Booking>, admi
   const office = useAtomValue(adminServiceHolder)
   const service = admin ? office : counter
   return useAction(
-    (bookingId: number, paymentMethod: string) => service.collectBalance(bookingId, paymentMethod),
+    (...args: Parameters<CounterService['collectBalance']>) => service.collectBalance(...args),
     options,
   )
 }
@@ -201,7 +193,7 @@ export function useCreateCounterBookingMutation(options?: ActionOptions<Booking>
 export function useHandOverMutation(options?: ActionOptions<Booking>) {
   const service = useAtomValue(counterServiceHolder)
   return useAction(
-    (bookingId: number, handOver: HandOver) => service.handOver(bookingId, handOver),
+    (...args: Parameters<CounterService['handOver']>) => service.handOver(...args),
     options,
   )
 }
@@ -209,8 +201,7 @@ export function useHandOverMutation(options?: ActionOptions<Booking>) {
 export function useRecordReturnMutation(options?: ActionOptions<Booking>) {
   const service = useAtomValue(counterServiceHolder)
   return useAction(
-    (bookingId: number, items: readonly ReturnGrade[], cleaning: boolean, photos: number) =>
-      service.recordReturn(bookingId, items, cleaning, photos),
+    (...args: Parameters<CounterService['recordReturn']>) => service.recordReturn(...args),
     options,
   )
 }

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback } from 'react'
 
-import { COUNTER_PAGE_SIZE } from '@/core/api'
+import { type CatalogueAdminService, COUNTER_PAGE_SIZE, type CounterService } from '@/core/api'
 import type { Unit } from '@/core/records'
 import { type ActionOptions, useAction } from '@/core/state/action'
 import { catalogueAdminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
@@ -62,7 +62,8 @@ export function useMarkUnitAvailableMutation(options?: ActionOptions<void>) {
 export function useSendUnitToWorkshopMutation(options?: ActionOptions<void>) {
   const service = useAtomValue(counterServiceHolder)
   return useAction(
-    (unitId: number, kind: string, note: string) => service.sendUnitToWorkshop(unitId, kind, note),
+    (...args: Parameters<CounterService['sendUnitToWorkshop']>) =>
+      service.sendUnitToWorkshop(...args),
     options,
   )
 }
@@ -70,7 +71,8 @@ export function useSendUnitToWorkshopMutation(options?: ActionOptions<void>) {
 export function useOpenWorkshopTicketMutation(options?: ActionOptions<void>) {
   const service = useAtomValue(counterServiceHolder)
   return useAction(
-    (unitId: number, kind: string, note: string) => service.openWorkshopTicket(unitId, kind, note),
+    (...args: Parameters<CounterService['openWorkshopTicket']>) =>
+      service.openWorkshopTicket(...args),
     options,
   )
 }
@@ -79,8 +81,8 @@ export function useOpenWorkshopTicketMutation(options?: ActionOptions<void>) {
 export function useUpdateWorkshopTicketMutation(options?: ActionOptions<void>) {
   const service = useAtomValue(counterServiceHolder)
   return useAction(
-    (ticketId: number, status: string, note?: string) =>
-      service.updateWorkshopTicket(ticketId, status, note),
+    (...args: Parameters<CounterService['updateWorkshopTicket']>) =>
+      service.updateWorkshopTicket(...args),
     options,
   )
 }
@@ -106,8 +108,8 @@ export function useCounterUnitsFetch(): () => Promise<Unit[]> {
 export function useCreateMaintenanceTicketMutation(options?: ActionOptions<void>) {
   const service = useAtomValue(catalogueAdminServiceHolder)
   return useAction(
-    (unitId: number, kind: string, note: string) =>
-      service.createMaintenanceTicket(unitId, kind, note),
+    (...args: Parameters<CatalogueAdminService['createMaintenanceTicket']>) =>
+      service.createMaintenanceTicket(...args),
     options,
   )
 }

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback } from 'react'
 
+import type { SettingsService } from '@/core/api'
 import type { JsonMap } from '@/core/json'
 import type { Branch } from '@/core/records'
 import { type ActionOptions, useAction } from '@/core/state/action'
@@ -57,10 +58,12 @@ export function useDeleteStaffAccountMutation(options?: ActionOptions<void>) {
 }
 
 /** Replies with the sections saved. */
-export function useSavePermissionsMutation(options?: ActionOptions<readonly string[]>) {
+export function useSavePermissionsMutation(
+  options?: ActionOptions<Parameters<SettingsService['savePermissions']>[1]>,
+) {
   const service = useAtomValue(settingsServiceHolder)
-  return useAction(async (role: string, sections: readonly string[]) => {
-    await service.savePermissions(role, sections)
-    return sections
+  return useAction(async (...args: Parameters<SettingsService['savePermissions']>) => {
+    await service.savePermissions(...args)
+    return args[1]
   }, options)
 }

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 
+import type { CatalogueAdminService } from '@/core/api'
 import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   accountServiceHolder,
@@ -66,8 +67,8 @@ export function useNotificationsQuery({ enabled = true }: { enabled?: boolean } 
 export function useModerateReviewMutation(options?: ActionOptions<void>) {
   const service = useAtomValue(catalogueAdminServiceHolder)
   return useAction(
-    (reviewId: number, changes: { readonly reply?: string; readonly status?: string }) =>
-      service.moderateReview(reviewId, changes),
+    (...args: Parameters<CatalogueAdminService['moderateReview']>) =>
+      service.moderateReview(...args),
     options,
   )
 }
