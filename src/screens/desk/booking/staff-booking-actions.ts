@@ -18,6 +18,7 @@ import {
   useWaiveChargesMutation,
 } from '@/core/state/queries'
 import { askRefundConfirmation } from '@/screens/desk/booking/refund-confirmation'
+import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
 import { showFormDialog } from '@/ui/form-dialog'
 import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
 
@@ -31,7 +32,7 @@ export function noShowMessage(booking: Booking, cancelFeePct: number): string {
 type ExtensionPayment = [
   bookingId: number,
   days: number,
-  paymentMethod: string,
+  paymentMethod: DemoPaymentResult['method'],
   expectedTotal: number,
 ]
 
