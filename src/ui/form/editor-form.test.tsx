@@ -129,7 +129,8 @@ describe('useEditorForm', () => {
     })
     fireEvent.changeText(screen.getByLabelText('Title'), 'Note two')
     fireEvent.press(screen.getByText('Save'))
-    expect(submit).toHaveBeenCalledWith({ title: 'Note two', body: '' })
+    // The save starts on the mutation's next turn.
+    await waitFor(() => expect(submit).toHaveBeenCalledWith({ title: 'Note two', body: '' }))
     const button = screen.getByRole('button', { name: /Save/ })
     expect(button.props.accessibilityState).toMatchObject({ disabled: true })
     await act(async () => finish())

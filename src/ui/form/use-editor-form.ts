@@ -12,7 +12,7 @@
  *     blank: formFromRecord(null),
  *     source: record ? formFromRecord(record) : null,  // null while the record loads
  *     validate: validateXForm,
- *     submit: (form) => service.save(id, bodyFromForm(form)),
+ *     submit: (form) => writes.save(id, bodyFromForm(form)),  // from the query file's writes
  *     successMessage: translate('Item saved'),
  *     fallback: paths.adminItems(),                     // when there is no screen to go back to
  *   })
@@ -21,17 +21,18 @@
  * `editor.form.x`, `editor.set('x', value)` and `editor.errors.x`. The hook fills the form once
  * from the first record it gets (later fetches never overwrite typing), shows the first local
  * error in a red snack and each under its field, keeps "Save" busy while the request runs, shows
- * the backend's refusal on the form, and on success bumps the refresh tick and closes the screen.
- * Leaving with unsaved changes (back button, gesture, any navigation away) asks first.
+ * the backend's refusal on the form, and on success bumps the refresh tick and closes the screen;
+ * the save and the delete run as actions (`useAction`), one at a time each. Leaving with unsaved
+ * changes (back button, gesture, any navigation away) asks first.
  */
 import { useNavigation } from 'expo-router'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
-import { askConfirmation, errorMessage, runAction, showSnack, useMounted } from '@/core/feedback'
+import { askConfirmation, errorMessage, showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { closeScreen } from '@/core/navigation/close-screen'
 import { paths, type AppPath } from '@/core/navigation/paths'
-import { useBumpRefreshTick } from '@/core/state/refresh-tick'
+import { useAction } from '@/core/state/action'
 
 /** One error text per field, only for the fields that have one. */
 export type FieldErrors<F> = Partial<Record<keyof F, string>>
@@ -102,9 +103,6 @@ export function useEditorForm<F extends object>(options: EditorFormOptions<F>): 
   const [filled, setFilled] = useState(source !== null)
   const [errors, setErrors] = useState<FieldErrors<F>>({})
   const [refusal, setRefusal] = useState<string | null>(null)
-  const [saving, setSaving] = useState(false)
-  const mounted = useMounted()
-  const bump = useBumpRefreshTick()
 
   // Filled once from the first record; a later fetch must not replace what the user typed.
   if (!filled && source !== null) {
@@ -140,6 +138,26 @@ export function useEditorForm<F extends object>(options: EditorFormOptions<F>): 
     else closeEditor(fallback)
   }
 
+  const saving = useAction(
+    async (sent: F) => {
+      try {
+        await submit(sent)
+      } catch (error) {
+        // The refusal stays on the form until the next save.
+        setRefusal(errorMessage(error))
+        throw error
+      }
+      return sent
+    },
+    {
+      successMessage,
+      onSuccess: (sent) => {
+        setBaseline(sent)
+        close()
+      },
+    },
+  )
+
   const save = async () => {
     const found = validate(form)
     setErrors(found)
@@ -148,40 +166,38 @@ export function useEditorForm<F extends object>(options: EditorFormOptions<F>): 
       showSnack(first, true)
       return
     }
-    setSaving(true)
     setRefusal(null)
-    let failure: unknown = null
-    const ok = await runAction(
-      async () => {
-        try {
-          await submit(form)
-        } catch (error) {
-          failure = error
-          throw error
-        }
-      },
-      { successMessage, mounted },
-    )
-    if (!mounted()) return
-    setSaving(false)
-    if (!ok) {
-      setRefusal(errorMessage(failure))
-      return
-    }
-    bump()
-    setBaseline(form)
-    close()
+    await saving.run(form)
   }
 
+  // Each call brings its own message; it is taken once the change is let through.
+  const finishMessage = useRef('')
+  const finishing = useAction((action: () => Promise<unknown>) => action(), {
+    successMessage: () => finishMessage.current,
+    onSuccess: () => {
+      allowLeaving()
+      closeEditor(fallback)
+    },
+  })
   const finish = async (action: () => Promise<unknown>, message: string) => {
-    const ok = await runAction(action, { successMessage: message, mounted })
-    if (!ok || !mounted()) return
-    bump()
-    allowLeaving()
-    closeEditor(fallback)
+    await finishing.runAfter(async () => {
+      finishMessage.current = message
+      return [action]
+    })
   }
 
-  return { form, filled, errors, refusal, saving, dirty, set, update, save, finish }
+  return {
+    form,
+    filled,
+    errors,
+    refusal,
+    saving: saving.busy,
+    dirty,
+    set,
+    update,
+    save,
+    finish,
+  }
 }
 
 /**

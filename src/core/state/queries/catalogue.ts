@@ -1,8 +1,11 @@
 import { useQuery, keepPreviousData } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
+import { useCallback } from 'react'
 
 import type { CatalogueFilter } from '@/core/api'
 import { dayKey as localDayKey } from '@/core/format'
+import type { JsonMap } from '@/core/json'
+import type { Item } from '@/core/records'
 import { type ActionOptions, useAction } from '@/core/state/action'
 import {
   catalogueAdminServiceHolder,
@@ -164,4 +167,69 @@ export function useAdminVouchersQuery() {
     queryKey: catalogueKeys.adminVouchers(),
     queryFn: () => service.fetchVouchers(),
   })
+}
+
+// Back-office changes to the catalogue.
+
+/** Moves every price (or one category's) by a percentage; replies how many changed. */
+export function useBulkPriceMutation(options?: ActionOptions<number>) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useAction(
+    (percent: number, categoryId: number | null) => service.bulkPrice(percent, categoryId),
+    options,
+  )
+}
+
+export function useUpdateUnitMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useAction((unitId: number, change: JsonMap) => service.updateUnit(unitId, change), options)
+}
+
+export function useAddUnitsMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useAction(
+    (itemId: number, count: number, branchId: number) => service.addUnits(itemId, count, branchId),
+    options,
+  )
+}
+
+/** Creates a voucher when given no id, else edits that one. */
+export function useSaveVoucherMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useAction(
+    (voucherId: number | null, body: JsonMap) =>
+      voucherId === null ? service.createVoucher(body) : service.updateVoucher(voucherId, body),
+    options,
+  )
+}
+
+export function useDeleteVoucherMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useAction((voucherId: number) => service.deleteVoucher(voucherId), options)
+}
+
+/** The catalogue items, fetched when a form needs them and the screen holds none yet. */
+export function useAdminItemsFetch(): () => Promise<Item[]> {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useCallback(() => service.fetchItems(), [service])
+}
+
+/** The item editor's writes; the editor runs them as its save and delete. */
+export function useItemWrites() {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return {
+    save: (itemId: number | null, body: JsonMap) =>
+      itemId === null ? service.createItem(body) : service.updateItem(itemId, body),
+    remove: (itemId: number) => service.deleteItem(itemId),
+  }
+}
+
+/** The bundle editor's writes; the editor runs them as its save and delete. */
+export function useBundleWrites() {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return {
+    save: (bundleId: number | null, body: JsonMap) =>
+      bundleId === null ? service.createBundle(body) : service.updateBundle(bundleId, body),
+    remove: (bundleId: number) => service.deleteBundle(bundleId),
+  }
 }

@@ -1,8 +1,10 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
+import { useCallback } from 'react'
 
-import { COUNTER_PAGE_SIZE } from '@/core/api'
-import type { Code, UnitStatus, WorkshopFilter } from '@/core/records'
+import { type CatalogueAdminService, COUNTER_PAGE_SIZE, type CounterService } from '@/core/api'
+import type { Code, Unit, UnitStatus, WorkshopFilter } from '@/core/records'
+import { type ActionOptions, useAction } from '@/core/state/action'
 import { catalogueAdminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
 import { queryScope } from '@/core/state/queries/keys'
 import { usePagedQuery } from '@/core/state/queries/paged'
@@ -48,4 +50,72 @@ export function useWorkshopTicketsQuery(stage: Code<WorkshopFilter>) {
     queryKey: fleetKeys.workshop(stage),
     queryFn: () => service.fetchWorkshopTickets(stage),
   })
+}
+
+// Changes to units and workshop tickets at the desk.
+
+export function useMarkUnitAvailableMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction((unitId: number) => service.markUnitAvailable(unitId), options)
+}
+
+export function useSendUnitToWorkshopMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (...args: Parameters<CounterService['sendUnitToWorkshop']>) =>
+      service.sendUnitToWorkshop(...args),
+    options,
+  )
+}
+
+export function useOpenWorkshopTicketMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (...args: Parameters<CounterService['openWorkshopTicket']>) =>
+      service.openWorkshopTicket(...args),
+    options,
+  )
+}
+
+/** A new stage, and the note when one is given. */
+export function useUpdateWorkshopTicketMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (...args: Parameters<CounterService['updateWorkshopTicket']>) =>
+      service.updateWorkshopTicket(...args),
+    options,
+  )
+}
+
+/** cost in minor units. */
+export function useCompleteWorkshopTicketMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(counterServiceHolder)
+  return useAction(
+    (ticketId: number, cost: number, finalCheckPassed: boolean, note: string) =>
+      service.completeWorkshopTicket(ticketId, cost, finalCheckPassed, note),
+    options,
+  )
+}
+
+/** Units not out with a customer, fetched when the workshop picks one. */
+export function useCounterUnitsFetch(): () => Promise<Unit[]> {
+  const service = useAtomValue(counterServiceHolder)
+  return useCallback(() => service.fetchUnits(), [service])
+}
+
+// Back-office changes to the workshop.
+
+export function useCreateMaintenanceTicketMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useAction(
+    (...args: Parameters<CatalogueAdminService['createMaintenanceTicket']>) =>
+      service.createMaintenanceTicket(...args),
+    options,
+  )
+}
+
+/** Every unit, fetched when the back office opens a ticket. */
+export function useAdminUnitsFetch(): () => Promise<Unit[]> {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useCallback(() => service.fetchUnits(''), [service])
 }

@@ -4,6 +4,7 @@ import { useCallback } from 'react'
 
 import type { SettingsService } from '@/core/api'
 import type { AppLanguage } from '@/core/i18n'
+import type { JsonMap } from '@/core/json'
 import type { PreferenceStore } from '@/core/platform'
 import { BusinessProfile, RentalRules } from '@/core/records'
 import { settingsServiceHolder } from '@/core/state/api-client'
@@ -117,4 +118,17 @@ export function useShopSettingsQuery() {
 export function useInvalidateHolder(): (queryKey: QueryKey) => Promise<void> {
   const queryClient = useQueryClient()
   return useCallback((queryKey) => queryClient.invalidateQueries({ queryKey }), [queryClient])
+}
+
+// The back office's shop editors run these as their save.
+
+/** Replies with the profile as the server saved it. */
+export function useBusinessProfileWrites() {
+  const service = useAtomValue(settingsServiceHolder)
+  return { save: (profile: BusinessProfile) => service.saveBusinessProfile(profile) }
+}
+
+export function useRentalRulesWrites() {
+  const service = useAtomValue(settingsServiceHolder)
+  return { save: (settings: JsonMap) => service.saveSettings(settings) }
 }

@@ -1,6 +1,11 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
+import { useCallback } from 'react'
 
+import type { SettingsService } from '@/core/api'
+import type { JsonMap } from '@/core/json'
+import type { Branch } from '@/core/records'
+import { type ActionOptions, useAction } from '@/core/state/action'
 import { adminServiceHolder, settingsServiceHolder } from '@/core/state/api-client'
 import { queryScope } from '@/core/state/queries/keys'
 
@@ -25,4 +30,40 @@ export function usePermissionsQuery() {
 export function useAdminBranchesQuery() {
   const service = useAtomValue(adminServiceHolder)
   return useQuery({ queryKey: staffKeys.branches(), queryFn: () => service.fetchBranches() })
+}
+
+/** The stores, fetched when a form needs them. */
+export function useAdminBranchesFetch(): () => Promise<Branch[]> {
+  const service = useAtomValue(adminServiceHolder)
+  return useCallback(() => service.fetchBranches(), [service])
+}
+
+// Back-office changes to staff accounts and their rights.
+
+/** Creates an account when given no id, else edits that one. */
+export function useSaveStaffAccountMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(adminServiceHolder)
+  return useAction(
+    (accountId: number | null, body: JsonMap) =>
+      accountId === null
+        ? service.createStaffAccount(body)
+        : service.updateStaffAccount(accountId, body),
+    options,
+  )
+}
+
+export function useDeleteStaffAccountMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(adminServiceHolder)
+  return useAction((accountId: number) => service.deleteStaffAccount(accountId), options)
+}
+
+/** Replies with the sections saved. */
+export function useSavePermissionsMutation(
+  options?: ActionOptions<Parameters<SettingsService['savePermissions']>[1]>,
+) {
+  const service = useAtomValue(settingsServiceHolder)
+  return useAction(async (...args: Parameters<SettingsService['savePermissions']>) => {
+    await service.savePermissions(...args)
+    return args[1]
+  }, options)
 }

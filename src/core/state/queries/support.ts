@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback } from 'react'
 
+import type { CatalogueAdminService } from '@/core/api'
 import type { Code, ReviewStatus, SupportTicketStatus, SupportTicket } from '@/core/records'
 import { type ActionOptions, useAction } from '@/core/state/action'
 import {
@@ -159,6 +160,18 @@ export function useMarkNotificationReadMutation(options?: ActionOptions<void>) {
   const service = useAtomValue(accountServiceHolder)
   return useAction(
     (notificationId: number) => service.markNotificationRead(notificationId),
+    options,
+  )
+}
+
+// Back-office moderation of reviews.
+
+/** A new status, or the shop's reply ("" clears it). */
+export function useModerateReviewMutation(options?: ActionOptions<void>) {
+  const service = useAtomValue(catalogueAdminServiceHolder)
+  return useAction(
+    (...args: Parameters<CatalogueAdminService['moderateReview']>) =>
+      service.moderateReview(...args),
     options,
   )
 }

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai'
 import { useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { IconButton, Text, useTheme } from 'react-native-paper'
@@ -7,8 +6,11 @@ import { askConfirmation } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import type { Item } from '@/core/records'
-import { catalogueAdminServiceHolder } from '@/core/state/api-client'
-import { useAdminBundlesQuery, useCatalogueFirstPageQuery } from '@/core/state/queries'
+import {
+  useAdminBundlesQuery,
+  useBundleWrites,
+  useCatalogueFirstPageQuery,
+} from '@/core/state/queries'
 import {
   addItem,
   bodyFromForm,
@@ -35,7 +37,7 @@ export interface AdminBundleEditorScreenProps {
 
 /** Creates or edits a bundle: its texts, discount, visibility and items with quantities. */
 export function AdminBundleEditorScreen({ bundleId }: AdminBundleEditorScreenProps) {
-  const service = useAtomValue(catalogueAdminServiceHolder)
+  const writes = useBundleWrites()
   const catalogue = useCatalogueFirstPageQuery().data ?? []
   const bundles = useAdminBundlesQuery()
   const bundle = bundleId === null ? null : bundles.data?.find((b) => b.id === bundleId)
@@ -44,10 +46,7 @@ export function AdminBundleEditorScreen({ bundleId }: AdminBundleEditorScreenPro
     blank,
     source: bundleId === null ? blank : bundle ? formFromRecord(bundle) : null,
     validate: validateBundleForm,
-    submit: (form) =>
-      bundleId === null
-        ? service.createBundle(bodyFromForm(form))
-        : service.updateBundle(bundleId, bodyFromForm(form)),
+    submit: (form) => writes.save(bundleId, bodyFromForm(form)),
     successMessage: translate('Bundle saved'),
     fallback: paths.adminBundles(),
   })
@@ -59,7 +58,7 @@ export function AdminBundleEditorScreen({ bundleId }: AdminBundleEditorScreenPro
       confirmLabel: translate('Delete'),
     })
     if (!confirmed) return
-    await editor.finish(() => service.deleteBundle(bundleId), translate('Bundle deleted'))
+    await editor.finish(() => writes.remove(bundleId), translate('Bundle deleted'))
   }
 
   const { form, set } = editor

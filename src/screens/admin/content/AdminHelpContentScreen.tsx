@@ -1,13 +1,10 @@
 import { Stack } from 'expo-router'
-import { useAtomValue } from 'jotai'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 
-import { useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { HelpPage } from '@/core/records'
-import { settingsServiceHolder } from '@/core/state/api-client'
-import { useHelpPageQuery } from '@/core/state/queries'
+import { useHelpPageQuery, useSaveHelpPageMutation } from '@/core/state/queries'
 import { showFormDialog } from '@/ui/form-dialog'
 import { SectionCard } from '@/ui/SectionCard'
 
@@ -63,27 +60,23 @@ function PageCard({ pageKey }: { pageKey: string }) {
 }
 
 function useEditPage(pageKey: string) {
-  const service = useAtomValue(settingsServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
-  return async (page: HelpPage) => {
-    const values = await showFormDialog(translate('Edit page'), [
-      { key: 'title', label: translate('Title'), initial: page.title, required: true },
-      {
-        key: 'body',
-        label: translate('Text'),
-        kind: 'multiline',
-        // a whole page to read and change, not a note
-        lines: 12,
-        initial: page.body,
-        required: true,
-      },
-    ])
-    if (values === null || !mounted()) return
-    await run(() => service.saveHelpPage(pageKey, values.text('title'), values.text('body')), {
-      successMessage: translate('Page saved'),
+  const save = useSaveHelpPageMutation({ successMessage: translate('Page saved') })
+  return (page: HelpPage) =>
+    save.runAfter(async () => {
+      const values = await showFormDialog(translate('Edit page'), [
+        { key: 'title', label: translate('Title'), initial: page.title, required: true },
+        {
+          key: 'body',
+          label: translate('Text'),
+          kind: 'multiline',
+          // a whole page to read and change, not a note
+          lines: 12,
+          initial: page.body,
+          required: true,
+        },
+      ])
+      return values === null ? null : [pageKey, values.text('title'), values.text('body')]
     })
-  }
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,12 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
 import type { CustomerImportResult } from '@/core/api'
-import { showError, showSnack, useMounted } from '@/core/feedback'
+import { showError, showSnack } from '@/core/feedback'
 import { translate } from '@/core/i18n'
-import { adminServiceHolder } from '@/core/state/api-client'
-import { bumpRefreshTick } from '@/core/state/refresh-tick'
+import { useImportCustomersMutation } from '@/core/state/queries'
 import { importSample } from '@/screens/admin/customers/customer-form'
 import {
   importBatches,
@@ -20,12 +18,20 @@ import { Button, TextInput, useAppTheme } from '@/ui/theme'
 
 /** Imports customers from pasted CSV rows and reports each refused line with its reason. */
 export function AdminCustomerImportScreen() {
-  const store = useStore()
-  const mounted = useMounted()
-  const service = useAtomValue(adminServiceHolder)
   const [text, setText] = useState('')
   const [result, setResult] = useState<CustomerImportResult | null>(null)
-  const [busy, setBusy] = useState(false)
+  const sent = useRef<readonly ImportBatch[]>([])
+  const importing = useImportCustomersMutation({
+    onSuccess: ({ results, failure }) => {
+      if (failure !== null) showError(failure)
+      const parts = results.flatMap((part, index) => {
+        const batch = sent.current[index]
+        return batch === undefined ? [] : [{ batch, result: part }]
+      })
+      setResult(mergeImportResults(parts))
+    },
+  })
+  const busy = importing.busy
   const [progress, setProgress] = useState<{ done: number; total: number } | null>(null)
 
   // A large paste goes in batches, one request each, so the page keeps drawing and shows how
@@ -35,29 +41,18 @@ export function AdminCustomerImportScreen() {
       showSnack(translate('Paste some rows first'), true)
       return
     }
-    setBusy(true)
     const batches = importBatches(text)
     const total = batches.reduce((sum, batch) => sum + batch.records, 0)
-    const parts: { batch: ImportBatch; result: CustomerImportResult }[] = []
-    let done = 0
-    try {
-      for (const batch of batches) {
-        if (batches.length > 1 && mounted()) setProgress({ done, total })
-        parts.push({ batch, result: await service.importCustomers(batch.text) })
-        done += batch.records
-      }
-    } catch (error) {
-      if (mounted()) showError(error)
-    } finally {
-      if (parts.length > 0) {
-        bumpRefreshTick(store)
-        if (mounted()) setResult(mergeImportResults(parts))
-      }
-      if (mounted()) {
-        setProgress(null)
-        setBusy(false)
-      }
-    }
+    const done = (index: number) =>
+      batches.slice(0, index).reduce((sum, batch) => sum + batch.records, 0)
+    sent.current = batches
+    await importing.run(
+      batches.map((batch) => batch.text),
+      (index) => {
+        if (batches.length > 1) setProgress({ done: done(index), total })
+      },
+    )
+    setProgress(null)
   }
 
   return (

@@ -1,12 +1,10 @@
-import { useAtomValue } from 'jotai'
 import { useMemo } from 'react'
 
 import { askConfirmation } from '@/core/feedback'
 import { currencySymbol } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
-import { catalogueAdminServiceHolder } from '@/core/state/api-client'
-import { useAdminItemsQuery, useCategoriesQuery } from '@/core/state/queries'
+import { useAdminItemsQuery, useCategoriesQuery, useItemWrites } from '@/core/state/queries'
 import {
   bodyFromForm,
   formFromRecord,
@@ -29,7 +27,7 @@ export interface AdminItemEditorScreenProps {
 
 /** Creates or edits a catalogue item; an existing one can also be deleted. */
 export function AdminItemEditorScreen({ itemId }: AdminItemEditorScreenProps) {
-  const service = useAtomValue(catalogueAdminServiceHolder)
+  const writes = useItemWrites()
   const categories = useCategoriesQuery().data ?? []
   const items = useAdminItemsQuery()
   const item = itemId === null ? null : items.data?.find((i) => i.id === itemId)
@@ -40,7 +38,7 @@ export function AdminItemEditorScreen({ itemId }: AdminItemEditorScreenProps) {
     validate: validateItemForm,
     submit: (form) => {
       const body = bodyFromForm(form, categories)
-      return itemId === null ? service.createItem(body) : service.updateItem(itemId, body)
+      return writes.save(itemId, body)
     },
     successMessage: translate('Item saved'),
     fallback: paths.adminItems(),
@@ -53,7 +51,7 @@ export function AdminItemEditorScreen({ itemId }: AdminItemEditorScreenProps) {
       { destructive: true, confirmLabel: translate('Delete') },
     )
     if (!confirmed) return
-    await editor.finish(() => service.deleteItem(itemId), translate('Item deleted'))
+    await editor.finish(() => writes.remove(itemId), translate('Item deleted'))
   }
 
   return (

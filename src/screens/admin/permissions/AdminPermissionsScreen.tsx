@@ -1,14 +1,12 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Divider, Switch, Text } from 'react-native-paper'
 
-import { showSnack, useMounted, useRunAction } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
-import type { PermissionMatrix, BackOfficeSection } from '@/core/records'
-import { settingsServiceHolder } from '@/core/state/api-client'
-import { usePermissionsQuery } from '@/core/state/queries'
+import type { BackOfficeSection, PermissionMatrix } from '@/core/records'
+import { usePermissionsQuery, useSavePermissionsMutation } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import {
   editableRoles,
@@ -37,10 +35,6 @@ export function AdminPermissionsScreen() {
 }
 
 function PermissionTable({ matrix }: { matrix: PermissionMatrix }) {
-  const service = useAtomValue(settingsServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
-  const store = useStore()
   // The screen's truth per role once touched; a refetch of the matrix does not replace it.
   // Quick switches build on each other, so the latest sets live in a ref and are copied to
   // state for drawing.
@@ -55,20 +49,6 @@ function PermissionTable({ matrix }: { matrix: PermissionMatrix }) {
   const setSections = (role: EditableRole, sections: readonly BackOfficeSection[]) => {
     working.current.set(role, sections)
     setShown(new Map(working.current))
-  }
-
-  const toggle = async (role: EditableRole, key: BackOfficeSection, on: boolean) => {
-    const sections = switchedSections(latestSections(role), key, on)
-    setSections(role, sections)
-    const saved = await run(() => service.savePermissions(role, sections), { refresh: false })
-    if (!mounted()) return
-    if (saved) {
-      showSnack(translate('Permissions saved'))
-      bumpRefreshTick(store)
-    } else {
-      // The backend kept the old list, so the switch goes back to where it was.
-      setSections(role, switchedSections(latestSections(role), key, !on))
-    }
   }
 
   return (
@@ -93,11 +73,12 @@ function PermissionTable({ matrix }: { matrix: PermissionMatrix }) {
             <Text style={styles.label}>{sectionLabel(key)}</Text>
             {editableRoles.map((role) => (
               <View key={role} style={styles.column}>
-                <Switch
-                  value={shownSections(role).includes(key)}
-                  onValueChange={(on) => void toggle(role, key, on)}
-                  accessibilityLabel={`${sectionLabel(key)}: ${keyLabel(role)}`}
-                  testID={`permission-${role}-${key}`}
+                <PermissionSwitch
+                  role={role}
+                  section={key}
+                  on={shownSections(role).includes(key)}
+                  latestSections={latestSections}
+                  setSections={setSections}
                 />
               </View>
             ))}
@@ -105,6 +86,46 @@ function PermissionTable({ matrix }: { matrix: PermissionMatrix }) {
         ))}
       </SectionCard>
     </ScrollView>
+  )
+}
+
+interface PermissionSwitchProps {
+  role: EditableRole
+  section: BackOfficeSection
+  on: boolean
+  latestSections: (role: EditableRole) => readonly BackOfficeSection[]
+  setSections: (role: EditableRole, sections: readonly BackOfficeSection[]) => void
+}
+
+/** One switch saves on its own, so quick switches of several roles and sections all go out. */
+function PermissionSwitch({
+  role,
+  section,
+  on,
+  latestSections,
+  setSections,
+}: PermissionSwitchProps) {
+  const save = useSavePermissionsMutation({ successMessage: translate('Permissions saved') })
+  const toggle = async (next: boolean) => {
+    let sent = false
+    const saved = await save.runAfter(async () => {
+      const sections = switchedSections(latestSections(role), section, next)
+      setSections(role, sections)
+      sent = true
+      return [role, sections]
+    })
+    // The backend kept the old list, so the switch goes back to where it was.
+    if (sent && saved === undefined) {
+      setSections(role, switchedSections(latestSections(role), section, !next))
+    }
+  }
+  return (
+    <Switch
+      value={on}
+      onValueChange={(next) => void toggle(next)}
+      accessibilityLabel={`${sectionLabel(section)}: ${keyLabel(role)}`}
+      testID={`permission-${role}-${section}`}
+    />
   )
 }
 

@@ -1,13 +1,17 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
 import { ActivityIndicator } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { BusinessProfile } from '@/core/records'
-import { settingsServiceHolder } from '@/core/state/api-client'
-import { shopKeys, useBusinessProfileQuery, useInvalidateHolder } from '@/core/state/queries'
+import {
+  shopKeys,
+  useBusinessProfileQuery,
+  useBusinessProfileWrites,
+  useInvalidateHolder,
+} from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import {
   formFromProfile,
@@ -57,7 +61,7 @@ interface ProfileEditorProps {
 }
 
 function ProfileEditor({ profile, onSaved }: ProfileEditorProps) {
-  const service = useAtomValue(settingsServiceHolder)
+  const writes = useBusinessProfileWrites()
   const invalidate = useInvalidateHolder()
   const [stored] = useState(() => formFromProfile(profile))
   const saved = useRef(profile)
@@ -66,7 +70,7 @@ function ProfileEditor({ profile, onSaved }: ProfileEditorProps) {
     source: stored,
     validate: (form) => validateProfileForm(form, stored),
     submit: async (form) => {
-      saved.current = await service.saveBusinessProfile(profileFromForm(profile, form))
+      saved.current = await writes.save(profileFromForm(profile, form))
     },
     successMessage: translate('Business profile saved'),
     onSaved: () => {

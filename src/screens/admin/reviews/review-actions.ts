@@ -1,24 +1,15 @@
-import { useAtomValue } from 'jotai'
-import { useMemo } from 'react'
-
-import { useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { Review, ReviewStatus } from '@/core/records'
-import { catalogueAdminServiceHolder } from '@/core/state/api-client'
+import { useModerateReviewMutation } from '@/core/state/queries'
 import { showFormDialog } from '@/ui/form-dialog'
 
 /** Moderation of one review: a new status, or the shop's reply ("" clears it). */
 export function useReviewActions() {
-  const service = useAtomValue(catalogueAdminServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
-  return useMemo(
-    () => ({
-      setStatus: (review: Review, status: ReviewStatus) =>
-        run(() => service.moderateReview(review.id, { status }), {
-          successMessage: translate('Review updated'),
-        }),
-      reply: async (review: Review) => {
+  const moderate = useModerateReviewMutation({ successMessage: translate('Review updated') })
+  return {
+    setStatus: (review: Review, status: ReviewStatus) => moderate.run(review.id, { status }),
+    reply: (review: Review) =>
+      moderate.runAfter(async () => {
         const values = await showFormDialog(
           translate('Reply to the review'),
           [
@@ -31,12 +22,7 @@ export function useReviewActions() {
           ],
           { submitLabel: translate('Reply') },
         )
-        if (values === null || !mounted()) return false
-        return run(() => service.moderateReview(review.id, { reply: values.text('reply') }), {
-          successMessage: translate('Review updated'),
-        })
-      },
-    }),
-    [service, run, mounted],
-  )
+        return values === null ? null : [review.id, { reply: values.text('reply') }]
+      }),
+  }
 }

@@ -1,12 +1,16 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useRef } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
-import { settingsServiceHolder } from '@/core/state/api-client'
-import { shopKeys, useInvalidateHolder, useShopSettingsQuery } from '@/core/state/queries'
+import {
+  shopKeys,
+  useInvalidateHolder,
+  useRentalRulesWrites,
+  useShopSettingsQuery,
+} from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import {
   bodyFromRulesForm,
@@ -54,7 +58,7 @@ interface RulesEditorProps {
 
 function RulesEditor({ start, onSaved }: RulesEditorProps) {
   const theme = useTheme()
-  const service = useAtomValue(settingsServiceHolder)
+  const writes = useRentalRulesWrites()
   const invalidate = useInvalidateHolder()
   const submitted = useRef(start)
   const editor = useEditorForm<RulesForm>({
@@ -63,7 +67,7 @@ function RulesEditor({ start, onSaved }: RulesEditorProps) {
     validate: validateRulesForm,
     submit: (form) => {
       submitted.current = form
-      return service.saveSettings(bodyFromRulesForm(form))
+      return writes.save(bodyFromRulesForm(form))
     },
     successMessage: translate('Rules saved'),
     onSaved: () => {

@@ -1,14 +1,12 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Switch, Text } from 'react-native-paper'
 
-import { useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { MessageTemplate } from '@/core/records'
-import { settingsServiceHolder } from '@/core/state/api-client'
-import { useTemplatesQuery } from '@/core/state/queries'
+import { useSaveTemplateMutation, useTemplatesQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { switchedChannels, templateChannels } from '@/screens/admin/templates/template-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
@@ -41,26 +39,18 @@ export function AdminTemplatesScreen() {
 
 /** One template: its text and channels, filled once, with "Save" while anything changed. */
 export function TemplateTile({ template }: { template: MessageTemplate }) {
-  const service = useAtomValue(settingsServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
+  const saveTemplate = useSaveTemplateMutation({
+    successMessage: translate('Template saved'),
+    onSuccess: () => setChanged(false),
+  })
   const [text, setText] = useState(template.text)
   const [channels, setChannels] = useState<Record<string, boolean>>(() => ({
     ...template.channels,
   }))
   const [changed, setChanged] = useState(false)
-  const [saving, setSaving] = useState(false)
+  const saving = saveTemplate.busy
 
-  const save = async () => {
-    setSaving(true)
-    const saved = await run(
-      () => service.saveTemplate(template.key, template.name, text.trim(), channels),
-      { successMessage: translate('Template saved') },
-    )
-    if (!mounted()) return
-    setSaving(false)
-    if (saved) setChanged(false)
-  }
+  const save = () => saveTemplate.run(template.key, template.name, text.trim(), channels)
 
   return (
     <SectionCard padding={14}>

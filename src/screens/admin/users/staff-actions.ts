@@ -1,36 +1,27 @@
-import { useAtomValue } from 'jotai'
-import { useMemo } from 'react'
-
-import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
+import { askConfirmation } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { Branch, StaffAccount } from '@/core/records'
-import { adminServiceHolder } from '@/core/state/api-client'
+import { useDeleteStaffAccountMutation, useSaveStaffAccountMutation } from '@/core/state/queries'
 import { staffAccountBody, staffAccountFields } from '@/screens/admin/users/staff-rules'
 import { showFormDialog } from '@/ui/form-dialog'
 
 export function useStaffAccountActions() {
-  const service = useAtomValue(adminServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
-  return useMemo(
-    () => ({
-      /** Creates an account when given none, else edits that one. */
-      openForm: async (account: StaffAccount | null, branches: readonly Branch[]) => {
+  const save = useSaveStaffAccountMutation({ successMessage: translate('Account saved') })
+  const remove = useDeleteStaffAccountMutation({
+    successMessage: translate('Account deactivated'),
+  })
+  return {
+    /** Creates an account when given none, else edits that one. */
+    openForm: (account: StaffAccount | null, branches: readonly Branch[]) =>
+      save.runAfter(async () => {
         const values = await showFormDialog(
           account ? translate('Edit account') : translate('New account'),
           staffAccountFields(account, branches),
         )
-        if (values === null || !mounted()) return
-        const body = staffAccountBody(values)
-        await run(
-          () =>
-            account
-              ? service.updateStaffAccount(account.id, body)
-              : service.createStaffAccount(body),
-          { successMessage: translate('Account saved') },
-        )
-      },
-      deactivate: async (account: StaffAccount) => {
+        return values === null ? null : [account?.id ?? null, staffAccountBody(values)]
+      }),
+    deactivate: (account: StaffAccount) =>
+      remove.runAfter(async () => {
         const confirmed = await askConfirmation(
           translate('The account can no longer sign in. Audit records keep the name.'),
           {
@@ -39,12 +30,7 @@ export function useStaffAccountActions() {
             confirmLabel: translate('Deactivate'),
           },
         )
-        if (!confirmed || !mounted()) return
-        await run(() => service.deleteStaffAccount(account.id), {
-          successMessage: translate('Account deactivated'),
-        })
-      },
-    }),
-    [service, run, mounted],
-  )
+        return confirmed ? [account.id] : null
+      }),
+  }
 }

@@ -1,45 +1,36 @@
-import { useAtomValue } from 'jotai'
-
-import { useMounted, useRunAction } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { Customer } from '@/core/records'
-import { adminServiceHolder } from '@/core/state/api-client'
+import { useDecideVerificationMutation } from '@/core/state/queries'
 import { showFormDialog } from '@/ui/form-dialog'
 
 /** Approving (no note) and rejecting (with a reason the customer sees) a waiting ID. */
 export function useVerificationActions() {
-  const mounted = useMounted()
-  const run = useRunAction()
-  const service = useAtomValue(adminServiceHolder)
+  const approval = useDecideVerificationMutation({ successMessage: translate('ID approved') })
+  const rejection = useDecideVerificationMutation({ successMessage: translate('ID rejected') })
 
-  const approve = (customer: Customer) =>
-    void run(() => service.decideVerification(customer.id, true, ''), {
-      successMessage: translate('ID approved'),
-    })
+  const approve = (customer: Customer) => void approval.run(customer.id, true, '')
 
-  const reject = async (customer: Customer) => {
-    const values = await showFormDialog(
-      translate('Reject the ID'),
-      [
+  const reject = (customer: Customer) =>
+    rejection.runAfter(async () => {
+      const values = await showFormDialog(
+        translate('Reject the ID'),
+        [
+          {
+            key: 'note',
+            label: translate('Reason'),
+            initial: translate('The photo was unreadable'),
+            required: true,
+          },
+        ],
         {
-          key: 'note',
-          label: translate('Reason'),
-          initial: translate('The photo was unreadable'),
-          required: true,
+          description: translate(
+            'The customer sees this reason. Waiting bookings are cancelled and refunded.',
+          ),
+          submitLabel: translate('Reject'),
         },
-      ],
-      {
-        description: translate(
-          'The customer sees this reason. Waiting bookings are cancelled and refunded.',
-        ),
-        submitLabel: translate('Reject'),
-      },
-    )
-    if (!values || !mounted()) return
-    await run(() => service.decideVerification(customer.id, false, values.text('note')), {
-      successMessage: translate('ID rejected'),
+      )
+      return values ? [customer.id, false, values.text('note')] : null
     })
-  }
 
   return { approve, reject }
 }

@@ -1,10 +1,7 @@
-import { useAtomValue } from 'jotai'
-import { useMemo } from 'react'
-
-import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
+import { askConfirmation } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import type { Voucher } from '@/core/records'
-import { catalogueAdminServiceHolder } from '@/core/state/api-client'
+import { useDeleteVoucherMutation, useSaveVoucherMutation } from '@/core/state/queries'
 import {
   voucherFields,
   voucherFormBody,
@@ -13,36 +10,26 @@ import {
 import { showFormDialog } from '@/ui/form-dialog'
 
 export function useVoucherActions(now: () => Date) {
-  const service = useAtomValue(catalogueAdminServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
-  return useMemo(
-    () => ({
-      /** Creates a voucher when given none, else edits that one. */
-      openForm: async (voucher: Voucher | null, categoryCodes: readonly string[]) => {
+  const save = useSaveVoucherMutation({ successMessage: translate('Voucher saved') })
+  const remove = useDeleteVoucherMutation({ successMessage: translate('Voucher deleted') })
+  return {
+    /** Creates a voucher when given none, else edits that one. */
+    openForm: (voucher: Voucher | null, categoryCodes: readonly string[]) =>
+      save.runAfter(async () => {
         const values = await showFormDialog(
           voucher ? translate('Edit voucher') : translate('New voucher'),
           voucherFields(voucher, categoryCodes),
           { check: voucherFormCheck },
         )
-        if (values === null || !mounted()) return
-        const body = voucherFormBody(values, now())
-        await run(
-          () => (voucher ? service.updateVoucher(voucher.id, body) : service.createVoucher(body)),
-          { successMessage: translate('Voucher saved') },
-        )
-      },
-      remove: async (voucher: Voucher) => {
+        return values === null ? null : [voucher?.id ?? null, voucherFormBody(values, now())]
+      }),
+    remove: (voucher: Voucher) =>
+      remove.runAfter(async () => {
         const confirmed = await askConfirmation(
           translate('Delete voucher {code}?', { code: voucher.code }),
           { destructive: true, confirmLabel: translate('Delete') },
         )
-        if (!confirmed || !mounted()) return
-        await run(() => service.deleteVoucher(voucher.id), {
-          successMessage: translate('Voucher deleted'),
-        })
-      },
-    }),
-    [service, run, mounted, now],
-  )
+        return confirmed ? [voucher.id] : null
+      }),
+  }
 }

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Chip, FAB, IconButton } from 'react-native-paper'
@@ -8,9 +8,12 @@ import { copyToClipboard, showSnack, useMounted } from '@/core/feedback'
 import { keyLabel, translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import type { Booking, AdminBookingFilter, BookingChannel, Code } from '@/core/records'
-import { adminServiceHolder } from '@/core/state/api-client'
-import { useAdminBookingsQuery, useAdminBranchesQuery } from '@/core/state/queries'
+import type { AdminBookingFilter, Booking, BookingChannel, Code } from '@/core/records'
+import {
+  useAdminBookingsQuery,
+  useAdminBranchesQuery,
+  useSendRemindersMutation,
+} from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import {
@@ -34,8 +37,18 @@ export function AdminBookingsScreen() {
   const theme = useAppTheme()
   const openPath = useOpenPath()
   const onRefresh = useRefreshOnPull()
-  const service = useAtomValue(adminServiceHolder)
+  // Guards the clipboard's report.
   const mounted = useMounted()
+  // Reminders change nothing the list shows.
+  const reminders = useSendRemindersMutation({
+    refresh: false,
+    onSuccess: ({ sent, failed }) => {
+      if (failed > 0)
+        showSnack(translate('{n} reminders sent, {m} failed', { n: sent, m: failed }), true)
+      else showSnack(translate('{n} reminders sent', { n: sent }))
+      setSelection(new Set())
+    },
+  })
   const defaults = screenDefaults.AdminBookingsScreen
   const [status, setStatus] = useState<Code<AdminBookingFilter>>(defaults.status)
   const [search, setSearch] = useState<string>(defaults.search)
@@ -64,21 +77,7 @@ export function AdminBookingsScreen() {
       showSnack(translate('Select rentals that are out or confirmed.'), true)
       return
     }
-    let sent = 0
-    for (const booking of targets) {
-      try {
-        await service.sendReminder(booking.id)
-        sent++
-      } catch {
-        // Counted below; one refusal does not stop the others.
-      }
-    }
-    if (!mounted()) return
-    const failed = targets.length - sent
-    if (failed > 0)
-      showSnack(translate('{n} reminders sent, {m} failed', { n: sent, m: failed }), true)
-    else showSnack(translate('{n} reminders sent', { n: sent }))
-    setSelection(new Set())
+    await reminders.run(targets.map((booking) => booking.id))
   }
   const storeName =
     storeId === null

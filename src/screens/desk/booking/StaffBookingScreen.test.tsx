@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { router } from 'expo-router'
 
+import { confirmationChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { useRefetchOnRefreshTick } from '@/core/state/refresh-tick'
 import { StaffBookingScreen } from '@/screens/desk/booking/StaffBookingScreen'
@@ -174,6 +175,26 @@ describe('StaffBookingScreen actions', () => {
       destructive: true,
     })
     await settle()
+  })
+
+  test('while one action asks, every other action is disabled and sends nothing', async () => {
+    // A host that shows the question and leaves it open.
+    stops.push(confirmationChannel.subscribe(() => {}))
+    const { calls } = renderScreen(deskBookingJson(1, 'requested'), {
+      'POST /admin/bookings/1/confirm': deskBookingJson(1, 'confirmed'),
+    })
+    fireEvent.press(await screen.findByText('Cancel booking'))
+    await waitFor(() => expect(confirmationChannel.current()).not.toBeNull())
+    for (const label of ['Confirm', 'Verify in person', 'Cancel booking']) {
+      const button = screen.getByRole('button', { name: label })
+      expect(button).toBeDisabled()
+      fireEvent.press(button)
+    }
+    const pending = confirmationChannel.current()
+    await act(async () => pending && confirmationChannel.answer(pending.id, false))
+    await settle()
+    expect(posted(calls)).toHaveLength(0)
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled()
   })
 
   test('collecting takes the method from the sheet; refusing the refund question sends nothing', async () => {

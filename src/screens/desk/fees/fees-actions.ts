@@ -1,42 +1,49 @@
-import { useAtomValue } from 'jotai'
-import { useMemo } from 'react'
-
-import { useMounted, useRunAction } from '@/core/feedback'
 import { formDouble } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
-import { adminServiceHolder } from '@/core/state/api-client'
+import { useActionLane } from '@/core/state/action'
+import {
+  useCollectBalanceMutation,
+  useRefundDepositMutation,
+  useWaiveChargesMutation,
+} from '@/core/state/queries'
 import { askRefundConfirmation } from '@/screens/desk/booking/refund-confirmation'
 import { showFormDialog } from '@/ui/form-dialog'
 import { paymentDeclined, showPaymentSheet } from '@/ui/payment-sheet'
 
 /** Refund a deposit, collect a balance by a demo payment, or waive part of the charges. */
 export function useFeesActions() {
-  const service = useAtomValue(adminServiceHolder)
-  const runAction = useRunAction()
-  const mounted = useMounted()
-  return useMemo(
-    () => ({
-      async refund(booking: Booking) {
-        if (!(await askRefundConfirmation(booking)) || !mounted()) return
-        await runAction(() => service.refundDeposit(booking.id), {
-          successMessage: translate('Deposit refunded'),
-        })
-      },
+  // One at a time: a second dialog over the first would ask or pay twice.
+  const lane = useActionLane()
+  const refund = useRefundDepositMutation(
+    { lane, successMessage: translate('Deposit refunded') },
+    true,
+  )
+  const collect = useCollectBalanceMutation(
+    { lane, successMessage: translate('Balance collected') },
+    true,
+  )
+  const waive = useWaiveChargesMutation({ lane, successMessage: translate('Charges reduced') })
+  return {
+    async refund(booking: Booking) {
+      await refund.runAfter(async () =>
+        (await askRefundConfirmation(booking)) ? [booking.id] : null,
+      )
+    },
 
-      async collect(booking: Booking) {
+    async collect(booking: Booking) {
+      await collect.runAfter(async () => {
         const payment = await showPaymentSheet(
           booking.owedAmount,
           translate('Collect the balance'),
           { allowCash: true },
         )
-        if (payment === null || !mounted() || paymentDeclined(payment)) return
-        await runAction(() => service.collectBalance(booking.id, payment.method), {
-          successMessage: translate('Balance collected'),
-        })
-      },
+        return payment === null || paymentDeclined(payment) ? null : [booking.id, payment.method]
+      })
+    },
 
-      async waive(booking: Booking) {
+    async waive(booking: Booking) {
+      await waive.runAfter(async () => {
         const values = await showFormDialog(
           translate('Waive charges'),
           [
@@ -50,12 +57,8 @@ export function useFeesActions() {
           ],
           { submitLabel: translate('Waive') },
         )
-        if (values === null || !mounted()) return
-        await runAction(() => service.waiveCharges(booking.id, formDouble(values, 'pct')), {
-          successMessage: translate('Charges reduced'),
-        })
-      },
-    }),
-    [service, runAction, mounted],
-  )
+        return values === null ? null : [booking.id, formDouble(values, 'pct')]
+      })
+    },
+  }
 }

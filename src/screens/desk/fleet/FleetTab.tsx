@@ -1,13 +1,16 @@
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { memo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { IconButton, Text, useTheme } from 'react-native-paper'
 
-import { askConfirmation, useMounted, useRunAction } from '@/core/feedback'
+import { askConfirmation } from '@/core/feedback'
 import { translate } from '@/core/i18n'
-import type { Unit, Code, UnitStatus } from '@/core/records'
-import { counterServiceHolder } from '@/core/state/api-client'
-import { useCounterUnitsQuery } from '@/core/state/queries'
+import type { Code, Unit, UnitStatus } from '@/core/records'
+import {
+  useCounterUnitsQuery,
+  useMarkUnitAvailableMutation,
+  useSendUnitToWorkshopMutation,
+} from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { unitSubtitle, workKindOptions } from '@/screens/desk/fleet/fleet-rules'
@@ -75,41 +78,40 @@ const unitCard = (unit: Unit) => <UnitCard unit={unit} />
 const UnitCard = memo(function UnitCard({ unit }: { unit: Unit }) {
   const theme = useTheme()
   const [menuOpen, setMenuOpen] = useState(false)
-  const service = useAtomValue(counterServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
+  const available = useMarkUnitAvailableMutation({
+    successMessage: translate('Unit is available again'),
+  })
+  const toWorkshop = useSendUnitToWorkshopMutation({
+    successMessage: translate('Sent to the workshop'),
+  })
   const movable = unit.status === 'available' || unit.status === 'maintenance'
 
-  const markAvailable = async () => {
-    const confirmed = await askConfirmation(
-      translate('Put {serial} back on the shelf? Open workshop tickets for it are closed.', {
-        serial: unit.serial,
-      }),
-    )
-    if (!confirmed || !mounted()) return
-    await run(() => service.markUnitAvailable(unit.id), {
-      successMessage: translate('Unit is available again'),
+  const markAvailable = () =>
+    available.runAfter(async () => {
+      const confirmed = await askConfirmation(
+        translate('Put {serial} back on the shelf? Open workshop tickets for it are closed.', {
+          serial: unit.serial,
+        }),
+      )
+      return confirmed ? [unit.id] : null
     })
-  }
-  const sendToWorkshop = async () => {
-    const values = await showFormDialog(
-      translate('Send {serial} to the workshop', { serial: unit.serial }),
-      [
-        {
-          key: 'kind',
-          label: translate('Type of work'),
-          kind: 'select',
-          options: workKindOptions(),
-        },
-        { key: 'note', label: translate('What is wrong?'), kind: 'multiline', required: true },
-      ],
-      { submitLabel: translate('Send') },
-    )
-    if (values === null || !mounted()) return
-    await run(() => service.sendUnitToWorkshop(unit.id, values.text('kind'), values.text('note')), {
-      successMessage: translate('Sent to the workshop'),
+  const sendToWorkshop = () =>
+    toWorkshop.runAfter(async () => {
+      const values = await showFormDialog(
+        translate('Send {serial} to the workshop', { serial: unit.serial }),
+        [
+          {
+            key: 'kind',
+            label: translate('Type of work'),
+            kind: 'select',
+            options: workKindOptions(),
+          },
+          { key: 'note', label: translate('What is wrong?'), kind: 'multiline', required: true },
+        ],
+        { submitLabel: translate('Send') },
+      )
+      return values === null ? null : [unit.id, values.text('kind'), values.text('note')]
     })
-  }
 
   return (
     <Card mode="elevated">

@@ -1,18 +1,20 @@
 import { router, Stack } from 'expo-router'
-import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, IconButton, Text } from 'react-native-paper'
 
-import { failureStatus } from '@/core/api/http-failure'
-import { showError, showSnack, useMounted } from '@/core/feedback'
+import { showSnack, useMounted } from '@/core/feedback'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import type { Customer } from '@/core/records'
-import { adminServiceHolder } from '@/core/state/api-client'
-import { useCatalogueFirstPageQuery, useStoresQuery } from '@/core/state/queries'
-import { useBumpRefreshTick } from '@/core/state/refresh-tick'
+import {
+  useCatalogueFirstPageQuery,
+  useCounterBookingQuoteFetch,
+  useCreateCounterBookingMutation,
+  useCustomersFetch,
+  useStoresQuery,
+} from '@/core/state/queries'
 import { counterBookingPeriod } from '@/core/state/screen-defaults'
 import {
   addOne,
@@ -32,9 +34,14 @@ import { Avatar, Button, Card, TextInput, useAppTheme } from '@/ui/theme'
 /** Books gear for a customer at the counter and takes the payment. */
 export function AdminNewBookingScreen() {
   const theme = useAppTheme()
-  const service = useAtomValue(adminServiceHolder)
+  const fetchCustomers = useCustomersFetch()
+  const fetchQuote = useCounterBookingQuoteFetch()
+  const create = useCreateCounterBookingMutation({
+    successMessage: (booking) => translate('Booking {no} created', { no: booking.number }),
+    onSuccess: (booking) => router.replace(paths.adminBooking(booking.id)),
+  })
+  // Guards the customer picker only; the booking reports through its action.
   const mounted = useMounted()
-  const bump = useBumpRefreshTick()
   const catalogue = useCatalogueFirstPageQuery()
   const stores = useStoresQuery().data ?? []
   const items = catalogue.data ?? []
@@ -44,14 +51,13 @@ export function AdminNewBookingScreen() {
   const [period, setPeriod] = useState(() => counterBookingPeriod())
   const [store, setStore] = useState<number | null>(null)
   const [voucher, setVoucher] = useState('')
-  const [busy, setBusy] = useState(false)
   const estimate = bookingEstimate(lines, rates, estimateDays(period.start, period.end))
   const storeId = store ?? stores[0]?.id ?? null
 
   const chooseCustomer = async () => {
     let customers
     try {
-      customers = await service.fetchCustomers()
+      customers = await fetchCustomers()
     } catch {
       return
     }
@@ -72,38 +78,23 @@ export function AdminNewBookingScreen() {
       lines: [...lines].map(([itemId, qty]) => ({ itemId, qty })),
       voucherCode: voucher,
     }
-    setBusy(true)
-    try {
+    await create.runAfter(async () => {
       // The sheet asks for what the booking will record, priced by the backend: rent with tax
       // and the deposit, not the estimate on the button.
-      const quote = await service.quoteBooking(basket)
-      if (!mounted()) return
-      if (!quote.available)
-        return showSnack(translate('Some items are not free on these dates'), true)
+      const quote = await fetchQuote(basket)
+      if (!quote.available) {
+        showSnack(translate('Some items are not free on these dates'), true)
+        return null
+      }
       const payment = await showPaymentSheet(quote.payNow, translate('Take payment'), {
         note: translate('Includes a refundable deposit of {deposit}', {
           deposit: formatMoney(quote.deposit),
         }),
         allowCash: true,
       })
-      if (payment === null || !mounted() || paymentDeclined(payment)) return
-      const booking = await service.createBooking({
-        ...basket,
-        paymentMethod: payment.method,
-        expectedTotal: quote.payNow,
-      })
-      bump()
-      if (mounted()) {
-        showSnack(translate('Booking {no} created', { no: booking.number }))
-        router.replace(paths.adminBooking(booking.id))
-      }
-    } catch (error) {
-      // Rates or free units moved since the quote: show the current ones before trying again.
-      if (failureStatus(error) === 409) bump()
-      if (mounted()) showError(error)
-    } finally {
-      if (mounted()) setBusy(false)
-    }
+      if (payment === null || paymentDeclined(payment)) return null
+      return [{ ...basket, paymentMethod: payment.method, expectedTotal: quote.payNow }]
+    })
   }
 
   return (
@@ -189,7 +180,7 @@ export function AdminNewBookingScreen() {
       <Button
         mode="contained"
         icon="point-of-sale"
-        disabled={busy}
+        disabled={create.busy}
         onPress={() => void takePayment()}
         style={styles.pay}
         contentStyle={styles.tall}

@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
-import { showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { showSnack } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { closeScreen } from '@/core/navigation/close-screen'
@@ -14,8 +14,7 @@ import {
   type BookingLine,
   type CheckCondition,
 } from '@/core/records'
-import { counterServiceHolder } from '@/core/state/api-client'
-import { useCounterBookingQuery, useStoresQuery } from '@/core/state/queries'
+import { useCounterBookingQuery, useHandOverMutation, useStoresQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import {
   buildHandOver,
@@ -58,9 +57,10 @@ export function CounterPickupScreen({ bookingId }: CounterPickupScreenProps) {
 
 function PickupForm({ booking }: { booking: Booking }) {
   const theme = useAppTheme()
-  const service = useAtomValue(counterServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
+  const handOver = useHandOverMutation({
+    successMessage: translate('Gear handed over'),
+    onSuccess: () => closeScreen(),
+  })
   const stores = storeNames(useStoresQuery().data)
   const [picks, setPicks] = useState<ReadonlyMap<string, number>>(new Map())
   const [conditions, setConditions] = useState<ReadonlyMap<number, CheckCondition>>(new Map())
@@ -70,7 +70,6 @@ function PickupForm({ booking }: { booking: Booking }) {
   const [photos, setPhotos] = useState(0)
   // Filled once from the booking; later fetches leave what staff typed.
   const [customerName, setCustomerName] = useState(booking.customer)
-  const [busy, setBusy] = useState(false)
 
   const confirm = async () => {
     const built = buildHandOver(booking, {
@@ -86,13 +85,7 @@ function PickupForm({ booking }: { booking: Booking }) {
       showSnack(translate(built.error, built.values), true)
       return
     }
-    setBusy(true)
-    const ok = await run(() => service.handOver(booking.id, built.handOver), {
-      successMessage: translate('Gear handed over'),
-    })
-    if (!mounted()) return
-    setBusy(false)
-    if (ok) closeScreen()
+    await handOver.run(booking.id, built.handOver)
   }
 
   const slot = (line: BookingLine, k: number) => {
@@ -190,7 +183,7 @@ function PickupForm({ booking }: { booking: Booking }) {
       <Button
         mode="contained"
         icon="check"
-        disabled={busy}
+        disabled={handOver.busy}
         onPress={() => void confirm()}
         style={styles.confirm}
         contentStyle={styles.tall}

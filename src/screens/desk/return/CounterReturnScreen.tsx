@@ -1,11 +1,11 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { showError, useMounted } from '@/core/feedback'
+import { useMounted } from '@/core/feedback'
 import { formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { closeScreen } from '@/core/navigation/close-screen'
@@ -15,8 +15,11 @@ import {
   type CheckCondition,
   type ReturnPreview,
 } from '@/core/records'
-import { counterServiceHolder } from '@/core/state/api-client'
-import { useCounterBookingQuery } from '@/core/state/queries'
+import {
+  useCounterBookingQuery,
+  useRecordReturnMutation,
+  useReturnPreviewFetch,
+} from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { returnedUnits, returnItems } from '@/screens/desk/return/return-rules'
 import { Charges, ResultDialog } from '@/screens/desk/return/ReturnCharges'
@@ -49,20 +52,21 @@ export function CounterReturnScreen({ bookingId }: CounterReturnScreenProps) {
 }
 
 function ReturnForm({ booking }: { booking: Booking }) {
-  const store = useStore()
   const theme = useAppTheme()
-  const service = useAtomValue(counterServiceHolder)
+  const fetchPreview = useReturnPreviewFetch()
+  // Guards the preview replies only; the check-in reports through its action.
   const mounted = useMounted()
   const [grades, setGrades] = useState<ReadonlyMap<number, CheckCondition>>(new Map())
   const [notes, setNotes] = useState<ReadonlyMap<number, string>>(new Map())
   const [cleaning, setCleaning] = useState(false)
   const [photos, setPhotos] = useState(0)
-  const [busy, setBusy] = useState(false)
   const [preview, setPreview] = useState<ReturnPreview | null>(null)
   const [previewFailed, setPreviewFailed] = useState(false)
   const [result, setResult] = useState<Booking | null>(null)
   const previewSerial = useRef(0)
-  const closeResult = useRef<(() => void) | null>(null)
+  const recordReturn = useRecordReturnMutation({ onSuccess: setResult })
+  // The result dialog stays over the form until it closes the screen.
+  const busy = recordReturn.busy || result !== null
   const red = theme.semantic.danger
 
   // The last preview asked for wins, whatever order the replies come in.
@@ -71,7 +75,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
     nextCleaning: boolean,
   ) => {
     const serial = ++previewSerial.current
-    service.previewReturn(booking.id, returnItems(booking, nextGrades, notes), nextCleaning).then(
+    fetchPreview(booking.id, returnItems(booking, nextGrades, notes), nextCleaning).then(
       (reply) => {
         if (!mounted() || serial !== previewSerial.current) return
         setPreview(reply)
@@ -101,29 +105,8 @@ function ReturnForm({ booking }: { booking: Booking }) {
     refreshPreview(grades, value)
   }
 
-  const confirm = async () => {
-    setBusy(true)
-    try {
-      const returned = await service.recordReturn(
-        booking.id,
-        returnItems(booking, grades, notes),
-        cleaning,
-        photos,
-      )
-      bumpRefreshTick(store)
-      if (mounted()) {
-        await new Promise<void>((resolve) => {
-          closeResult.current = resolve
-          setResult(returned)
-        })
-        if (mounted()) closeScreen()
-      }
-    } catch (error) {
-      if (mounted()) showError(error)
-    } finally {
-      if (mounted()) setBusy(false)
-    }
-  }
+  const confirm = () =>
+    recordReturn.run(booking.id, returnItems(booking, grades, notes), cleaning, photos)
 
   return (
     <View style={styles.page}>
@@ -204,7 +187,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
           booking={result}
           onClose={() => {
             setResult(null)
-            closeResult.current?.()
+            closeScreen()
           }}
         />
       ) : null}

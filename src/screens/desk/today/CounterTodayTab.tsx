@@ -2,14 +2,16 @@ import { useAtomValue, useStore } from 'jotai'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
-import { useRunAction } from '@/core/feedback'
 import { formatDate } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Booking, CounterToday } from '@/core/records'
-import { adminServiceHolder, counterServiceHolder } from '@/core/state/api-client'
-import { useCounterTodayQuery } from '@/core/state/queries'
+import {
+  useCounterTodayQuery,
+  useSendReminderMutation,
+  useVerifyIdInPersonMutation,
+} from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
 import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
@@ -106,18 +108,15 @@ function TodayBody({ lists }: { lists: CounterToday }) {
 
 function TaskCard({ booking, kind }: { booking: Booking; kind: TaskKind }) {
   const openPath = useOpenPath()
-  const run = useRunAction()
-  const counter = useAtomValue(counterServiceHolder)
-  const admin = useAtomValue(adminServiceHolder)
-  const remind = () =>
-    void run(() => admin.sendReminder(booking.id), {
-      successMessage: translate('Reminder sent'),
-      refresh: false,
-    })
-  const verify = () =>
-    void run(() => counter.verifyIdInPerson(booking.customerId), {
-      successMessage: translate('ID verified in person'),
-    })
+  const reminder = useSendReminderMutation({
+    successMessage: translate('Reminder sent'),
+    refresh: false,
+  })
+  const verifyId = useVerifyIdInPersonMutation({
+    successMessage: translate('ID verified in person'),
+  })
+  const remind = () => void reminder.run(booking.id)
+  const verify = () => void verifyId.run(booking.customerId)
   return (
     <View>
       <BookingCard

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { FAB, Text } from 'react-native-paper'
 
-import { showError, showSnack, useMounted, useRunAction } from '@/core/feedback'
+import { showSnack } from '@/core/feedback'
 import { formInt } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
@@ -15,8 +15,11 @@ import {
   type MaintenanceStatus,
   type WorkshopFilter,
 } from '@/core/records'
-import { counterServiceHolder } from '@/core/state/api-client'
-import { useWorkshopTicketsQuery } from '@/core/state/queries'
+import {
+  useCounterUnitsFetch,
+  useOpenWorkshopTicketMutation,
+  useWorkshopTicketsQuery,
+} from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { currentUser } from '@/core/state/session'
@@ -99,53 +102,38 @@ export function WorkshopTab() {
 
 /** Asks for the unit, the kind of work and the problem, then opens the ticket. */
 function useNewTicket() {
-  const service = useAtomValue(counterServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
-  return async () => {
-    let units
-    try {
-      units = (await service.fetchUnits()).filter(isUnitNotOut)
-    } catch (error) {
-      if (mounted()) showError(error)
-      return
-    }
-    if (!mounted()) return
-    // A ticket needs a unit; with every unit out there is nothing to choose.
-    if (units.length === 0) {
-      showSnack(translate('No units available'), true)
-      return
-    }
-    const values = await showFormDialog(
-      translate('New workshop ticket'),
-      [
-        {
-          key: 'unit',
-          label: translate('Unit'),
-          kind: 'select',
-          options: units.map((u): [string, string] => [String(u.id), `${u.item} · ${u.serial}`]),
-        },
-        {
-          key: 'kind',
-          label: translate('Type of work'),
-          kind: 'select',
-          options: workKindOptions(),
-        },
-        { key: 'note', label: translate('What is wrong?'), kind: 'multiline', required: true },
-      ],
-      { submitLabel: translate('Create') },
-    )
-    if (values === null || !mounted()) return
-    await run(
-      () =>
-        service.openWorkshopTicket(
-          formInt(values, 'unit'),
-          values.text('kind'),
-          values.text('note'),
-        ),
-      { successMessage: translate('Ticket created') },
-    )
-  }
+  const fetchUnits = useCounterUnitsFetch()
+  const open = useOpenWorkshopTicketMutation({ successMessage: translate('Ticket created') })
+  return () =>
+    open.runAfter(async () => {
+      const units = (await fetchUnits()).filter(isUnitNotOut)
+      // A ticket needs a unit; with every unit out there is nothing to choose.
+      if (units.length === 0) {
+        showSnack(translate('No units available'), true)
+        return null
+      }
+      const values = await showFormDialog(
+        translate('New workshop ticket'),
+        [
+          {
+            key: 'unit',
+            label: translate('Unit'),
+            kind: 'select',
+            options: units.map((u): [string, string] => [String(u.id), `${u.item} · ${u.serial}`]),
+          },
+          {
+            key: 'kind',
+            label: translate('Type of work'),
+            kind: 'select',
+            options: workKindOptions(),
+          },
+          { key: 'note', label: translate('What is wrong?'), kind: 'multiline', required: true },
+        ],
+        { submitLabel: translate('Create') },
+      )
+      if (values === null) return null
+      return [formInt(values, 'unit'), values.text('kind'), values.text('note')]
+    })
 }
 
 const styles = StyleSheet.create({

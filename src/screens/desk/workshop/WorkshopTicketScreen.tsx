@@ -1,16 +1,19 @@
 import { Stack } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
-import { useMounted, useRunAction } from '@/core/feedback'
 import { formatDate, formatDateTime, formatMoney, parseMoney } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { closeScreen } from '@/core/navigation/close-screen'
-import type { MaintenanceTicket, MaintenanceStatus } from '@/core/records'
-import { counterServiceHolder } from '@/core/state/api-client'
-import { useWorkshopTicketsQuery } from '@/core/state/queries'
+import type { MaintenanceStatus, MaintenanceTicket } from '@/core/records'
+import { useActionLane } from '@/core/state/action'
+import {
+  useCompleteWorkshopTicketMutation,
+  useUpdateWorkshopTicketMutation,
+  useWorkshopTicketsQuery,
+} from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { CompleteTicketDialog } from '@/screens/desk/workshop/CompleteTicketDialog'
 import { AsyncValueView } from '@/ui/AsyncValueView'
@@ -71,42 +74,45 @@ const movableStages: readonly MaintenanceStatus[] = ['open', 'progress', 'parts'
 
 function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
   const theme = useAppTheme()
-  const service = useAtomValue(counterServiceHolder)
-  const run = useRunAction()
-  const mounted = useMounted()
+  // One at a time across the stage, note and completion buttons.
+  const lane = useActionLane()
+  const moveTo = useUpdateWorkshopTicketMutation({
+    lane,
+    successMessage: translate('Status updated'),
+  })
+  const saveNote = useUpdateWorkshopTicketMutation({
+    lane,
+    successMessage: translate('Note saved'),
+  })
+  const finish = useCompleteWorkshopTicketMutation({
+    lane,
+    successMessage: translate('Ticket completed. The unit is back on the shelf.'),
+  })
   const [completing, setCompleting] = useState(false)
   const color = statusColor(ticket.status)
   const done = ticket.status === 'done'
 
-  const move = (status: MaintenanceStatus) =>
-    void run(() => service.updateWorkshopTicket(ticket.id, status), {
-      successMessage: translate('Status updated'),
+  const move = (status: MaintenanceStatus) => void moveTo.run(ticket.id, status)
+  const editNote = () =>
+    saveNote.runAfter(async () => {
+      const values = await showFormDialog(
+        translate('Edit the note'),
+        [
+          {
+            key: 'note',
+            label: translate('Note'),
+            kind: 'multiline',
+            initial: ticket.note,
+            required: true,
+          },
+        ],
+        { submitLabel: translate('Save') },
+      )
+      return values === null ? null : [ticket.id, ticket.status, values.text('note')]
     })
-  const editNote = async () => {
-    const values = await showFormDialog(
-      translate('Edit the note'),
-      [
-        {
-          key: 'note',
-          label: translate('Note'),
-          kind: 'multiline',
-          initial: ticket.note,
-          required: true,
-        },
-      ],
-      { submitLabel: translate('Save') },
-    )
-    if (values === null || !mounted()) return
-    await run(() => service.updateWorkshopTicket(ticket.id, ticket.status, values.text('note')), {
-      successMessage: translate('Note saved'),
-    })
-  }
   const complete = async (cost: string, note: string) => {
     setCompleting(false)
-    await run(
-      () => service.completeWorkshopTicket(ticket.id, parseMoney(cost), true, note.trim()),
-      { successMessage: translate('Ticket completed. The unit is back on the shelf.') },
-    )
+    await finish.run(ticket.id, parseMoney(cost), true, note.trim())
   }
 
   return (
