@@ -1,12 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios'
-
-import {
-  copyToClipboard,
-  openExternalLink,
-  runAction,
-  showSnack,
-  snackChannel,
-} from '@/core/feedback'
+import { copyToClipboard, openExternalLink, showSnack, snackChannel } from '@/core/feedback'
 import { reserveSnackBottomInset, snackInset } from '@/core/feedback/snack'
 import { setCurrentLanguage } from '@/core/i18n'
 import {
@@ -16,23 +8,6 @@ import {
 } from '@/core/platform'
 
 beforeAll(() => setCurrentLanguage('en'))
-
-function refusal(detail: string): AxiosError {
-  const config = { headers: new AxiosHeaders() }
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status: 409,
-      statusText: '',
-      data: { detail },
-      headers: {},
-      config,
-    },
-  )
-}
 
 const shownSnack = () => snackChannel.current()
 
@@ -49,43 +24,6 @@ test('a screen opened over another and closed again leaves the room below as it 
   expect(snackInset.current()).toBe(76)
   item()
   expect(snackInset.current()).toBe(0)
-})
-
-describe('runAction', () => {
-  let unsubscribe: () => void
-  beforeEach(() => {
-    unsubscribe = snackChannel.subscribe(() => {})
-  })
-  afterEach(() => unsubscribe())
-
-  test('a success shows its message and gives true', async () => {
-    await expect(
-      runAction(async () => 'ok', { successMessage: 'Booking confirmed' }),
-    ).resolves.toBe(true)
-    expect(shownSnack()).toMatchObject({ message: 'Booking confirmed', isError: false })
-  })
-
-  test("a refusal shows the backend's text in red and gives false without throwing", async () => {
-    const action = () => Promise.reject(refusal('This booking can no longer be cancelled'))
-    await expect(runAction(action, { successMessage: 'Cancelled' })).resolves.toBe(false)
-    expect(shownSnack()).toMatchObject({
-      message: 'This booking can no longer be cancelled',
-      isError: true,
-    })
-  })
-
-  test('a closed screen shows nothing but still gets the result', async () => {
-    showSnack('Earlier')
-    const earlier = shownSnack()
-    const closed = () => false
-    await expect(
-      runAction(async () => {}, { successMessage: 'Done', mounted: closed }),
-    ).resolves.toBe(true)
-    await expect(
-      runAction(() => Promise.reject(new Error('x')), { mounted: closed }),
-    ).resolves.toBe(false)
-    expect(shownSnack()).toBe(earlier)
-  })
 })
 
 describe('copyToClipboard', () => {

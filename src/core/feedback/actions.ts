@@ -1,4 +1,4 @@
-import { showError, showSnack } from '@/core/feedback/snack'
+import { showSnack } from '@/core/feedback/snack'
 import { translate } from '@/core/i18n'
 import { platform } from '@/core/platform'
 
@@ -7,30 +7,7 @@ export interface ReportOptions {
   mounted?: () => boolean
 }
 
-export interface RunActionOptions extends ReportOptions {
-  /** Shown when the action succeeds; already translated. */
-  successMessage?: string
-}
-
 const alwaysMounted = () => true
-
-/**
- * Runs a change and reports its outcome: the success message, or the failure in red.
- * Never throws; the result tells the caller whether to close, leave or bump the refresh tick.
- */
-export async function runAction(
-  action: () => Promise<unknown>,
-  { successMessage, mounted = alwaysMounted }: RunActionOptions = {},
-): Promise<boolean> {
-  try {
-    await action()
-  } catch (error) {
-    if (mounted()) showError(error)
-    return false
-  }
-  if (successMessage && mounted()) showSnack(successMessage)
-  return true
-}
 
 /** Copies the text, then confirms with the message; a failed copy is reported instead. */
 export async function copyToClipboard(

@@ -1,11 +1,10 @@
-export { copyToClipboard, openExternalLink, runAction } from '@/core/feedback/actions'
-export type { ReportOptions, RunActionOptions } from '@/core/feedback/actions'
+export { copyToClipboard, openExternalLink } from '@/core/feedback/actions'
+export type { ReportOptions } from '@/core/feedback/actions'
 export { askConfirmation, confirmationChannel } from '@/core/feedback/confirmation'
 export type { ConfirmationOptions, ConfirmationRequest } from '@/core/feedback/confirmation'
 export { errorMessage } from '@/core/feedback/error-message'
 export { useMounted } from '@/core/feedback/mounted'
 export { useSnackRoomAbove } from '@/core/feedback/snack-room'
-export { useRunAction, type ScreenActionOptions } from '@/core/feedback/use-run-action'
 export {
   hideErrorSnack,
   showError,

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query'
 import { act, renderHook, waitFor } from '@testing-library/react-native'
+import { AxiosError, AxiosHeaders } from 'axios'
 import { createStore, Provider } from 'jotai'
 import type { ReactNode } from 'react'
 
@@ -54,6 +55,34 @@ describe('useAction', () => {
     expect(snackChannel.current()).toMatchObject({ message: 'Refused', isError: true })
     expect(store.get(refreshTick)).toBe(1)
     expect(onSuccess).toHaveBeenCalledTimes(1)
+  })
+
+  test("a refusal shows the backend's own text in red", async () => {
+    const config = { headers: new AxiosHeaders() }
+    const refusal = new AxiosError(
+      'Request failed',
+      'ERR_BAD_REQUEST',
+      config,
+      {},
+      {
+        status: 409,
+        statusText: '',
+        data: { detail: 'This booking can no longer be cancelled' },
+        headers: {},
+        config,
+      },
+    )
+    const { store, rendered } = setup(() =>
+      useAction(() => Promise.reject(refusal), { successMessage: 'Cancelled' }),
+    )
+    await act(async () => {
+      await expect(rendered.result.current.run()).resolves.toBeUndefined()
+    })
+    expect(snackChannel.current()).toMatchObject({
+      message: 'This booking can no longer be cancelled',
+      isError: true,
+    })
+    expect(store.get(refreshTick)).toBe(0)
   })
 
   test('a second tap while one runs is ignored, and busy covers the whole change', async () => {
