@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
-import { Button } from '@/ui/theme'
+import { Button, space } from '@/ui/theme'
 
 /** An unknown path, or a path whose id is not a number. */
 export function NotFoundScreen() {
@@ -24,6 +24,6 @@ export function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  button: { marginTop: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  button: { marginTop: space.lg },
 })

@@ -13,7 +13,16 @@ import { Pager, type PagerHandle } from '@/shell/Pager'
 import { BrandMark } from '@/ui/BrandMark'
 import { GradientFill } from '@/ui/GradientFill'
 import { LanguagePills } from '@/ui/LanguagePills'
-import { brandMarkSize, Button, palette, useAppTheme, withOpacity } from '@/ui/theme'
+import {
+  brandMarkSize,
+  Button,
+  fontSize,
+  fontWeight,
+  palette,
+  space,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap
 
@@ -100,7 +109,7 @@ export function OnboardingScreen() {
           activeWidth={26}
           inactiveWidth={8}
           height={8}
-          margin={4}
+          margin={space.xs}
         />
         <View style={styles.bottom}>
           <Button textColor={semantic.onBrand} onPress={() => void finish()}>
@@ -140,11 +149,11 @@ const styles = StyleSheet.create({
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
-    paddingTop: 12,
-    paddingRight: 12,
+    paddingLeft: space.lgPlus,
+    paddingTop: space.md,
+    paddingRight: space.md,
   },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   circle: {
     width: 130,
     height: 130,
@@ -159,17 +168,23 @@ const styles = StyleSheet.create({
     marginTop: 30,
     color: palette.white,
     fontSize: 26,
-    fontWeight: '900',
+    fontWeight: fontWeight.black,
     lineHeight: 30,
     textAlign: 'center',
   },
-  text: { marginTop: 12, color: palette.white, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: {
+    marginTop: space.md,
+    color: palette.white,
+    fontSize: fontSize.md,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
-    paddingTop: 16,
-    paddingRight: 20,
-    paddingBottom: 20,
+    paddingLeft: space.lgPlus,
+    paddingTop: space.lg,
+    paddingRight: space.lgPlus,
+    paddingBottom: space.lgPlus,
   },
 })

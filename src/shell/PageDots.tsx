@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
+import { radius } from '@/ui/theme'
+
 export interface PageDotsProps {
   count: number
   current: number
@@ -46,7 +48,7 @@ function Dot({
       style={{
         height,
         margin,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         width: progress.interpolate({
           inputRange: [0, 1],
           outputRange: [inactiveWidth, activeWidth],

@@ -8,7 +8,7 @@ import type { TourStep } from '@/core/state/tour'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
 import { GradientFill } from '@/ui/GradientFill'
-import { Button, palette } from '@/ui/theme'
+import { Button, fontWeight, palette, space } from '@/ui/theme'
 
 export type { TourIcon, TourStep } from '@/core/state/tour'
 
@@ -119,9 +119,14 @@ function StepView({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 12 },
-  step: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  stepContent: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 4 },
+  column: {
+    paddingLeft: space.lgPlus,
+    paddingTop: space.lgPlus,
+    paddingRight: space.lgPlus,
+    paddingBottom: space.md,
+  },
+  step: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
+  stepContent: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: space.xs },
   circle: {
     width: 92,
     height: 92,
@@ -130,8 +135,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 18, fontWeight: '800', textAlign: 'center' },
-  text: { marginTop: 8, textAlign: 'center' },
-  buttons: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
+  title: { marginTop: 18, fontWeight: fontWeight.extraBold, textAlign: 'center' },
+  text: { marginTop: space.sm, textAlign: 'center' },
+  buttons: { marginTop: space.smPlus, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 })

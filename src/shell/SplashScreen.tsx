@@ -8,7 +8,15 @@ import { useBusinessProfile } from '@/core/state/brand'
 import { sessionHolder } from '@/core/state/session'
 import { BrandMark } from '@/ui/BrandMark'
 import { GradientFill } from '@/ui/GradientFill'
-import { brandMarkSize, mixColors, palette, readableOn, useAppTheme } from '@/ui/theme'
+import {
+  brandMarkSize,
+  fontSize,
+  mixColors,
+  palette,
+  readableOn,
+  space,
+  useAppTheme,
+} from '@/ui/theme'
 
 /** Shown on "/" while the session is restored; the redirect rule moves on, never the splash. */
 export function SplashScreen() {
@@ -60,10 +68,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
   tagline: {
-    marginTop: 10,
-    paddingHorizontal: 32,
+    marginTop: space.smPlus,
+    paddingHorizontal: space.xxl,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSize.lg,
   },
   spinner: { marginTop: 28 },
 })

@@ -16,7 +16,7 @@ import { translate } from '@/core/i18n'
 import { requestedHomeTab } from '@/core/state/home-tab'
 import { shownSource, TabShownContext } from '@/core/state/tab-shown'
 import type { TourIcon } from '@/shell/PagedIntro'
-import { useAppTheme } from '@/ui/theme'
+import { fontSize, fontWeight, useAppTheme } from '@/ui/theme'
 
 export interface ShellTab {
   key: string
@@ -117,8 +117,8 @@ export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?:
             fonts: {
               labelMedium: {
                 ...theme.fonts.labelMedium,
-                fontSize: bar?.labelSize ?? 11,
-                fontWeight: bar?.labelWeight ?? '600',
+                fontSize: bar?.labelSize ?? fontSize.xxs,
+                fontWeight: bar?.labelWeight ?? fontWeight.semibold,
               },
             },
           }}

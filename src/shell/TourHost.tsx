@@ -6,7 +6,7 @@ import { Portal } from 'react-native-paper'
 import { currentUser } from '@/core/state/session'
 import { tourRequest } from '@/core/state/tour'
 import { PagedIntro } from '@/shell/PagedIntro'
-import { Dialog, useAppTheme } from '@/ui/theme'
+import { Dialog, radius, space, useAppTheme } from '@/ui/theme'
 
 export { showAppTour, tourSteps, useShowAppTour } from '@/core/state/tour'
 
@@ -27,7 +27,7 @@ export function TourHost() {
         dismissable={false}
         dismissableBackButton
         onDismiss={request.close}
-        style={[styles.dialog, { borderRadius: theme.brand.dialogRadius ?? 20 }]}
+        style={[styles.dialog, { borderRadius: theme.brand.dialogRadius ?? radius.lgPlus }]}
         testID="tour-dialog"
       >
         <PagedIntro pages={request.steps} onClose={request.close} />
@@ -37,5 +37,5 @@ export function TourHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: 24, marginVertical: 24 },
+  dialog: { marginHorizontal: space.xl, marginVertical: space.xl },
 })

@@ -2,7 +2,7 @@ import { Easing, StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
-import { Card } from '@/ui/theme'
+import { Card, fontSize, fontWeight, space } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 export interface AnimatedBarProps {
@@ -33,7 +33,7 @@ export function AnimatedBar({ label, count, icon, color }: AnimatedBarProps) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, marginHorizontal: 3 },
-  column: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 10 },
-  count: { fontSize: 24, fontWeight: '900' },
-  label: { fontSize: 11, fontWeight: '600', textAlign: 'center' },
+  column: { alignItems: 'center', paddingHorizontal: space.xs, paddingVertical: space.smPlus },
+  count: { fontSize: 24, fontWeight: fontWeight.black },
+  label: { fontSize: fontSize.xxs, fontWeight: fontWeight.semibold, textAlign: 'center' },
 })

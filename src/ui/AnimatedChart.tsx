@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper'
 
 import { indexAt } from '@/ui/chart-geometry'
 import { LineChartPainter } from '@/ui/LineChartPainter'
+import { fontWeight } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 export interface AnimatedChartProps {
@@ -94,7 +95,7 @@ export function AnimatedChart({ values, labels, height, valueText, color }: Anim
 
 const styles = StyleSheet.create({
   caption: { height: 22, justifyContent: 'center' },
-  captionText: { fontWeight: '800' },
+  captionText: { fontWeight: fontWeight.extraBold },
   gap: { height: 4 },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
 })

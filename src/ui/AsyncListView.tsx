@@ -15,6 +15,7 @@ import { EmptyListView } from '@/ui/EmptyListView'
 import { ErrorView } from '@/ui/ErrorView'
 import type { IconName } from '@/ui/icons'
 import { SkeletonList } from '@/ui/SkeletonList'
+import { space } from '@/ui/theme'
 
 export interface AsyncListViewProps<T> {
   value: AsyncResult<readonly T[]>
@@ -116,5 +117,5 @@ export function usePullToRefresh(
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  more: { marginVertical: 16 },
+  more: { marginVertical: space.lg },
 })

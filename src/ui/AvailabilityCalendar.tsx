@@ -5,7 +5,16 @@ import { formatDayMonth, dayKey, weekdayShortName } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
 import { scrollRegion } from '@/ui/scroll-region'
-import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
+import {
+  availabilityColor,
+  fontSize,
+  fontWeight,
+  radius,
+  space,
+  tagTextColor,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 export interface AvailabilityCalendarProps {
   days: readonly AvailabilityDay[]
@@ -77,14 +86,14 @@ const STRIP_HEIGHT = 84
 const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
   content: { alignItems: 'stretch' },
-  row: { flexDirection: 'row', gap: 6, height: STRIP_HEIGHT },
+  row: { flexDirection: 'row', gap: space.xsPlus, height: STRIP_HEIGHT },
   cell: {
     width: 50,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  weekday: { fontSize: 11 },
-  day: { fontSize: 18, fontWeight: '900' },
-  free: { fontWeight: '900' },
+  weekday: { fontSize: fontSize.xxs },
+  day: { fontSize: fontSize.xxl, fontWeight: fontWeight.black },
+  free: { fontWeight: fontWeight.black },
 })

@@ -4,7 +4,16 @@ import { Text } from 'react-native-paper'
 import { formatDate, dayKey } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { AvailabilityDay } from '@/core/records'
-import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
+import {
+  availabilityColor,
+  fontSize,
+  fontWeight,
+  radius,
+  space,
+  tagTextColor,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 export interface AvailabilityDayCellProps {
   date: Date
@@ -69,8 +78,8 @@ export function AvailabilityDayCell({
 }
 
 const styles = StyleSheet.create({
-  outer: { height: 48, padding: 2, flex: 1 },
-  cell: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  day: { fontWeight: '800' },
-  free: { fontSize: 11, fontWeight: '900' },
+  outer: { height: 48, padding: space.xxs, flex: 1 },
+  cell: { flex: 1, borderRadius: radius.smPlus, alignItems: 'center', justifyContent: 'center' },
+  day: { fontWeight: fontWeight.extraBold },
+  free: { fontSize: fontSize.xxs, fontWeight: fontWeight.black },
 })

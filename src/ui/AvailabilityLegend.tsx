@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
-import { shades } from '@/ui/theme'
+import { shades, space } from '@/ui/theme'
 
 /** What the calendar colours mean. */
 export function AvailabilityLegend() {
@@ -24,7 +24,7 @@ export function AvailabilityLegend() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.mdPlus, rowGap: space.xs },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: space.xsPlus },
 })

@@ -5,7 +5,7 @@ import { daysLabel, formatDate, formatMoney } from '@/core/format'
 import type { Booking } from '@/core/records'
 import { itemsSummary } from '@/ui/labels'
 import { StatusChip } from '@/ui/StatusChip'
-import { Card } from '@/ui/theme'
+import { Card, fontSize, fontWeight, space } from '@/ui/theme'
 
 export interface BookingCardProps {
   booking: Booking
@@ -68,24 +68,24 @@ export function BookingCard({
 
 const styles = StyleSheet.create({
   selected: { borderWidth: 2 },
-  inner: { padding: 12 },
+  inner: { padding: space.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  number: { fontWeight: '900', fontSize: 15, flexShrink: 1 },
-  chip: { marginLeft: 8 },
+  number: { fontWeight: fontWeight.black, fontSize: fontSize.md, flexShrink: 1 },
+  chip: { marginLeft: space.sm },
   spacer: { flexGrow: 1 },
-  total: { fontWeight: '800', marginLeft: 8 },
-  customer: { fontWeight: '600', marginTop: 4 },
-  items: { marginTop: 4 },
+  total: { fontWeight: fontWeight.extraBold, marginLeft: space.sm },
+  customer: { fontWeight: fontWeight.semibold, marginTop: space.xs },
+  items: { marginTop: space.xs },
   periodRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    columnGap: 12,
-    rowGap: 2,
-    marginTop: 6,
+    columnGap: space.md,
+    rowGap: space.xxs,
+    marginTop: space.xsPlus,
   },
-  period: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4 },
+  period: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: space.xs },
   periodText: { flexShrink: 1 },
   branch: { flexShrink: 1, marginLeft: 'auto' },
 })

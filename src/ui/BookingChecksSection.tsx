@@ -5,7 +5,7 @@ import { formatDateTime } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, UnitCondition } from '@/core/records'
 import { SectionCard } from '@/ui/SectionCard'
-import { statusColor, textColorOn, useAppTheme } from '@/ui/theme'
+import { fontWeight, radius, space, statusColor, textColorOn, useAppTheme } from '@/ui/theme'
 
 /** One chip per graded unit: serial, grade and note, coloured by the grade. */
 export function unitConditionChips(booking: Booking, conditions: readonly UnitCondition[]) {
@@ -64,7 +64,7 @@ export function BookingChecksSection({ booking }: { booking: Booking }) {
   const { semantic } = useAppTheme()
   const { pickup, return: returned } = booking
   return (
-    <SectionCard padding={14}>
+    <SectionCard padding={space.mdPlus}>
       {pickup ? (
         <View>
           <Text style={styles.heading}>{translate('At pickup')}</Text>
@@ -104,20 +104,20 @@ export function BookingChecksSection({ booking }: { booking: Booking }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: '900' },
+  heading: { fontWeight: fontWeight.black },
   gap: { height: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     maxWidth: '100%',
-    borderRadius: 8,
+    borderRadius: radius.sm,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 5,
   },
   chipText: { flexShrink: 1 },
-  divider: { marginVertical: 10 },
-  late: { marginTop: 6 },
+  divider: { marginVertical: space.smPlus },
+  late: { marginTop: space.xsPlus },
 })

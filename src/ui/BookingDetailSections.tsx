@@ -10,6 +10,7 @@ import { BookingTimeline } from '@/ui/BookingTimeline'
 import { BookingUnitsSection } from '@/ui/BookingUnitsSection'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
+import { space } from '@/ui/theme'
 
 export interface BookingDetailSectionsProps {
   booking: Booking
@@ -26,7 +27,7 @@ export function BookingDetailSections({ booking, priceTitle }: BookingDetailSect
   return (
     <>
       <Section title={translate('Progress')}>
-        <SectionCard padding={14}>
+        <SectionCard padding={space.mdPlus}>
           <BookingTimeline booking={booking} />
         </SectionCard>
       </Section>

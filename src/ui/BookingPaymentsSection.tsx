@@ -6,7 +6,7 @@ import { keyLabel, translate } from '@/core/i18n'
 import type { Booking, Payment } from '@/core/records'
 import { paymentMethodIcon, paymentMethodLabel } from '@/ui/payment-methods'
 import { SectionCard } from '@/ui/SectionCard'
-import { useAppTheme } from '@/ui/theme'
+import { fontWeight, space, useAppTheme } from '@/ui/theme'
 
 /** When and the reference, each kept whole: the reference moves below rather than breaking. */
 function PaymentSubtitle({ payment, color }: { payment: Payment; color: string }) {
@@ -34,7 +34,7 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
   const theme = useAppTheme()
   if (booking.payments.length === 0) {
     return (
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <Text>{translate('No payments yet')}</Text>
       </SectionCard>
     )
@@ -68,7 +68,12 @@ export function BookingPaymentsSection({ booking }: { booking: Booking }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 2 },
-  amount: { fontWeight: '800', alignSelf: 'center', flexShrink: 0, marginLeft: 8 },
-  subtitle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  row: { paddingVertical: space.xxs },
+  amount: {
+    fontWeight: fontWeight.extraBold,
+    alignSelf: 'center',
+    flexShrink: 0,
+    marginLeft: space.sm,
+  },
+  subtitle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.sm },
 })

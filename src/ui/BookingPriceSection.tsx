@@ -5,7 +5,7 @@ import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
-import { moneyShades } from '@/ui/theme'
+import { moneyShades, space } from '@/ui/theme'
 
 interface PriceRow {
   label: string
@@ -69,7 +69,7 @@ export function bookingPriceRows(booking: Booking): PriceRow[] {
 /** Price and charges of a booking. */
 export function BookingPriceSection({ booking }: { booking: Booking }) {
   return (
-    <SectionCard padding={14}>
+    <SectionCard padding={space.mdPlus}>
       {bookingPriceRows(booking).map((row) => (
         <Fragment key={row.label}>
           <LabelValueRow {...row} />

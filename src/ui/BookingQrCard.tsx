@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import QRCode from 'react-native-qrcode-svg'
 
 import { translate } from '@/core/i18n'
-import { palette, withOpacity } from '@/ui/theme'
+import { palette, radius, space, withOpacity } from '@/ui/theme'
 
 /** The booking number as a QR code for the pickup at the counter. */
 export function BookingQrCard({ value }: { value: string }) {
@@ -29,9 +29,9 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     backgroundColor: palette.qrPaper,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     borderWidth: 1,
     borderColor: withOpacity(palette.black, 0.12),
-    padding: 10,
+    padding: space.smPlus,
   },
 })

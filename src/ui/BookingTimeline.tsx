@@ -5,7 +5,7 @@ import { formatDateTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking, BookingStatus } from '@/core/records'
 import type { IconName } from '@/ui/icons'
-import { useAppTheme } from '@/ui/theme'
+import { fontWeight, space, useAppTheme } from '@/ui/theme'
 
 const reachedByStatus: ReadonlyMap<string, number> = new Map<BookingStatus, number>([
   ['requested', 0],
@@ -125,7 +125,7 @@ export function BookingTimeline({ booking }: { booking: Booking }) {
 
 const styles = StyleSheet.create({
   cancelled: { flexDirection: 'row', alignItems: 'center' },
-  cancelledText: { marginLeft: 8, flex: 1 },
+  cancelledText: { marginLeft: space.sm, flex: 1 },
   step: { flexDirection: 'row', alignItems: 'stretch' },
   rail: { width: 34, alignItems: 'center' },
   circle: {
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   connector: { width: 2, flex: 1 },
-  text: { flex: 1, marginLeft: 6, paddingBottom: 14 },
-  doneTitle: { fontWeight: '800' },
-  openTitle: { fontWeight: '500' },
+  text: { flex: 1, marginLeft: space.xsPlus, paddingBottom: space.mdPlus },
+  doneTitle: { fontWeight: fontWeight.extraBold },
+  openTitle: { fontWeight: fontWeight.medium },
 })

@@ -7,11 +7,12 @@ import type { Booking } from '@/core/records'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { itemsSummary } from '@/ui/labels'
 import { SectionCard } from '@/ui/SectionCard'
+import { fontWeight, space } from '@/ui/theme'
 
 /** What the booking holds: one row per line with its assigned units and rent. */
 export function BookingUnitsSection({ booking }: { booking: Booking }) {
   return (
-    <SectionCard padding={14}>
+    <SectionCard padding={space.mdPlus}>
       {booking.lines.length === 0 ? (
         <Text>{itemsSummary(booking)}</Text>
       ) : (
@@ -35,8 +36,8 @@ export function BookingUnitsSection({ booking }: { booking: Booking }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  text: { flex: 1, marginLeft: 10 },
-  name: { fontWeight: '700' },
-  amount: { fontWeight: '700', marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs },
+  text: { flex: 1, marginLeft: space.smPlus },
+  name: { fontWeight: fontWeight.bold },
+  amount: { fontWeight: fontWeight.bold, marginLeft: space.sm },
 })

@@ -13,7 +13,7 @@ import {
 
 import { translate } from '@/core/i18n'
 import { ModalSnackHost } from '@/ui/SnackHost'
-import { palette, useAppTheme, withOpacity } from '@/ui/theme'
+import { palette, space, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface BottomSheetProps {
   children: ReactNode
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     maxHeight: '90%',
   },
-  handleArea: { alignItems: 'center', paddingVertical: 14 },
+  handleArea: { alignItems: 'center', paddingVertical: space.mdPlus },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
 })

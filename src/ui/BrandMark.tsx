@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { resolveMediaUrl, useBrandName, useBusinessProfile } from '@/core/state/brand'
 import { GradientFill } from '@/ui/GradientFill'
-import { minContrast, palette, readableOn, useAppTheme } from '@/ui/theme'
+import { fontWeight, minContrast, palette, readableOn, useAppTheme } from '@/ui/theme'
 
 export interface BrandMarkProps {
   /** Height of the logo square. */
@@ -46,7 +46,7 @@ export function BrandMark({ size, onDark = false }: BrandMarkProps) {
         style={{
           marginLeft: 0.3 * size,
           fontSize: 0.5 * size,
-          fontWeight: '900',
+          fontWeight: fontWeight.black,
           letterSpacing: -0.3,
           color: onDark ? theme.semantic.onBrand : theme.colors.onSurface,
           flexShrink: 1,

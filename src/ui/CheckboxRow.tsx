@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Text, TouchableRipple, useTheme } from 'react-native-paper'
 
+import { radius, space } from '@/ui/theme'
+
 export interface CheckboxRowProps {
   /** Already translated by the caller; also the row's accessible name. */
   label: string
@@ -60,7 +62,7 @@ export function CheckboxRow({
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 48, justifyContent: 'center', borderRadius: 4 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  row: { minHeight: 48, justifyContent: 'center', borderRadius: radius.xs },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   label: { flex: 1 },
 })

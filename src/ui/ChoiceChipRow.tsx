@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { Chip } from 'react-native-paper'
 
 import { optionEntries, type OptionList } from '@/ui/options'
+import { space } from '@/ui/theme'
 
 /** The key type comes from the options; `selected` may also be a key no chip carries. */
 export interface ChoiceChipRowProps<K extends string> {
@@ -73,6 +74,6 @@ export function ChoiceChipRow<K extends string>(props: ChoiceChipRowProps<K>) {
 const styles = StyleSheet.create({
   row: { height: 44, flexGrow: 0 },
   content: { alignItems: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4 },
-  gap: { marginRight: 6 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space.xs },
+  gap: { marginRight: space.xsPlus },
 })

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native'
 import { Chip, Icon } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
-import { readableOn, useAppTheme } from '@/ui/theme'
+import { fontWeight, readableOn, useAppTheme } from '@/ui/theme'
 
 export interface CountFilterChipProps {
   label: string
@@ -24,7 +24,10 @@ export function CountFilterChip({ label, count, icon, onTap, flagged }: CountFil
       mode="flat"
       onPress={onTap}
       icon={() => <Icon source={icon} size={18} color={color} />}
-      textStyle={[styles.label, { color, fontWeight: count > 0 ? '800' : '500' }]}
+      textStyle={[
+        styles.label,
+        { color, fontWeight: count > 0 ? fontWeight.extraBold : fontWeight.medium },
+      ]}
       style={styles.chip}
     >
       {`${label}: ${count}`}

@@ -7,7 +7,7 @@ import { keyLabel, translate } from '@/core/i18n'
 import type { Customer } from '@/core/records'
 import { BottomSheet } from '@/ui/BottomSheet'
 import { SearchField } from '@/ui/SearchField'
-import { statusColor } from '@/ui/theme'
+import { fontWeight, space, statusColor } from '@/ui/theme'
 
 /** Customers whose name, number or phone holds the search text, ignoring case. */
 export function matchCustomers(customers: readonly Customer[], search: string): Customer[] {
@@ -40,7 +40,7 @@ export function CustomerPickerSheet({ customers, onClose }: CustomerPickerSheetP
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: space.lg + insets.bottom }}
       >
         {shown.length === 0 ? (
           <Text style={styles.empty}>{translate('No customers match.')}</Text>
@@ -70,8 +70,8 @@ export function CustomerPickerSheet({ customers, onClose }: CustomerPickerSheetP
 }
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: 16, paddingBottom: 8, gap: 10 },
-  title: { fontWeight: '800' },
-  empty: { padding: 24, textAlign: 'center' },
+  head: { paddingHorizontal: space.lg, paddingBottom: space.sm, gap: space.smPlus },
+  title: { fontWeight: fontWeight.extraBold },
+  empty: { padding: space.xl, textAlign: 'center' },
   badge: { justifyContent: 'center' },
 })

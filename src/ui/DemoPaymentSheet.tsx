@@ -9,7 +9,7 @@ import type { PaymentMethodCode } from '@/core/records'
 import { BottomSheet } from '@/ui/BottomSheet'
 import { paymentMethodIcon, paymentMethodLabel, paymentMethodsFor } from '@/ui/payment-methods'
 import { SwitchRow } from '@/ui/SwitchRow'
-import { Button, Card, withOpacity } from '@/ui/theme'
+import { Button, Card, fontWeight, space, withOpacity } from '@/ui/theme'
 
 export interface DemoPaymentResult {
   method: PaymentMethodCode
@@ -74,7 +74,7 @@ export function DemoPaymentSheet({
   return (
     <BottomSheet onDismiss={dismiss} testID="payment-sheet">
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space.lg + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
         <Text variant="titleLarge" style={styles.title}>
@@ -158,12 +158,12 @@ export function DemoPaymentSheet({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 0, alignItems: 'stretch' },
-  title: { fontWeight: '800' },
-  amount: { marginTop: 4, fontSize: 32, fontWeight: '900' },
-  note: { marginTop: 4 },
+  content: { paddingHorizontal: space.lg, paddingTop: 0, alignItems: 'stretch' },
+  title: { fontWeight: fontWeight.extraBold },
+  amount: { marginTop: space.xs, fontSize: 32, fontWeight: fontWeight.black },
+  note: { marginTop: space.xs },
   space12: { height: 12 },
   space6: { height: 6 },
-  methodCard: { marginBottom: 6 },
-  payContent: { paddingVertical: 6 },
+  methodCard: { marginBottom: space.xsPlus },
+  payContent: { paddingVertical: space.xsPlus },
 })

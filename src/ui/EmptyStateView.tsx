@@ -3,7 +3,7 @@ import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { GradientFill } from '@/ui/GradientFill'
 import type { IconName } from '@/ui/icons'
-import { Button, withOpacity } from '@/ui/theme'
+import { Button, space, withOpacity } from '@/ui/theme'
 
 export interface EmptyStateViewProps {
   title: string
@@ -37,7 +37,7 @@ export function EmptyStateView({ title, icon, actionLabel, onAction }: EmptyStat
 }
 
 const styles = StyleSheet.create({
-  outer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  outer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   column: { alignItems: 'center' },
   circle: {
     width: 84,
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 14, textAlign: 'center' },
-  action: { marginTop: 12 },
+  title: { marginTop: space.mdPlus, textAlign: 'center' },
+  action: { marginTop: space.md },
 })

@@ -3,7 +3,7 @@ import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { errorMessage } from '@/core/feedback'
 import { translate } from '@/core/i18n'
-import { Button } from '@/ui/theme'
+import { Button, space } from '@/ui/theme'
 
 export interface ErrorViewProps {
   error: unknown
@@ -31,6 +31,6 @@ export function ErrorView({ error, onRetry }: ErrorViewProps) {
 const styles = StyleSheet.create({
   outer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
   column: { alignItems: 'center' },
-  message: { marginTop: 10, textAlign: 'center' },
-  retry: { marginTop: 12 },
+  message: { marginTop: space.smPlus, textAlign: 'center' },
+  retry: { marginTop: space.md },
 })

@@ -14,7 +14,7 @@ import {
   type FormProblem,
 } from '@/ui/form-fields'
 import { SelectField } from '@/ui/SelectField'
-import { Button, Dialog, TextInput, useAppTheme } from '@/ui/theme'
+import { Button, Dialog, space, TextInput, useAppTheme } from '@/ui/theme'
 
 export interface FormDialogProps {
   title: string
@@ -158,9 +158,9 @@ export function FormDialog(props: FormDialogProps) {
 const styles = StyleSheet.create({
   dialog: { maxWidth: 440, width: '92%', alignSelf: 'center', maxHeight: '90%' },
   scrollArea: { paddingHorizontal: 0 },
-  body: { paddingHorizontal: 24, paddingTop: 8, alignItems: 'stretch' },
-  description: { marginBottom: 12 },
-  field: { marginBottom: 12 },
+  body: { paddingHorizontal: space.xl, paddingTop: space.sm, alignItems: 'stretch' },
+  description: { marginBottom: space.md },
+  field: { marginBottom: space.md },
 })
 
 // A line of the field's text and the room above and below it.

@@ -4,7 +4,7 @@ import { List, Text } from 'react-native-paper'
 
 import { useHelpPageQuery } from '@/core/state/queries'
 import { SkeletonBox } from '@/ui/SkeletonBox'
-import { Card } from '@/ui/theme'
+import { Card, fontWeight, space } from '@/ui/theme'
 
 /** One help page as an expandable card; a grey bar while it loads, nothing when it fails. */
 export function HelpPageTile({ pageKey }: { pageKey: string }) {
@@ -40,6 +40,6 @@ export function HelpPageTile({ pageKey }: { pageKey: string }) {
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   accordion: { backgroundColor: 'transparent' },
-  title: { fontWeight: '800' },
-  body: { paddingHorizontal: 16, paddingBottom: 14 },
+  title: { fontWeight: fontWeight.extraBold },
+  body: { paddingHorizontal: space.lg, paddingBottom: space.mdPlus },
 })

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
-import { useAppTheme } from '@/ui/theme'
+import { fontSize, radius, space, useAppTheme } from '@/ui/theme'
 
 export interface IdPhotoSlotProps {
   label: string
@@ -32,10 +32,10 @@ export function IdPhotoSlot({ label, icon, taken, onTap }: IdPhotoSlotProps) {
 const styles = StyleSheet.create({
   slot: {
     minHeight: 86,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: space.sm,
   },
-  label: { marginTop: 4, fontSize: 12, textAlign: 'center' },
+  label: { marginTop: space.xs, fontSize: fontSize.xs, textAlign: 'center' },
 })

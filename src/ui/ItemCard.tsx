@@ -8,7 +8,7 @@ import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { unitCountLabel } from '@/ui/labels'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { StatusPill } from '@/ui/StatusPill'
-import { Card, palette, shades, useAppTheme } from '@/ui/theme'
+import { Card, fontWeight, palette, shades, space, useAppTheme } from '@/ui/theme'
 
 export interface ItemCardProps {
   item: Item
@@ -100,10 +100,15 @@ const styles = StyleSheet.create({
   picture: { height: 92, overflow: 'hidden' },
   badge: { position: 'absolute', top: 8, left: 8 },
   heart: { position: 'absolute', top: 0, right: 0 },
-  body: { padding: 10, flex: 1 },
-  name: { fontWeight: '700' },
-  price: { fontWeight: '800', marginVertical: 2 },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto', paddingTop: 6 },
+  body: { padding: space.smPlus, flex: 1 },
+  name: { fontWeight: fontWeight.bold },
+  price: { fontWeight: fontWeight.extraBold, marginVertical: space.xxs },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 'auto',
+    paddingTop: space.xsPlus,
+  },
   pill: { flex: 1, flexDirection: 'row' },
   add: { width: 36, height: 36, margin: 0 },
 })

@@ -3,7 +3,7 @@ import { Icon, Text } from 'react-native-paper'
 
 import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { shades, textColorOn, useAppTheme } from '@/ui/theme'
+import { fontSize, fontWeight, shades, space, textColorOn, useAppTheme } from '@/ui/theme'
 
 /** The change of a key figure against the previous period, or "no earlier data". */
 export function KpiDelta({ change }: { change: number | null | undefined }) {
@@ -32,7 +32,13 @@ export function KpiDelta({ change }: { change: number | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4, rowGap: 4 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.xs,
+    rowGap: space.xs,
+  },
   group: { flexDirection: 'row', alignItems: 'center' },
-  number: { marginLeft: 2, fontSize: 12, fontWeight: '800' },
+  number: { marginLeft: space.xxs, fontSize: fontSize.xs, fontWeight: fontWeight.extraBold },
 })

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
 import { Text } from 'react-native-paper'
 
-import { textColorOn, useAppTheme } from '@/ui/theme'
+import { fontSize, fontWeight, space, textColorOn, useAppTheme } from '@/ui/theme'
 
 export interface LabelValueRowProps {
   label: string
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   label: { flexShrink: 1 },
-  valueText: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
-  heavy: { fontWeight: '800' },
-  value: { fontWeight: '600' },
-  emphasisValue: { fontWeight: '800', fontSize: 17 },
+  valueText: { flexShrink: 1, marginLeft: space.md, textAlign: 'right' },
+  heavy: { fontWeight: fontWeight.extraBold },
+  value: { fontWeight: fontWeight.semibold },
+  emphasisValue: { fontWeight: fontWeight.extraBold, fontSize: fontSize.xl },
 })

@@ -7,7 +7,7 @@ import {
   settingsHolder,
   useSettingsController,
 } from '@/core/state/settings'
-import { palette, useAppTheme, withOpacity } from '@/ui/theme'
+import { fontSize, fontWeight, palette, space, useAppTheme, withOpacity } from '@/ui/theme'
 
 export interface LanguagePillsProps {
   compact?: boolean
@@ -52,18 +52,18 @@ export function LanguagePills({ compact = false }: LanguagePillsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
+  row: { flexDirection: 'row', gap: space.xsPlus },
   pill: {
     minHeight: 36,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     borderRadius: 18,
     borderWidth: 1,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  compactPill: { minHeight: 30, paddingHorizontal: 10, borderRadius: 15 },
+  compactPill: { minHeight: 30, paddingHorizontal: space.smPlus, borderRadius: 15 },
   plainPill: { borderColor: withOpacity(palette.white, 0.5), backgroundColor: 'transparent' },
   selectedPill: { borderColor: palette.white, backgroundColor: palette.white },
-  label: { fontSize: 14, fontWeight: '700' },
-  compactLabel: { fontSize: 12 },
+  label: { fontSize: 14, fontWeight: fontWeight.bold },
+  compactLabel: { fontSize: fontSize.xs },
 })

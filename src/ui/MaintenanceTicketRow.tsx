@@ -7,7 +7,16 @@ import type { MaintenanceTicket } from '@/core/records'
 import type { IconName } from '@/ui/icons'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { Card, statusColor, useAppTheme, withOpacity } from '@/ui/theme'
+import {
+  Card,
+  fontSize,
+  fontWeight,
+  radius,
+  space,
+  statusColor,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 /**
  * Whether an unfinished ticket is past its due day: due dates are midnights, so a ticket due
@@ -86,17 +95,23 @@ export function MaintenanceTicketRow({ ticket, onTap, now }: MaintenanceTicketRo
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  row: { flexDirection: 'row', padding: 12 },
+  row: { flexDirection: 'row', padding: space.md },
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.lgPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { flex: 1, marginLeft: 12 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 4 },
-  number: { fontWeight: '900' },
-  unit: { marginTop: 4, fontWeight: '700' },
-  due: { fontSize: 12, fontWeight: '700' },
+  column: { flex: 1, marginLeft: space.md },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.xsPlus,
+    rowGap: space.xs,
+  },
+  number: { fontWeight: fontWeight.black },
+  unit: { marginTop: space.xs, fontWeight: fontWeight.bold },
+  due: { fontSize: fontSize.xs, fontWeight: fontWeight.bold },
 })

@@ -9,7 +9,7 @@ import type { Booking, CustomerSummary, Code, IdStatus } from '@/core/records'
 import type { IconName } from '@/ui/icons'
 import { itemsSummary } from '@/ui/labels'
 import { StatusChip } from '@/ui/StatusChip'
-import { Card, shades, withOpacity } from '@/ui/theme'
+import { Card, fontWeight, shades, space, withOpacity } from '@/ui/theme'
 
 function idStatusText(status: Code<IdStatus>): string {
   if (status === 'pending') return translate('Your ID is being reviewed.')
@@ -96,10 +96,10 @@ export function NextStepCard({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 8 },
+  column: { gap: space.sm },
   card: {},
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.mdPlus, gap: space.md },
   text: { flex: 1 },
-  title: { fontWeight: '800' },
-  idText: { fontWeight: '700' },
+  title: { fontWeight: fontWeight.extraBold },
+  idText: { fontWeight: fontWeight.bold },
 })

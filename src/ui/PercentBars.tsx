@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
 import { formatPercent } from '@/core/format'
-import { withOpacity } from '@/ui/theme'
+import { fontWeight, radius, space, withOpacity } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 export interface PercentBarEntry {
@@ -45,8 +45,8 @@ function PercentBar({ entry }: { entry: PercentBarEntry }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  label: { width: 110, marginRight: 8, fontWeight: '600' },
-  track: { flex: 1, height: 12, borderRadius: 8, overflow: 'hidden' },
+  label: { width: 110, marginRight: space.sm, fontWeight: fontWeight.semibold },
+  track: { flex: 1, height: 12, borderRadius: radius.sm, overflow: 'hidden' },
   fill: { height: 12 },
-  value: { width: 52, textAlign: 'right', fontWeight: '800' },
+  value: { width: 52, textAlign: 'right', fontWeight: fontWeight.extraBold },
 })

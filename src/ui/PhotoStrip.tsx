@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
-import { Button, withOpacity } from '@/ui/theme'
+import { Button, fontWeight, radius, space, withOpacity } from '@/ui/theme'
 
 export interface PhotoStripProps {
   count: number
@@ -54,18 +54,18 @@ export function PhotoStrip({ count, max, onChange }: PhotoStripProps) {
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   tile: {
     width: 52,
     height: 52,
-    borderRadius: 10,
+    borderRadius: radius.smPlus,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { position: 'absolute', top: 3, left: 5, fontSize: 10, fontWeight: '800' },
+  number: { position: 'absolute', top: 3, left: 5, fontSize: 10, fontWeight: fontWeight.extraBold },
   footer: {
-    marginTop: 6,
+    marginTop: space.xsPlus,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

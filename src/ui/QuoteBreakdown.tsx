@@ -5,7 +5,7 @@ import { daysLabel, formatMoney, formatPercent } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { PriceQuote } from '@/core/records'
 import { LabelValueRow } from '@/ui/LabelValueRow'
-import { moneyShades } from '@/ui/theme'
+import { moneyShades, space } from '@/ui/theme'
 
 /** "11%" for a whole percentage, "8.25%" for a fractional one. */
 export function taxPercentLabel(pct: number): string {
@@ -83,5 +83,5 @@ export function QuoteBreakdown({
 
 const styles = StyleSheet.create({
   divider: { marginVertical: 7 },
-  note: { marginTop: 4 },
+  note: { marginTop: space.xs },
 })

@@ -3,7 +3,7 @@ import { Icon, Text, useTheme } from 'react-native-paper'
 
 import { formatNumber } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { shades } from '@/ui/theme'
+import { fontSize, fontWeight, shades, space } from '@/ui/theme'
 
 /** The average rating with one decimal and the number of reviews, or "No reviews yet". */
 export function RatingSummary({ average, count }: { average: number; count?: number | null }) {
@@ -30,6 +30,6 @@ export function RatingSummary({ average, count }: { average: number; count?: num
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  average: { fontSize: 13, fontWeight: '800', marginLeft: 2 },
-  count: { fontSize: 12 },
+  average: { fontSize: fontSize.sm, fontWeight: fontWeight.extraBold, marginLeft: space.xxs },
+  count: { fontSize: fontSize.xs },
 })

@@ -5,7 +5,7 @@ import { Icon, Text, useTheme } from 'react-native-paper'
 import { daysBetween, daysLabel, formatDate, startOfDay, weekdayShortName } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { initialPickerRange } from '@/ui/rental-dates'
-import { Card, withOpacity } from '@/ui/theme'
+import { Card, fontSize, fontWeight, radius, space, withOpacity } from '@/ui/theme'
 
 // The picker library is large and only needed once a period is picked.
 const RentalRangePicker = lazy(() =>
@@ -75,9 +75,9 @@ function DateCell({ label, date }: { label: string; date: Date | null }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.smPlus },
   cell: { flex: 1 },
-  date: { fontSize: 15, fontWeight: '800' },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontWeight: '800' },
+  date: { fontSize: fontSize.md, fontWeight: fontWeight.extraBold },
+  pill: { borderRadius: radius.md, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
+  pillText: { fontWeight: fontWeight.extraBold },
 })

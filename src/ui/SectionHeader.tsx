@@ -2,6 +2,8 @@ import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
+import { fontWeight, space } from '@/ui/theme'
+
 export interface SectionHeaderProps {
   /** Already translated by the caller. */
   title: string
@@ -28,10 +30,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 4,
-    paddingTop: 16,
-    paddingRight: 4,
-    paddingBottom: 8,
+    paddingLeft: space.xs,
+    paddingTop: space.lg,
+    paddingRight: space.xs,
+    paddingBottom: space.sm,
   },
-  title: { flex: 1, fontWeight: '800', letterSpacing: 0.2 },
+  title: { flex: 1, fontWeight: fontWeight.extraBold, letterSpacing: 0.2 },
 })

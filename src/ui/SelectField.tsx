@@ -5,7 +5,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
 import { optionEntries, type OptionList } from '@/ui/options'
-import { useAppTheme } from '@/ui/theme'
+import { radius, space, useAppTheme } from '@/ui/theme'
 
 /** The key type comes from the options; `value` may also be "" for nothing chosen. */
 export interface SelectFieldProps<K extends string> {
@@ -126,15 +126,26 @@ function FieldLook({
 const styles = StyleSheet.create({
   frame: {
     minHeight: 56,
-    paddingLeft: 16,
-    paddingRight: 12,
+    paddingLeft: space.lg,
+    paddingRight: space.md,
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
+    marginTop: space.xsPlus,
   },
-  floatingLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, maxWidth: '90%' },
-  icon: { marginRight: 12 },
+  floatingLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 10,
+    paddingHorizontal: space.xs,
+    maxWidth: '90%',
+  },
+  icon: { marginRight: space.md },
   value: { flex: 1 },
-  list: { marginTop: 4, borderRadius: 8, paddingVertical: 4, overflow: 'hidden' },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  list: {
+    marginTop: space.xs,
+    borderRadius: radius.sm,
+    paddingVertical: space.xs,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: space.lg, paddingVertical: space.md },
 })

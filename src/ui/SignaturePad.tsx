@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg'
 
 import { translate } from '@/core/i18n'
 import type { Point } from '@/ui/chart-geometry'
-import { Button } from '@/ui/theme'
+import { Button, fontSize, radius } from '@/ui/theme'
 
 export interface SignaturePadProps {
   /** Reports whether something is signed, each time that changes. */
@@ -105,11 +105,11 @@ const styles = StyleSheet.create({
   pad: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  hint: { fontSize: 13 },
+  hint: { fontSize: fontSize.sm },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 })

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { SkeletonBox } from '@/ui/SkeletonBox'
+import { space } from '@/ui/theme'
 
 /** Placeholder blocks of a detail view while it loads for the first time. */
 export function SkeletonBlock({ blocks }: { blocks: number }) {
@@ -16,6 +17,6 @@ export function SkeletonBlock({ blocks }: { blocks: number }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12 },
-  block: { marginBottom: 12 },
+  list: { padding: space.md },
+  block: { marginBottom: space.md },
 })

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { SkeletonBox } from '@/ui/SkeletonBox'
+import { space } from '@/ui/theme'
 
 /** Placeholder rows of a list while it loads for the first time. */
 export function SkeletonList({ rows }: { rows: number }) {
@@ -22,8 +23,8 @@ export function SkeletonList({ rows }: { rows: number }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  text: { flex: 1, alignItems: 'flex-start', marginHorizontal: 12, overflow: 'hidden' },
+  list: { padding: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  text: { flex: 1, alignItems: 'flex-start', marginHorizontal: space.md, overflow: 'hidden' },
   gap: { height: 8 },
 })

@@ -2,7 +2,15 @@ import { StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
 import { keyLabel } from '@/core/i18n'
-import { statusColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
+import {
+  fontSize,
+  fontWeight,
+  radius,
+  statusColor,
+  tagTextColor,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 /** A machine status key, labelled and coloured. */
 export function StatusChip({ status }: { status: string }) {
@@ -19,6 +27,11 @@ export function StatusChip({ status }: { status: string }) {
 }
 
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start', borderRadius: 20, paddingHorizontal: 9, paddingVertical: 3 },
-  label: { fontSize: 11, fontWeight: '700' },
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.lgPlus,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+  },
+  label: { fontSize: fontSize.xxs, fontWeight: fontWeight.bold },
 })

@@ -2,7 +2,16 @@ import { StyleSheet, View } from 'react-native'
 import { Icon, Text } from 'react-native-paper'
 
 import type { IconName } from '@/ui/icons'
-import { palette, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
+import {
+  fontSize,
+  fontWeight,
+  palette,
+  radius,
+  space,
+  tagTextColor,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 export interface StatusPillProps {
   /** Already translated by the caller. */
@@ -44,10 +53,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     flexShrink: 1,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     paddingHorizontal: 7,
-    paddingVertical: 2,
+    paddingVertical: space.xxs,
   },
   icon: { marginRight: 3 },
-  label: { fontSize: 11, fontWeight: '700', flexShrink: 1 },
+  label: { fontSize: fontSize.xxs, fontWeight: fontWeight.bold, flexShrink: 1 },
 })

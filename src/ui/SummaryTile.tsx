@@ -4,7 +4,7 @@ import { Icon, Text, useTheme } from 'react-native-paper'
 import type { IconName } from '@/ui/icons'
 import { KpiDelta } from '@/ui/KpiDelta'
 import { Sparkline } from '@/ui/Sparkline'
-import { Card, withOpacity } from '@/ui/theme'
+import { Card, fontSize, fontWeight, radius, space, withOpacity } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 export interface SummaryTileProps {
@@ -67,11 +67,16 @@ export function SummaryTile({
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  inner: { padding: 12, alignItems: 'stretch' },
+  inner: { padding: space.md, alignItems: 'stretch' },
   head: { flexDirection: 'row', alignItems: 'center' },
-  badge: { borderRadius: 10, padding: 6 },
-  label: { flex: 1, marginLeft: 8 },
-  value: { marginTop: 10, fontSize: 22, fontWeight: '900', textAlign: 'left' },
-  delta: { marginTop: 4 },
-  trend: { marginTop: 6 },
+  badge: { borderRadius: radius.smPlus, padding: space.xsPlus },
+  label: { flex: 1, marginLeft: space.sm },
+  value: {
+    marginTop: space.smPlus,
+    fontSize: fontSize.display,
+    fontWeight: fontWeight.black,
+    textAlign: 'left',
+  },
+  delta: { marginTop: space.xs },
+  trend: { marginTop: space.xsPlus },
 })

@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { space } from '@/ui/theme'
+
 /** Tiles two to a row, each row as high as its taller tile. */
 export function SummaryTiles({ tiles }: { tiles: readonly ReactNode[] }) {
   const rows: ReactNode[][] = []
@@ -20,7 +22,7 @@ export function SummaryTiles({ tiles }: { tiles: readonly ReactNode[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  spaced: { marginBottom: 8 },
+  spaced: { marginBottom: space.sm },
   half: { flex: 1 },
   gap: { width: 8 },
 })

@@ -1,6 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Text, TouchableRipple, useTheme } from 'react-native-paper'
 
+import { radius, space } from '@/ui/theme'
+
 export interface SwitchRowProps {
   /** Already translated by the caller; also the switch's accessible name. */
   title: string
@@ -77,12 +79,18 @@ export function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 56, justifyContent: 'center', borderRadius: 4 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  row: { minHeight: 56, justifyContent: 'center', borderRadius: radius.xs },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.lg, paddingVertical: space.sm },
   disabled: { opacity: 0.38 },
   texts: { flex: 1 },
-  track: { width: 52, height: 32, borderRadius: 16, borderWidth: 2, justifyContent: 'center' },
-  thumb: { borderRadius: 12 },
-  thumbOn: { width: 24, height: 24, alignSelf: 'flex-end', marginRight: 2 },
-  thumbOff: { width: 16, height: 16, alignSelf: 'flex-start', marginLeft: 6 },
+  track: {
+    width: 52,
+    height: 32,
+    borderRadius: radius.lg,
+    borderWidth: 2,
+    justifyContent: 'center',
+  },
+  thumb: { borderRadius: radius.md },
+  thumbOn: { width: 24, height: 24, alignSelf: 'flex-end', marginRight: space.xxs },
+  thumbOff: { width: 16, height: 16, alignSelf: 'flex-start', marginLeft: space.xsPlus },
 })

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Appbar } from 'react-native-paper'
 
-import { useAppTheme } from '@/ui/theme'
+import { space, useAppTheme } from '@/ui/theme'
 
 /** The app bar of a home tab, in the brand's colours like the stack's headers. */
 export function TabAppBar({
@@ -39,5 +39,5 @@ export function TabAppBar({
 
 const styles = StyleSheet.create({
   // Where Paper's own title starts.
-  custom: { flex: 1, paddingLeft: 12, flexDirection: 'row', alignItems: 'center' },
+  custom: { flex: 1, paddingLeft: space.md, flexDirection: 'row', alignItems: 'center' },
 })

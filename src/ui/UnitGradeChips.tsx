@@ -4,6 +4,7 @@ import { Chip, Icon, useTheme } from 'react-native-paper'
 import { keyLabel } from '@/core/i18n'
 import { checkConditions, type CheckCondition } from '@/core/records/codes'
 import type { IconName } from '@/ui/icons'
+import { space } from '@/ui/theme'
 
 const gradeIcons: Record<CheckCondition, IconName> = {
   ok: 'check-circle-outline',
@@ -48,5 +49,5 @@ export function UnitGradeChips({ selected, onChange }: UnitGradeChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus },
 })

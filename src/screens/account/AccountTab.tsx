@@ -21,7 +21,18 @@ import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { Avatar, Button, Card, palette, shades, useAppTheme, withOpacity } from '@/ui/theme'
+import {
+  Avatar,
+  Button,
+  Card,
+  fontSize,
+  fontWeight,
+  palette,
+  shades,
+  space,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 /** Who is signed in, the account's menu by role, and signing out. */
 export function AccountTab() {
@@ -177,16 +188,16 @@ const onBarOutline = withOpacity(palette.white, 0.6)
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12 },
-  languageSwitch: { marginRight: 12, width: 104 },
+  content: { padding: space.md },
+  languageSwitch: { marginRight: space.md, width: 104 },
   segment: { minWidth: 0, borderColor: onBarOutline },
-  segmentLabel: { fontWeight: '700', marginHorizontal: 0 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
-  initials: { fontSize: 20, fontWeight: '900' },
+  segmentLabel: { fontWeight: fontWeight.bold, marginHorizontal: 0 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: space.mdPlus, gap: space.mdPlus },
+  initials: { fontSize: 20, fontWeight: fontWeight.black },
   who: { flex: 1 },
-  name: { fontSize: 18, fontWeight: '900' },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  name: { fontSize: fontSize.xxl, fontWeight: fontWeight.black },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus, marginTop: space.xs },
   rowEnd: { justifyContent: 'center' },
-  signOut: { marginTop: 14 },
+  signOut: { marginTop: space.mdPlus },
   footer: { height: 24 },
 })

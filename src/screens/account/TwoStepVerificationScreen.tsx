@@ -11,7 +11,7 @@ import { paths } from '@/core/navigation/paths'
 import { goToPath } from '@/core/platform/navigation'
 import { useVerifyTwoFactorMutation } from '@/core/state/queries'
 import { sessionHolder } from '@/core/state/session'
-import { Button, TextInput } from '@/ui/theme'
+import { Button, fontWeight, space, TextInput } from '@/ui/theme'
 
 type Store = ReturnType<typeof useStore>
 
@@ -87,12 +87,17 @@ export function TwoStepVerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24 },
-  center: { alignItems: 'center', marginTop: 16 },
-  prompt: { marginTop: 16, textAlign: 'center' },
-  hint: { marginTop: 6, opacity: 0.8 },
-  code: { marginTop: 20 },
-  codeText: { textAlign: 'center', fontSize: 28, fontWeight: '800', letterSpacing: 8 },
-  verify: { marginTop: 16 },
+  content: { padding: space.xl },
+  center: { alignItems: 'center', marginTop: space.lg },
+  prompt: { marginTop: space.lg, textAlign: 'center' },
+  hint: { marginTop: space.xsPlus, opacity: 0.8 },
+  code: { marginTop: space.lgPlus },
+  codeText: {
+    textAlign: 'center',
+    fontSize: 28,
+    fontWeight: fontWeight.extraBold,
+    letterSpacing: 8,
+  },
+  verify: { marginTop: space.lg },
   verifyContent: { height: 52 },
 })

@@ -13,7 +13,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { EditorForm } from '@/ui/form/use-editor-form'
-import { Button } from '@/ui/theme'
+import { Button, radius, space } from '@/ui/theme'
 
 export interface EditorScaffoldProps<F> {
   editor: EditorForm<F>
@@ -95,7 +95,7 @@ export function EditorSubmit<F>({ editor, label, icon, style }: EditorSubmitProp
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, gap: 12, paddingBottom: 32 },
-  refusal: { borderRadius: 8, padding: 12 },
-  save: { marginTop: 4 },
+  body: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
+  refusal: { borderRadius: radius.sm, padding: space.md },
+  save: { marginTop: space.xs },
 })

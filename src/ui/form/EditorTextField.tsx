@@ -1,7 +1,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
 import { HelperText, Switch, Text } from 'react-native-paper'
 
-import { TextInput } from '@/ui/theme'
+import { space, TextInput } from '@/ui/theme'
 
 export interface EditorTextFieldProps {
   /** Already translated; " *" is added when required. */
@@ -71,6 +71,6 @@ export function EditorSwitchRow({ label, value, onChange }: EditorSwitchRowProps
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  switchLabel: { flex: 1, marginRight: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs },
+  switchLabel: { flex: 1, marginRight: space.md },
 })

@@ -10,7 +10,7 @@ import { invoiceMoneyRows } from '@/ui/invoice/invoice-text'
 import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
-import { moneyShades } from '@/ui/theme'
+import { fontSize, fontWeight, moneyShades, space } from '@/ui/theme'
 
 export interface InvoiceDocumentProps {
   invoice: Invoice
@@ -23,7 +23,7 @@ export function InvoiceDocument({ invoice, brandMark }: InvoiceDocumentProps) {
   const profile = useBusinessProfileQuery().data?.profile ?? BusinessProfile.empty()
   const address = BusinessProfile.addressLine(profile)
   return (
-    <SectionCard padding={16}>
+    <SectionCard padding={space.lg}>
       <View testID="invoice-document">
         <View style={styles.header}>
           {brandMark}
@@ -115,16 +115,16 @@ export function InvoiceDocument({ invoice, brandMark }: InvoiceDocumentProps) {
 const rowColors = { plain: undefined, discount: moneyShades.in, charge: moneyShades.out } as const
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  number: { flex: 1, alignItems: 'flex-end', gap: 4 },
-  numberText: { fontSize: 16, fontWeight: '900' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  number: { flex: 1, alignItems: 'flex-end', gap: space.xs },
+  numberText: { fontSize: fontSize.lg, fontWeight: fontWeight.black },
   chipEnd: { alignItems: 'flex-end' },
-  shop: { marginTop: 10, gap: 2 },
-  bold: { fontWeight: '800' },
-  divider: { marginVertical: 10 },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3, gap: 12 },
+  shop: { marginTop: space.smPlus, gap: space.xxs },
+  bold: { fontWeight: fontWeight.extraBold },
+  divider: { marginVertical: space.smPlus },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3, gap: space.md },
   lineText: { flex: 1 },
-  lineName: { fontWeight: '600' },
-  lineAmount: { fontWeight: '700' },
-  note: { marginTop: 12 },
+  lineName: { fontWeight: fontWeight.semibold },
+  lineAmount: { fontWeight: fontWeight.bold },
+  note: { marginTop: space.md },
 })

@@ -17,7 +17,7 @@ import { AccountPage } from '@/screens/account/common/AccountPage'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
-import { Button } from '@/ui/theme'
+import { Button, fontWeight, space } from '@/ui/theme'
 
 const actions: readonly { action: ContactAction; label: string; icon: string }[] = [
   { action: 'call', label: 'Call', icon: 'phone-outline' },
@@ -49,7 +49,7 @@ function AboutBody({ profile }: { profile: BusinessProfile }) {
   const open = (link: string) => void openExternalLink(link, { mounted })
   return (
     <>
-      <SectionCard padding={16}>
+      <SectionCard padding={space.lg}>
         <Text variant="headlineSmall" style={styles.name}>
           {profile.name}
         </Text>
@@ -96,7 +96,7 @@ function AboutBody({ profile }: { profile: BusinessProfile }) {
       {profile.terms !== '' ? (
         <>
           <SectionHeader title={translate('Terms')} />
-          <SectionCard padding={16}>
+          <SectionCard padding={space.lg}>
             <Text variant="bodyMedium">{profile.terms}</Text>
           </SectionCard>
         </>
@@ -121,7 +121,7 @@ function InfoRow({ icon, title, value }: { icon: string; title: string; value: s
 }
 
 const styles = StyleSheet.create({
-  name: { fontWeight: '800' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  actionContent: { minHeight: 48, paddingHorizontal: 4 },
+  name: { fontWeight: fontWeight.extraBold },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
+  actionContent: { minHeight: 48, paddingHorizontal: space.xs },
 })

@@ -2,6 +2,8 @@ import { Stack } from 'expo-router'
 import type { ReactNode } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native'
 
+import { space } from '@/ui/theme'
+
 export interface AccountPageProps {
   title: string
   children: ReactNode
@@ -29,5 +31,5 @@ export function AccountPage({ title, children, testID }: AccountPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  content: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
 })

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { HelperText } from 'react-native-paper'
 
 import { SectionCard } from '@/ui/SectionCard'
-import { Button } from '@/ui/theme'
+import { Button, space } from '@/ui/theme'
 
 export interface FormSubmitProps {
   label: string
@@ -16,7 +16,7 @@ export interface FormSubmitProps {
 /** An account form's card: its fields in a column, then the form's refusal and submit button. */
 export function FormCard({ children, submit }: { children: ReactNode; submit: FormSubmitProps }) {
   return (
-    <SectionCard padding={16}>
+    <SectionCard padding={space.lg}>
       <View style={styles.fields}>
         {children}
         <FormSubmit {...submit} />
@@ -48,6 +48,6 @@ function FormSubmit({ label, error, busy, onPress }: FormSubmitProps) {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 12 },
+  fields: { gap: space.md },
   submit: { minHeight: 48 },
 })

@@ -4,7 +4,7 @@ import { HelperText } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import { decorativeFieldIcon } from '@/ui/a11y'
-import { TextInput } from '@/ui/theme'
+import { space, TextInput } from '@/ui/theme'
 
 /** Fields that several account forms ask for, each set up the same way everywhere. */
 const fieldKinds = {
@@ -119,5 +119,5 @@ export function FormField(props: FormFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { paddingHorizontal: 4 },
+  error: { paddingHorizontal: space.xs },
 })

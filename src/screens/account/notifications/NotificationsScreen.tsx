@@ -22,7 +22,7 @@ import {
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { SectionCard } from '@/ui/SectionCard'
-import { useAppTheme } from '@/ui/theme'
+import { fontWeight, radius, space, useAppTheme } from '@/ui/theme'
 
 /** The caller's feed, newest first, with the unread ones marked. */
 export function NotificationsScreen() {
@@ -155,11 +155,11 @@ function NotificationRow({ item, divided, onTap }: NotificationRowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, padding: 12 },
-  row: { paddingVertical: 12, paddingHorizontal: 12 },
-  rowInner: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontWeight: '600' },
-  unreadTitle: { fontWeight: '800' },
+  content: { flexGrow: 1, padding: space.md },
+  row: { paddingVertical: space.md, paddingHorizontal: space.md },
+  rowInner: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  dot: { width: 8, height: 8, borderRadius: radius.xs },
+  texts: { flex: 1, gap: space.xxs },
+  title: { fontWeight: fontWeight.semibold },
+  unreadTitle: { fontWeight: fontWeight.extraBold },
 })

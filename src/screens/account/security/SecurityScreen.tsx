@@ -11,7 +11,7 @@ import { currentUser, useSessionController } from '@/core/state/session'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
-import { Button } from '@/ui/theme'
+import { Button, space } from '@/ui/theme'
 
 /** Two-step sign-in, the password, and the request to delete the account. */
 export function SecurityScreen() {
@@ -71,7 +71,7 @@ export function SecurityScreen() {
         />
       </SectionCard>
       <SectionHeader title={translate('Delete account')} />
-      <SectionCard padding={16}>
+      <SectionCard padding={space.lg}>
         <View style={styles.deletion}>
           <Text variant="bodyMedium">
             {user.deletionRequested
@@ -100,12 +100,12 @@ const styles = StyleSheet.create({
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingVertical: 12,
-    paddingLeft: 24,
-    paddingRight: 16,
+    gap: space.lg,
+    paddingVertical: space.md,
+    paddingLeft: space.xl,
+    paddingRight: space.lg,
   },
   switchTexts: { flex: 1 },
-  deletion: { gap: 12 },
+  deletion: { gap: space.md },
   button: { minHeight: 48 },
 })

@@ -15,7 +15,7 @@ import { showAppTour } from '@/core/state/tour'
 import { AccountPage } from '@/screens/account/common/AccountPage'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
-import { Button } from '@/ui/theme'
+import { Button, space } from '@/ui/theme'
 
 const themeChoices: readonly { mode: ThemeMode; label: string }[] = [
   { mode: 'system', label: 'Follow the device' },
@@ -32,7 +32,7 @@ export function SettingsScreen() {
   return (
     <AccountPage title={translate('Settings')} testID="settings">
       <SectionHeader title={translate('Language')} />
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <SegmentedButtons
           value={language}
           onValueChange={(code) => void switchLanguage(languageFromCode(code))}
@@ -45,7 +45,7 @@ export function SettingsScreen() {
         />
       </SectionCard>
       <SectionHeader title={translate('Appearance')} />
-      <SectionCard padding={4}>
+      <SectionCard padding={space.xs}>
         <View accessibilityRole="radiogroup">
           {themeChoices.map((choice) => (
             <ChoiceRow
@@ -59,7 +59,7 @@ export function SettingsScreen() {
         </View>
       </SectionCard>
       <SectionHeader title={translate('Guided tour')} />
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <View style={styles.tour}>
           <Text variant="bodyMedium">
             {translate('See again how booking, pickup and returns work.')}
@@ -113,13 +113,13 @@ function ChoiceRow({ label, selected, onPress, testID }: ChoiceRowProps) {
 }
 
 const styles = StyleSheet.create({
-  tour: { gap: 12 },
+  tour: { gap: space.md },
   button: { minHeight: 48 },
   choice: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   choiceLabel: { flex: 1 },
 })

@@ -14,6 +14,7 @@ import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { SearchField } from '@/ui/SearchField'
 import { StatusPill } from '@/ui/StatusPill'
+import { fontWeight, space } from '@/ui/theme'
 
 /** The newest audit entries of one area, searchable on the device. */
 export function AdminAuditScreen() {
@@ -85,11 +86,16 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { marginHorizontal: 12, marginTop: 12 },
-  chips: { paddingHorizontal: 12 },
-  list: { paddingHorizontal: 12, paddingBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 10 },
-  pill: { minWidth: 56, paddingTop: 2 },
+  search: { marginHorizontal: space.md, marginTop: space.md },
+  chips: { paddingHorizontal: space.md },
+  list: { paddingHorizontal: space.md, paddingBottom: space.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.smPlus,
+    paddingVertical: space.smPlus,
+  },
+  pill: { minWidth: 56, paddingTop: space.xxs },
   body: { flex: 1 },
-  title: { fontWeight: '600' },
+  title: { fontWeight: fontWeight.semibold },
 })

@@ -29,6 +29,7 @@ import {
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
+import { fontWeight, space } from '@/ui/theme'
 
 export interface AdminBundleEditorScreenProps {
   /** Null for a new bundle. */
@@ -106,7 +107,7 @@ function BundleLines({ editor, catalogue }: { editor: EditorForm<BundleForm>; ca
   return (
     <View style={styles.lines}>
       {form.items.map((line) => (
-        <SectionCard key={line.itemId} padding={8}>
+        <SectionCard key={line.itemId} padding={space.sm}>
           <View style={styles.line}>
             <Text style={styles.lineName} numberOfLines={2}>
               {nameOf(line.itemId)}
@@ -143,8 +144,8 @@ function BundleLines({ editor, catalogue }: { editor: EditorForm<BundleForm>; ca
 }
 
 const styles = StyleSheet.create({
-  lines: { gap: 8 },
+  lines: { gap: space.sm },
   line: { flexDirection: 'row', alignItems: 'center' },
-  lineName: { flex: 1, marginLeft: 6, fontWeight: '600' },
-  qty: { minWidth: 24, textAlign: 'center', fontWeight: '800' },
+  lineName: { flex: 1, marginLeft: space.xsPlus, fontWeight: fontWeight.semibold },
+  qty: { minWidth: 24, textAlign: 'center', fontWeight: fontWeight.extraBold },
 })

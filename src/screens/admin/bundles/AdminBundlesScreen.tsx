@@ -14,7 +14,7 @@ import { bundleItemsText, discountPillLabel } from '@/screens/admin/bundles/bund
 import { AsyncListView } from '@/ui/AsyncListView'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
-import { shades } from '@/ui/theme'
+import { fontSize, fontWeight, shades, space } from '@/ui/theme'
 
 /** Every bundle, hidden ones too; a card opens its editor. */
 export function AdminBundlesScreen() {
@@ -58,7 +58,7 @@ function BundleCard({ bundle, onTap }: { bundle: Bundle; onTap: () => void }) {
   // each phrase kept whole, so a count never parts from its word
   const price = `${unbroken(`${translate('Per day')}: ${formatMoney(bundle.dailyRateAfterDiscount)}`)}  ${unbroken(`(${translate('was')} ${formatMoney(bundle.dailyRate)})`)}  ·  ${unbroken(translate('{n} bookings', { n: bundle.bookings }))}`
   return (
-    <SectionCard padding={14} onTap={onTap} accessibilityLabel={bundle.name}>
+    <SectionCard padding={space.mdPlus} onTap={onTap} accessibilityLabel={bundle.name}>
       <View style={styles.head}>
         <Text style={styles.name} numberOfLines={2}>
           {bundle.name}
@@ -78,10 +78,10 @@ function BundleCard({ bundle, onTap }: { bundle: Bundle; onTap: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 12, gap: 8, paddingBottom: 96 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flex: 1, fontSize: 16, fontWeight: '700' },
-  items: { marginTop: 4 },
-  price: { marginTop: 6, fontWeight: '700' },
+  list: { padding: space.md, gap: space.sm, paddingBottom: 96 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  name: { flex: 1, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  items: { marginTop: space.xs },
+  price: { marginTop: space.xsPlus, fontWeight: fontWeight.bold },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

@@ -23,7 +23,7 @@ import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
-import { shades } from '@/ui/theme'
+import { fontWeight, shades, space } from '@/ui/theme'
 
 /** Every catalogue item, hidden ones too, with a search, category chips and the bulk change. */
 export function AdminCatalogueScreen() {
@@ -99,7 +99,7 @@ function AdminItemCard({ item, onTap }: { item: Item; onTap: () => void }) {
   const theme = useTheme()
   const free = item.freeNow ?? 0
   return (
-    <SectionCard padding={10} onTap={onTap} accessibilityLabel={item.name}>
+    <SectionCard padding={space.smPlus} onTap={onTap} accessibilityLabel={item.name}>
       <View style={styles.row}>
         <ItemThumbnail categoryCode={item.categoryCode} width={54} height={54} radius={10} />
         <View style={styles.texts}>
@@ -135,13 +135,13 @@ function AdminItemCard({ item, onTap }: { item: Item; onTap: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { marginHorizontal: 12, marginTop: 12 },
-  chips: { paddingHorizontal: 12 },
-  list: { padding: 12, gap: 8, paddingBottom: 96 },
+  search: { marginHorizontal: space.md, marginTop: space.md },
+  chips: { paddingHorizontal: space.md },
+  list: { padding: space.md, gap: space.sm, paddingBottom: 96 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 12, gap: 3 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontWeight: '700', flexShrink: 1 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 3 },
+  texts: { flex: 1, marginLeft: space.md, gap: 3 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  name: { fontWeight: fontWeight.bold, flexShrink: 1 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus, marginTop: 3 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

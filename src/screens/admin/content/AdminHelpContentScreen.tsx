@@ -7,6 +7,7 @@ import type { HelpPage } from '@/core/records'
 import { useHelpPageQuery, useSaveHelpPageMutation } from '@/core/state/queries'
 import { showFormDialog } from '@/ui/form-dialog'
 import { SectionCard } from '@/ui/SectionCard'
+import { fontWeight, space } from '@/ui/theme'
 
 /** The Help centre's fixed pages, in the order customers see them. */
 export const helpPageKeys = ['faq-1', 'faq-2', 'faq-3', 'faq-4', 'faq-5', 'terms', 'privacy']
@@ -35,7 +36,7 @@ function PageCard({ pageKey }: { pageKey: string }) {
   const edit = useEditPage(pageKey)
   return (
     <SectionCard
-      padding={14}
+      padding={space.mdPlus}
       margin={styles.card}
       onTap={page ? () => void edit(page) : undefined}
       accessibilityLabel={page?.title ?? pageKey}
@@ -81,10 +82,10 @@ function useEditPage(pageKey: string) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12 },
-  intro: { marginBottom: 8 },
-  card: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: { padding: space.md },
+  intro: { marginBottom: space.sm },
+  card: { marginBottom: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   body: { flex: 1 },
-  title: { fontWeight: '800' },
+  title: { fontWeight: fontWeight.extraBold },
 })

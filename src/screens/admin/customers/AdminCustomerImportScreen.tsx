@@ -14,7 +14,7 @@ import {
   type ImportBatch,
 } from '@/screens/admin/customers/import-batches'
 import { SectionCard } from '@/ui/SectionCard'
-import { Button, TextInput, useAppTheme } from '@/ui/theme'
+import { Button, fontWeight, space, TextInput, useAppTheme } from '@/ui/theme'
 
 /** Imports customers from pasted CSV rows and reports each refused line with its reason. */
 export function AdminCustomerImportScreen() {
@@ -107,7 +107,7 @@ function ImportResultCard({ result }: { result: CustomerImportResult }) {
   const warning = theme.semantic.warning
   const explained = result.skipped.filter((row) => row.reason !== '')
   return (
-    <SectionCard padding={14}>
+    <SectionCard padding={space.mdPlus}>
       <View style={styles.resultHead}>
         <Icon source="check-circle-outline" size={24} color={theme.colors.primary} />
         <Text style={styles.imported}>
@@ -136,10 +136,10 @@ function ImportResultCard({ result }: { result: CustomerImportResult }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12, paddingBottom: 32 },
+  page: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
   start: { alignSelf: 'flex-start' },
   input: { minHeight: 240 },
-  resultHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  imported: { fontWeight: '700', flex: 1 },
-  skipped: { marginTop: 8, gap: 2 },
+  resultHead: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  imported: { fontWeight: fontWeight.bold, flex: 1 },
+  skipped: { marginTop: space.sm, gap: space.xxs },
 })

@@ -23,7 +23,7 @@ import { LabelValueRow } from '@/ui/LabelValueRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
-import { Avatar, Button, useAppTheme } from '@/ui/theme'
+import { Avatar, Button, fontWeight, space, useAppTheme } from '@/ui/theme'
 
 export interface AdminCustomerScreenProps {
   customerId: number
@@ -67,7 +67,7 @@ function CustomerBody({ customer }: { customer: Customer }) {
       contentContainerStyle={styles.body}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <View style={styles.head}>
           <Avatar.Text size={48} label={avatarLetter(customer.name)} />
           <Text variant="titleLarge" style={styles.name}>
@@ -116,7 +116,7 @@ function CustomerBody({ customer }: { customer: Customer }) {
         customer.bookings.map((booking) => (
           <SectionCard
             key={booking.id}
-            padding={12}
+            padding={space.md}
             onTap={() => void openPath(paths.adminBooking(booking.id))}
             accessibilityLabel={booking.number}
           >
@@ -145,12 +145,12 @@ function CustomerBody({ customer }: { customer: Customer }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 12, gap: 8, paddingBottom: 32 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
-  name: { flex: 1, fontWeight: '800' },
-  notes: { marginTop: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  body: { padding: space.md, gap: space.sm, paddingBottom: space.xxl },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.sm },
+  name: { flex: 1, fontWeight: fontWeight.extraBold },
+  notes: { marginTop: space.sm },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   booking: { flexDirection: 'row', alignItems: 'center' },
-  bookingTexts: { flex: 1, marginRight: 8, gap: 2 },
-  bookingTitle: { fontWeight: '700' },
+  bookingTexts: { flex: 1, marginRight: space.sm, gap: space.xxs },
+  bookingTitle: { fontWeight: fontWeight.bold },
 })

@@ -19,7 +19,7 @@ import { SearchField } from '@/ui/SearchField'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { Avatar, shades } from '@/ui/theme'
+import { Avatar, fontWeight, shades, space } from '@/ui/theme'
 
 const idStatuses = [
   'verified',
@@ -105,7 +105,7 @@ function CustomerCard({ customer, onTap }: { customer: Customer; onTap: () => vo
     keyLabel(customer.tier),
   ])
   return (
-    <SectionCard padding={12} onTap={onTap} accessibilityLabel={customer.name}>
+    <SectionCard padding={space.md} onTap={onTap} accessibilityLabel={customer.name}>
       <View style={styles.row}>
         <Avatar.Text size={40} label={avatarLetter(customer.name)} />
         <View style={styles.texts}>
@@ -129,12 +129,12 @@ function CustomerCard({ customer, onTap }: { customer: Customer; onTap: () => vo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { marginHorizontal: 12, marginTop: 12 },
-  chips: { paddingHorizontal: 12 },
-  list: { padding: 12, gap: 8, paddingBottom: 96 },
+  search: { marginHorizontal: space.md, marginTop: space.md },
+  chips: { paddingHorizontal: space.md },
+  list: { padding: space.md, gap: space.sm, paddingBottom: 96 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginHorizontal: 12, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontWeight: '700', flexShrink: 1 },
+  texts: { flex: 1, marginHorizontal: space.md, gap: space.xxs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  name: { fontWeight: fontWeight.bold, flexShrink: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

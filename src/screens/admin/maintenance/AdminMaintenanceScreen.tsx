@@ -21,7 +21,7 @@ import type { IconName } from '@/ui/icons'
 import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
-import { shades } from '@/ui/theme'
+import { shades, space } from '@/ui/theme'
 
 /** The workshop at a glance: key figures, tickets by stage and opening a new ticket. */
 export function AdminMaintenanceScreen() {
@@ -97,7 +97,7 @@ function BoardBody({ board, stage, onStage }: BoardBodyProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 12, gap: 8, paddingBottom: 96 },
-  none: { textAlign: 'center', marginTop: 24 },
+  body: { padding: space.md, gap: space.sm, paddingBottom: 96 },
+  none: { textAlign: 'center', marginTop: space.xl },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

@@ -13,7 +13,7 @@ import {
   type AdminMenuTile,
 } from '@/screens/admin/menu/admin-menu'
 import { SectionCard } from '@/ui/SectionCard'
-import { withOpacity } from '@/ui/theme'
+import { fontWeight, radius, space, withOpacity } from '@/ui/theme'
 
 /** The back-office hub: a tile per section the signed-in user may open, grouped by area. */
 export function AdminMenuScreen() {
@@ -63,16 +63,26 @@ function MenuTile({ tile, onPress }: { tile: AdminMenuTile; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12, paddingBottom: 24 },
-  heading: { fontWeight: '700', marginTop: 12, marginBottom: 8, marginHorizontal: 4 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
+  page: { padding: space.md, paddingBottom: space.xl },
+  heading: {
+    fontWeight: fontWeight.bold,
+    marginTop: space.md,
+    marginBottom: space.sm,
+    marginHorizontal: space.xs,
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
+  },
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.lgPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontWeight: '700' },
+  texts: { flex: 1, marginHorizontal: space.md },
+  title: { fontWeight: fontWeight.bold },
 })

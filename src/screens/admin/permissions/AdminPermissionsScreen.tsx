@@ -17,6 +17,7 @@ import {
 } from '@/screens/admin/permissions/permission-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { SectionCard } from '@/ui/SectionCard'
+import { fontWeight, space } from '@/ui/theme'
 
 /** Which back-office sections the manager and counter roles may open; each switch saves. */
 export function AdminPermissionsScreen() {
@@ -58,7 +59,7 @@ function PermissionTable({ matrix }: { matrix: PermissionMatrix }) {
           'Choose what each role can open. Admins always see everything. Changes apply the next time the user opens the app.',
         )}
       </Text>
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <View style={styles.row}>
           <Text style={[styles.label, styles.bold]}>{translate('Section')}</Text>
           {editableRoles.map((role) => (
@@ -131,10 +132,10 @@ function PermissionSwitch({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12, paddingBottom: 24 },
-  intro: { marginBottom: 12 },
+  content: { padding: space.md, paddingBottom: space.xl },
+  intro: { marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   label: { flex: 1 },
-  bold: { fontWeight: '700' },
+  bold: { fontWeight: fontWeight.bold },
   column: { width: 78, alignItems: 'center', textAlign: 'center' },
 })

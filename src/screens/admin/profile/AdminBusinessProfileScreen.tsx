@@ -29,6 +29,7 @@ import {
   useEditorStart,
   type EditorForm,
 } from '@/ui/form'
+import { space } from '@/ui/theme'
 
 /** The shop's public profile; saving re-themes the app from its two colours. */
 export function AdminBusinessProfileScreen() {
@@ -164,8 +165,8 @@ function ProfileTextField(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { marginTop: 48 },
-  body: { padding: 16, gap: 12, paddingBottom: 32 },
-  pair: { flexDirection: 'row', gap: 10 },
+  body: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
+  pair: { flexDirection: 'row', gap: space.smPlus },
   half: { flex: 1 },
   third: { flex: 1 },
   twoThirds: { flex: 2 },

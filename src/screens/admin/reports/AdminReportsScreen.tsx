@@ -22,6 +22,7 @@ import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { scrollRegion } from '@/ui/scroll-region'
 import type { AppTheme } from '@/ui/theme'
+import { fontSize, fontWeight, space } from '@/ui/theme'
 
 const realClock = () => new Date()
 
@@ -158,13 +159,13 @@ function ReportBody({ report, title }: { report: ReportTable; title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { paddingHorizontal: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  tableScroll: { paddingBottom: 24 },
-  table: { paddingHorizontal: 12 },
+  chips: { paddingHorizontal: space.md },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  tableScroll: { paddingBottom: space.xl },
+  table: { paddingHorizontal: space.md },
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  cell: { paddingVertical: 10, paddingHorizontal: 8, fontSize: 13 },
+  cell: { paddingVertical: space.smPlus, paddingHorizontal: space.sm, fontSize: fontSize.sm },
   headerRow: { alignItems: 'flex-end' },
-  header: { fontWeight: '800' },
+  header: { fontWeight: fontWeight.extraBold },
   numeric: { textAlign: 'right' },
 })

@@ -16,7 +16,7 @@ import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
-import { Button } from '@/ui/theme'
+import { Button, fontSize, fontWeight, space } from '@/ui/theme'
 
 /** The moderation list of customer reviews, by status. */
 export function AdminReviewsScreen() {
@@ -65,7 +65,7 @@ function ReviewCard({
   const theme = useTheme()
   const buttons = reviewButtons(review.status)
   return (
-    <SectionCard padding={14}>
+    <SectionCard padding={space.mdPlus}>
       <View style={styles.head}>
         <Text style={styles.item} numberOfLines={2} testID="review-item">
           {review.item}
@@ -111,11 +111,11 @@ function statusButtonLabel(target: string): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { paddingHorizontal: 12 },
-  list: { padding: 12, gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  item: { flex: 1, fontWeight: '800', fontSize: 15 },
-  text: { marginTop: 6 },
-  reply: { marginTop: 6, fontStyle: 'italic' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  chips: { paddingHorizontal: space.md },
+  list: { padding: space.md, gap: space.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  item: { flex: 1, fontWeight: fontWeight.extraBold, fontSize: fontSize.md },
+  text: { marginTop: space.xsPlus },
+  reply: { marginTop: space.xsPlus, fontStyle: 'italic' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.smPlus },
 })

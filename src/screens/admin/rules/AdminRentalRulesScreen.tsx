@@ -23,6 +23,7 @@ import {
 import { ErrorView } from '@/ui/ErrorView'
 import { EditorSubmit, EditorTextField, useEditorForm, useEditorStart } from '@/ui/form'
 import { SkeletonBlock } from '@/ui/SkeletonBlock'
+import { space } from '@/ui/theme'
 
 /** The shop's numeric rental rules, editable once the server's rules have arrived. */
 export function AdminRentalRulesScreen() {
@@ -101,5 +102,5 @@ function RulesEditor({ start, onSaved }: RulesEditorProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, gap: 12, paddingBottom: 32 },
+  body: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
 })

@@ -16,6 +16,7 @@ import { AsyncListView } from '@/ui/AsyncListView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
+import { fontWeight, space } from '@/ui/theme'
 
 /** Customers' support tickets by status; a ticket opens its thread. */
 export function AdminSupportScreen() {
@@ -62,7 +63,7 @@ function TicketCard({ ticket, onTap }: { ticket: SupportTicket; onTap: () => voi
   const theme = useTheme()
   const muted = { color: theme.colors.onSurfaceVariant }
   return (
-    <SectionCard padding={14} onTap={onTap} accessibilityLabel={ticket.number}>
+    <SectionCard padding={space.mdPlus} onTap={onTap} accessibilityLabel={ticket.number}>
       <View style={styles.head}>
         <Text style={styles.number}>{ticket.number}</Text>
         <StatusChip status={ticket.status} />
@@ -80,10 +81,10 @@ function TicketCard({ ticket, onTap }: { ticket: SupportTicket; onTap: () => voi
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { paddingHorizontal: 12 },
-  list: { padding: 12, gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { fontWeight: '800' },
+  chips: { paddingHorizontal: space.md },
+  list: { padding: space.md, gap: space.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  number: { fontWeight: fontWeight.extraBold },
   date: { marginLeft: 'auto' },
-  subject: { marginVertical: 4, fontWeight: '600' },
+  subject: { marginVertical: space.xs, fontWeight: fontWeight.semibold },
 })

@@ -11,7 +11,7 @@ import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { switchedChannels, templateChannels } from '@/screens/admin/templates/template-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { SectionCard } from '@/ui/SectionCard'
-import { Button, TextInput } from '@/ui/theme'
+import { Button, fontSize, fontWeight, space, TextInput } from '@/ui/theme'
 
 /** The customer message templates, each edited in place. */
 export function AdminTemplatesScreen() {
@@ -53,7 +53,7 @@ export function TemplateTile({ template }: { template: MessageTemplate }) {
   const save = () => saveTemplate.run(template.key, template.name, text.trim(), channels)
 
   return (
-    <SectionCard padding={14}>
+    <SectionCard padding={space.mdPlus}>
       <Text style={styles.name}>{template.name}</Text>
       <TextInput
         mode="outlined"
@@ -93,10 +93,10 @@ export function TemplateTile({ template }: { template: MessageTemplate }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 12, gap: 8 },
-  name: { fontWeight: '800', fontSize: 15, marginBottom: 8 },
+  list: { padding: space.md, gap: space.sm },
+  name: { fontWeight: fontWeight.extraBold, fontSize: fontSize.md, marginBottom: space.sm },
   text: { minHeight: 96 },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   switchLabel: { flex: 1 },
-  actions: { alignItems: 'flex-end', marginTop: 8 },
+  actions: { alignItems: 'flex-end', marginTop: space.sm },
 })

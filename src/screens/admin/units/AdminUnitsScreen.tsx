@@ -15,7 +15,7 @@ import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { unitStatusChips } from '@/ui/labels'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
-import { Menu } from '@/ui/theme'
+import { fontWeight, Menu, radius, space } from '@/ui/theme'
 
 /** The fleet's numbered units by status, with per-unit actions and adding in a batch. */
 export function AdminUnitsScreen() {
@@ -77,7 +77,7 @@ function UnitCard({ unit, branches, onAction }: UnitCardProps) {
   const [open, setOpen] = useState(false)
   const actions = open ? unitActions(unit, branches) : []
   return (
-    <SectionCard padding={12}>
+    <SectionCard padding={space.md}>
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={styles.title}>{unit.item}</Text>
@@ -124,11 +124,11 @@ function UnitCard({ unit, branches, onAction }: UnitCardProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { paddingHorizontal: 12 },
-  list: { padding: 12, gap: 8, paddingBottom: 96 },
+  chips: { paddingHorizontal: space.md },
+  list: { padding: space.md, gap: space.sm, paddingBottom: 96 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginRight: 8, gap: 2 },
-  title: { fontWeight: '700' },
+  texts: { flex: 1, marginRight: space.sm, gap: space.xxs },
+  title: { fontWeight: fontWeight.bold },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  menu: { borderRadius: 8, borderWidth: 1 },
+  menu: { borderRadius: radius.sm, borderWidth: 1 },
 })

@@ -16,7 +16,7 @@ import {
 } from '@/screens/admin/users/staff-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
-import { Avatar, Card, shades } from '@/ui/theme'
+import { Avatar, Card, fontWeight, shades, space } from '@/ui/theme'
 
 /** The app's user accounts: tap to edit, long-press to deactivate, the button to add one. */
 export function AdminStaffAccountsScreen() {
@@ -98,10 +98,10 @@ function AccountRow({ account, subtitle, onTap, onLongPress }: AccountRowProps) 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room at the foot so the floating button never covers the last account.
-  list: { padding: 12, gap: 8, paddingBottom: 96 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  list: { padding: space.md, gap: space.sm, paddingBottom: 96 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
   body: { flex: 1 },
-  title: { fontWeight: '700' },
-  tags: { alignItems: 'flex-end', gap: 4 },
+  title: { fontWeight: fontWeight.bold },
+  tags: { alignItems: 'flex-end', gap: space.xs },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

@@ -16,7 +16,7 @@ import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { shades, Button, useAppTheme } from '@/ui/theme'
+import { fontSize, fontWeight, shades, Button, space, useAppTheme } from '@/ui/theme'
 
 /** How many recent decisions the queue lists. */
 export const historyLimit = 20
@@ -50,7 +50,7 @@ function QueueBody({ queue }: { queue: VerificationQueue }) {
     >
       <SectionHeader title={`${translate('Waiting for review')} (${queue.waiting.length})`} />
       {queue.waiting.length === 0 ? (
-        <SectionCard padding={14}>
+        <SectionCard padding={space.mdPlus}>
           <View style={styles.emptyRow}>
             <Icon source="check-circle-outline" size={24} color={theme.semantic.success} />
             <Text style={styles.emptyText}>{translate('The queue is empty. Nice work!')}</Text>
@@ -102,7 +102,7 @@ function WaitingCard({ customer, onApprove, onReject }: WaitingCardProps) {
   const red = theme.semantic.danger
   const sent = translate('Sent {when}', { when: formatDate(customer.idSubmittedAt) })
   return (
-    <SectionCard padding={14} accessibilityLabel={customer.name}>
+    <SectionCard padding={space.mdPlus} accessibilityLabel={customer.name}>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{customer.name}</Text>
         <Text variant="bodySmall">{customer.number}</Text>
@@ -139,14 +139,14 @@ function WaitingCard({ customer, onApprove, onReject }: WaitingCardProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 12, gap: 8, paddingBottom: 32 },
-  emptyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  body: { padding: space.md, gap: space.sm, paddingBottom: space.xxl },
+  emptyRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   emptyText: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 16, fontWeight: '900' },
-  line: { marginTop: 6 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  historyRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  historyTexts: { flex: 1, marginRight: 8 },
-  historyName: { fontWeight: '700' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { flex: 1, fontSize: fontSize.lg, fontWeight: fontWeight.black },
+  line: { marginTop: space.xsPlus },
+  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.smPlus },
+  historyRow: { flexDirection: 'row', alignItems: 'center', padding: space.md },
+  historyTexts: { flex: 1, marginRight: space.sm },
+  historyName: { fontWeight: fontWeight.bold },
 })

@@ -12,7 +12,7 @@ import { usageShare } from '@/screens/admin/vouchers/voucher-rules'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
-import { Button, shades } from '@/ui/theme'
+import { Button, fontSize, fontWeight, shades, space } from '@/ui/theme'
 
 const realClock = () => new Date()
 
@@ -77,7 +77,7 @@ function VoucherCard({ voucher, expired, onTap, onDelete }: VoucherCardProps) {
   if (expired) stateLabel = translate('Expired')
   else if (!voucher.isActive) stateLabel = translate('Off')
   return (
-    <SectionCard padding={14} onTap={onTap} accessibilityLabel={voucher.code}>
+    <SectionCard padding={space.mdPlus} onTap={onTap} accessibilityLabel={voucher.code}>
       {/* The pills give way (stacking, then shortening) so the discount and Delete keep their
           line beside them. */}
       <View style={styles.head}>
@@ -116,12 +116,18 @@ function VoucherCard({ voucher, expired, onTap, onDelete }: VoucherCardProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 12, gap: 8, paddingBottom: 96 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flexShrink: 1, marginRight: 'auto' },
-  discount: { fontWeight: '800', fontSize: 15 },
-  conditions: { marginTop: 4 },
-  usage: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
+  list: { padding: space.md, gap: space.sm, paddingBottom: 96 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.xsPlus,
+    flexShrink: 1,
+    marginRight: 'auto',
+  },
+  discount: { fontWeight: fontWeight.extraBold, fontSize: fontSize.md },
+  conditions: { marginTop: space.xs },
+  usage: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, marginTop: space.sm },
   bar: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

@@ -30,7 +30,7 @@ import {
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
 import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
-import { Button } from '@/ui/theme'
+import { Button, fontSize, fontWeight, space } from '@/ui/theme'
 
 export interface AvailabilityScreenProps {
   itemId: number
@@ -157,18 +157,24 @@ function ChoiceBar({ choice, onUse }: { choice: DayChoice; onUse: () => void }) 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { flex: 1 },
-  header: { padding: 12, paddingBottom: 4 },
-  weekdays: { flexDirection: 'row', marginTop: 8 },
+  header: { padding: space.md, paddingBottom: space.xs },
+  weekdays: { flexDirection: 'row', marginTop: space.sm },
   weekday: { flex: 1, textAlign: 'center' },
-  weeks: { paddingHorizontal: 12, paddingBottom: 12 },
-  month: { fontWeight: '900', fontSize: 15, marginTop: 10, marginBottom: 4, marginLeft: 2 },
+  weeks: { paddingHorizontal: space.md, paddingBottom: space.md },
+  month: {
+    fontWeight: fontWeight.black,
+    fontSize: fontSize.md,
+    marginTop: space.smPlus,
+    marginBottom: space.xs,
+    marginLeft: space.xxs,
+  },
   week: { flexDirection: 'row' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.md,
+    padding: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  status: { flex: 1, fontWeight: '700' },
+  status: { flex: 1, fontWeight: fontWeight.bold },
 })

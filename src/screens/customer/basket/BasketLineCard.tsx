@@ -6,7 +6,7 @@ import type { Item } from '@/core/records'
 import { basketLineName } from '@/screens/customer/basket/basket-rules'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { SkeletonBox } from '@/ui/SkeletonBox'
-import { Card } from '@/ui/theme'
+import { Card, fontWeight, space } from '@/ui/theme'
 
 /** One basket line with its quantity stepper; the item is null when the catalogue lacks it. */
 export function BasketLineCard({
@@ -62,7 +62,7 @@ export function BasketLineCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 4 },
-  name: { flex: 1, marginLeft: 8, fontWeight: '700' },
-  quantity: { minWidth: 24, textAlign: 'center', fontWeight: '800' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.smPlus, gap: space.xs },
+  name: { flex: 1, marginLeft: space.sm, fontWeight: fontWeight.bold },
+  quantity: { minWidth: 24, textAlign: 'center', fontWeight: fontWeight.extraBold },
 })

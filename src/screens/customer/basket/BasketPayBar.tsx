@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { PriceQuote } from '@/core/records'
-import { Button, useAppTheme } from '@/ui/theme'
+import { Button, space, useAppTheme } from '@/ui/theme'
 
 export interface BasketPayBarProps {
   quote: PriceQuote
@@ -26,7 +26,7 @@ export function BasketPayBar({ quote, busy, onPay, onLayout }: BasketPayBarProps
       style={[
         styles.bottomBar,
         {
-          paddingBottom: 12 + insets.bottom,
+          paddingBottom: space.md + insets.bottom,
           backgroundColor: theme.colors.surface,
           borderTopColor: theme.colors.outlineVariant,
         },
@@ -50,6 +50,10 @@ export function BasketPayBar({ quote, busy, onPay, onLayout }: BasketPayBarProps
 }
 
 const styles = StyleSheet.create({
-  bottomBar: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  bottomBar: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   payContent: { height: 52 },
 })

@@ -10,7 +10,7 @@ import { useAsyncOutcome } from '@/ui/async-result'
 import { ErrorView } from '@/ui/ErrorView'
 import { QuoteBreakdown } from '@/ui/QuoteBreakdown'
 import { SkeletonBox } from '@/ui/SkeletonBox'
-import { Button, Card, useAppTheme } from '@/ui/theme'
+import { Button, Card, space, useAppTheme } from '@/ui/theme'
 
 /**
  * The basket's price: a placeholder, the breakdown, or why there is none. A refusal (an expired
@@ -71,6 +71,6 @@ export function BasketPriceSection({
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   removeVoucher: { alignSelf: 'center' },
-  muted: { opacity: 0.7, paddingVertical: 8 },
-  refusal: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  muted: { opacity: 0.7, paddingVertical: space.sm },
+  refusal: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.mdPlus },
 })

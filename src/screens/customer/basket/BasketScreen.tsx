@@ -27,7 +27,7 @@ import { EmptyStateView } from '@/ui/EmptyStateView'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
-import { Button, Card, shades, useAppTheme } from '@/ui/theme'
+import { Button, Card, shades, space, useAppTheme } from '@/ui/theme'
 
 /** The basket: dates, items, pickup store, voucher and price, and checkout by the sheet. */
 export function BasketScreen() {
@@ -183,10 +183,10 @@ function IdNotice({ onOpen }: { onOpen: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 24 },
-  bundleChip: { alignSelf: 'flex-start', marginTop: 12 },
-  lines: { gap: 8 },
+  content: { padding: space.lg, paddingBottom: space.xl },
+  bundleChip: { alignSelf: 'flex-start', marginTop: space.md },
+  lines: { gap: space.sm },
   grow: { flex: 1 },
-  idCard: { marginTop: 16 },
-  idRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  idCard: { marginTop: space.lg },
+  idRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.mdPlus },
 })

@@ -3,7 +3,7 @@ import { Chip } from 'react-native-paper'
 
 import { translate } from '@/core/i18n'
 import type { Voucher } from '@/core/records'
-import { Button, TextInput } from '@/ui/theme'
+import { Button, space, TextInput } from '@/ui/theme'
 
 export interface BasketVoucherFieldProps {
   /** What is typed; the screen keeps it, since removing the voucher from the price clears it. */
@@ -70,8 +70,8 @@ export function BasketVoucherField({
 }
 
 const styles = StyleSheet.create({
-  voucherRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  voucherChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  applyButton: { marginTop: 6 },
+  voucherRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  voucherChips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.smPlus },
+  applyButton: { marginTop: space.xsPlus },
   grow: { flex: 1 },
 })

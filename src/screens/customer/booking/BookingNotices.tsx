@@ -6,7 +6,7 @@ import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import type { BookingRules } from '@/screens/customer/booking/booking-rules'
 import type { IconName } from '@/ui/icons'
-import { Card, shades, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
+import { Card, fontWeight, shades, space, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 
 /** The greeting right after checkout. */
 export function JustBookedBanner({ booking }: { booking: Booking }) {
@@ -100,7 +100,7 @@ function Notice({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.mdPlus },
   text: { flex: 1 },
-  bannerText: { fontWeight: '800' },
+  bannerText: { fontWeight: fontWeight.extraBold },
 })

@@ -33,7 +33,7 @@ import { BookingDetailSections } from '@/ui/BookingDetailSections'
 import { BookingQrCard } from '@/ui/BookingQrCard'
 import { scrollRegion } from '@/ui/scroll-region'
 import { StatusChip } from '@/ui/StatusChip'
-import { Button, shades, textColorOn, useAppTheme } from '@/ui/theme'
+import { Button, fontWeight, shades, space, textColorOn, useAppTheme } from '@/ui/theme'
 
 const realClock = () => new Date()
 
@@ -228,12 +228,12 @@ function PickupBlock({ booking }: { booking: Booking }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  column: { gap: 12 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
-  period: { fontWeight: '800', flexShrink: 1 },
-  pickup: { alignItems: 'center', gap: 8, paddingVertical: 8 },
-  bold: { fontWeight: '800', textAlign: 'center' },
+  content: { padding: space.lg, paddingBottom: space.xxl },
+  column: { gap: space.md },
+  statusRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.smPlus },
+  period: { fontWeight: fontWeight.extraBold, flexShrink: 1 },
+  pickup: { alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
+  bold: { fontWeight: fontWeight.extraBold, textAlign: 'center' },
   payBalance: { height: 52 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },
 })

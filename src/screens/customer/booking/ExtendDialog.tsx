@@ -8,7 +8,7 @@ import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
 import { useMyExtensionQuoteQuery } from '@/core/state/queries'
 import { maxExtraDays, minExtraDays, newReturnDate } from '@/screens/customer/booking/booking-rules'
-import { Button, Dialog, useAppTheme } from '@/ui/theme'
+import { Button, Dialog, fontWeight, space, useAppTheme } from '@/ui/theme'
 
 /** Asks how many days to add; resolves to the count, or null when the customer cancels. */
 export function useExtendDialog(): {
@@ -126,13 +126,13 @@ function ExtensionPriceLine({ quote }: { quote: ReturnType<typeof useMyExtension
 
 const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
-  content: { gap: 12 },
+  content: { gap: space.md },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  days: { fontWeight: '800', minWidth: 64, textAlign: 'center' },
-  bold: { fontWeight: '800' },
+  days: { fontWeight: fontWeight.extraBold, minWidth: 64, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.extraBold },
 })

@@ -8,6 +8,7 @@ import { useAsyncOutcome } from '@/ui/async-result'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { ErrorView } from '@/ui/ErrorView'
 import { SkeletonBox } from '@/ui/SkeletonBox'
+import { space } from '@/ui/theme'
 
 export interface ItemsSectionProps {
   items: ReturnType<typeof useCatalogueItemsQuery>
@@ -69,9 +70,9 @@ export function ItemsSection({
 }
 
 const styles = StyleSheet.create({
-  skeletons: { padding: 12, gap: 12 },
+  skeletons: { padding: space.md, gap: space.md },
   errorBox: { height: 300 },
   emptyBox: { height: 320 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
-  cell: { width: '50%', padding: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: space.xsPlus },
+  cell: { width: '50%', padding: space.xsPlus },
 })

@@ -25,7 +25,7 @@ import { ItemCard } from '@/ui/ItemCard'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SearchField } from '@/ui/SearchField'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { brandMarkSize } from '@/ui/theme'
+import { brandMarkSize, space } from '@/ui/theme'
 
 /** The catalogue: search, dates, filters, bundles and the item grid. */
 export function BrowseTab() {
@@ -149,10 +149,10 @@ export function BrowseTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  controls: { paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
+  controls: { paddingLeft: space.md, paddingTop: space.md, paddingRight: space.md },
   gap10: { height: 10 },
   filterRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  chips: { paddingHorizontal: 12 },
+  chips: { paddingHorizontal: space.md },
   chipStandIn: { height: 44 },
 })

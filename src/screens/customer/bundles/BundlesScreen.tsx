@@ -14,7 +14,7 @@ import { useBundlesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
-import { Button, Card, shades } from '@/ui/theme'
+import { Button, Card, fontSize, fontWeight, shades, space } from '@/ui/theme'
 
 /** The bundles on offer; renting one fills the basket with its items. */
 export function BundlesScreen() {
@@ -80,10 +80,10 @@ function BundleOffer({ bundle, onRent }: { bundle: Bundle; onRent: () => void })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 12, gap: 12 },
-  card: { padding: 14, gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  name: { flex: 1, fontSize: 17, fontWeight: '900' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  rent: { marginTop: 8 },
+  list: { padding: space.md, gap: space.md },
+  card: { padding: space.mdPlus, gap: space.xsPlus },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.xs },
+  name: { flex: 1, fontSize: fontSize.xl, fontWeight: fontWeight.black },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  rent: { marginTop: space.sm },
 })

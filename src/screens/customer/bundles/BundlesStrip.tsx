@@ -8,7 +8,7 @@ import { useOpenPath } from '@/core/platform/navigation'
 import type { Bundle } from '@/core/records'
 import { bundleItemLabel } from '@/screens/customer/bundles/bundle-labels'
 import { StatusPill } from '@/ui/StatusPill'
-import { Button, Card, shades } from '@/ui/theme'
+import { Button, Card, fontSize, fontWeight, shades, space } from '@/ui/theme'
 
 /** The browse tab's row of bundle offers; every card leads to the bundles page. */
 export function BundlesStrip({ bundles }: { bundles: readonly Bundle[] }) {
@@ -64,17 +64,22 @@ function BundleCard({ bundle, onTap }: { bundle: Bundle; onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingTop: 4 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 6 },
-  title: { flex: 1, fontSize: 16, fontWeight: '900' },
+  section: { paddingTop: space.xs },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: space.lg,
+    paddingRight: space.xsPlus,
+  },
+  title: { flex: 1, fontSize: fontSize.lg, fontWeight: fontWeight.black },
   strip: { height: 130, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 12, paddingVertical: 2, gap: 10 },
+  stripContent: { paddingHorizontal: space.md, paddingVertical: space.xxs, gap: space.smPlus },
   // The body has the height, not the card: the card's pressable wrapper does not stretch, and
   // the count belongs at the foot.
   card: { width: 230 },
-  cardBody: { height: 126, padding: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontWeight: '800' },
-  contents: { marginTop: 4 },
-  countRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 'auto' },
+  cardBody: { height: 126, padding: space.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { flex: 1, fontWeight: fontWeight.extraBold },
+  contents: { marginTop: space.xs },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: 'auto' },
 })

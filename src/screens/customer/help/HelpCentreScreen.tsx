@@ -7,7 +7,7 @@ import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { HelpPageTile } from '@/ui/HelpPageTile'
 import { buildSectionHeader } from '@/ui/SectionHeader'
-import { Button, Card } from '@/ui/theme'
+import { Button, Card, fontSize, fontWeight, space } from '@/ui/theme'
 
 const faqKeys = ['faq-1', 'faq-2', 'faq-3', 'faq-4', 'faq-5'] as const
 const policyKeys = ['terms', 'privacy'] as const
@@ -56,9 +56,9 @@ export function HelpCentreScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 8, paddingBottom: 32 },
-  more: { marginTop: 12 },
-  moreBody: { padding: 16, gap: 8 },
-  moreTitle: { fontSize: 16, fontWeight: '800' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  content: { padding: space.lg, gap: space.sm, paddingBottom: space.xxl },
+  more: { marginTop: space.md },
+  moreBody: { padding: space.lg, gap: space.sm },
+  moreTitle: { fontSize: fontSize.lg, fontWeight: fontWeight.extraBold },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },
 })

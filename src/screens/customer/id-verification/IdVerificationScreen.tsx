@@ -25,6 +25,9 @@ import { SelectField } from '@/ui/SelectField'
 import {
   Button,
   Card,
+  fontSize,
+  fontWeight,
+  space,
   statusColor,
   tagTextColor,
   TextInput,
@@ -171,11 +174,11 @@ function IdForm() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  statusText: { flex: 1, gap: 2 },
-  title: { fontSize: 16, fontWeight: '800' },
-  form: { gap: 12 },
-  slots: { flexDirection: 'row', gap: 12 },
+  content: { padding: space.lg, gap: space.lg, paddingBottom: space.xxl },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: space.mdPlus, padding: space.lg },
+  statusText: { flex: 1, gap: space.xxs },
+  title: { fontSize: fontSize.lg, fontWeight: fontWeight.extraBold },
+  form: { gap: space.md },
+  slots: { flexDirection: 'row', gap: space.md },
   slot: { flex: 1 },
 })

@@ -11,7 +11,7 @@ import { AsyncValueView } from '@/ui/AsyncValueView'
 import { BrandMark } from '@/ui/BrandMark'
 import { formatInvoiceText } from '@/ui/invoice/invoice-text'
 import { InvoiceDocument } from '@/ui/invoice/InvoiceDocument'
-import { brandMarkSize, useAppTheme } from '@/ui/theme'
+import { brandMarkSize, space, useAppTheme } from '@/ui/theme'
 
 export interface InvoiceScreenProps {
   /** The booking whose invoice is shown. */
@@ -70,5 +70,5 @@ export function InvoiceScreen({ bookingId }: InvoiceScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12, paddingBottom: 32 },
+  content: { padding: space.md, paddingBottom: space.xxl },
 })

@@ -13,7 +13,7 @@ import { useMyBookingsFetch, useMyInvoicesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusChip } from '@/ui/StatusChip'
-import { Card } from '@/ui/theme'
+import { Card, fontWeight, space } from '@/ui/theme'
 
 /** The customer's invoices, one per booking; a row opens its booking's invoice. */
 export function MyInvoicesScreen() {
@@ -79,10 +79,10 @@ function InvoiceRow({ invoice, onTap }: { invoice: Invoice; onTap: () => void })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 12, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  text: { flex: 1, gap: 2 },
-  bold: { fontWeight: '800' },
-  end: { alignItems: 'flex-end', gap: 4 },
-  total: { fontWeight: '900', fontVariant: ['tabular-nums'] },
+  list: { padding: space.md, gap: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.mdPlus },
+  text: { flex: 1, gap: space.xxs },
+  bold: { fontWeight: fontWeight.extraBold },
+  end: { alignItems: 'flex-end', gap: space.xs },
+  total: { fontWeight: fontWeight.black, fontVariant: ['tabular-nums'] },
 })

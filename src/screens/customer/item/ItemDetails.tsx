@@ -11,7 +11,7 @@ import { buildLabelValueRow } from '@/ui/LabelValueRow'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { StatusPill } from '@/ui/StatusPill'
-import { Button, Card, shades } from '@/ui/theme'
+import { Button, Card, fontWeight, radius, shades, space } from '@/ui/theme'
 
 export interface ItemDetailsProps {
   item: Item
@@ -149,29 +149,29 @@ function ReviewCard({ review }: { review: ItemReview }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
-  name: { flex: 1, fontWeight: '900' },
-  categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  content: { padding: space.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.mdPlus },
+  name: { flex: 1, fontWeight: fontWeight.black },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
   gap8: { width: 8 },
-  gapTop: { marginTop: 14 },
-  prices: { padding: 14, gap: 6 },
-  specs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  gapTop: { marginTop: space.mdPlus },
+  prices: { padding: space.mdPlus, gap: space.xsPlus },
+  specs: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xsPlus, marginTop: space.md },
   spec: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    gap: space.xs,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
   },
-  legend: { marginTop: 10 },
-  freeLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  freeText: { flex: 1, fontWeight: '700' },
-  review: { marginBottom: 8 },
-  reviewBody: { padding: 12, gap: 4 },
+  legend: { marginTop: space.smPlus },
+  freeLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md },
+  freeText: { flex: 1, fontWeight: fontWeight.bold },
+  review: { marginBottom: space.sm },
+  reviewBody: { padding: space.md, gap: space.xs },
   reviewHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  reviewer: { fontWeight: '800', flexShrink: 1 },
+  reviewer: { fontWeight: fontWeight.extraBold, flexShrink: 1 },
   reply: { fontStyle: 'italic' },
   bottomSpace: { height: 80 },
 })

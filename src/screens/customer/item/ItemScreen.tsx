@@ -20,7 +20,7 @@ import { canRaise, useRangeFree } from '@/screens/customer/item/range-free'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { BadgedIconButton } from '@/ui/BadgedIconButton'
 import { headerTitleRoom } from '@/ui/header-title-room'
-import { Button, useAppTheme } from '@/ui/theme'
+import { Button, fontSize, fontWeight, space, useAppTheme } from '@/ui/theme'
 
 /** One catalogue item: prices, availability, reviews, and the quantity to add. */
 export function ItemScreen({ itemId }: { itemId: number }) {
@@ -163,11 +163,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  quantity: { width: 34, textAlign: 'center', fontSize: 18, fontWeight: '900' },
-  add: { flex: 1, marginLeft: 10 },
+  quantity: {
+    width: 34,
+    textAlign: 'center',
+    fontSize: fontSize.xxl,
+    fontWeight: fontWeight.black,
+  },
+  add: { flex: 1, marginLeft: space.smPlus },
   addContent: { height: 48 },
 })

@@ -13,7 +13,7 @@ import { nextTier, tierProgress } from '@/screens/customer/loyalty/loyalty-rules
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusPill } from '@/ui/StatusPill'
-import { Button, Card, withOpacity } from '@/ui/theme'
+import { Button, Card, fontSize, fontWeight, radius, space, withOpacity } from '@/ui/theme'
 import { useTween } from '@/ui/tween'
 
 /** The customer's loyalty tier, the way to the next one, and the referral code. */
@@ -159,17 +159,22 @@ function Referral({ status }: { status: LoyaltyStatus }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
-  tierCard: { padding: 18, gap: 8 },
-  member: { fontSize: 22, fontWeight: '900' },
-  track: { height: 10, borderRadius: 5, overflow: 'hidden', marginVertical: 4 },
+  content: { padding: space.lg, gap: space.lg, paddingBottom: space.xxl },
+  tierCard: { padding: 18, gap: space.sm },
+  member: { fontSize: fontSize.display, fontWeight: fontWeight.black },
+  track: { height: 10, borderRadius: 5, overflow: 'hidden', marginVertical: space.xs },
   fill: { height: 10, borderRadius: 5 },
-  tierRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  tierRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.mdPlus },
   tierText: { flex: 1 },
-  tierName: { fontWeight: '500' },
-  ownTier: { fontWeight: '900' },
-  referral: { padding: 14, gap: 12 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-  codeBox: { flexGrow: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 14 },
-  code: { fontSize: 22, fontWeight: '900', letterSpacing: 3 },
+  tierName: { fontWeight: fontWeight.medium },
+  ownTier: { fontWeight: fontWeight.black },
+  referral: { padding: space.mdPlus, gap: space.md },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, flexWrap: 'wrap' },
+  codeBox: {
+    flexGrow: 1,
+    borderRadius: radius.smPlus,
+    paddingVertical: space.smPlus,
+    paddingHorizontal: space.mdPlus,
+  },
+  code: { fontSize: fontSize.display, fontWeight: fontWeight.black, letterSpacing: 3 },
 })

@@ -14,6 +14,7 @@ import { BookingCard } from '@/ui/BookingCard'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { NextStepCard } from '@/ui/NextStepCard'
 import { TabAppBar } from '@/ui/TabAppBar'
+import { space } from '@/ui/theme'
 
 /** The filter keys the bookings route knows, with their chip labels. */
 export function rentalFilters(): [Code<CustomerBookingFilter>, string][] {
@@ -86,9 +87,9 @@ export function MyRentalsTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 16 },
-  summary: { paddingHorizontal: 12, paddingTop: 12 },
-  chips: { paddingHorizontal: 12 },
-  chipRow: { marginVertical: 4 },
-  list: { paddingHorizontal: 12, gap: 8 },
+  content: { flexGrow: 1, paddingBottom: space.lg },
+  summary: { paddingHorizontal: space.md, paddingTop: space.md },
+  chips: { paddingHorizontal: space.md },
+  chipRow: { marginVertical: space.xs },
+  list: { paddingHorizontal: space.md, gap: space.sm },
 })

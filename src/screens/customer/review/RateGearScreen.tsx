@@ -13,7 +13,7 @@ import { everyItemSent, isRated, reviewsToSend } from '@/screens/customer/review
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { StarRatingInput } from '@/ui/StarRatingInput'
-import { Button, Card, TextInput, useAppTheme } from '@/ui/theme'
+import { Button, Card, fontWeight, space, TextInput, useAppTheme } from '@/ui/theme'
 
 export interface RateGearScreenProps {
   bookingId: number
@@ -146,8 +146,8 @@ function ItemReviewCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  card: { padding: 14, gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, fontWeight: '800' },
+  content: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
+  card: { padding: space.mdPlus, gap: space.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  name: { flex: 1, fontWeight: fontWeight.extraBold },
 })

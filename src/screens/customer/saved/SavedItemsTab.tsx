@@ -16,7 +16,7 @@ import { AsyncListView } from '@/ui/AsyncListView'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { Card, shades } from '@/ui/theme'
+import { Card, fontWeight, shades, space } from '@/ui/theme'
 
 /** The items the customer saved, with quick add to basket and removal. */
 export function SavedItemsTab() {
@@ -100,9 +100,9 @@ function SavedItemCard({ item, onOpen, onAdd, onRemove }: SavedItemCardProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 12, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  text: { flex: 1, gap: 2 },
-  name: { fontWeight: '800' },
-  price: { fontWeight: '800' },
+  list: { padding: space.md, gap: space.smPlus },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.smPlus, gap: space.smPlus },
+  text: { flex: 1, gap: space.xxs },
+  name: { fontWeight: fontWeight.extraBold },
+  price: { fontWeight: fontWeight.extraBold },
 })

@@ -10,7 +10,7 @@ import { useStoresQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
-import { Button, Card, shades } from '@/ui/theme'
+import { Button, Card, fontSize, fontWeight, shades, space } from '@/ui/theme'
 
 /** The phone link of a store: "tel:" and the number without blanks. */
 export function phoneLink(phone: string): string {
@@ -75,9 +75,9 @@ function StoreCard({ branch }: { branch: Branch }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 12, gap: 8 },
-  card: { padding: 14, gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, fontWeight: '800', fontSize: 16 },
-  call: { alignSelf: 'flex-start', marginTop: 4 },
+  list: { padding: space.md, gap: space.sm },
+  card: { padding: space.mdPlus, gap: space.xsPlus },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  name: { flex: 1, fontWeight: fontWeight.extraBold, fontSize: fontSize.lg },
+  call: { alignSelf: 'flex-start', marginTop: space.xs },
 })

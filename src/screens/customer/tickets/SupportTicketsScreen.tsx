@@ -15,7 +15,7 @@ import { lastMessageText, presetSubject } from '@/screens/customer/tickets/ticke
 import { AsyncListView } from '@/ui/AsyncListView'
 import { showFormDialog } from '@/ui/form-dialog'
 import { StatusChip } from '@/ui/StatusChip'
-import { Card } from '@/ui/theme'
+import { Card, fontWeight, space } from '@/ui/theme'
 
 export interface SupportTicketsScreenProps {
   /** A booking number: the screen opens a new ticket about it at once. */
@@ -128,11 +128,11 @@ function TicketRow({ ticket, onTap }: { ticket: SupportTicket; onTap: () => void
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room below the last card so the floating button never covers it.
-  list: { padding: 12, gap: 8, paddingBottom: 96 },
-  card: { padding: 14, gap: 4 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { fontWeight: '900' },
+  list: { padding: space.md, gap: space.sm, paddingBottom: 96 },
+  card: { padding: space.mdPlus, gap: space.xs },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  number: { fontWeight: fontWeight.black },
   date: { marginLeft: 'auto' },
-  subject: { fontWeight: '800' },
+  subject: { fontWeight: fontWeight.extraBold },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

@@ -22,7 +22,16 @@ import {
 } from '@/screens/customer/tickets/ticket-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { StatusChip } from '@/ui/StatusChip'
-import { Button, Menu, TextInput, useAppTheme } from '@/ui/theme'
+import {
+  Button,
+  fontSize,
+  fontWeight,
+  Menu,
+  radius,
+  space,
+  TextInput,
+  useAppTheme,
+} from '@/ui/theme'
 
 export interface TicketThreadScreenProps {
   ticketId: number
@@ -200,21 +209,27 @@ function Composer({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 10 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  subject: { flex: 1, fontSize: 16, fontWeight: '800' },
-  bubble: { maxWidth: '78%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
+  content: { padding: space.lg, gap: space.smPlus },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  subject: { flex: 1, fontSize: fontSize.lg, fontWeight: fontWeight.extraBold },
+  bubble: {
+    maxWidth: '78%',
+    borderRadius: radius.mdPlus,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    gap: space.xxs,
+  },
   own: { alignSelf: 'flex-end' },
   other: { alignSelf: 'flex-start', borderWidth: 1 },
-  sender: { fontWeight: '800' },
-  when: { marginTop: 2 },
-  closed: { textAlign: 'center', padding: 16 },
+  sender: { fontWeight: fontWeight.extraBold },
+  when: { marginTop: space.xxs },
+  closed: { textAlign: 'center', padding: space.lg },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 10,
+    gap: space.sm,
+    padding: space.smPlus,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   input: { flex: 1, maxHeight: 120 },

@@ -13,7 +13,7 @@ import { useVouchersQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
-import { Button, Card } from '@/ui/theme'
+import { Button, Card, fontSize, fontWeight, space } from '@/ui/theme'
 
 /** The discount codes on offer; one can be copied or handed to the basket. */
 export function VouchersScreen() {
@@ -99,11 +99,16 @@ function VoucherCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 12, gap: 12 },
-  card: { padding: 14, gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  list: { padding: space.md, gap: space.md },
+  card: { padding: space.mdPlus, gap: space.xsPlus },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   code: { flex: 1, alignItems: 'flex-start' },
-  discount: { fontSize: 18, fontWeight: '900', flexShrink: 1, textAlign: 'right' },
-  description: { fontWeight: '600' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  discount: {
+    fontSize: fontSize.xxl,
+    fontWeight: fontWeight.black,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  description: { fontWeight: fontWeight.semibold },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xsPlus },
 })

@@ -27,7 +27,7 @@ import { AsyncListView } from '@/ui/AsyncListView'
 import { BookingCard } from '@/ui/BookingCard'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { SearchField } from '@/ui/SearchField'
-import { Menu, useAppTheme } from '@/ui/theme'
+import { Menu, space, useAppTheme } from '@/ui/theme'
 
 const channels = ['', 'app', 'web', 'counter'] as const
 
@@ -228,10 +228,10 @@ export function AdminBookingsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   actions: { flexDirection: 'row' },
-  search: { marginHorizontal: 12, marginTop: 8 },
-  sides: { paddingHorizontal: 12 },
+  search: { marginHorizontal: space.md, marginTop: space.sm },
+  sides: { paddingHorizontal: space.md },
   menus: { flexGrow: 0, height: 46 },
-  menuRow: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
-  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 90, gap: 8 },
+  menuRow: { paddingHorizontal: space.md, gap: space.sm, alignItems: 'center' },
+  list: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: 90, gap: space.sm },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

@@ -24,7 +24,16 @@ import type { IconName } from '@/ui/icons'
 import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { Avatar, Button, palette, shades, useAppTheme } from '@/ui/theme'
+import {
+  Avatar,
+  Button,
+  fontSize,
+  fontWeight,
+  palette,
+  shades,
+  space,
+  useAppTheme,
+} from '@/ui/theme'
 
 export interface StaffBookingScreenProps {
   bookingId: number
@@ -92,7 +101,7 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
         <Text style={styles.total}>{formatMoney(booking.total)}</Text>
       </View>
       <SectionCard
-        padding={14}
+        padding={space.mdPlus}
         margin={styles.customerCard}
         onTap={
           canOpen('customers')
@@ -114,7 +123,7 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
         </View>
       </SectionCard>
       {booking.status === 'requested' ? (
-        <SectionCard padding={14} margin={styles.idCard}>
+        <SectionCard padding={space.mdPlus} margin={styles.idCard}>
           <View style={styles.row}>
             <Icon source="shield-alert-outline" size={24} color={theme.semantic.warning} />
             <Text style={styles.idText}>{translate('The customer ID is not verified yet.')}</Text>
@@ -202,18 +211,18 @@ function StaffBookingBody({ booking }: { booking: Booking }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { padding: space.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
-  total: { fontSize: 18, fontWeight: '900' },
-  customerCard: { marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  total: { fontSize: fontSize.xxl, fontWeight: fontWeight.black },
+  customerCard: { marginTop: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   customerText: { flex: 1 },
-  customer: { fontSize: 16, fontWeight: '800' },
-  idCard: { marginTop: 8 },
+  customer: { fontSize: fontSize.lg, fontWeight: fontWeight.extraBold },
+  idCard: { marginTop: space.sm },
   idText: { flex: 1 },
-  mainButtons: { marginTop: 14, gap: 8 },
+  mainButtons: { marginTop: space.mdPlus, gap: space.sm },
   tall: { minHeight: 52 },
-  outlined: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  outlined: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm },
   end: { height: 24 },
 })

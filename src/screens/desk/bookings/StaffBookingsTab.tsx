@@ -18,7 +18,7 @@ import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { ItemList } from '@/ui/ItemList'
 import { SearchField } from '@/ui/SearchField'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { useAppTheme } from '@/ui/theme'
+import { space, useAppTheme } from '@/ui/theme'
 
 /** The counter's bookings: search and status chips; the back-office list for those allowed. */
 export function StaffBookingsTab() {
@@ -97,8 +97,8 @@ export function StaffBookingsTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { marginHorizontal: 12, marginTop: 8 },
-  chips: { paddingHorizontal: 12 },
-  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 90, gap: 8 },
+  search: { marginHorizontal: space.md, marginTop: space.sm },
+  chips: { paddingHorizontal: space.md },
+  list: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: 90, gap: space.sm },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

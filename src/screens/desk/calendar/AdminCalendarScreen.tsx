@@ -18,7 +18,15 @@ import { BookingCard } from '@/ui/BookingCard'
 import { BottomSheet } from '@/ui/BottomSheet'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { ErrorView } from '@/ui/ErrorView'
-import { availabilityColor, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
+import {
+  availabilityColor,
+  fontSize,
+  fontWeight,
+  space,
+  tagTextColor,
+  useAppTheme,
+  withOpacity,
+} from '@/ui/theme'
 
 export interface AdminCalendarScreenProps {
   /** The clock of the first window; tests pass a fixed one. */
@@ -216,38 +224,44 @@ function DaySheet({ day, onDismiss }: { day: OpenDay; onDismiss: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   actions: { flexDirection: 'row' },
-  chips: { marginTop: 8 },
-  side: { paddingHorizontal: 12 },
+  chips: { marginTop: space.sm },
+  side: { paddingHorizontal: space.md },
   // The range stays on one line; the legend moves under it when both do not fit.
   windowRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 8,
-    rowGap: 4,
-    marginVertical: 6,
+    columnGap: space.sm,
+    rowGap: space.xs,
+    marginVertical: space.xsPlus,
   },
-  window: { flexGrow: 1, fontWeight: '800' },
-  gridOuter: { paddingBottom: 24 },
+  window: { flexGrow: 1, fontWeight: fontWeight.extraBold },
+  gridOuter: { paddingBottom: space.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
   nameColumn: { width: 150 },
-  name: { width: 150, fontSize: 12, fontWeight: '600', paddingVertical: 4, paddingRight: 6 },
+  name: {
+    width: 150,
+    fontSize: fontSize.xs,
+    fontWeight: fontWeight.semibold,
+    paddingVertical: space.xs,
+    paddingRight: space.xsPlus,
+  },
   dayColumn: { width: 38, alignItems: 'center' },
-  dayNumber: { fontSize: 12, fontWeight: '800' },
+  dayNumber: { fontSize: fontSize.xs, fontWeight: fontWeight.extraBold },
   cell: {
     width: 34,
     height: 30,
-    margin: 2,
+    margin: space.xxs,
     borderRadius: 6,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { fontSize: 12, fontWeight: '900' },
+  cellText: { fontSize: fontSize.xs, fontWeight: fontWeight.black },
   sheet: { maxHeight: '70%' },
-  sheetContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  sheetTitle: { fontWeight: '900' },
-  sheetLine: { fontWeight: '700', marginTop: 4 },
+  sheetContent: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  sheetTitle: { fontWeight: fontWeight.black },
+  sheetLine: { fontWeight: fontWeight.bold, marginTop: space.xs },
   gap10: { height: 10 },
-  bookings: { gap: 8 },
+  bookings: { gap: space.sm },
 })

@@ -43,7 +43,16 @@ import { SectionHeader } from '@/ui/SectionHeader'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { Button, categoryColor, figureShades, useAppTheme } from '@/ui/theme'
+import {
+  Button,
+  categoryColor,
+  figureShades,
+  fontSize,
+  fontWeight,
+  radius,
+  space,
+  useAppTheme,
+} from '@/ui/theme'
 
 registerTranslation('en', en)
 registerTranslation('id', id)
@@ -239,7 +248,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
         ))}
       </View>
       <SectionHeader title={translate('Revenue per day')} />
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         {hasRevenue ? (
           <AnimatedChart
             height={170}
@@ -252,7 +261,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
         )}
       </SectionCard>
       <SectionHeader title={translate('Utilisation by category')} />
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <PercentBars
           entries={report.utilisationByCategory.map((row) => ({
             color: categoryColor(row.code),
@@ -262,7 +271,7 @@ function OverviewBody({ report }: { report: OverviewReport }) {
         />
       </SectionCard>
       <SectionHeader title={translate('Top items by revenue')} />
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         {report.topItems.length === 0 ? (
           <Text>{translate('No rentals in this period.')}</Text>
         ) : (
@@ -290,20 +299,25 @@ function OverviewBody({ report }: { report: OverviewReport }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12, flexGrow: 1 },
-  compared: { marginTop: 4, marginBottom: 8 },
-  attention: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  quiet: { padding: 20, textAlign: 'center' },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 10 },
+  content: { padding: space.md, flexGrow: 1 },
+  compared: { marginTop: space.xs, marginBottom: space.sm },
+  attention: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  quiet: { padding: space.lgPlus, textAlign: 'center' },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.xs,
+    gap: space.smPlus,
+  },
   rank: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rankText: { fontSize: 12, fontWeight: '700' },
+  rankText: { fontSize: fontSize.xs, fontWeight: fontWeight.bold },
   topName: { flex: 1 },
-  topRevenue: { fontWeight: '800' },
+  topRevenue: { fontWeight: fontWeight.extraBold },
   footer: { height: 24 },
 })

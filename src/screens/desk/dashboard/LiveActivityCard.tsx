@@ -5,6 +5,7 @@ import { formatTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { useNotificationsQuery } from '@/core/state/queries'
 import { SectionCard } from '@/ui/SectionCard'
+import { fontWeight, space } from '@/ui/theme'
 
 const shown = 6
 
@@ -38,14 +39,14 @@ export function LiveActivityCard() {
 }
 
 const styles = StyleSheet.create({
-  quiet: { padding: 16 },
+  quiet: { padding: space.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
   },
   texts: { flex: 1 },
-  title: { fontWeight: '700' },
+  title: { fontWeight: fontWeight.bold },
 })

@@ -17,7 +17,7 @@ import { SectionCard } from '@/ui/SectionCard'
 import { SectionHeader } from '@/ui/SectionHeader'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
-import { Button, figureShades, useAppTheme } from '@/ui/theme'
+import { Button, figureShades, fontWeight, space, useAppTheme } from '@/ui/theme'
 
 /** Deposits held, refunds waiting, balances owed and the charges of the last 30 days. */
 export function AdminFeesScreen() {
@@ -87,7 +87,7 @@ function FeesBody({ overview }: { overview: FeesOverview }) {
         <Text variant="bodySmall">{translate('No refunds waiting.')}</Text>
       ) : (
         overview.refundsPending.items.map((booking) => (
-          <SectionCard key={booking.id} padding={14} margin={styles.cardGap}>
+          <SectionCard key={booking.id} padding={space.mdPlus} margin={styles.cardGap}>
             <View style={styles.refundRow}>
               <View style={styles.grow}>
                 <BookingLine booking={booking} />
@@ -107,7 +107,7 @@ function FeesBody({ overview }: { overview: FeesOverview }) {
         <Text variant="bodySmall">{translate('Nobody owes anything.')}</Text>
       ) : (
         overview.balancesOwed.items.map((booking) => (
-          <SectionCard key={booking.id} padding={14} margin={styles.cardGap}>
+          <SectionCard key={booking.id} padding={space.mdPlus} margin={styles.cardGap}>
             <BookingLine booking={booking} />
             <Text style={[styles.amount, { color: theme.semantic.moneyOut }]}>
               {translate('Owes {amount}', { amount: formatMoney(booking.owedAmount) })}
@@ -165,22 +165,22 @@ function BookingLine({ booking }: { booking: Booking }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12 },
-  cardGap: { marginBottom: 8 },
-  refundRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: { padding: space.md },
+  cardGap: { marginBottom: space.sm },
+  refundRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   grow: { flex: 1 },
-  bookingLine: { fontWeight: '800' },
-  amount: { fontWeight: '700', marginTop: 2 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
-  quiet: { padding: 16 },
+  bookingLine: { fontWeight: fontWeight.extraBold },
+  amount: { fontWeight: fontWeight.bold, marginTop: space.xxs },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xsPlus },
+  quiet: { padding: space.lg },
   chargeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    gap: 10,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
+    gap: space.smPlus,
   },
-  chargeNumber: { fontWeight: '700' },
-  chargeTotal: { fontWeight: '900' },
+  chargeNumber: { fontWeight: fontWeight.bold },
+  chargeTotal: { fontWeight: fontWeight.black },
   footer: { height: 24 },
 })

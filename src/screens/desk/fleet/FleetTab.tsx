@@ -22,7 +22,7 @@ import { unitStatusChips } from '@/ui/labels'
 import { SearchField } from '@/ui/SearchField'
 import { StatusChip } from '@/ui/StatusChip'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { Card, Menu } from '@/ui/theme'
+import { Card, fontWeight, Menu, space } from '@/ui/theme'
 
 /** The fleet's units by serial or item and status, with the shelf and workshop moves. */
 export function FleetTab() {
@@ -164,17 +164,22 @@ const UnitCard = memo(function UnitCard({ unit }: { unit: Unit }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { marginHorizontal: 12, marginTop: 8 },
-  chips: { paddingHorizontal: 12 },
-  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 16, gap: 6 },
-  title: { fontWeight: '700' },
+  search: { marginHorizontal: space.md, marginTop: space.sm },
+  chips: { paddingHorizontal: space.md },
+  list: {
+    paddingHorizontal: space.md,
+    paddingTop: space.xs,
+    paddingBottom: space.lg,
+    gap: space.xsPlus,
+  },
+  title: { fontWeight: fontWeight.bold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingVertical: space.sm,
+    paddingLeft: space.lg,
+    paddingRight: space.sm,
   },
-  texts: { flex: 1, marginRight: 8 },
+  texts: { flex: 1, marginRight: space.sm },
   trailing: { flexDirection: 'row', alignItems: 'center' },
 })

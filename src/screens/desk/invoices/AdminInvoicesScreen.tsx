@@ -21,7 +21,7 @@ import { SectionCard } from '@/ui/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { SummaryTile } from '@/ui/SummaryTile'
 import { SummaryTiles } from '@/ui/SummaryTiles'
-import { Button, brandMarkSize, shades } from '@/ui/theme'
+import { Button, brandMarkSize, fontWeight, shades, space } from '@/ui/theme'
 
 const statuses = ['paid', 'unpaid', 'partial', 'void'] as const satisfies readonly InvoiceStatus[]
 
@@ -101,7 +101,7 @@ export function AdminInvoicesScreen() {
 function InvoiceCard({ invoice, onTap }: { invoice: Invoice; onTap: () => void }) {
   return (
     <SectionCard
-      padding={14}
+      padding={space.mdPlus}
       onTap={onTap}
       accessibilityLabel={`${invoice.number} · ${invoice.customer}`}
     >
@@ -152,16 +152,21 @@ function InvoiceSheet({ invoice, onDismiss }: { invoice: Invoice; onDismiss: () 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { marginTop: 8 },
-  side: { paddingHorizontal: 12 },
-  tiles: { paddingHorizontal: 12, paddingTop: 4 },
-  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 16, gap: 8 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  chips: { marginTop: space.sm },
+  side: { paddingHorizontal: space.md },
+  tiles: { paddingHorizontal: space.md, paddingTop: space.xs },
+  list: {
+    paddingHorizontal: space.md,
+    paddingTop: space.xs,
+    paddingBottom: space.lg,
+    gap: space.sm,
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   cardMain: { flex: 1 },
-  cardTitle: { fontWeight: '800' },
-  cardEnd: { alignItems: 'flex-end', gap: 4 },
-  cardTotal: { fontWeight: '900' },
-  sheet: { padding: 12 },
+  cardTitle: { fontWeight: fontWeight.extraBold },
+  cardEnd: { alignItems: 'flex-end', gap: space.xs },
+  cardTotal: { fontWeight: fontWeight.black },
+  sheet: { padding: space.md },
   gap8: { height: 8 },
   button: { minHeight: 48 },
 })

@@ -29,7 +29,7 @@ import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
-import { Avatar, Button, Card, TextInput, useAppTheme } from '@/ui/theme'
+import { Avatar, Button, Card, fontWeight, space, TextInput, useAppTheme } from '@/ui/theme'
 
 /** Books gear for a customer at the counter and takes the payment. */
 export function AdminNewBookingScreen() {
@@ -100,7 +100,7 @@ export function AdminNewBookingScreen() {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="new-booking-page">
       <Stack.Screen options={{ title: translate('New booking') }} />
-      <SectionCard padding={14} onTap={() => void chooseCustomer()}>
+      <SectionCard padding={space.mdPlus} onTap={() => void chooseCustomer()}>
         <View style={styles.row}>
           <Avatar.Icon size={40} icon="account-search" />
           <Text style={styles.customer}>
@@ -195,18 +195,18 @@ export function AdminNewBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  customer: { flex: 1, fontWeight: '800' },
-  warning: { fontWeight: '600', marginTop: 6 },
-  period: { marginTop: 10 },
-  line: { marginBottom: 8 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
+  content: { padding: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  customer: { flex: 1, fontWeight: fontWeight.extraBold },
+  warning: { fontWeight: fontWeight.semibold, marginTop: space.xsPlus },
+  period: { marginTop: space.smPlus },
+  line: { marginBottom: space.sm },
+  lineRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.mdPlus },
   flex: { flex: 1 },
-  bold: { fontWeight: '700' },
-  qty: { fontWeight: '900', minWidth: 20, textAlign: 'center' },
-  voucher: { marginTop: 10 },
-  pay: { marginTop: 16 },
+  bold: { fontWeight: fontWeight.bold },
+  qty: { fontWeight: fontWeight.black, minWidth: 20, textAlign: 'center' },
+  voucher: { marginTop: space.smPlus },
+  pay: { marginTop: space.lg },
   tall: { minHeight: 54 },
   end: { height: 24 },
 })

@@ -32,7 +32,7 @@ import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SelectField } from '@/ui/SelectField'
 import { SignaturePad } from '@/ui/SignaturePad'
 import { StatusChip } from '@/ui/StatusChip'
-import { Button, TextInput, useAppTheme } from '@/ui/theme'
+import { Button, fontWeight, space, TextInput, useAppTheme } from '@/ui/theme'
 import { UnitGradeChips } from '@/ui/UnitGradeChips'
 
 export interface CounterPickupScreenProps {
@@ -130,7 +130,7 @@ function PickupForm({ booking }: { booking: Booking }) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="pickup-page">
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <View style={styles.header}>
           <Icon source="account" size={24} />
           <Text style={styles.headerText}>
@@ -141,7 +141,7 @@ function PickupForm({ booking }: { booking: Booking }) {
       </SectionCard>
       {buildSectionHeader(translate('1. Choose the units'))}
       {booking.lines.map((line) => (
-        <SectionCard key={line.id} padding={14} margin={styles.cardGap}>
+        <SectionCard key={line.id} padding={space.mdPlus} margin={styles.cardGap}>
           <Text style={styles.line}>{`${line.qty} x ${line.name}`}</Text>
           {Array.from({ length: line.qty }, (_, k) => slot(line, k))}
           {suggestionsFor(booking, line).length < line.qty ? (
@@ -152,7 +152,7 @@ function PickupForm({ booking }: { booking: Booking }) {
         </SectionCard>
       ))}
       {buildSectionHeader(translate('2. Check the ID'))}
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <View style={styles.header}>
           <Text>{translate('ID')}</Text>
           <StatusChip status={booking.status === 'confirmed' ? 'verified' : 'pending'} />
@@ -165,11 +165,11 @@ function PickupForm({ booking }: { booking: Booking }) {
         />
       </SectionCard>
       {buildSectionHeader(translate('3. Photos'))}
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <PhotoStrip count={photos} max={12} onChange={setPhotos} />
       </SectionCard>
       {buildSectionHeader(translate('4. Customer signature'))}
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <SignaturePad height={130} onChange={setHasSignature} />
         <TextInput
           mode="outlined"
@@ -197,17 +197,17 @@ function PickupForm({ booking }: { booking: Booking }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: { padding: space.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   headerText: { flex: 1 },
-  bold: { fontWeight: '800' },
-  cardGap: { marginBottom: 8 },
-  line: { fontWeight: '800', marginBottom: 8 },
-  slot: { marginBottom: 8 },
-  grade: { marginTop: 6, gap: 6 },
-  note: { marginTop: 6 },
-  short: { fontWeight: '800' },
-  confirm: { marginTop: 16 },
+  bold: { fontWeight: fontWeight.extraBold },
+  cardGap: { marginBottom: space.sm },
+  line: { fontWeight: fontWeight.extraBold, marginBottom: space.sm },
+  slot: { marginBottom: space.sm },
+  grade: { marginTop: space.xsPlus, gap: space.xsPlus },
+  note: { marginTop: space.xsPlus },
+  short: { fontWeight: fontWeight.extraBold },
+  confirm: { marginTop: space.lg },
   tall: { height: 54 },
   end: { height: 24 },
 })

@@ -28,7 +28,7 @@ import { PhotoStrip } from '@/ui/PhotoStrip'
 import { SectionCard } from '@/ui/SectionCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { SwitchRow } from '@/ui/SwitchRow'
-import { Button, TextInput, useAppTheme } from '@/ui/theme'
+import { Button, fontSize, fontWeight, space, TextInput, useAppTheme } from '@/ui/theme'
 import { UnitGradeChips } from '@/ui/UnitGradeChips'
 
 export interface CounterReturnScreenProps {
@@ -111,7 +111,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="return-page">
-        <SectionCard padding={14}>
+        <SectionCard padding={space.mdPlus}>
           <View style={styles.header}>
             <Icon source="account" size={24} />
             <Text style={styles.flex}>
@@ -124,7 +124,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
         {returnedUnits(booking).map(({ line, unit }) => {
           const shown = grades.get(unit.id) ?? ungradedCondition
           return (
-            <SectionCard key={unit.id} padding={14} margin={styles.cardGap}>
+            <SectionCard key={unit.id} padding={space.mdPlus} margin={styles.cardGap}>
               <Text style={styles.unit}>{`${line.name}  ·  ${unit.serial}`}</Text>
               <UnitGradeChips selected={shown} onChange={(g) => grade(unit.id, g)} />
               {shown !== 'ok' ? (
@@ -147,7 +147,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
           )
         })}
         {buildSectionHeader(translate('2. Cleaning and photos'))}
-        <SectionCard padding={14}>
+        <SectionCard padding={space.mdPlus}>
           <SwitchRow
             title={translate('Needs extra cleaning')}
             value={cleaning}
@@ -157,7 +157,7 @@ function ReturnForm({ booking }: { booking: Booking }) {
           <PhotoStrip count={photos} max={12} onChange={setPhotos} />
         </SectionCard>
         {buildSectionHeader(translate('3. Charges'))}
-        <SectionCard padding={14}>
+        <SectionCard padding={space.mdPlus}>
           {previewFailed ? (
             <Text style={[styles.bold, { color: red }]} testID="return-preview-failed">
               {translate('Charges could not be updated')}
@@ -197,16 +197,16 @@ function ReturnForm({ booking }: { booking: Booking }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: { padding: space.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   flex: { flex: 1 },
-  bold: { fontWeight: '800' },
-  cardGap: { marginBottom: 8 },
-  unit: { fontWeight: '800', marginBottom: 6 },
-  note: { marginTop: 6 },
-  warning: { fontSize: 12, marginTop: 6 },
+  bold: { fontWeight: fontWeight.extraBold },
+  cardGap: { marginBottom: space.sm },
+  unit: { fontWeight: fontWeight.extraBold, marginBottom: space.xsPlus },
+  note: { marginTop: space.xsPlus },
+  warning: { fontSize: fontSize.xs, marginTop: space.xsPlus },
   stale: { opacity: 0.45 },
-  divider: { marginVertical: 6 },
+  divider: { marginVertical: space.xsPlus },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   endGap: { height: 90 },
-  footer: { padding: 12 },
+  footer: { padding: space.md },
   tall: { height: 54 },
   center: { textAlign: 'center' },
 })

@@ -7,7 +7,7 @@ import type { Booking, ReturnPreview } from '@/core/records'
 import { returnOutcome } from '@/screens/desk/return/return-rules'
 import { CountUpNumber } from '@/ui/CountUpNumber'
 import { LabelValueRow } from '@/ui/LabelValueRow'
-import { Button, Dialog, useAppTheme } from '@/ui/theme'
+import { Button, Dialog, fontWeight, space, useAppTheme } from '@/ui/theme'
 
 /** The rows of a charges preview: fees, their total, the deposit and what goes back or is owed. */
 export function Charges({ preview, red }: { preview: ReturnPreview; red: string }) {
@@ -82,8 +82,8 @@ export function ResultDialog({ booking, onClose }: { booking: Booking; onClose: 
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: '800' },
-  divider: { marginVertical: 6 },
+  bold: { fontWeight: fontWeight.extraBold },
+  divider: { marginVertical: space.xsPlus },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -21,7 +21,7 @@ import { AsyncValueView } from '@/ui/AsyncValueView'
 import { BookingCard } from '@/ui/BookingCard'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { TabAppBar } from '@/ui/TabAppBar'
-import { Button, readableOn, shades, useAppTheme } from '@/ui/theme'
+import { Button, fontWeight, readableOn, shades, space, useAppTheme } from '@/ui/theme'
 
 /** The counter's day: counts, then the overdue returns, pickups, returns and ID checks. */
 export function CounterTodayTab() {
@@ -175,12 +175,12 @@ function TaskCard({ booking, kind }: { booking: Booking; kind: TaskKind }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12 },
-  hello: { fontWeight: '900' },
-  counts: { flexDirection: 'row', marginTop: 10, marginHorizontal: -3 },
-  empty: { padding: 8 },
-  cards: { gap: 8 },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  content: { padding: space.md },
+  hello: { fontWeight: fontWeight.black },
+  counts: { flexDirection: 'row', marginTop: space.smPlus, marginHorizontal: -3 },
+  empty: { padding: space.sm },
+  cards: { gap: space.sm },
+  actions: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
   grow: { flex: 1 },
   end: { height: 16 },
 })

@@ -5,7 +5,7 @@ import { HelperText, Portal } from 'react-native-paper'
 import { currencySymbol, typedNumberError } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { CheckboxRow } from '@/ui/CheckboxRow'
-import { Button, Dialog, TextInput } from '@/ui/theme'
+import { Button, Dialog, space, TextInput } from '@/ui/theme'
 
 /** Asks for the cost and the work done; "Complete" waits for the final function check. */
 export function CompleteTicketDialog(props: {
@@ -73,6 +73,6 @@ export function CompleteTicketDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  dialog: { gap: 10 },
+  dialog: { gap: space.smPlus },
   multiline: { minHeight: 96 },
 })

@@ -30,6 +30,7 @@ import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { showFormDialog } from '@/ui/form-dialog'
 import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
 import { TabAppBar } from '@/ui/TabAppBar'
+import { space } from '@/ui/theme'
 
 /** The stage chips: everything not done first, then each stage, then all tickets. */
 export function stageFilters(): [Code<WorkshopFilter>, string][] {
@@ -138,9 +139,9 @@ function useNewTicket() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { marginTop: 8 },
-  chipPadding: { paddingHorizontal: 12 },
-  clear: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 90, gap: 8 },
+  chips: { marginTop: space.sm },
+  chipPadding: { paddingHorizontal: space.md },
+  clear: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  list: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: 90, gap: space.sm },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })

@@ -27,8 +27,10 @@ import { buildSectionHeader } from '@/ui/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import {
   Button,
+  fontWeight,
   palette,
   shades,
+  space,
   statusColor,
   statusTextColor,
   useAppTheme,
@@ -117,7 +119,7 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
 
   return (
     <View>
-      <SectionCard padding={14}>
+      <SectionCard padding={space.mdPlus}>
         <View style={styles.header}>
           <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.13) }]}>
             <Icon
@@ -140,7 +142,7 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
           {ticket.note}
         </Text>
       </SectionCard>
-      <SectionCard padding={14} margin={styles.gap}>
+      <SectionCard padding={space.mdPlus} margin={styles.gap}>
         <LabelValueRow label={translate('Serial number')} value={ticket.serial} />
         <LabelValueRow label={translate('Type of work')} value={keyLabel(ticket.kind)} />
         <LabelValueRow label={translate('Opened')} value={formatDateTime(ticket.createdAt)} />
@@ -203,8 +205,8 @@ function TicketBody({ ticket }: { ticket: MaintenanceTicket }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: { padding: space.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   badge: {
     width: 44,
     height: 44,
@@ -213,8 +215,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   item: { flex: 1 },
-  bold: { fontWeight: '800' },
-  note: { marginTop: 10 },
-  gap: { marginTop: 8 },
+  bold: { fontWeight: fontWeight.extraBold },
+  note: { marginTop: space.smPlus },
+  gap: { marginTop: space.sm },
   tall: { height: 54 },
 })
