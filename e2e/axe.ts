@@ -21,7 +21,7 @@
  * `accessibilityLabel` (pass the label); a field icon that only decorates takes
  * `{...decorativeFieldIcon}` (`@/ui/a11y`); a check box with its text is one `CheckboxRow`; a
  * drop-down is a `SelectField`; a scroll view holding nothing focusable takes
- * `{...scrollRegion(name)}` (`@/ui/scroll-region`); never put a pressable inside another.
+ * `{...scrollRegion(name)}` (`@/ui/layout/scroll-region`); never put a pressable inside another.
  */
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from '@playwright/test'

@@ -22,7 +22,7 @@ import { OnboardingScreen } from '@/shell/OnboardingScreen'
 import { SplashScreen } from '@/shell/SplashScreen'
 import { createTestQueryClient, renderWithProviders } from '@/test/render'
 import { BrandMark } from '@/ui/BrandMark'
-import { showFormDialog } from '@/ui/form-dialog'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
 
 jest.mock('@/core/api/backend-language', () => ({ applyBackendLanguage: jest.fn() }))
 

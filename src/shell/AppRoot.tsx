@@ -33,8 +33,8 @@ import { LanguageKeyedPage } from '@/shell/LanguageKeyedPage'
 import { redirectRoute } from '@/shell/redirect'
 import { loadFirstPageRoute, loadSplashRoute, type StartRoutes } from '@/shell/start-routes'
 import { TourHost } from '@/shell/TourHost'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
-import { SnackHost } from '@/ui/SnackHost'
+import { DialogHost, withdrawAllDialogs } from '@/ui/feedback/DialogHost'
+import { SnackHost } from '@/ui/feedback/SnackHost'
 import { useAppTheme, useBrandTheme, type AppTheme } from '@/ui/theme'
 
 // The system splash stays up until the stored preferences are read and the first screen can draw.

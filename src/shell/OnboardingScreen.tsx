@@ -11,8 +11,8 @@ import { useSettingsController } from '@/core/state/settings'
 import { PageDots } from '@/shell/PageDots'
 import { Pager, type PagerHandle } from '@/shell/Pager'
 import { BrandMark } from '@/ui/BrandMark'
+import { LanguagePills } from '@/ui/form/LanguagePills'
 import { GradientFill } from '@/ui/GradientFill'
-import { LanguagePills } from '@/ui/LanguagePills'
 import {
   brandMarkSize,
   Button,

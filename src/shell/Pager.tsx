@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { scrollRegion } from '@/ui/scroll-region'
+import { scrollRegion } from '@/ui/layout/scroll-region'
 
 export interface PagerHandle {
   /** Moves to a page over 300 ms on the ease-out curve. */

@@ -4,7 +4,7 @@ import { snackChannel } from '@/core/feedback'
 import { setCurrentLanguage } from '@/core/i18n'
 import { storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
-import { DialogHost, withdrawAllDialogs } from '@/ui/DialogHost'
+import { DialogHost, withdrawAllDialogs } from '@/ui/feedback/DialogHost'
 
 // Back-office screens, rendered with their dialogs and snack bars.
 

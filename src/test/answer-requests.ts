@@ -1,5 +1,5 @@
 import { confirmationChannel, snackChannel, type ConfirmationRequest } from '@/core/feedback'
-import type { RequestChannel } from '@/ui/request-channel'
+import type { RequestChannel } from '@/ui/feedback/request-channel'
 
 /**
  * Stands in for a dialog or sheet host: records each request on the channel and answers it

@@ -21,10 +21,10 @@ import { addRoute, Guard, type BackendRouter } from '@/demo-backend/router'
 import type * as Store from '@/demo-backend/store/types'
 import { returnItems } from '@/screens/desk/return/return-rules'
 import { redirectRoute, type RedirectSession } from '@/shell/redirect'
-import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
-import { SelectField } from '@/ui/SelectField'
-import { UnitGradeChips } from '@/ui/UnitGradeChips'
+import { UnitGradeChips } from '@/ui/fleet/UnitGradeChips'
+import { ChoiceChipRow } from '@/ui/form/ChoiceChipRow'
+import { SelectField } from '@/ui/form/SelectField'
+import type { DemoPaymentResult } from '@/ui/payment/DemoPaymentSheet'
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
 const agree = <T extends true>(value: T): T => value

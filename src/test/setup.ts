@@ -1,7 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 import { configure } from '@testing-library/react-native'
 
-import { setTweensInstant } from '@/ui/tween'
+import { setTweensInstant } from '@/ui/charts/tween'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native'
 
 import { setCurrentLanguage } from '@/core/i18n'
 import { renderWithProviders } from '@/test/render'
-import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { CountFilterChip } from '@/ui/CountFilterChip'
-import { LabelValueRow } from '@/ui/LabelValueRow'
+import { ChoiceChipRow } from '@/ui/form/ChoiceChipRow'
+import { LabelValueRow } from '@/ui/layout/LabelValueRow'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
 import {

@@ -1,4 +1,4 @@
-import { AdminNewBookingScreen } from '@/screens/desk/new-booking/AdminNewBookingScreen'
+import { AdminNewBookingScreen } from '@/screens/admin/new-booking/AdminNewBookingScreen'
 
 export default function AdminNewBookingRoute() {
   return <AdminNewBookingScreen />

@@ -1,4 +1,4 @@
-import { AdminBookingsScreen } from '@/screens/desk/admin-bookings/AdminBookingsScreen'
+import { AdminBookingsScreen } from '@/screens/admin/bookings/AdminBookingsScreen'
 
 export default function AdminBookingsRoute() {
   return <AdminBookingsScreen />

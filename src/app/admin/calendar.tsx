@@ -1,3 +1,3 @@
-import { AdminCalendarScreen } from '@/screens/desk/calendar/AdminCalendarScreen'
+import { AdminCalendarScreen } from '@/screens/admin/calendar/AdminCalendarScreen'
 
 export default AdminCalendarScreen

@@ -1,3 +1,3 @@
-import { AdminFeesScreen } from '@/screens/desk/fees/AdminFeesScreen'
+import { AdminFeesScreen } from '@/screens/admin/fees/AdminFeesScreen'
 
 export default AdminFeesScreen

@@ -1,3 +1,3 @@
-import { AdminInvoicesScreen } from '@/screens/desk/invoices/AdminInvoicesScreen'
+import { AdminInvoicesScreen } from '@/screens/admin/invoices/AdminInvoicesScreen'
 
 export default AdminInvoicesScreen

@@ -17,10 +17,10 @@ import {
   useSettingsController,
 } from '@/core/state/settings'
 import { accountMenuGroups, initialsOf, type AccountMenuRow } from '@/screens/account/account-menu'
-import { SectionHeader } from '@/ui/SectionHeader'
+import { SectionHeader } from '@/ui/layout/SectionHeader'
+import { TabAppBar } from '@/ui/layout/TabAppBar'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
-import { TabAppBar } from '@/ui/TabAppBar'
 import {
   Avatar,
   Button,

@@ -20,8 +20,8 @@ import { sessionHolder, useSessionController } from '@/core/state/session'
 import { demoChips } from '@/screens/account/demo-chips'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { BrandMark } from '@/ui/BrandMark'
+import { LanguagePills } from '@/ui/form/LanguagePills'
 import { GradientFill } from '@/ui/GradientFill'
-import { LanguagePills } from '@/ui/LanguagePills'
 import {
   brandMarkSize,
   Button,

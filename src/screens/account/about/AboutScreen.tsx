@@ -14,9 +14,9 @@ import {
   type ContactAction,
 } from '@/screens/account/about/about-links'
 import { AccountPage } from '@/screens/account/common/AccountPage'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { SectionCard } from '@/ui/SectionCard'
-import { SectionHeader } from '@/ui/SectionHeader'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { SectionCard } from '@/ui/layout/SectionCard'
+import { SectionHeader } from '@/ui/layout/SectionHeader'
 import { Button, fontWeight, space } from '@/ui/theme'
 
 const actions: readonly { action: ContactAction; label: string; icon: string }[] = [

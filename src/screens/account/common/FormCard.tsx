@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { HelperText } from 'react-native-paper'
 
-import { SectionCard } from '@/ui/SectionCard'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { Button, space } from '@/ui/theme'
 
 export interface FormSubmitProps {

@@ -19,9 +19,9 @@ import {
   notificationTarget,
   type NotificationTarget,
 } from '@/screens/account/notifications/notification-links'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { EmptyStateView } from '@/ui/EmptyStateView'
-import { SectionCard } from '@/ui/SectionCard'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { EmptyStateView } from '@/ui/feedback/EmptyStateView'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { fontWeight, radius, space, useAppTheme } from '@/ui/theme'
 
 /** The caller's feed, newest first, with the unread ones marked. */

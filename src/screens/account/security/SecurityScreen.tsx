@@ -9,8 +9,8 @@ import { useOpenPath } from '@/core/platform/navigation'
 import { useRequestAccountDeletionMutation, useSetTwoFactorMutation } from '@/core/state/queries'
 import { currentUser, useSessionController } from '@/core/state/session'
 import { AccountPage } from '@/screens/account/common/AccountPage'
-import { SectionCard } from '@/ui/SectionCard'
-import { SectionHeader } from '@/ui/SectionHeader'
+import { SectionCard } from '@/ui/layout/SectionCard'
+import { SectionHeader } from '@/ui/layout/SectionHeader'
 import { Button, space } from '@/ui/theme'
 
 /** Two-step sign-in, the password, and the request to delete the account. */

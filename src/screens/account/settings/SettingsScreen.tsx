@@ -13,8 +13,8 @@ import {
 } from '@/core/state/settings'
 import { showAppTour } from '@/core/state/tour'
 import { AccountPage } from '@/screens/account/common/AccountPage'
-import { SectionCard } from '@/ui/SectionCard'
-import { SectionHeader } from '@/ui/SectionHeader'
+import { SectionCard } from '@/ui/layout/SectionCard'
+import { SectionHeader } from '@/ui/layout/SectionHeader'
 import { Button, space } from '@/ui/theme'
 
 const themeChoices: readonly { mode: ThemeMode; label: string }[] = [

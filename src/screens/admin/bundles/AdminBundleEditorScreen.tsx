@@ -26,9 +26,9 @@ import {
   useEditorForm,
   type EditorForm,
 } from '@/ui/form'
-import { SectionCard } from '@/ui/SectionCard'
-import { SectionHeader } from '@/ui/SectionHeader'
-import { SelectField } from '@/ui/SelectField'
+import { SelectField } from '@/ui/form/SelectField'
+import { SectionCard } from '@/ui/layout/SectionCard'
+import { SectionHeader } from '@/ui/layout/SectionHeader'
 import { fontWeight, space } from '@/ui/theme'
 
 export interface AdminBundleEditorScreenProps {

@@ -7,7 +7,7 @@ import { AdminCatalogueScreen } from '@/screens/admin/catalogue/AdminCatalogueSc
 import { renderAdminScreen, setUpAdminScreenTests } from '@/test/admin-screen'
 import { FakeFailure, never, type FakeRoutes } from '@/test/fake-api'
 import { categoriesJson, itemJson } from '@/test/fixtures'
-import { searchPauseMs } from '@/ui/SearchField'
+import { searchPauseMs } from '@/ui/form/SearchField'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 

@@ -17,11 +17,11 @@ import {
   filterCatalogue,
   unitCountLabel,
 } from '@/screens/admin/catalogue/catalogue-rules'
-import { AsyncListView } from '@/ui/AsyncListView'
-import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { ItemThumbnail } from '@/ui/ItemThumbnail'
-import { SearchField } from '@/ui/SearchField'
-import { SectionCard } from '@/ui/SectionCard'
+import { ItemThumbnail } from '@/ui/catalogue/ItemThumbnail'
+import { AsyncListView } from '@/ui/feedback/AsyncListView'
+import { ChoiceChipRow } from '@/ui/form/ChoiceChipRow'
+import { SearchField } from '@/ui/form/SearchField'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { StatusPill } from '@/ui/StatusPill'
 import { fontWeight, shades, space } from '@/ui/theme'
 

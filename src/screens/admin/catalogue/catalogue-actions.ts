@@ -2,7 +2,7 @@ import { translate } from '@/core/i18n'
 import type { Category } from '@/core/records'
 import { useBulkPriceMutation } from '@/core/state/queries'
 import { bulkCategoryOptions, bulkPriceRequest } from '@/screens/admin/catalogue/catalogue-rules'
-import { showFormDialog } from '@/ui/form-dialog'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
 
 /** The catalogue's bulk price change: asks the percentage and category, then applies it. */
 export function useCatalogueActions() {

@@ -5,8 +5,8 @@ import { Icon, Text, useTheme } from 'react-native-paper'
 import { translate } from '@/core/i18n'
 import type { HelpPage } from '@/core/records'
 import { useHelpPageQuery, useSaveHelpPageMutation } from '@/core/state/queries'
-import { showFormDialog } from '@/ui/form-dialog'
-import { SectionCard } from '@/ui/SectionCard'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { fontWeight, space } from '@/ui/theme'
 
 /** The Help centre's fixed pages, in the order customers see them. */

@@ -13,7 +13,7 @@ import {
   mergeImportResults,
   type ImportBatch,
 } from '@/screens/admin/customers/import-batches'
-import { SectionCard } from '@/ui/SectionCard'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { Button, fontWeight, space, TextInput, useAppTheme } from '@/ui/theme'
 
 /** Imports customers from pasted CSV rows and reports each refused line with its reason. */

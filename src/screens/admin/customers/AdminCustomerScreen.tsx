@@ -18,10 +18,10 @@ import {
   loyaltyLine,
   orDash,
 } from '@/screens/admin/customers/customer-rules'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { LabelValueRow } from '@/ui/LabelValueRow'
-import { SectionCard } from '@/ui/SectionCard'
-import { SectionHeader } from '@/ui/SectionHeader'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { LabelValueRow } from '@/ui/layout/LabelValueRow'
+import { SectionCard } from '@/ui/layout/SectionCard'
+import { SectionHeader } from '@/ui/layout/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { Avatar, Button, fontWeight, space, useAppTheme } from '@/ui/theme'
 

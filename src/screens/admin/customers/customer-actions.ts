@@ -7,7 +7,7 @@ import {
   useUpdateCustomerMutation,
 } from '@/core/state/queries'
 import { customerFormFields } from '@/screens/admin/customers/customer-form'
-import { showFormDialog } from '@/ui/form-dialog'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
 
 /** Adding, editing, blocking and unblocking customers; each refreshes the lists on success. */
 export function useCustomerActions() {

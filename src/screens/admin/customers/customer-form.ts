@@ -1,6 +1,6 @@
 import { translate } from '@/core/i18n'
 import { idTypeChoices, type Customer } from '@/core/records'
-import type { FieldSpec } from '@/ui/form-fields'
+import type { FieldSpec } from '@/ui/form/form-fields'
 
 /**
  * The add and edit customer form. The ID number always starts empty: only its masked form is

@@ -18,7 +18,7 @@ import {
   useEditorForm,
   type EditorForm,
 } from '@/ui/form'
-import { SelectField } from '@/ui/SelectField'
+import { SelectField } from '@/ui/form/SelectField'
 
 export interface AdminItemEditorScreenProps {
   /** Null for a new item. */

@@ -15,12 +15,12 @@ import {
   stageChips,
   ticketsOfStage,
 } from '@/screens/admin/maintenance/maintenance-rules'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { SummaryTile } from '@/ui/charts/SummaryTile'
+import { SummaryTiles } from '@/ui/charts/SummaryTiles'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { MaintenanceTicketRow } from '@/ui/fleet/MaintenanceTicketRow'
+import { ChoiceChipRow } from '@/ui/form/ChoiceChipRow'
 import type { IconName } from '@/ui/icons'
-import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
-import { SummaryTile } from '@/ui/SummaryTile'
-import { SummaryTiles } from '@/ui/SummaryTiles'
 import { shades, space } from '@/ui/theme'
 
 /** The workshop at a glance: key figures, tickets by stage and opening a new ticket. */

@@ -3,7 +3,7 @@ import { formInt } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import { useAdminUnitsFetch, useCreateMaintenanceTicketMutation } from '@/core/state/queries'
 import { ticketUnitOptions, workKinds } from '@/screens/admin/maintenance/maintenance-rules'
-import { showFormDialog } from '@/ui/form-dialog'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
 
 /** Opens a workshop ticket for a unit that is not out with a customer. */
 export function useMaintenanceActions() {

@@ -12,7 +12,7 @@ import {
   visibleMenuGroups,
   type AdminMenuTile,
 } from '@/screens/admin/menu/admin-menu'
-import { SectionCard } from '@/ui/SectionCard'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { fontWeight, radius, space, withOpacity } from '@/ui/theme'
 
 /** The back-office hub: a tile per section the signed-in user may open, grouped by area. */

@@ -15,8 +15,8 @@ import {
   switchedSections,
   type EditableRole,
 } from '@/screens/admin/permissions/permission-rules'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { SectionCard } from '@/ui/SectionCard'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { fontWeight, space } from '@/ui/theme'
 
 /** Which back-office sections the manager and counter roles may open; each switch saves. */

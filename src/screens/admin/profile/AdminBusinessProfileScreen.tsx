@@ -21,7 +21,7 @@ import {
   type ProfileForm,
 } from '@/screens/admin/profile/profile-rules'
 import { ColourSwatchPicker, ProfilePreview } from '@/screens/admin/profile/ProfileParts'
-import { ErrorView } from '@/ui/ErrorView'
+import { ErrorView } from '@/ui/feedback/ErrorView'
 import {
   EditorSubmit,
   EditorTextField,

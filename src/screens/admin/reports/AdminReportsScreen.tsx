@@ -18,9 +18,9 @@ import {
   reportTabs,
   reportToCsv,
 } from '@/screens/admin/reports/report-rules'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { scrollRegion } from '@/ui/scroll-region'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { ChoiceChipRow } from '@/ui/form/ChoiceChipRow'
+import { scrollRegion } from '@/ui/layout/scroll-region'
 import type { AppTheme } from '@/ui/theme'
 import { fontSize, fontWeight, space } from '@/ui/theme'
 

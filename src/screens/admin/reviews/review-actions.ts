@@ -1,7 +1,7 @@
 import { translate } from '@/core/i18n'
 import type { Review, ReviewStatus } from '@/core/records'
 import { useModerateReviewMutation } from '@/core/state/queries'
-import { showFormDialog } from '@/ui/form-dialog'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
 
 /** Moderation of one review: a new status, or the shop's reply ("" clears it). */
 export function useReviewActions() {

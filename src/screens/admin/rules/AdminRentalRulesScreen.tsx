@@ -20,9 +20,9 @@ import {
   validateRulesForm,
   type RulesForm,
 } from '@/screens/admin/rules/rental-rules'
-import { ErrorView } from '@/ui/ErrorView'
+import { ErrorView } from '@/ui/feedback/ErrorView'
+import { SkeletonBlock } from '@/ui/feedback/SkeletonBlock'
 import { EditorSubmit, EditorTextField, useEditorForm, useEditorStart } from '@/ui/form'
-import { SkeletonBlock } from '@/ui/SkeletonBlock'
 import { space } from '@/ui/theme'
 
 /** The shop's numeric rental rules, editable once the server's rules have arrived. */

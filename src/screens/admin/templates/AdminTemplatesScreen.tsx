@@ -9,8 +9,8 @@ import type { MessageTemplate } from '@/core/records'
 import { useSaveTemplateMutation, useTemplatesQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { switchedChannels, templateChannels } from '@/screens/admin/templates/template-rules'
-import { AsyncListView } from '@/ui/AsyncListView'
-import { SectionCard } from '@/ui/SectionCard'
+import { AsyncListView } from '@/ui/feedback/AsyncListView'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { Button, fontSize, fontWeight, space, TextInput } from '@/ui/theme'
 
 /** The customer message templates, each edited in place. */

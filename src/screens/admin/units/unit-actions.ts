@@ -11,7 +11,7 @@ import {
   useUpdateUnitMutation,
 } from '@/core/state/queries'
 import type { UnitAction } from '@/screens/admin/units/unit-rules'
-import { showFormDialog } from '@/ui/form-dialog'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
 
 /**
  * A unit's menu entries and adding units in a batch; `loadedItems` are the catalogue items the

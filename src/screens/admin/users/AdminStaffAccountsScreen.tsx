@@ -14,7 +14,7 @@ import {
   accountTitle,
   storeNames,
 } from '@/screens/admin/users/staff-rules'
-import { AsyncListView } from '@/ui/AsyncListView'
+import { AsyncListView } from '@/ui/feedback/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
 import { Avatar, Card, fontWeight, shades, space } from '@/ui/theme'
 

@@ -3,7 +3,7 @@ import { translate } from '@/core/i18n'
 import type { Branch, StaffAccount } from '@/core/records'
 import { useDeleteStaffAccountMutation, useSaveStaffAccountMutation } from '@/core/state/queries'
 import { staffAccountBody, staffAccountFields } from '@/screens/admin/users/staff-rules'
-import { showFormDialog } from '@/ui/form-dialog'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
 
 export function useStaffAccountActions() {
   const save = useSaveStaffAccountMutation({ successMessage: translate('Account saved') })

@@ -2,7 +2,7 @@ import { formInt, type FormValues } from '@/core/format'
 import { keyLabel, translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Branch, StaffAccount, Role } from '@/core/records'
-import type { FieldSpec } from '@/ui/form-fields'
+import type { FieldSpec } from '@/ui/form/form-fields'
 
 export const staffRoles = [
   'admin',

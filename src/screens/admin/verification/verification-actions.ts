@@ -1,7 +1,7 @@
 import { translate } from '@/core/i18n'
 import type { Customer } from '@/core/records'
 import { useDecideVerificationMutation } from '@/core/state/queries'
-import { showFormDialog } from '@/ui/form-dialog'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
 
 /** Approving (no note) and rejecting (with a reason the customer sees) a waiting ID. */
 export function useVerificationActions() {

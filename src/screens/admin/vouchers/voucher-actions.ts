@@ -7,7 +7,7 @@ import {
   voucherFormBody,
   voucherFormCheck,
 } from '@/screens/admin/vouchers/voucher-rules'
-import { showFormDialog } from '@/ui/form-dialog'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
 
 export function useVoucherActions(now: () => Date) {
   const save = useSaveVoucherMutation({ successMessage: translate('Voucher saved') })

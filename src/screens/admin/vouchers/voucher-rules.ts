@@ -9,7 +9,7 @@ import {
 import { translate } from '@/core/i18n'
 import type { JsonMap } from '@/core/json'
 import type { Voucher } from '@/core/records'
-import type { FieldSpec, FormProblem } from '@/ui/form-fields'
+import type { FieldSpec, FormProblem } from '@/ui/form/form-fields'
 
 /** The validity the form offers, for a new voucher and an edited one alike. */
 export const defaultDaysValid = 60

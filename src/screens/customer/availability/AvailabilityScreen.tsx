@@ -27,9 +27,9 @@ import {
   weekRows,
   type DayChoice,
 } from '@/screens/customer/availability/day-picking'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { AvailabilityDayCell } from '@/ui/AvailabilityDayCell'
-import { AvailabilityLegend } from '@/ui/AvailabilityLegend'
+import { AvailabilityDayCell } from '@/ui/calendar/AvailabilityDayCell'
+import { AvailabilityLegend } from '@/ui/calendar/AvailabilityLegend'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
 import { Button, fontSize, fontWeight, space } from '@/ui/theme'
 
 export interface AvailabilityScreenProps {

@@ -4,8 +4,8 @@ import { IconButton, Text } from 'react-native-paper'
 import { translate } from '@/core/i18n'
 import type { Item } from '@/core/records'
 import { basketLineName } from '@/screens/customer/basket/basket-rules'
-import { ItemThumbnail } from '@/ui/ItemThumbnail'
-import { SkeletonBox } from '@/ui/SkeletonBox'
+import { ItemThumbnail } from '@/ui/catalogue/ItemThumbnail'
+import { SkeletonBox } from '@/ui/feedback/SkeletonBox'
 import { Card, fontWeight, space } from '@/ui/theme'
 
 /** One basket line with its quantity stepper; the item is null when the catalogue lacks it. */

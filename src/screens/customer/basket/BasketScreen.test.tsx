@@ -20,8 +20,8 @@ import {
 import { itemJson } from '@/test/fixtures'
 import { WithRefresh } from '@/test/refreshing'
 import { renderWithProviders } from '@/test/render'
-import type { DemoPaymentResult } from '@/ui/DemoPaymentSheet'
-import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment-sheet'
+import type { DemoPaymentResult } from '@/ui/payment/DemoPaymentSheet'
+import { paymentSheetChannel, type PaymentSheetRequest } from '@/ui/payment/payment-sheet'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 

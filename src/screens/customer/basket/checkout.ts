@@ -9,7 +9,7 @@ import { goToPathOverHome } from '@/core/platform/navigation'
 import type { Branch, PriceQuote } from '@/core/records'
 import { basketHolder } from '@/core/state/basket'
 import { useBookBasketMutation } from '@/core/state/queries'
-import { showPaymentSheet } from '@/ui/payment-sheet'
+import { showPaymentSheet } from '@/ui/payment/payment-sheet'
 
 /** The store the booking is picked up at: the chosen one, else the first of the list. */
 export function pickupStoreId(chosen: number | null, stores: readonly Branch[] | undefined) {

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper'
 import { formatDate, formatMoney, formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
-import type { BookingRules } from '@/screens/customer/booking/booking-rules'
+import type { BookingRules } from '@/core/rules/booking-rules'
 import type { IconName } from '@/ui/icons'
 import { Card, fontWeight, shades, space, tagTextColor, useAppTheme, withOpacity } from '@/ui/theme'
 

@@ -9,9 +9,6 @@ import { closeScreen } from '@/core/navigation/close-screen'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import type { Booking } from '@/core/records'
-import { useMyBookingQuery, useShopSettingsQuery } from '@/core/state/queries'
-import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { useBookingActions } from '@/screens/customer/booking/booking-actions'
 import {
   type BookingRules,
   bookingRules,
@@ -21,17 +18,20 @@ import {
   hasInvoice,
   offersRating,
   showsPickupBlock,
-} from '@/screens/customer/booking/booking-rules'
+} from '@/core/rules/booking-rules'
+import { useMyBookingQuery, useShopSettingsQuery } from '@/core/state/queries'
+import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { useBookingActions } from '@/screens/customer/booking/booking-actions'
 import {
   JustBookedBanner,
   OverdueNotice,
   RefundNotice,
 } from '@/screens/customer/booking/BookingNotices'
 import { useExtendDialog } from '@/screens/customer/booking/ExtendDialog'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { BookingDetailSections } from '@/ui/BookingDetailSections'
-import { BookingQrCard } from '@/ui/BookingQrCard'
-import { scrollRegion } from '@/ui/scroll-region'
+import { BookingDetailSections } from '@/ui/booking/BookingDetailSections'
+import { BookingQrCard } from '@/ui/booking/BookingQrCard'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { scrollRegion } from '@/ui/layout/scroll-region'
 import { StatusChip } from '@/ui/StatusChip'
 import { Button, fontWeight, shades, space, textColorOn, useAppTheme } from '@/ui/theme'
 

@@ -6,8 +6,8 @@ import { errorMessage } from '@/core/feedback'
 import { daysLabel, formatDate, formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
+import { maxExtraDays, minExtraDays, newReturnDate } from '@/core/rules/booking-rules'
 import { useMyExtensionQuoteQuery } from '@/core/state/queries'
-import { maxExtraDays, minExtraDays, newReturnDate } from '@/screens/customer/booking/booking-rules'
 import { Button, Dialog, fontWeight, space, useAppTheme } from '@/ui/theme'
 
 /** Asks how many days to add; resolves to the count, or null when the customer cancels. */

@@ -2,6 +2,7 @@ import { askConfirmation } from '@/core/feedback'
 import { formatPercent } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking } from '@/core/records'
+import { type BookingRules, cancelFeeApplies } from '@/core/rules/booking-rules'
 import { useActionLane } from '@/core/state/action'
 import {
   useCancelMyBookingMutation,
@@ -9,8 +10,7 @@ import {
   useMyExtensionQuoteFetch,
   usePayMyBalanceMutation,
 } from '@/core/state/queries'
-import { type BookingRules, cancelFeeApplies } from '@/screens/customer/booking/booking-rules'
-import { paymentDeclined, showPaymentSheet, useExtensionPayment } from '@/ui/payment-sheet'
+import { paymentDeclined, showPaymentSheet, useExtensionPayment } from '@/ui/payment/payment-sheet'
 
 export function cancelMessage(booking: Booking, rules: BookingRules, now: Date): string {
   if (cancelFeeApplies(booking.pickupDue, now, rules.cancelFreeHours)) {

@@ -12,7 +12,7 @@ import type { Bundle } from '@/core/records'
 import { useBasketActions } from '@/core/state/basket-actions'
 import { useBundlesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { AsyncListView } from '@/ui/AsyncListView'
+import { AsyncListView } from '@/ui/feedback/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
 import { Button, Card, fontSize, fontWeight, shades, space } from '@/ui/theme'
 

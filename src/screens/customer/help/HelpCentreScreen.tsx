@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
-import { HelpPageTile } from '@/ui/HelpPageTile'
-import { buildSectionHeader } from '@/ui/SectionHeader'
+import { HelpPageTile } from '@/ui/catalogue/HelpPageTile'
+import { buildSectionHeader } from '@/ui/layout/SectionHeader'
 import { Button, Card, fontSize, fontWeight, space } from '@/ui/theme'
 
 const faqKeys = ['faq-1', 'faq-2', 'faq-3', 'faq-4', 'faq-5'] as const

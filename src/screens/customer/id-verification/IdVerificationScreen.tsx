@@ -18,10 +18,10 @@ import {
   showsIdForm,
 } from '@/screens/customer/id-verification/id-verification-rules'
 import { decorativeFieldIcon } from '@/ui/a11y'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { IdPhotoSlot } from '@/ui/IdPhotoSlot'
-import { buildSectionHeader } from '@/ui/SectionHeader'
-import { SelectField } from '@/ui/SelectField'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { IdPhotoSlot } from '@/ui/form/IdPhotoSlot'
+import { SelectField } from '@/ui/form/SelectField'
+import { buildSectionHeader } from '@/ui/layout/SectionHeader'
 import {
   Button,
   Card,

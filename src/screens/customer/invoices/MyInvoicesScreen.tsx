@@ -11,7 +11,7 @@ import { useOpenPath } from '@/core/platform/navigation'
 import type { Invoice } from '@/core/records'
 import { useMyBookingsFetch, useMyInvoicesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { AsyncListView } from '@/ui/AsyncListView'
+import { AsyncListView } from '@/ui/feedback/AsyncListView'
 import { StatusChip } from '@/ui/StatusChip'
 import { Card, fontWeight, space } from '@/ui/theme'
 

@@ -17,9 +17,9 @@ import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { ItemDetails } from '@/screens/customer/item/ItemDetails'
 import { canRaise, useRangeFree } from '@/screens/customer/item/range-free'
-import { AsyncValueView } from '@/ui/AsyncValueView'
 import { BadgedIconButton } from '@/ui/BadgedIconButton'
-import { headerTitleRoom } from '@/ui/header-title-room'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { headerTitleRoom } from '@/ui/layout/header-title-room'
 import { Button, fontSize, fontWeight, space, useAppTheme } from '@/ui/theme'
 
 /** One catalogue item: prices, availability, reviews, and the quantity to add. */

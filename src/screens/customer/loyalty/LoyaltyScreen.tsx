@@ -10,11 +10,11 @@ import type { LoyaltyStatus, LoyaltyTier } from '@/core/records'
 import { useLoyaltyQuery } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { nextTier, tierProgress } from '@/screens/customer/loyalty/loyalty-rules'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { buildSectionHeader } from '@/ui/SectionHeader'
+import { useTween } from '@/ui/charts/tween'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { buildSectionHeader } from '@/ui/layout/SectionHeader'
 import { StatusPill } from '@/ui/StatusPill'
 import { Button, Card, fontSize, fontWeight, radius, space, withOpacity } from '@/ui/theme'
-import { useTween } from '@/ui/tween'
 
 /** The customer's loyalty tier, the way to the next one, and the referral code. */
 export function LoyaltyScreen() {

@@ -10,9 +10,9 @@ import type { Booking, BookingItem } from '@/core/records'
 import { useMyBookingQuery, useSendReviewsMutation } from '@/core/state/queries'
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { everyItemSent, isRated, reviewsToSend } from '@/screens/customer/review/review-rules'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { ItemThumbnail } from '@/ui/ItemThumbnail'
-import { StarRatingInput } from '@/ui/StarRatingInput'
+import { ItemThumbnail } from '@/ui/catalogue/ItemThumbnail'
+import { StarRatingInput } from '@/ui/catalogue/StarRatingInput'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
 import { Button, Card, fontWeight, space, TextInput, useAppTheme } from '@/ui/theme'
 
 export interface RateGearScreenProps {

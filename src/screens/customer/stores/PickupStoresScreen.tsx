@@ -8,7 +8,7 @@ import { translate } from '@/core/i18n'
 import type { Branch } from '@/core/records'
 import { useStoresQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { AsyncListView } from '@/ui/AsyncListView'
+import { AsyncListView } from '@/ui/feedback/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
 import { Button, Card, fontSize, fontWeight, shades, space } from '@/ui/theme'
 

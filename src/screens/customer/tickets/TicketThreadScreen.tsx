@@ -20,7 +20,7 @@ import {
   showsComposer,
   ticketStatuses,
 } from '@/screens/customer/tickets/ticket-rules'
-import { AsyncValueView } from '@/ui/AsyncValueView'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
 import { StatusChip } from '@/ui/StatusChip'
 import {
   Button,

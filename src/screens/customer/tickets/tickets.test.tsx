@@ -9,8 +9,8 @@ import { TicketThreadScreen } from '@/screens/customer/tickets/TicketThreadScree
 import { answerRequests, recordSnacks } from '@/test/answer-requests'
 import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fake-api'
 import { renderWithProviders } from '@/test/render'
-import { DialogHost } from '@/ui/DialogHost'
-import { formDialogChannel, type FormDialogRequest } from '@/ui/form-dialog'
+import { DialogHost } from '@/ui/feedback/DialogHost'
+import { formDialogChannel, type FormDialogRequest } from '@/ui/feedback/form-dialog'
 
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 

@@ -11,7 +11,7 @@ import { Voucher } from '@/core/records'
 import { useBasketActions } from '@/core/state/basket-actions'
 import { useVouchersQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { AsyncListView } from '@/ui/AsyncListView'
+import { AsyncListView } from '@/ui/feedback/AsyncListView'
 import { StatusPill } from '@/ui/StatusPill'
 import { Button, Card, fontSize, fontWeight, space } from '@/ui/theme'
 

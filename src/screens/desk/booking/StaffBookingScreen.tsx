@@ -8,20 +8,20 @@ import { keyLabel, translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { useOpenPath } from '@/core/platform/navigation'
 import { type BackOfficeSection, type Booking, SignedInUser } from '@/core/records'
+import { bookingRules } from '@/core/rules/booking-rules'
 import { useCounterBookingQuery, useShopSettingsQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
-import { bookingRules } from '@/screens/customer/booking/booking-rules'
 import { useStaffBookingActions } from '@/screens/desk/booking/staff-booking-actions'
 import {
   mainButtons,
   type StaffAction,
   staffActions,
 } from '@/screens/desk/booking/staff-booking-rules'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { BookingDetailSections } from '@/ui/BookingDetailSections'
+import { BookingDetailSections } from '@/ui/booking/BookingDetailSections'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
 import type { IconName } from '@/ui/icons'
-import { SectionCard } from '@/ui/SectionCard'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { StatusChip } from '@/ui/StatusChip'
 import { StatusPill } from '@/ui/StatusPill'
 import {

@@ -15,9 +15,9 @@ import {
   useVerifyIdInPersonMutation,
   useWaiveChargesMutation,
 } from '@/core/state/queries'
-import { askRefundConfirmation } from '@/screens/desk/booking/refund-confirmation'
-import { showFormDialog } from '@/ui/form-dialog'
-import { paymentDeclined, showPaymentSheet, useExtensionPayment } from '@/ui/payment-sheet'
+import { showFormDialog } from '@/ui/feedback/form-dialog'
+import { paymentDeclined, showPaymentSheet, useExtensionPayment } from '@/ui/payment/payment-sheet'
+import { askRefundConfirmation } from '@/ui/payment/refund-confirmation'
 
 export function noShowMessage(booking: Booking, cancelFeePct: number): string {
   return translate(

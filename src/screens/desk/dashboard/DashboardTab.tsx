@@ -19,7 +19,6 @@ import { SignedInUser, type BackOfficeSection, type OverviewReport } from '@/cor
 import { useOverviewQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
-import { NotificationsBell } from '@/screens/account/notifications/NotificationsBell'
 import {
   dashboardPeriod,
   daysOfKey,
@@ -32,17 +31,18 @@ import {
 } from '@/screens/desk/dashboard/dashboard-rules'
 import { LiveActivityCard } from '@/screens/desk/dashboard/LiveActivityCard'
 import { LiveRefresh } from '@/screens/desk/dashboard/use-live-refresh'
-import { AnimatedChart } from '@/ui/AnimatedChart'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
+import { AnimatedChart } from '@/ui/charts/AnimatedChart'
+import { LivePill } from '@/ui/charts/LivePill'
+import { PercentBars } from '@/ui/charts/PercentBars'
+import { SummaryTile } from '@/ui/charts/SummaryTile'
+import { SummaryTiles } from '@/ui/charts/SummaryTiles'
 import { CountFilterChip } from '@/ui/CountFilterChip'
-import { LivePill } from '@/ui/LivePill'
-import { PercentBars } from '@/ui/PercentBars'
-import { SectionCard } from '@/ui/SectionCard'
-import { SectionHeader } from '@/ui/SectionHeader'
-import { SummaryTile } from '@/ui/SummaryTile'
-import { SummaryTiles } from '@/ui/SummaryTiles'
-import { TabAppBar } from '@/ui/TabAppBar'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { ChoiceChipRow } from '@/ui/form/ChoiceChipRow'
+import { NotificationsBell } from '@/ui/layout/NotificationsBell'
+import { SectionCard } from '@/ui/layout/SectionCard'
+import { SectionHeader } from '@/ui/layout/SectionHeader'
+import { TabAppBar } from '@/ui/layout/TabAppBar'
 import {
   Button,
   categoryColor,

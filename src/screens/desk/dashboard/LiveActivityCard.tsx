@@ -4,7 +4,7 @@ import { Icon, Text, useTheme } from 'react-native-paper'
 import { formatTime } from '@/core/format'
 import { translate } from '@/core/i18n'
 import { useNotificationsQuery } from '@/core/state/queries'
-import { SectionCard } from '@/ui/SectionCard'
+import { SectionCard } from '@/ui/layout/SectionCard'
 import { fontWeight, space } from '@/ui/theme'
 
 const shown = 6

@@ -24,16 +24,16 @@ import {
   suggestionsFor,
   unitOptionLabel,
 } from '@/screens/desk/pickup/pickup-rules'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { CheckboxRow } from '@/ui/CheckboxRow'
-import { PhotoStrip } from '@/ui/PhotoStrip'
-import { SectionCard } from '@/ui/SectionCard'
-import { buildSectionHeader } from '@/ui/SectionHeader'
-import { SelectField } from '@/ui/SelectField'
-import { SignaturePad } from '@/ui/SignaturePad'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { PhotoStrip } from '@/ui/fleet/PhotoStrip'
+import { UnitGradeChips } from '@/ui/fleet/UnitGradeChips'
+import { CheckboxRow } from '@/ui/form/CheckboxRow'
+import { SelectField } from '@/ui/form/SelectField'
+import { SignaturePad } from '@/ui/form/SignaturePad'
+import { SectionCard } from '@/ui/layout/SectionCard'
+import { buildSectionHeader } from '@/ui/layout/SectionHeader'
 import { StatusChip } from '@/ui/StatusChip'
 import { Button, fontWeight, space, TextInput, useAppTheme } from '@/ui/theme'
-import { UnitGradeChips } from '@/ui/UnitGradeChips'
 
 export interface CounterPickupScreenProps {
   bookingId: number

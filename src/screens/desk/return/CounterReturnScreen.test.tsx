@@ -17,7 +17,7 @@ import { renderWithProviders } from '@/test/render'
 jest.mock('expo-router', () => jest.requireActual('@/test/router-mock'))
 
 // The total's count-up runs past the test's end; its own tests live with the component.
-jest.mock('@/ui/CountUpNumber', () => ({
+jest.mock('@/ui/charts/CountUpNumber', () => ({
   CountUpNumber: ({ amount }: { amount: number }) => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native')
     const { formatMoney } = jest.requireActual<typeof import('@/core/format')>('@/core/format')

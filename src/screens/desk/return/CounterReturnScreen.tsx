@@ -23,13 +23,13 @@ import {
 import { bumpRefreshTick } from '@/core/state/refresh-tick'
 import { returnedUnits, returnItems } from '@/screens/desk/return/return-rules'
 import { Charges, ResultDialog } from '@/screens/desk/return/ReturnCharges'
-import { AsyncValueView } from '@/ui/AsyncValueView'
-import { PhotoStrip } from '@/ui/PhotoStrip'
-import { SectionCard } from '@/ui/SectionCard'
-import { buildSectionHeader } from '@/ui/SectionHeader'
-import { SwitchRow } from '@/ui/SwitchRow'
+import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
+import { PhotoStrip } from '@/ui/fleet/PhotoStrip'
+import { UnitGradeChips } from '@/ui/fleet/UnitGradeChips'
+import { SwitchRow } from '@/ui/form/SwitchRow'
+import { SectionCard } from '@/ui/layout/SectionCard'
+import { buildSectionHeader } from '@/ui/layout/SectionHeader'
 import { Button, fontSize, fontWeight, space, TextInput, useAppTheme } from '@/ui/theme'
-import { UnitGradeChips } from '@/ui/UnitGradeChips'
 
 export interface CounterReturnScreenProps {
   bookingId: number

@@ -5,8 +5,8 @@ import { formatMoney } from '@/core/format'
 import { translate } from '@/core/i18n'
 import type { Booking, ReturnPreview } from '@/core/records'
 import { returnOutcome } from '@/screens/desk/return/return-rules'
-import { CountUpNumber } from '@/ui/CountUpNumber'
-import { LabelValueRow } from '@/ui/LabelValueRow'
+import { CountUpNumber } from '@/ui/charts/CountUpNumber'
+import { LabelValueRow } from '@/ui/layout/LabelValueRow'
 import { Button, Dialog, fontWeight, space, useAppTheme } from '@/ui/theme'
 
 /** The rows of a charges preview: fees, their total, the deposit and what goes back or is owed. */

@@ -9,7 +9,7 @@ import { FakeFailure, never, storeWithFakeApi, type FakeRoutes } from '@/test/fa
 import { renderWithProviders } from '@/test/render'
 
 // The count cards' count-up runs past the test's end; its own tests live with the card.
-jest.mock('@/ui/AnimatedBar', () => ({
+jest.mock('@/ui/charts/AnimatedBar', () => ({
   AnimatedBar: ({ label, count }: { label: string; count: number }) => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native')
     return <Text>{`${label}: ${count}`}</Text>

@@ -4,7 +4,7 @@ import { HelperText, Portal } from 'react-native-paper'
 
 import { currencySymbol, typedNumberError } from '@/core/format'
 import { translate } from '@/core/i18n'
-import { CheckboxRow } from '@/ui/CheckboxRow'
+import { CheckboxRow } from '@/ui/form/CheckboxRow'
 import { Button, Dialog, space, TextInput } from '@/ui/theme'
 
 /** Asks for the cost and the work done; "Complete" waits for the final function check. */

@@ -1,6 +1,0 @@
-import { EmptyStateView, type EmptyStateViewProps } from '@/ui/EmptyStateView'
-
-/** The empty state of a list: the same component as `EmptyStateView`. */
-export function EmptyListView(props: EmptyStateViewProps) {
-  return <EmptyStateView {...props} />
-}
