@@ -24,6 +24,7 @@ import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { EmptyStateView } from '@/ui/EmptyStateView'
 import { ErrorView } from '@/ui/ErrorView'
 import { ItemCard } from '@/ui/ItemCard'
+import { useRevealCount } from '@/ui/ItemList'
 import { RentalPeriodRow } from '@/ui/RentalPeriodRow'
 import { SearchField } from '@/ui/SearchField'
 import { SkeletonBox } from '@/ui/SkeletonBox'
@@ -224,6 +225,7 @@ interface ItemsSectionProps {
 
 function ItemsSection({ items, onlyFree, onRetry, onClearFilters, renderItem }: ItemsSectionProps) {
   const outcome = useAsyncOutcome(items)
+  const revealed = useRevealCount(outcome.kind === 'data' ? outcome.value.length : 0)
   if (outcome.kind === 'loading') {
     return (
       <View style={styles.skeletons} testID="items-loading">
@@ -257,7 +259,7 @@ function ItemsSection({ items, onlyFree, onRetry, onClearFilters, renderItem }: 
   }
   return (
     <View style={styles.grid}>
-      {outcome.value.map((item) => (
+      {outcome.value.slice(0, revealed).map((item) => (
         <View key={item.id} style={styles.cell}>
           {renderItem(item)}
         </View>
