@@ -80,3 +80,16 @@ export function useRevealCount(total: number, first = firstReveal): number {
   }, [count, total])
   return Math.min(count, total)
 }
+
+/** The entries of a list that is not virtualised, drawn a screenful first (`useRevealCount`). */
+export function RevealedItems<T>({
+  items,
+  render,
+}: {
+  items: readonly T[]
+  /** Each entry with its key. */
+  render: (item: T) => ReactElement
+}) {
+  const count = useRevealCount(items.length)
+  return <>{items.slice(0, count).map(render)}</>
+}

@@ -13,6 +13,7 @@ import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouritesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { AsyncListView } from '@/ui/AsyncListView'
+import { RevealedItems } from '@/ui/ItemList'
 import { ItemThumbnail } from '@/ui/ItemThumbnail'
 import { RatingSummary } from '@/ui/RatingSummary'
 import { TabAppBar } from '@/ui/TabAppBar'
@@ -51,15 +52,18 @@ export function SavedItemsTab() {
         onRefresh={onRefresh}
         itemBuilder={(items) => (
           <View style={styles.list} testID="saved-list">
-            {items.map((item) => (
-              <SavedItemCard
-                key={item.id}
-                item={item}
-                onOpen={() => void openPath(paths.item(item.id))}
-                onAdd={() => add(item)}
-                onRemove={() => void remove(item)}
-              />
-            ))}
+            <RevealedItems
+              items={items}
+              render={(item) => (
+                <SavedItemCard
+                  key={item.id}
+                  item={item}
+                  onOpen={() => void openPath(paths.item(item.id))}
+                  onAdd={() => add(item)}
+                  onRemove={() => void remove(item)}
+                />
+              )}
+            />
           </View>
         )}
       />

@@ -17,6 +17,7 @@ import { type TaskKind, taskSections, greetingName } from '@/screens/desk/today/
 import { AnimatedBar } from '@/ui/AnimatedBar'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { BookingCard } from '@/ui/BookingCard'
+import { RevealedItems } from '@/ui/ItemList'
 import { buildSectionHeader } from '@/ui/SectionHeader'
 import { TabAppBar } from '@/ui/TabAppBar'
 import { Button, readableOn, shades, useAppTheme } from '@/ui/theme'
@@ -92,9 +93,12 @@ function TodayBody({ lists }: { lists: CounterToday }) {
             </Text>
           ) : (
             <View style={styles.cards}>
-              {section.bookings.map((booking) => (
-                <TaskCard key={booking.id} booking={booking} kind={section.kind} />
-              ))}
+              <RevealedItems
+                items={section.bookings}
+                render={(booking) => (
+                  <TaskCard key={booking.id} booking={booking} kind={section.kind} />
+                )}
+              />
             </View>
           )}
         </View>

@@ -19,6 +19,7 @@ import { workKindOptions } from '@/screens/desk/fleet/fleet-rules'
 import { AsyncValueView } from '@/ui/AsyncValueView'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
 import { showFormDialog } from '@/ui/form-dialog'
+import { RevealedItems } from '@/ui/ItemList'
 import { MaintenanceTicketRow } from '@/ui/MaintenanceTicketRow'
 import { TabAppBar } from '@/ui/TabAppBar'
 
@@ -67,13 +68,16 @@ export function WorkshopTab() {
                 contentContainerStyle={styles.list}
                 refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
               >
-                {shown.items.map((ticket) => (
-                  <MaintenanceTicketRow
-                    key={ticket.id}
-                    ticket={ticket}
-                    onTap={() => void openPath(paths.workshopTicket(ticket.id))}
-                  />
-                ))}
+                <RevealedItems
+                  items={shown.items}
+                  render={(ticket) => (
+                    <MaintenanceTicketRow
+                      key={ticket.id}
+                      ticket={ticket}
+                      onTap={() => void openPath(paths.workshopTicket(ticket.id))}
+                    />
+                  )}
+                />
               </ScrollView>
             )
           }
