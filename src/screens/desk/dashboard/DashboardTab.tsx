@@ -1,5 +1,5 @@
 import { useStore } from 'jotai'
-import { useState } from 'react'
+import { startTransition, useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { Appbar } from 'react-native-paper'
 import { DatePickerModal, en, id, registerTranslation } from 'react-native-paper-dates'
@@ -70,10 +70,13 @@ export function DashboardTab({ now = () => new Date() }: DashboardTabProps) {
           wrap
           options={periodOptions(custom)}
           selected={selectedPeriodKey(days, custom)}
-          onSelect={(key) => {
-            setCustom(null)
-            setDays(daysOfKey(key))
-          }}
+          // A new period redraws the whole body: a transition keeps the tap's own frame short.
+          onSelect={(key) =>
+            startTransition(() => {
+              setCustom(null)
+              setDays(daysOfKey(key))
+            })
+          }
           trailing={
             <Button
               icon="calendar-range"
