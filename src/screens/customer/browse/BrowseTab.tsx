@@ -1,6 +1,13 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native'
 import { Icon, IconButton } from 'react-native-paper'
 
 import { showSnack } from '@/core/feedback'
@@ -268,6 +275,12 @@ function ItemsSection({ items, onlyFree, onRetry, onClearFilters, renderItem }: 
   )
 }
 
+// On the web the browser skips drawing the cards out of view, so showing the tab paints only the
+// cards on the screen; 'auto' keeps each card's last size, so the scroll height stays right.
+const offscreenSkipped = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 280px' } : {}
+) as ViewStyle
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   controls: { paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
@@ -280,5 +293,5 @@ const styles = StyleSheet.create({
   errorBox: { height: 300 },
   emptyBox: { height: 320 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
-  cell: { width: '50%', padding: 6 },
+  cell: { width: '50%', padding: 6, ...offscreenSkipped },
 })
