@@ -11,7 +11,6 @@ import { screenDefaults } from '@/core/state/screen-defaults'
 import { AsyncListView } from '@/ui/AsyncListView'
 import { BookingCard } from '@/ui/BookingCard'
 import { ChoiceChipRow } from '@/ui/ChoiceChipRow'
-import { RevealedItems } from '@/ui/ItemList'
 import { NextStepCard } from '@/ui/NextStepCard'
 import { TabAppBar } from '@/ui/TabAppBar'
 
@@ -67,16 +66,13 @@ export function MyRentalsTab() {
           onRetry={() => bumpRefreshTick(store)}
           itemBuilder={(items) => (
             <View style={styles.list}>
-              <RevealedItems
-                items={items}
-                render={(booking) => (
-                  <BookingCard
-                    key={booking.id}
-                    booking={booking}
-                    onTap={() => void openPath(paths.booking(booking.id))}
-                  />
-                )}
-              />
+              {items.map((booking) => (
+                <BookingCard
+                  key={booking.id}
+                  booking={booking}
+                  onTap={() => void openPath(paths.booking(booking.id))}
+                />
+              ))}
             </View>
           )}
         />
