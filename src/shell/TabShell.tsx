@@ -1,7 +1,9 @@
+import { useIsFetching } from '@tanstack/react-query'
 import { useStore } from 'jotai'
 import {
   memo,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -129,8 +131,50 @@ export function TabShell({ tabs, testID }: { tabs: readonly ShellTab[]; testID?:
 }
 
 /**
+ * How a page mounted hidden is kept on the web: laid out but not drawn at first, then drawn once
+ * under the shown page, so its styles are settled, and then skipped. Its first show then only
+ * paints it, rather than laying the whole page out and restyling it (and running every
+ * `onLayout` in it) in the frame of the tap.
+ */
+type HiddenStage = 'laying' | 'settling' | 'skipped'
+
+/** A page mounted hidden stays laid out until no query has been loading for this long. */
+const quietForMs = 600
+/** ... and at most this long, should some query keep loading. */
+const layOutAtMostMs = 8000
+
+function useHiddenStage(mounted: boolean): [HiddenStage, () => void] {
+  const [stage, setStage] = useState<HiddenStage>(Platform.OS === 'web' ? 'laying' : 'skipped')
+  useEffect(() => {
+    if (!mounted || stage !== 'settling') return
+    // 'settling' lasts until the frame after it has been drawn.
+    let frame = 0
+    const timer = setTimeout(() => (frame = requestAnimationFrame(() => setStage('skipped'))))
+    return () => {
+      clearTimeout(timer)
+      cancelAnimationFrame(frame)
+    }
+  }, [mounted, stage])
+  const settle = useCallback(() => startTransition(() => setStage('settling')), [])
+  return [stage, settle]
+}
+
+/** Calls `onQuiet` once the page's first data has arrived: no query loading for a while. */
+function QuietWatch({ onQuiet }: { onQuiet: () => void }): null {
+  const fetching = useIsFetching()
+  const [since] = useState(() => Date.now())
+  useEffect(() => {
+    const left = since + layOutAtMostMs - Date.now()
+    const timer = setTimeout(onQuiet, fetching > 0 ? Math.max(left, 0) : Math.min(quietForMs, left))
+    return () => clearTimeout(timer)
+  }, [fetching, since, onQuiet])
+  return null
+}
+
+/**
  * One tab page, empty until `mounted`. A switch changes only `shown`, and the page's element is
- * kept, so the page itself does not render again: only what reads `useTabShown` does.
+ * kept, so the page itself does not render again: only what reads `useTabShown` does. The shown
+ * page lies over the hidden ones, so they never take its touches.
  */
 const TabPage = memo(function TabPage({
   page: Page,
@@ -141,37 +185,44 @@ const TabPage = memo(function TabPage({
   shown: boolean
   mounted: boolean
 }) {
+  const theme = useAppTheme()
   const [source] = useState(() => shownSource(shown))
   useLayoutEffect(() => source.set(shown), [source, shown])
   const content = useMemo(() => (mounted ? <Page /> : null), [Page, mounted])
+  const [stage, settle] = useHiddenStage(mounted)
   return (
     <View
-      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      style={[
+        StyleSheet.absoluteFill,
+        Platform.OS === 'web' && { backgroundColor: theme.colors.background },
+        shown ? styles.shown : stage === 'settling' ? null : styles[stage],
+      ]}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       <TabShownContext.Provider value={source}>{content}</TabShownContext.Provider>
+      {mounted && stage === 'laying' ? <QuietWatch onQuiet={settle} /> : null}
     </View>
   )
 })
 
 /**
- * A hidden page's style. On the web the browser skips its content but keeps its styles and layout,
- * so showing it again only paints it, rather than laying the whole page out anew (and firing
- * every `onLayout` in it). Its empty box lies over the shown page, so it lets touches through.
+ * A hidden page's style once settled. On the web the browser skips its content but keeps its
+ * styles and layout, so showing it again only paints it.
  */
-function hiddenPage(): ViewStyle {
+function skippedPage(): ViewStyle {
   if (Platform.OS !== 'web') return { display: 'none' }
   // A browser without it still hides the page, at the cost of restyling it on each switch.
   const skips = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden')
-  const web = skips
-    ? { contentVisibility: 'hidden', pointerEvents: 'none' }
-    : { visibility: 'hidden' }
-  return web as unknown as ViewStyle
+  return (skips
+    ? { contentVisibility: 'hidden' }
+    : { visibility: 'hidden' }) as unknown as ViewStyle
 }
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   pages: { flex: 1 },
-  hidden: hiddenPage(),
+  shown: { zIndex: 1 },
+  skipped: skippedPage(),
+  laying: { visibility: 'hidden' } as unknown as ViewStyle,
 })

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react'
+import { startTransition, useCallback, useEffect, useState, type ReactElement } from 'react'
 import {
   FlatList,
   StyleSheet,
@@ -64,3 +64,32 @@ export function ItemList<T>({
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
 })
+
+/** How many entries a growing list draws in its first pass: about a screenful. */
+const firstReveal = 4
+
+/**
+ * How many of `total` entries to draw for a list that is not virtualised: a screenful at first,
+ * then twice as many on each later pass, each in a transition, so the first answer of a long
+ * list draws its top at once and the rest without one long task. Once grown it stays grown.
+ */
+export function useRevealCount(total: number, first = firstReveal): number {
+  const [count, setCount] = useState(first)
+  useEffect(() => {
+    if (count < total) startTransition(() => setCount((n) => n * 2))
+  }, [count, total])
+  return Math.min(count, total)
+}
+
+/** The entries of a list that is not virtualised, drawn a screenful first (`useRevealCount`). */
+export function RevealedItems<T>({
+  items,
+  render,
+}: {
+  items: readonly T[]
+  /** Each entry with its key. */
+  render: (item: T) => ReactElement
+}) {
+  const count = useRevealCount(items.length)
+  return <>{items.slice(0, count).map(render)}</>
+}

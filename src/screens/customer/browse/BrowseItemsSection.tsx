@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { translate } from '@/core/i18n'
 import type { Item } from '@/core/records'
 import type { useCatalogueItemsQuery } from '@/core/state/queries'
+import { useRevealCount } from '@/ui/catalogue/ItemList'
 import { useAsyncOutcome } from '@/ui/feedback/async-result'
 import { EmptyStateView } from '@/ui/feedback/EmptyStateView'
 import { ErrorView } from '@/ui/feedback/ErrorView'
@@ -27,6 +28,7 @@ export function ItemsSection({
   renderItem,
 }: ItemsSectionProps) {
   const outcome = useAsyncOutcome(items)
+  const revealed = useRevealCount(outcome.kind === 'data' ? outcome.value.length : 0)
   if (outcome.kind === 'loading') {
     return (
       <View style={styles.skeletons} testID="items-loading">
@@ -60,7 +62,7 @@ export function ItemsSection({
   }
   return (
     <View style={styles.grid}>
-      {outcome.value.map((item) => (
+      {outcome.value.slice(0, revealed).map((item) => (
         <View key={item.id} style={styles.cell}>
           {renderItem(item)}
         </View>
@@ -69,10 +71,16 @@ export function ItemsSection({
   )
 }
 
+// On the web the browser skips drawing the cards out of view, so showing the tab paints only the
+// cards on the screen; 'auto' keeps each card's last size, so the scroll height stays right.
+const offscreenSkipped = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 280px' } : {}
+) as ViewStyle
+
 const styles = StyleSheet.create({
   skeletons: { padding: space.md, gap: space.md },
   errorBox: { height: 300 },
   emptyBox: { height: 320 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: space.xsPlus },
-  cell: { width: '50%', padding: space.xsPlus },
+  cell: { width: '50%', padding: space.xsPlus, ...offscreenSkipped },
 })

@@ -12,6 +12,7 @@ import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouriteToggle } from '@/core/state/favourites'
 import { useFavouritesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
+import { RevealedItems } from '@/ui/catalogue/ItemList'
 import { ItemThumbnail } from '@/ui/catalogue/ItemThumbnail'
 import { RatingSummary } from '@/ui/catalogue/RatingSummary'
 import { AsyncListView } from '@/ui/feedback/AsyncListView'
@@ -44,15 +45,18 @@ export function SavedItemsTab() {
         onRefresh={onRefresh}
         itemBuilder={(items) => (
           <View style={styles.list} testID="saved-list">
-            {items.map((item) => (
-              <SavedItemCard
-                key={item.id}
-                item={item}
-                onOpen={() => void openPath(paths.item(item.id))}
-                onAdd={() => add(item)}
-                onRemove={() => void remove(item)}
-              />
-            ))}
+            <RevealedItems
+              items={items}
+              render={(item) => (
+                <SavedItemCard
+                  key={item.id}
+                  item={item}
+                  onOpen={() => void openPath(paths.item(item.id))}
+                  onAdd={() => add(item)}
+                  onRemove={() => void remove(item)}
+                />
+              )}
+            />
           </View>
         )}
       />

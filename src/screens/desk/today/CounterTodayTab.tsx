@@ -16,6 +16,7 @@ import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { currentUser } from '@/core/state/session'
 import { type TaskKind, taskSections, greetingName } from '@/screens/desk/today/today-rules'
 import { BookingCard } from '@/ui/booking/BookingCard'
+import { RevealedItems } from '@/ui/catalogue/ItemList'
 import { AnimatedBar } from '@/ui/charts/AnimatedBar'
 import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
 import { NotificationsBell } from '@/ui/layout/NotificationsBell'
@@ -94,9 +95,12 @@ function TodayBody({ lists }: { lists: CounterToday }) {
             </Text>
           ) : (
             <View style={styles.cards}>
-              {section.bookings.map((booking) => (
-                <TaskCard key={booking.id} booking={booking} kind={section.kind} />
-              ))}
+              <RevealedItems
+                items={section.bookings}
+                render={(booking) => (
+                  <TaskCard key={booking.id} booking={booking} kind={section.kind} />
+                )}
+              />
             </View>
           )}
         </View>

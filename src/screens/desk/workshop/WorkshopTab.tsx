@@ -24,6 +24,7 @@ import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
 import { screenDefaults } from '@/core/state/screen-defaults'
 import { currentUser } from '@/core/state/session'
 import { workKindOptions } from '@/screens/desk/fleet/fleet-rules'
+import { RevealedItems } from '@/ui/catalogue/ItemList'
 import { AsyncValueView } from '@/ui/feedback/AsyncValueView'
 import { showFormDialog } from '@/ui/feedback/form-dialog'
 import { MaintenanceTicketRow } from '@/ui/fleet/MaintenanceTicketRow'
@@ -77,13 +78,16 @@ export function WorkshopTab() {
                 contentContainerStyle={styles.list}
                 refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
               >
-                {shown.items.map((ticket) => (
-                  <MaintenanceTicketRow
-                    key={ticket.id}
-                    ticket={ticket}
-                    onTap={() => void openPath(paths.workshopTicket(ticket.id))}
-                  />
-                ))}
+                <RevealedItems
+                  items={shown.items}
+                  render={(ticket) => (
+                    <MaintenanceTicketRow
+                      key={ticket.id}
+                      ticket={ticket}
+                      onTap={() => void openPath(paths.workshopTicket(ticket.id))}
+                    />
+                  )}
+                />
               </ScrollView>
             )
           }
