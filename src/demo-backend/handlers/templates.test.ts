@@ -1,4 +1,4 @@
-import { expectContentRefusal } from '@/test/backend/content-refusal'
+import { contentRefusalCheck } from '@/test/backend/content-refusal'
 import { createTestBackend, type TestBackend } from '@/test/backend/test-backend'
 
 let api: TestBackend
@@ -6,13 +6,7 @@ beforeEach(async () => {
   api = await createTestBackend()
 })
 const store = () => api.storeFor('en')
-const expectRefusal = (
-  method: string,
-  path: string,
-  body: unknown,
-  status: number,
-  detail: string,
-) => expectContentRefusal(api, method, path, body, status, detail)
+const expectRefusal = contentRefusalCheck(() => api)
 
 describe('templates', () => {
   test('the Indonesian set translates the names that have an entry', async () => {

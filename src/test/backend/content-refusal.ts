@@ -30,3 +30,9 @@ export async function expectContentRefusal(
   })
   expect(contentSnapshot(api)).toBe(before)
 }
+
+/** `expectContentRefusal` bound to a test file's backend, which each test makes anew. */
+export function contentRefusalCheck(backend: () => TestBackend) {
+  return (method: string, path: string, body: unknown, status: number, detail: string) =>
+    expectContentRefusal(backend(), method, path, body, status, detail)
+}
