@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router'
-import { useAtomValue, useStore } from 'jotai'
-import { startTransition, useEffect, useRef, useState } from 'react'
+import { atom, useAtomValue, useStore } from 'jotai'
+import { memo, startTransition, useEffect, useRef, useState, type RefObject } from 'react'
 import {
   KeyboardAvoidingView,
   Platform,
@@ -16,7 +16,7 @@ import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
 import { goToPath, useOpenPath } from '@/core/platform/navigation'
 import { useBusinessProfileQuery } from '@/core/state/queries'
-import { sessionHolder, useSessionController } from '@/core/state/session'
+import { currentUser, sessionHolder, useSessionController } from '@/core/state/session'
 import { demoChips } from '@/screens/account/demo-chips'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { BrandMark } from '@/ui/BrandMark'
@@ -39,11 +39,25 @@ import {
   type AppTheme,
 } from '@/ui/theme'
 
+// Busy from the press until the page has gone: a signed-in user is sent home, and redrawing the
+// form enabled again on the way out would only lengthen the task that leaves it.
+const signInBusy = atom((get) => {
+  const session = get(sessionHolder)
+  return session.loading || session.user !== null
+})
+const signInError = atom((get) => get(sessionHolder).error)
+
 /** Sign-in with a user name or e-mail and a password, or with one tap on a demo account. */
 export function SignInScreen() {
+  return <SignInPage />
+}
+
+// Memo: the navigator renders its screens again on each change of its state, and this page has
+// nothing new to show for it.
+const SignInPage = memo(function SignInPage() {
   const theme = useAppTheme()
   const store = useStore()
-  const session = useAtomValue(sessionHolder)
+  const error = useAtomValue(signInError)
   const controller = useSessionController()
   const openPath = useOpenPath()
   const mounted = useMounted()
@@ -52,7 +66,7 @@ export function SignInScreen() {
   const [password, setPassword] = useState('')
   const [obscured, setObscured] = useState(true)
   const passwordField = useRef<NativeTextInput | null>(null)
-  const loading = session.loading
+  const loading = useAtomValue(signInBusy)
   const navigation = useNavigation()
 
   // Set after mount rather than in a layout effect: when a new language rebuilds the page, the
@@ -61,11 +75,12 @@ export function SignInScreen() {
     navigation.setOptions({ headerShown: false })
   }, [navigation])
 
+  const leaving = useRef(false)
+
   const submit = async (name: string, secret: string) => {
     const signedIn = await controller.signIn(name, secret)
     if (!mounted()) return
-    // In a transition: the home renders in slices rather than in one long task.
-    if (signedIn) startTransition(() => goToPath(paths.home()))
+    if (signedIn) leaving.current = true
     // Read from the store: the challenge arrived with the answer, after this render.
     else if (store.get(sessionHolder).pendingChallenge) void openPath(paths.twofa())
   }
@@ -76,6 +91,7 @@ export function SignInScreen() {
       testID="sign-in"
     >
       <HeaderGradient theme={theme} />
+      <HomeOnceSignedIn leaving={leaving} />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -136,13 +152,13 @@ export function SignInScreen() {
                 returnKeyType="done"
                 onSubmitEditing={() => void submit(username, password)}
               />
-              {session.error ? (
+              {error ? (
                 <HelperText
                   type="error"
                   visible
                   style={[styles.error, { color: textColorOn(theme, shades.red700) }]}
                 >
-                  {session.error}
+                  {error}
                 </HelperText>
               ) : null}
               <View style={styles.gap16} />
@@ -194,6 +210,20 @@ export function SignInScreen() {
       </KeyboardAvoidingView>
     </View>
   )
+})
+
+/**
+ * Goes home once the signed-in user has been drawn, not as soon as the answer is in: a route
+ * change renders at once, and one that came before the user would find nobody signed in and be
+ * sent back to a new sign-in page.
+ */
+function HomeOnceSignedIn({ leaving }: { leaving: RefObject<boolean> }): null {
+  const signedIn = useAtomValue(currentUser) !== null
+  useEffect(() => {
+    // In a transition: the home renders in slices where it can.
+    if (signedIn && leaving.current) startTransition(() => goToPath(paths.home()))
+  }, [signedIn, leaving])
+  return null
 }
 
 /** The brand colour running diagonally to 45 % darker, behind the whole page. */
