@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { useDeferredValue, useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { showSnack } from '@/core/feedback'
@@ -12,7 +12,7 @@ import { useBasketActions } from '@/core/state/basket-actions'
 import { useFavouriteIds, useFavouriteToggle } from '@/core/state/favourites'
 import { useBundlesQuery, useCatalogueItemsQuery, useCategoriesQuery } from '@/core/state/queries'
 import { bumpRefreshTick, useRefreshOnPull } from '@/core/state/refresh-tick'
-import { startFilters, sortLabel } from '@/screens/customer/browse/browse-filters'
+import { startFilters, sortLabel, type Filters } from '@/screens/customer/browse/browse-filters'
 import { ItemsSection } from '@/screens/customer/browse/BrowseItemsSection'
 import { SortMenu } from '@/screens/customer/browse/BrowseSortMenu'
 import { BundlesStrip } from '@/screens/customer/bundles/BundlesStrip'
@@ -29,7 +29,6 @@ import { brandMarkSize, space } from '@/ui/theme'
 
 /** The catalogue: search, dates, filters, bundles and the item grid. */
 export function BrowseTab() {
-  const store = useStore()
   const basket = useAtomValue(basketHolder)
   const inBasket = useAtomValue(basketTotalQuantity)
   const basketActions = useBasketActions()
@@ -39,32 +38,10 @@ export function BrowseTab() {
   // A new key empties the search box when the filters are cleared.
   const [searchBox, setSearchBox] = useState(0)
 
-  const categories = useCategoriesQuery()
-  const bundles = useBundlesQuery()
-  const items = useCatalogueItemsQuery({
-    category: filters.category,
-    search: filters.search,
-    sort: filters.sort,
-    start: basket.start,
-    end: basket.end,
-    onlyAvailable: filters.onlyFree,
-  })
-  const favouriteIds = useFavouriteIds()
-  const toggleFavourite = useFavouriteToggle()
-
   const clearFilters = () => {
     setFilters((current) => ({ ...current, search: '', category: '', onlyFree: false }))
     setSearchBox((n) => n + 1)
   }
-  const addToBasket = (item: Item) => {
-    basketActions.addItem(item.id)
-    showSnack(translate('{name} added to your basket', { name: item.name }))
-  }
-  const showBundles =
-    filters.search === '' &&
-    filters.category === '' &&
-    bundles.status === 'success' &&
-    bundles.data.length > 0
 
   return (
     <View style={styles.page}>
@@ -113,37 +90,100 @@ export function BrowseTab() {
             />
           </View>
         </View>
-        {categories.status === 'success' ? (
-          <ChoiceChipRow
-            options={[
-              ['', translate('All')],
-              ...categories.data.map((category) => [category.code, category.name] as const),
-            ]}
-            selected={filters.category}
-            onSelect={(category) => setFilters((current) => ({ ...current, category }))}
-            padding={styles.chips}
-          />
-        ) : (
-          <View style={styles.chipStandIn} />
-        )}
-        {showBundles ? <BundlesStrip bundles={bundles.data} /> : null}
-        <ItemsSection
-          items={items}
-          onlyFree={filters.onlyFree}
-          onRetry={() => bumpRefreshTick(store)}
+        <CategoryChips
+          selected={filters.category}
+          onSelect={(category) => setFilters((current) => ({ ...current, category }))}
+        />
+        <BundlesOffer shown={filters.search === '' && filters.category === ''} />
+        <CatalogueItems
+          filters={filters}
+          start={basket.start}
+          end={basket.end}
           onClearFilters={clearFilters}
-          renderItem={(item) => (
-            <ItemCard
-              item={item}
-              saved={favouriteIds.has(item.id)}
-              onTap={() => void openPath(paths.item(item.id))}
-              onToggleSave={() => void toggleFavourite(item, favouriteIds.has(item.id))}
-              onAdd={() => addToBasket(item)}
-            />
-          )}
         />
       </ScrollView>
     </View>
+  )
+}
+
+// Each answer is read by the part that shows it: an answer renders at once, in one task, and
+// should redraw that part, not the whole page above it. The cards it brings are drawn from a
+// deferred copy, in a pass that gives the thread back between cards.
+
+function CategoryChips({
+  selected,
+  onSelect,
+}: {
+  selected: string
+  onSelect: (category: string) => void
+}) {
+  const categories = useCategoriesQuery()
+  if (categories.status !== 'success') return <View style={styles.chipStandIn} />
+  return (
+    <ChoiceChipRow
+      options={[
+        ['', translate('All')],
+        ...categories.data.map((category) => [category.code, category.name] as const),
+      ]}
+      selected={selected}
+      onSelect={onSelect}
+      padding={styles.chips}
+    />
+  )
+}
+
+function BundlesOffer({ shown }: { shown: boolean }) {
+  const bundles = useDeferredValue(useBundlesQuery())
+  if (!shown || bundles.status !== 'success' || bundles.data.length === 0) return null
+  return <BundlesStrip bundles={bundles.data} />
+}
+
+function CatalogueItems({
+  filters,
+  start,
+  end,
+  onClearFilters,
+}: {
+  filters: Filters
+  start: Date
+  end: Date
+  onClearFilters: () => void
+}) {
+  const store = useStore()
+  const basketActions = useBasketActions()
+  const openPath = useOpenPath()
+  const items = useDeferredValue(
+    useCatalogueItemsQuery({
+      category: filters.category,
+      search: filters.search,
+      sort: filters.sort,
+      start,
+      end,
+      onlyAvailable: filters.onlyFree,
+    }),
+  )
+  const favouriteIds = useFavouriteIds()
+  const toggleFavourite = useFavouriteToggle()
+  const addToBasket = (item: Item) => {
+    basketActions.addItem(item.id)
+    showSnack(translate('{name} added to your basket', { name: item.name }))
+  }
+  return (
+    <ItemsSection
+      items={items}
+      onlyFree={filters.onlyFree}
+      onRetry={() => bumpRefreshTick(store)}
+      onClearFilters={onClearFilters}
+      renderItem={(item) => (
+        <ItemCard
+          item={item}
+          saved={favouriteIds.has(item.id)}
+          onTap={() => void openPath(paths.item(item.id))}
+          onToggleSave={() => void toggleFavourite(item, favouriteIds.has(item.id))}
+          onAdd={() => addToBasket(item)}
+        />
+      )}
+    />
   )
 }
 
