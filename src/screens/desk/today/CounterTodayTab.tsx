@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai'
+import { useDeferredValue } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
@@ -27,7 +28,9 @@ import { Button, fontWeight, readableOn, shades, space, useAppTheme } from '@/ui
 /** The counter's day: counts, then the overdue returns, pickups, returns and ID checks. */
 export function CounterTodayTab() {
   const store = useStore()
-  const today = useCounterTodayQuery()
+  // An answer renders at once, in one task; the day's cards are drawn from a deferred copy, in a
+  // pass that gives the thread back between cards.
+  const today = useDeferredValue(useCounterTodayQuery())
   const onRefresh = useRefreshOnPull()
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { useDeferredValue, useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { FAB, Text } from 'react-native-paper'
 
@@ -49,7 +49,9 @@ export function WorkshopTab() {
   const onRefresh = useRefreshOnPull()
   const user = useAtomValue(currentUser)
   const [stage, setStage] = useState<Code<WorkshopFilter>>(screenDefaults.WorkshopTab.stage)
-  const board = useWorkshopTicketsQuery(stage)
+  // An answer renders at once, in one task; the tickets are drawn from a deferred copy, in a
+  // pass that gives the thread back between cards.
+  const board = useDeferredValue(useWorkshopTicketsQuery(stage))
   const newTicket = useNewTicket()
   return (
     <View style={styles.page}>
