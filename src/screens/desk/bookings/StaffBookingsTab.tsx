@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { useDeferredValue, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Appbar, FAB } from 'react-native-paper'
 
@@ -29,7 +29,7 @@ export function StaffBookingsTab() {
   const user = useAtomValue(currentUser)
   const [status, setStatus] = useState<Code<BookingStatus>>(screenDefaults.StaffBookingsTab.status)
   const [search, setSearch] = useState<string>(screenDefaults.StaffBookingsTab.search)
-  const bookings = useCounterBookingsQuery(search, status)
+  const bookings = useFirstAnswerDeferred(useCounterBookingsQuery(search, status))
   const backOffice = user !== null && SignedInUser.canOpen(user, 'bookings')
 
   return (
@@ -102,3 +102,15 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: 90, gap: space.sm },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 })
+
+/**
+ * The result as it was until the first answer has been drawn in a deferred pass: an answer
+ * renders at once, in one task, and the first one brings every card on the screen. Later
+ * answers show as they come.
+ */
+function useFirstAnswerDeferred<T extends { data: unknown }>(result: T): T {
+  const [unanswered] = useState(result)
+  const answered = result.data !== undefined
+  const drawn = useDeferredValue(answered)
+  return answered && !drawn ? unanswered : result
+}
