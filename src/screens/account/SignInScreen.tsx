@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router'
-import { atom, useAtomValue, useStore } from 'jotai'
-import { memo, startTransition, useEffect, useRef, useState, type RefObject } from 'react'
+import { useAtomValue, useStore } from 'jotai'
+import { memo, useEffect, useRef, useState } from 'react'
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,10 +14,11 @@ import { Chip, HelperText, Text } from 'react-native-paper'
 import { useMounted } from '@/core/feedback'
 import { translate } from '@/core/i18n'
 import { paths } from '@/core/navigation/paths'
-import { goToPath, useOpenPath } from '@/core/platform/navigation'
+import { useOpenPath } from '@/core/platform/navigation'
 import { useBusinessProfileQuery } from '@/core/state/queries'
-import { currentUser, sessionHolder, useSessionController } from '@/core/state/session'
+import { sessionHolder, useSessionController } from '@/core/state/session'
 import { demoChips } from '@/screens/account/demo-chips'
+import { HomeOnceSignedIn, signInBusy, signInError } from '@/screens/account/HomeOnceSignedIn'
 import { decorativeFieldIcon } from '@/ui/a11y'
 import { BrandMark } from '@/ui/BrandMark'
 import { LanguagePills } from '@/ui/form/LanguagePills'
@@ -38,14 +39,6 @@ import {
   useAppTheme,
   type AppTheme,
 } from '@/ui/theme'
-
-// Busy from the press until the page has gone: a signed-in user is sent home, and redrawing the
-// form enabled again on the way out would only lengthen the task that leaves it.
-const signInBusy = atom((get) => {
-  const session = get(sessionHolder)
-  return session.loading || session.user !== null
-})
-const signInError = atom((get) => get(sessionHolder).error)
 
 /** Sign-in with a user name or e-mail and a password, or with one tap on a demo account. */
 export function SignInScreen() {
@@ -211,20 +204,6 @@ const SignInPage = memo(function SignInPage() {
     </View>
   )
 })
-
-/**
- * Goes home once the signed-in user has been drawn, not as soon as the answer is in: a route
- * change renders at once, and one that came before the user would find nobody signed in and be
- * sent back to a new sign-in page.
- */
-function HomeOnceSignedIn({ leaving }: { leaving: RefObject<boolean> }): null {
-  const signedIn = useAtomValue(currentUser) !== null
-  useEffect(() => {
-    // In a transition: the home renders in slices where it can.
-    if (signedIn && leaving.current) startTransition(() => goToPath(paths.home()))
-  }, [signedIn, leaving])
-  return null
-}
 
 /** The brand colour running diagonally to 45 % darker, behind the whole page. */
 function HeaderGradient({ theme }: { theme: AppTheme }) {
