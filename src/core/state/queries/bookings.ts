@@ -290,17 +290,11 @@ export function usePayMyBalanceMutation(options?: ActionOptions<void>) {
 export function useBookBasketMutation(options?: ActionOptions<Booking>) {
   const service = useAtomValue(customerServiceHolder)
   const store = useStore()
-  const bump = useBumpRefreshTick()
+  // The price or the free units moved since the quote: the refetch shows the new price to
+  // accept before another payment.
+  const refreshOnConflict = useRefreshOnConflict()
   return useAction(async (order: BasketOrder) => {
-    let booking: Booking
-    try {
-      booking = await service.createBooking(order)
-    } catch (error) {
-      // The price or the free units moved since the quote: fetch it again, so the basket
-      // shows the new price to accept before another payment.
-      if (failureStatus(error) === 409) bump()
-      throw error
-    }
+    const booking = await refreshOnConflict(service.createBooking(order))
     basketActions(store).reset()
     return booking
   }, options)
